@@ -1,0 +1,2 @@
+// Browsers have URL and replace-all; nothing to install.
+export {};

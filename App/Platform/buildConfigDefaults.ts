@@ -1,0 +1,65 @@
+// Build-time settings and their defaults. A build sets real values through its .env file
+// (react-native-config) or VITE_* variables in the browser build; hosts default to the
+// reserved .example domain so no build talks to someone else's host by accident, and keys
+// default to placeholders of the form the services expect.
+export const buildConfigDefaults = {
+  /** "prod" forces the Production environment; "dev" enables the developer tools. */
+  ENV: 'dev',
+  /** HTTP status with which the back end announces maintenance. */
+  SPA_STATUS_CODE: '503',
+  FLYBUY_APPTOKEN_ANDROID: 'flybuy-android-app-token',
+  FLYBUY_APPTOKEN_IOS: 'flybuy-ios-app-token',
+  SESSION_BUTTON_TOKEN: '',
+  CDP_URL: 'https://cdp.vorn.example/v1/batch',
+  APAY_MERCHANT_IDENTIFIER: 'merchant.example.vorn',
+  BRANCH_KEY: 'key_live_placeholder',
+  BRANCH_APP_DOMAIN: 'vorn.app.link.example',
+  BRANCH_APP_SUBDOMAIN: 'vorn',
+  BRANCH_LEGACY_DOMAIN: 'link.vorn.example',
+
+  // Hosts
+  APP_PROXY_URL: 'https://app.vorn.example',
+  APP_PROXY_DEV_URL: 'https://app-dev.vorn.example',
+  APP_STAGING_URL: 'https://app-staging.vorn.example',
+  WEB_PRODUCTION_URL: 'https://www.vorn.example',
+  WEB_DEVTEST_URL: 'https://devtest.vorn.example',
+  WEB_DEVELOPMENT_URL: 'https://dev.vorn.example',
+  WEB_STAGING_URL: 'https://staging.vorn.example',
+  WEB_SANDBOX_HOST_PATTERN: 'https://{sandbox}.sandbox.vorn.example',
+  WEB_SHARED_DEVELOPER_URL: 'https://dev10.sandbox.vorn.example',
+  PREVIEW_URL: 'https://preview.vorn.example',
+  PREVIEW_NONPROD_URL: 'https://preview-dev.vorn.example',
+  PREVIEW_STAGING_URL: 'https://preview-staging.vorn.example',
+  IMAGE_SERVER_URL: 'https://images.vorn.example',
+
+  // Service keys
+  CONTENT_KEY_PRODUCTION: '00000000-0000-4000-8000-000000000001',
+  CONTENT_KEY_DEVELOPMENT: '00000000-0000-4000-8000-000000000002',
+  CONTENT_KEY_DEVTEST: '00000000-0000-4000-8000-000000000003',
+  LOQATE_KEY_PRODUCTION: 'PR01-OD02-KE03-YY04',
+  LOQATE_KEY_DEVELOPMENT: 'DE01-VK02-EY03-YY04',
+  BAZAARVOICE_KEY_PRODUCTION: 'bvprod000000000000000000000000000000000000001',
+  BAZAARVOICE_KEY_DEVELOPMENT: 'bvdev0000000000000000000000000000000000000002',
+  PAYPAL_TOKEN_PRODUCTION: 'production_vornprod_0000000000000000',
+  PAYPAL_TOKEN_SANDBOX: 'sandbox_vornsbox_0000000000000000',
+
+  // Store listings opened by the forced-update screen
+  PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.vorn.android.vorn',
+  APP_STORE_URL: 'https://apps.apple.com/app/id0000000000',
+
+  // Public key (base64, Ed25519) that downloaded screen code must be signed with.
+  REMOTE_CODE_PUBLIC_KEY: '',
+};
+
+export type BuildSettings = typeof buildConfigDefaults;
+export type BuildSettingName = keyof BuildSettings;
+
+/** Fills every setting the build left unset with its default. */
+export function withDefaults(given: Partial<Record<string, string | undefined>>): BuildSettings {
+  const settings = { ...buildConfigDefaults };
+  for (const name of Object.keys(settings) as BuildSettingName[]) {
+    const value = given[name];
+    if (typeof value === 'string' && value !== '') settings[name] = value;
+  }
+  return settings;
+}

@@ -1,0 +1,101 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type BagLineItem = {
+  id?: string;
+  productId?: string;
+  quantity?: number;
+  isTip?: boolean;
+  [field: string]: unknown;
+};
+
+export type BagPersistentData = {
+  bagId?: string;
+  customerId?: string;
+  customerEmail?: string;
+  orderTotal: number;
+  subTotal: number;
+  productItems: BagLineItem[];
+  itemsMap: Record<string, BagLineItem>;
+  shipments: Record<string, unknown>;
+  couponItems: unknown[];
+  [field: string]: unknown;
+};
+
+export type BagState = {
+  persistentData: BagPersistentData;
+  fetching: boolean;
+  updating: boolean;
+};
+
+/** The empty bag: zero totals, no lines, no basket id. */
+export const INITIAL_REMOTE_DATA: BagPersistentData = {
+  bagId: undefined,
+  orderTotal: 0,
+  subTotal: 0,
+  productItems: [],
+  itemsMap: {},
+  shipments: {},
+  couponItems: [],
+};
+
+export const INITIAL_STATE: BagState = {
+  persistentData: INITIAL_REMOTE_DATA,
+  fetching: false,
+  updating: false,
+};
+
+type Callbacks = {
+  onSuccess?: (...args: unknown[]) => void;
+  onError?: (...args: unknown[]) => void;
+};
+
+const bagSlice = createSlice({
+  name: 'bag',
+  initialState: INITIAL_STATE,
+  reducers: {
+    bagFetchRequest(state, _action: PayloadAction<Record<string, unknown> | undefined>) {
+      state.fetching = true;
+    },
+    bagFetchSuccess(state, action: PayloadAction<BagPersistentData>) {
+      state.fetching = false;
+      state.persistentData = action.payload;
+    },
+    bagFetchFailure(state) {
+      state.fetching = false;
+    },
+    bagCreateSuccess(state, action: PayloadAction<{ bagId: string }>) {
+      state.persistentData.bagId = action.payload.bagId;
+    },
+    refreshBagId(_state, _action: PayloadAction<Callbacks>) {},
+    updateBagSuccess(state, action: PayloadAction<BagPersistentData>) {
+      state.updating = false;
+      state.persistentData = action.payload;
+    },
+    setBagAddressSuccess() {},
+    cleanBag() {
+      return { ...INITIAL_STATE, persistentData: { ...INITIAL_REMOTE_DATA } };
+    },
+  },
+});
+
+export const {
+  bagFetchRequest,
+  bagFetchSuccess,
+  bagFetchFailure,
+  bagCreateSuccess,
+  refreshBagId,
+  updateBagSuccess,
+  setBagAddressSuccess,
+  cleanBag,
+} = bagSlice.actions;
+
+export default bagSlice.reducer;
+
+export const BagSelectors = (part: BagState) => ({
+  getPersistentData: (): BagPersistentData => part.persistentData,
+  getBagId: (): string | undefined => part.persistentData.bagId,
+  getItemsCount: (): number =>
+    (part.persistentData.productItems ?? [])
+      .filter(line => !line.isTip)
+      .reduce((sum, line) => sum + (Number(line.quantity) || 0), 0),
+});

@@ -1,0 +1,124 @@
+import type { Reducer } from '@reduxjs/toolkit';
+import {
+  createMigrate,
+  persistReducer,
+  type MigrationManifest,
+  type PersistConfig,
+} from 'redux-persist';
+import { deviceStorage } from '../Platform/storage';
+import { INITIAL_REMOTE_DATA } from './bagSlice';
+import { SETTINGS_NOT_PERSISTED } from './settingsSlice';
+
+type Part = Record<string, unknown>;
+
+const isPlainObject = (value: unknown): value is Part =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const kindOf = (value: unknown): string =>
+  Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+
+// A stored field may replace a field of the initial state only when it has the same kind
+// (a list for a list, a record for a record ...). Fields whose initial value is empty take
+// whatever was stored.
+function fitsInitial(stored: unknown, initial: unknown): boolean {
+  if (initial === null || initial === undefined || stored === undefined) return true;
+  return kindOf(stored) === kindOf(initial);
+}
+
+/**
+ * Restores a part from its stored copy: every kept top-level field the copy holds replaces
+ * the current one (also a value set since start-up), fields the copy lacks keep their value.
+ * A copy that is not a record, or whose fields are not of the kind the part keeps there,
+ * is dropped whole so the part starts from its initial state.
+ */
+function restoreKeptFields(keep: (field: string) => boolean) {
+  return (inbound: unknown, _original: unknown, reduced: unknown): Part => {
+    const current = reduced as Part;
+    if (!isPlainObject(inbound)) return current;
+    const fields = Object.keys(inbound).filter(field => field !== '_persist' && keep(field));
+    if (!fields.every(field => fitsInitial(inbound[field], current[field]))) return current;
+    const restored: Part = { ...current };
+    for (const field of fields) restored[field] = inbound[field];
+    return restored;
+  };
+}
+
+const only = (fields: string[]) => (field: string) => fields.includes(field);
+const allBut = (fields: string[]) => (field: string) => !fields.includes(field);
+
+// redux-persist 6 hands the stored entry to the migrations as it was read.
+type StoredEntry = Part & { _persist?: unknown };
+
+const rootMigrations: MigrationManifest = {
+  // Store lists are fetched afresh: keep nothing of what an older entry held.
+  2: state => {
+    const entry = state as StoredEntry | undefined;
+    if (!entry || !isPlainObject(entry.store)) return state;
+    return {
+      ...entry,
+      store: { ...entry.store, prodStoresList: [], allStoresList: [] },
+    } as typeof state;
+  },
+};
+
+const bagMigrations: MigrationManifest = {
+  1: state =>
+    ({ ...(state as StoredEntry), persistentData: { ...INITIAL_REMOTE_DATA } }) as typeof state,
+};
+
+const favoritesMigrations: MigrationManifest = {
+  // Favorites saved before variants were kept cannot be shown; drop them.
+  1: state => {
+    const entry = state as StoredEntry;
+    const list = Array.isArray(entry.list) ? entry.list : [];
+    return {
+      ...entry,
+      list: list.filter(f => isPlainObject(f) && f.variants !== undefined),
+    } as typeof state;
+  },
+};
+
+// Under Jest redux-persist's restore timer would keep the process alive.
+const timeout = process.env.NODE_ENV === 'test' ? 0 : undefined;
+
+function entryConfig(
+  key: string,
+  kept: { whitelist?: string[]; blacklist?: string[] },
+  version?: number,
+  migrations?: MigrationManifest,
+): PersistConfig<unknown> {
+  const keep = kept.whitelist ? only(kept.whitelist) : allBut(kept.blacklist ?? []);
+  return {
+    key,
+    storage: deviceStorage,
+    timeout,
+    ...kept,
+    ...(version !== undefined ? { version } : {}),
+    ...(migrations ? { migrate: createMigrate(migrations, { debug: false }) } : {}),
+    stateReconciler: restoreKeptFields(keep) as PersistConfig<unknown>['stateReconciler'],
+  };
+}
+
+export const ROOT_PERSISTED_PARTS = ['user', 'paymentMethods', 'flybuy', 'appetize'];
+
+const entries = {
+  bag: () => entryConfig('bag', { whitelist: ['persistentData'] }, 1, bagMigrations),
+  store: () => entryConfig('store', { whitelist: ['favoriteStore', 'pickupStore'] }),
+  category: () => entryConfig('category', { whitelist: ['categories'] }),
+  product: () => entryConfig('product', { whitelist: ['searchHistory', 'viewedHistory'] }),
+  favorites: () => entryConfig('favorites', { whitelist: ['list'] }, 1, favoritesMigrations),
+  settings: () => entryConfig('settings', { blacklist: SETTINGS_NOT_PERSISTED }),
+};
+
+/** A part kept in an entry of its own (and so left out of the "root" entry). */
+export function persistPart<S>(entry: keyof typeof entries, reducer: Reducer<S>) {
+  return persistReducer(entries[entry]() as PersistConfig<S>, reducer);
+}
+
+/** The "root" entry: of the whole state it keeps only its four parts. */
+export function persistRoot<S>(reducer: Reducer<S>) {
+  return persistReducer(
+    entryConfig('root', { whitelist: ROOT_PERSISTED_PARTS }, 2, rootMigrations) as PersistConfig<S>,
+    reducer,
+  );
+}

@@ -1,0 +1,18 @@
+// The store that is current for modules that read state outside React and workers
+// (the environment table, the HTTP interceptors). The store module registers each store
+// it creates; there is one per process, and tests create a fresh one per case.
+type StateSource = { getState: () => unknown; dispatch: (action: { type: string }) => unknown };
+
+let current: StateSource | undefined;
+
+export function registerStore(store: StateSource): void {
+  current = store;
+}
+
+export function getCurrentState<T = unknown>(): T | undefined {
+  return current?.getState() as T | undefined;
+}
+
+export function dispatchToCurrentStore(action: { type: string }): void {
+  current?.dispatch(action);
+}

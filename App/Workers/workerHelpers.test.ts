@@ -1,0 +1,103 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { all, delay, put, takeLatest, takeLeading } from 'redux-saga/effects';
+import loading from '../State/loadingSlice';
+import { dynatraceLayer } from '../Platform/Dynatrace';
+import { failWorker, faultMessage, withLoadingJob } from './workerHelpers';
+
+const GO = 'test/go';
+
+function storeWith(root: () => Generator) {
+  const seen: UnknownAction[] = [];
+  const saga = createSagaMiddleware();
+  const store = configureStore({
+    reducer: { loading },
+    middleware: d =>
+      d({ thunk: false }).concat(
+        () => next => action => {
+          seen.push(action as UnknownAction);
+          return next(action);
+        },
+        saga,
+      ),
+  });
+  saga.run(root);
+  return { store, seen };
+}
+
+function* slowWorker(action: UnknownAction & { payload: { n: number } }) {
+  yield* withLoadingJob(GO, function* () {
+    yield delay(30);
+    yield put({ type: 'test/done', payload: action.payload.n });
+  });
+}
+
+const settle = () => new Promise(r => setTimeout(r, 80));
+
+describe('worker helpers and binding policies', () => {
+  it('finishes the loading job of a run that a newer action cancels', async () => {
+    const { store, seen } = storeWith(function* () {
+      yield all([takeLatest(GO, slowWorker)]);
+    });
+    store.dispatch({ type: GO, payload: { n: 1 } });
+    store.dispatch({ type: GO, payload: { n: 2 } });
+    // The cancelled run has already removed its entry; only the new run is listed.
+    expect(store.getState().loading).toEqual([GO]);
+    await settle();
+    expect(store.getState().loading).toEqual([]);
+    expect(seen.filter(a => a.type === 'test/done').map(a => a.payload)).toEqual([2]);
+  });
+
+  it('drops actions of a leading binding while its run is going', async () => {
+    const { store, seen } = storeWith(function* () {
+      yield all([takeLeading(GO, slowWorker)]);
+    });
+    store.dispatch({ type: GO, payload: { n: 1 } });
+    store.dispatch({ type: GO, payload: { n: 2 } });
+    await settle();
+    store.dispatch({ type: GO, payload: { n: 3 } });
+    await settle();
+    expect(seen.filter(a => a.type === 'test/done').map(a => a.payload)).toEqual([1, 3]);
+  });
+
+  it.each([
+    [
+      'the fault status message',
+      {
+        response: {
+          status: 400,
+          data: { fault: { message: 'm', arguments: { statusMessage: 'sm' } } },
+        },
+      },
+      'sm',
+      400,
+    ],
+    [
+      'the fault message',
+      { response: { status: 500, data: { fault: { message: 'm' } } } },
+      'm',
+      500,
+    ],
+    ['the fallback text without a fault', { message: 'Network Error' }, 'Try again', undefined],
+  ])('fails with %s and reports only with a status', async (_case, error, told, reported) => {
+    const onError = jest.fn();
+    const { store, seen } = storeWith(function* () {
+      yield* failWorker(error, {
+        report: 'getBagError',
+        action: { type: 'bag/bagFetchFailure' },
+        onError,
+        fallback: 'Try again',
+      });
+    });
+    expect(store).toBeDefined();
+    expect(seen.map(a => a.type)).toContain('bag/bagFetchFailure');
+    expect(onError).toHaveBeenCalledWith(told);
+    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual(
+      reported ? [['getBagError', reported, 'ios']] : [],
+    );
+  });
+
+  it('tells the caller the error itself when there is neither fault nor fallback', () => {
+    expect(faultMessage(new Error('x'))).toBeUndefined();
+  });
+});

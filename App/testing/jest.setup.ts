@@ -1,0 +1,45 @@
+import { sandboxServer } from './sandboxServer';
+import { resetPlatformFakes } from './platformFakes';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
+jest.mock('react-native-restart', () =>
+  require('react-native-restart/src/__mocks__/react-native-restart'),
+);
+require('react-native-gesture-handler/jestSetup');
+
+// Build-time settings: Jest has no .env, so every setting takes its default.
+jest.mock('react-native-config', () => ({ __esModule: true, default: {} }));
+
+jest.mock('react-native-keychain', () => require('./fakes/keychainFake'));
+jest.mock('react-native-default-preference', () => require('./fakes/defaultPreferenceFake'));
+jest.mock('react-native-bootsplash', () => ({
+  __esModule: true,
+  default: {
+    hide: jest.fn().mockResolvedValue(undefined),
+    isVisible: jest.fn().mockResolvedValue(false),
+  },
+}));
+jest.mock('react-native-orientation-locker', () => ({
+  __esModule: true,
+  default: { lockToPortrait: jest.fn(), unlockAllOrientations: jest.fn() },
+}));
+
+beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  sandboxServer.resetHandlers();
+  resetPlatformFakes();
+});
+afterAll(() => sandboxServer.close());

@@ -1,0 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetVendorLayers } from '../Platform/vendorLayer';
+import { resetMessaging } from '../Platform/messaging';
+import { geoPushStore } from '../Services/geoPushStore';
+
+// Every fake returns to its first answers between tests.
+export function resetPlatformFakes(): void {
+  // The in-memory storage clears at once, before the returned promise settles.
+  void AsyncStorage.clear();
+  resetVendorLayers();
+  resetMessaging();
+  geoPushStore.reset();
+  require('./fakes/keychainFake').__reset();
+  require('./fakes/defaultPreferenceFake').__reset();
+}

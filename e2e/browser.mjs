@@ -1,0 +1,44 @@
+// Starts Debian's Chromium (found on PATH, or CHROMIUM_PATH) under Playwright against the
+// browser build served on 127.0.0.1.
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { startServer } from '../scripts/serve.mjs';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .toString()
+    .trim();
+}
+
+export async function openApp() {
+  const server = await startServer(0);
+  const base = `http://127.0.0.1:${server.address().port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', error => pageErrors.push(error));
+  page.on('console', message => {
+    if (message.type() === 'error') console.log('[browser error]', message.text());
+  });
+  return {
+    base,
+    page,
+    pageErrors,
+    async close() {
+      await browser.close();
+      server.close();
+    },
+  };
+}

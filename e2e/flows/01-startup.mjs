@@ -1,0 +1,21 @@
+// A cold start: the app loads without page errors, shows its first screen and writes the
+// persisted entries to the browser's storage.
+import assert from 'node:assert/strict';
+
+const ENTRIES = ['root', 'bag', 'store', 'category', 'product', 'favorites', 'settings'];
+
+export default async function startup({ page, base, screenshot }) {
+  await page.goto(base);
+  await page.getByRole('heading', { name: 'Home' }).first().waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    keys => keys.every(k => window.localStorage.getItem(`persist:${k}`) !== null),
+    ENTRIES,
+    { timeout: 10000 },
+  );
+  const settings = JSON.parse(
+    await page.evaluate(() => window.localStorage.getItem('persist:settings')),
+  );
+  assert.equal(JSON.parse(settings.releaseEnvironment), 'Development');
+  assert.equal(settings.startupTime, undefined, 'the start time is not persisted');
+  await screenshot('startup');
+}

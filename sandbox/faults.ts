@@ -1,0 +1,12 @@
+import { HttpResponse } from 'msw';
+
+// Answers shaped like the commerce API's faults.
+export function fault(status: number, type: string, message = type, statusMessage?: string) {
+  return HttpResponse.json(
+    {
+      _v: '21.3',
+      fault: { type, message, ...(statusMessage ? { arguments: { statusMessage } } : {}) },
+    },
+    { status },
+  );
+}
