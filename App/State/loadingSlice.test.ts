@@ -1,6 +1,7 @@
 import reducer, { INITIAL_STATE, LoadingSelector, finishJob, startJob } from './loadingSlice';
 
-const run = (...actions: ReturnType<typeof startJob | typeof finishJob>[]) => actions.reduce(reducer, INITIAL_STATE);
+const run = (...actions: ReturnType<typeof startJob | typeof finishJob>[]) =>
+  actions.reduce(reducer, INITIAL_STATE);
 const single = 'product/getSingleProductRequest';
 
 describe('loading jobs', () => {
