@@ -29,6 +29,13 @@ export async function openApp() {
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', error => pageErrors.push(error));
+  // Every back end of the browser build is the sandbox: a request to one of its hosts that
+  // reached the network means the sandbox did not answer it.
+  page.on('requestfailed', request => {
+    if (new URL(request.url()).hostname.endsWith('.example')) {
+      pageErrors.push(new Error(`unanswered request ${request.method()} ${request.url()}`));
+    }
+  });
   page.on('console', message => {
     if (message.type() === 'error') console.log('[browser error]', message.text());
   });

@@ -1,35 +1,68 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { hideSplash } from '../Platform/splash';
-import { navigationRef } from './navigationRef';
+import SessionButton from '../Containers/DevSettingsScreen/SessionButton';
+import { useEmailOptIn } from '../Hooks/useEmailOptIn';
+import { useGlobalScreenSettings } from '../Hooks/useGlobalScreenSettings';
+import { useOnboarding } from '../Hooks/useOnboarding';
+import { useVersionCheck } from '../Hooks/useVersionCheck';
+import { trackScreen } from '../Services/Tracking/adobeScreenTracking';
+import { navigationRef, type AnyRouteParams } from './navigationRef';
+import { runReadyChain } from './readyChain';
+import RootStack from './RootStack';
+import { useNavigationLinking } from './useNavigationLinking';
 
-const Stack = createNativeStackNavigator();
-
-function HomeScreen(): React.JSX.Element {
-  return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header">Home</Text>
-    </View>
-  );
+/**
+ * Reports a screen view when the route name differs from the last one reported. The first
+ * route is only remembered (its screen is not reported from here), and the tracker passes
+ * over the routes whose screens report their own views.
+ */
+export function reportRouteChange(lastRouteName: { current: string }): void {
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (!name) return;
+  if (name !== lastRouteName.current) {
+    try {
+      trackScreen(name).catch(() => undefined);
+    } catch {
+      // A failed report never changes where the shopper goes.
+    }
+  }
+  lastRouteName.current = name;
 }
 
+/** The app's one navigation container, mounted once the client is ready. */
 export default function Navigation(): React.JSX.Element {
+  const linking = useNavigationLinking();
+  const onboarding = useOnboarding();
+  const fetchGlobalSettings = useGlobalScreenSettings();
+  const checkVersion = useVersionCheck();
+  const startEmailOptIn = useEmailOptIn();
+  const lastRouteName = useRef('');
+
+  const onReady = useCallback(() => {
+    lastRouteName.current = navigationRef.getCurrentRoute()?.name ?? lastRouteName.current;
+    void runReadyChain({ onboarding, fetchGlobalSettings, checkVersion, startEmailOptIn });
+  }, [onboarding, fetchGlobalSettings, checkVersion, startEmailOptIn]);
+
+  const onStateChange = useCallback(() => reportRouteChange(lastRouteName), []);
+
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => {
-        hideSplash().catch(() => undefined);
-      }}
-    >
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={HomeScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer<AnyRouteParams>
+        ref={navigationRef}
+        linking={linking}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        // A name no enclosing navigator holds is looked for in the mounted ones below.
+        navigationInChildEnabled
+      >
+        <StatusBar barStyle="dark-content" />
+        <RootStack />
+        <SessionButton />
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

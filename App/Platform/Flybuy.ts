@@ -26,6 +26,10 @@ export const FlybuyPickup = {
   configure(): void {
     flybuyLayer.record('Pickup.configure');
   },
+  /** Tells the pickup service the location permission may have changed. */
+  onPermissionChanged(): void {
+    flybuyLayer.record('Pickup.onPermissionChanged');
+  },
 };
 
 export const FlybuyNotify = {

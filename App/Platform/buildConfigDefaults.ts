@@ -31,6 +31,9 @@ export const buildConfigDefaults = {
   PREVIEW_NONPROD_URL: 'https://preview-dev.vorn.example',
   PREVIEW_STAGING_URL: 'https://preview-staging.vorn.example',
   IMAGE_SERVER_URL: 'https://images.vorn.example',
+  BLUECORE_URL: 'https://bluecore.vorn.example',
+  SEARCH_SUGGEST_URL: 'https://suggest.search.vorn.example',
+  ADDRESS_CAPTURE_URL: 'https://capture.address.vorn.example',
 
   // Service keys
   CONTENT_KEY_PRODUCTION: '00000000-0000-4000-8000-000000000001',
@@ -42,13 +45,18 @@ export const buildConfigDefaults = {
   BAZAARVOICE_KEY_DEVELOPMENT: 'bvdev0000000000000000000000000000000000000002',
   PAYPAL_TOKEN_PRODUCTION: 'production_vornprod_0000000000000000',
   PAYPAL_TOKEN_SANDBOX: 'sandbox_vornsbox_0000000000000000',
+  /** Store-information request key: 20 letters and digits; the request adds "@Vorn". */
+  STORE_INFO_KEY: 'STOREINFO00000000001',
+  /** The search-suggest service's visitor identifier: 26 letters and digits. */
+  SEARCH_SUGGEST_USER_ID: 'SUGGESTVISITOR000000000001',
 
   // Store listings opened by the forced-update screen
   PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.vorn.android.vorn',
   APP_STORE_URL: 'https://apps.apple.com/app/id0000000000',
 
-  // Public key (base64, Ed25519) that downloaded screen code must be signed with.
-  REMOTE_CODE_PUBLIC_KEY: '',
+  // Public key (base64, Ed25519) that downloaded screen code must be signed with. The default
+  // is the sandbox's test key: a production build sets its own, or runs no downloaded code.
+  REMOTE_CODE_PUBLIC_KEY: 'dK4IWF/8YvD34QEvH1kUnOCe7ZM7fMfQ/SSGGpx+Be4=',
 };
 
 export type BuildSettings = typeof buildConfigDefaults;

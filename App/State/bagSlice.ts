@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { CheckoutMethod } from '../Lib/commonEnums';
 
 export type BagLineItem = {
   id?: string;
@@ -25,6 +26,8 @@ export type BagState = {
   persistentData: BagPersistentData;
   fetching: boolean;
   updating: boolean;
+  /** The checkout method whose set-up is running; absent otherwise. Not persisted. */
+  loadingCheckout?: CheckoutMethod;
 };
 
 /** The empty bag: zero totals, no lines, no basket id. */
@@ -72,6 +75,12 @@ const bagSlice = createSlice({
       state.persistentData = action.payload;
     },
     setBagAddressSuccess() {},
+    setLoadingCheckout(state, action: PayloadAction<CheckoutMethod>) {
+      state.loadingCheckout = action.payload;
+    },
+    clearLoadingCheckout(state) {
+      delete state.loadingCheckout;
+    },
     cleanBag() {
       return { ...INITIAL_STATE, persistentData: { ...INITIAL_REMOTE_DATA } };
     },
@@ -86,6 +95,8 @@ export const {
   refreshBagId,
   updateBagSuccess,
   setBagAddressSuccess,
+  setLoadingCheckout,
+  clearLoadingCheckout,
   cleanBag,
 } = bagSlice.actions;
 
@@ -94,6 +105,7 @@ export default bagSlice.reducer;
 export const BagSelectors = (part: BagState) => ({
   getPersistentData: (): BagPersistentData => part.persistentData,
   getBagId: (): string | undefined => part.persistentData.bagId,
+  getLoadingCheckout: (): CheckoutMethod | undefined => part.loadingCheckout,
   getItemsCount: (): number =>
     (part.persistentData.productItems ?? [])
       .filter(line => !line.isTip)

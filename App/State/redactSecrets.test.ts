@@ -1,4 +1,4 @@
-import { REDACTED, redactAction } from './redactSecrets';
+import { REDACTED, redactAction, redactState } from './redactSecrets';
 
 describe('state inspector redaction', () => {
   it.each([
@@ -29,5 +29,29 @@ describe('state inspector redaction', () => {
     const action = { type: 'login/loginRequest', payload: { password: 'pw' } };
     redactAction(action);
     expect(action.payload.password).toBe('pw');
+  });
+});
+
+describe('state copy redaction', () => {
+  it.each([
+    ['card and gateway tokens', { creditCardToken: 't1', c_ACIToken: 't2', afterpayToken: 't3' }],
+    ['a password', { password: 'pw', email: 'a@b.example' }],
+    ['a bearer token under any name', { header: 'Bearer eyJ.x', session: 'bearer abc' }],
+    ['a card number and security code', { cardNumber: '4111', cvv: '123' }],
+  ])('hides %s', (_case, secrets) => {
+    const copy = JSON.stringify(redactState({ part: { nested: [secrets] } }));
+    for (const [field, value] of Object.entries(secrets)) {
+      if (field === 'email') expect(copy).toContain(value);
+      else expect(copy).not.toContain(value);
+    }
+  });
+
+  it('hides a secret in every place an object shared by two parts appears', () => {
+    const card = { creditCardToken: 'tok', holder: 'Ana' };
+    const state = { paymentMethods: { data: { c1: card } }, bag: { cards: [card] } };
+    const copy = redactState(state);
+    expect(copy.bag.cards[0]).toEqual({ creditCardToken: REDACTED, holder: 'Ana' });
+    expect(copy.paymentMethods.data.c1).toEqual({ creditCardToken: REDACTED, holder: 'Ana' });
+    expect(card.creditCardToken).toBe('tok');
   });
 });

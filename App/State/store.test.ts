@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { makeTestStore, persistedEntry, waitForState } from '../testing/testStore';
+import { makeTestStore, persistedEntry } from '../testing/testStore';
 import { INITIAL_REMOTE_DATA } from './bagSlice';
 import { INITIAL_STATE as SETTINGS_INITIAL } from './settingsSlice';
 import {
@@ -165,7 +165,6 @@ describe('state store and persistence', () => {
       customerId: 'c9',
       authType: 'guest',
     });
-    await waitForState(store, s => s.appStatus.clientReady);
   });
 });
 

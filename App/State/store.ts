@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistStore, type Persistor } from 'redux-persist';
@@ -14,9 +14,17 @@ export * from './selectors';
 export type StoreContext = {
   /** Settles once every persisted part has been restored. */
   restored: Promise<void>;
+  /** False for a store made without its start-up sequence (tests of single workers). */
+  startUp: boolean;
 };
 
-export function createAppStore() {
+export type StoreOptions = {
+  startUp?: boolean;
+  /** Runs after the worker middleware, so it sees the workers' actions too (tests log them). */
+  middleware?: Middleware[];
+};
+
+export function createAppStore({ startUp = true, middleware = [] }: StoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware<StoreContext>();
   const inspecting = __DEV__ && process.env.NODE_ENV !== 'test';
   if (inspecting) StateInspector.connect();
@@ -29,7 +37,7 @@ export function createAppStore() {
         // Actions carry callbacks (onSuccess, onError) and are not plain data.
         serializableCheck: false,
         immutableCheck: __DEV__ ? { warnAfter: 600 } : false,
-      }).concat(sagaMiddleware),
+      }).concat(sagaMiddleware, ...middleware),
     enhancers: getDefault =>
       inspecting ? getDefault().concat(StateInspector.createEnhancer(redactAction)) : getDefault(),
   });
@@ -37,7 +45,7 @@ export function createAppStore() {
 
   let markRestored: () => void = () => undefined;
   const restored = new Promise<void>(resolve => (markRestored = resolve));
-  sagaMiddleware.setContext({ restored });
+  sagaMiddleware.setContext({ restored, startUp });
   // The root worker, and with it the start-up worker, starts before restoring does.
   sagaMiddleware.run(root);
   const persistor: Persistor = persistStore(appStore, null, () => markRestored());

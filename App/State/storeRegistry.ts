@@ -13,6 +13,11 @@ export function getCurrentState<T = unknown>(): T | undefined {
   return current?.getState() as T | undefined;
 }
 
+/** The current store itself, for downloaded screen code that asks for the app's store. */
+export function getCurrentStore(): StateSource | undefined {
+  return current;
+}
+
 export function dispatchToCurrentStore(action: { type: string }): void {
   current?.dispatch(action);
 }

@@ -12,7 +12,7 @@ export type User = {
   firstname?: string;
   lastname?: string;
   phoneMobile?: string;
-  preferredExpressCheckout?: unknown;
+  preferredExpressCheckout?: boolean;
   emailSignUp?: boolean;
   hasOptedIn?: boolean;
   creationDate?: string;
@@ -36,11 +36,19 @@ type Callbacks = {
   onError?: (...args: unknown[]) => void;
 };
 
+/** What starts the authentication decision (the session worker reads it). */
+export type AuthenticatePayload = {
+  tryToRefresh?: boolean;
+  isSilentRequest?: boolean;
+  onSuccess?: () => void;
+  onError?: (error: unknown) => void;
+};
+
 const userSlice = createSlice({
   name: 'user',
   initialState: INITIAL_STATE,
   reducers: {
-    authenticate(_state, _action: PayloadAction<Record<string, unknown> | undefined>) {},
+    authenticate(_state, _action: PayloadAction<AuthenticatePayload | undefined>) {},
     requestSession(_state, _action: PayloadAction<Callbacks | undefined>) {},
     logout(_state, _action: PayloadAction<Record<string, unknown> | undefined>) {},
     fetchProfile() {},

@@ -1,5 +1,25 @@
-import { all, fork } from 'redux-saga/effects';
+import { all, fork, getContext, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import { onAppStart } from './startupWorkers';
+import * as authWorkers from './authWorkers';
+import * as remoteWorkers from './remoteWorkers';
+import * as bagWorkers from './bagWorkers';
+import { loginRequest, registerRequest } from '../State/loginSlice';
+import {
+  authenticate,
+  fetchProfile,
+  logout,
+  requestSession,
+  subscribeGuest,
+  update,
+} from '../State/userSlice';
+import {
+  getBannersRequest,
+  getComponentRequest,
+  getConfigRequest,
+  getContentRequest,
+  getScreenRequest,
+} from '../State/remoteSlice';
+import { bagFetchRequest, refreshBagId } from '../State/bagSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -8,7 +28,28 @@ import { onAppStart } from './startupWorkers';
  * are dropped while a run is going).
  */
 export default function* root() {
-  // The start-up worker is no binding: it starts once, before anything is bound.
-  yield fork(onAppStart);
-  yield all([]);
+  // The start-up worker is no binding: it starts once, before anything is bound. A store
+  // made without it (tests of single workers) says so in its context.
+  const startUp: boolean = yield getContext('startUp');
+  if (startUp !== false) yield fork(onAppStart);
+  yield all([
+    // Session workers
+    takeLeading(authenticate.type, authWorkers.authenticateSaga),
+    takeLatest(requestSession.type, authWorkers.requestSession),
+    takeLatest(loginRequest.type, authWorkers.login),
+    takeLatest(registerRequest.type, authWorkers.register),
+    takeLeading(update.type, authWorkers.update),
+    takeLeading(subscribeGuest.type, authWorkers.subscribeGuest),
+    takeLatest(logout.type, authWorkers.logoutSaga),
+    takeLatest(fetchProfile.type, authWorkers.fetch),
+    // Remote content workers
+    takeLeading(getConfigRequest.type, remoteWorkers.getConfig),
+    takeLeading(getComponentRequest.type, remoteWorkers.getComponent),
+    takeEvery(getScreenRequest.type, remoteWorkers.getScreen),
+    takeEvery(getBannersRequest.type, remoteWorkers.getBanners),
+    takeLeading(getContentRequest.type, remoteWorkers.getContent),
+    // Bag workers
+    takeLeading(refreshBagId.type, bagWorkers.refreshBagId),
+    takeLeading(bagFetchRequest.type, bagWorkers.getBag),
+  ]);
 }

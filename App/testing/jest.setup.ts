@@ -24,7 +24,9 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-config', () => ({ __esModule: true, default: {} }));
 
 jest.mock('react-native-keychain', () => require('./fakes/keychainFake'));
+jest.mock('@react-native-cookies/cookies', () => require('./fakes/cookiesFake'));
 jest.mock('react-native-default-preference', () => require('./fakes/defaultPreferenceFake'));
+jest.mock('@react-native-community/geolocation', () => require('./fakes/geolocationFake'));
 jest.mock('react-native-bootsplash', () => ({
   __esModule: true,
   default: {
@@ -36,6 +38,7 @@ jest.mock('react-native-orientation-locker', () => ({
   __esModule: true,
   default: { lockToPortrait: jest.fn(), unlockAllOrientations: jest.fn() },
 }));
+jest.mock('react-native-fast-image', () => require('./fakes/fastImageFake'));
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

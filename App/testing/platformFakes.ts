@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetVendorLayers } from '../Platform/vendorLayer';
 import { resetMessaging } from '../Platform/messaging';
 import { geoPushStore } from '../Services/geoPushStore';
+import { remoteCodeRegistry } from '../Services/remoteCodeRegistry';
 
 // Every fake returns to its first answers between tests.
 export function resetPlatformFakes(): void {
@@ -10,6 +11,9 @@ export function resetPlatformFakes(): void {
   resetVendorLayers();
   resetMessaging();
   geoPushStore.reset();
+  remoteCodeRegistry.reset();
   require('./fakes/keychainFake').__reset();
+  require('./fakes/cookiesFake').__reset();
   require('./fakes/defaultPreferenceFake').__reset();
+  require('./fakes/geolocationFake').__reset();
 }

@@ -1,5 +1,5 @@
-// A cold start: the app loads without page errors, shows its first screen and writes the
-// persisted entries to the browser's storage.
+// A cold start: the app loads without page errors, opens a guest session, shows its first
+// screen and writes the persisted entries to the browser's storage.
 import assert from 'node:assert/strict';
 
 const ENTRIES = ['root', 'bag', 'store', 'category', 'product', 'favorites', 'settings'];
@@ -17,5 +17,10 @@ export default async function startup({ page, base, screenshot }) {
   );
   assert.equal(JSON.parse(settings.releaseEnvironment), 'Development');
   assert.equal(settings.startupTime, undefined, 'the start time is not persisted');
+  // The start-up opened a guest session against the sandbox before the screens appeared.
+  const root = JSON.parse(await page.evaluate(() => window.localStorage.getItem('persist:root')));
+  const user = JSON.parse(root.user);
+  assert.equal(user.authType, 'guest');
+  assert.match(user.customerId, /^guest-/);
   await screenshot('startup');
 }

@@ -1,0 +1,53 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
+import Images from '../Images/Images';
+import { Colors, Metrics } from '../Themes';
+
+type Props = ViewProps & { width?: number };
+
+const PASSES = 10;
+const PASS_MS = 1000;
+
+/** A silver placeholder with a shimmer that sweeps across it ten times, then rests. */
+export default function CardLoading({
+  width = Metrics.screenWidth,
+  ...props
+}: Props): React.JSX.Element {
+  const offset = useRef(new Animated.Value(-width)).current;
+
+  useEffect(() => {
+    offset.setValue(-width);
+    const sweep = Animated.timing(offset, {
+      toValue: width,
+      duration: PASS_MS,
+      useNativeDriver: true,
+    });
+    const run = Animated.loop(sweep, { iterations: PASSES, resetBeforeIteration: true });
+    run.start();
+    return () => run.stop();
+  }, [offset, width]);
+
+  return (
+    <View {...props}>
+      <View style={styles.wrapper}>
+        <Animated.Image
+          source={Images.cardLoading}
+          resizeMode="stretch"
+          style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    backgroundColor: Colors.silver,
+  },
+});

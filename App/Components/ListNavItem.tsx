@@ -1,0 +1,77 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Colors, Fonts, Metrics } from '../Themes';
+import ListItemOpacity from './FormFields/ListItemOpacity';
+import ForwardIcon from './ForwardIcon';
+import Checkmark from './Icons/Checkmark';
+
+type Props = {
+  text?: string;
+  subText?: string;
+  check?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  actionText?: string;
+};
+
+/** A white row that leads somewhere, with a chevron at its end (none while disabled). */
+export default function ListNavItem({
+  text,
+  subText,
+  check,
+  onPress,
+  disabled,
+  style,
+  textStyle,
+  actionText,
+}: Props): React.JSX.Element {
+  return (
+    <ListItemOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={!!disabled}
+      onPress={onPress}
+      style={[styles.row, style]}
+    >
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={[styles.text, disabled && styles.disabledText, textStyle]}>{text}</Text>
+          {check ? <Checkmark style={styles.check} testID="ListNavItem.check" /> : null}
+        </View>
+        {subText ? <Text style={styles.subText}>{subText}</Text> : null}
+      </View>
+      {disabled ? null : (
+        <>
+          {actionText ? <Text style={styles.actionText}>{actionText}</Text> : null}
+          <ForwardIcon style={styles.chevron} testID="ListNavItem.chevron" />
+        </>
+      )}
+    </ListItemOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, borderBottomColor: Colors.cloud },
+  body: { flex: 1, marginHorizontal: Metrics.smallMargin },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontFamily: Fonts.family.regular, fontSize: Fonts.size.regular, color: Colors.black },
+  disabledText: { color: Colors.gray },
+  check: { marginLeft: Metrics.smallMargin },
+  subText: { fontFamily: Fonts.family.regular, color: Colors.grayText },
+  actionText: {
+    fontFamily: Fonts.family.regular,
+    fontSize: Fonts.size.regular,
+    color: Colors.black,
+    fontWeight: 'bold',
+  },
+  chevron: { marginHorizontal: Metrics.smallMargin },
+});

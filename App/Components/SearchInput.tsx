@@ -1,0 +1,99 @@
+import React from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableHighlight,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { Colors, Fonts } from '../Themes';
+
+type Props = TextInputProps & { ref?: React.Ref<TextInput> };
+
+function Magnifier(): React.JSX.Element {
+  return (
+    <Svg width={25} height={25} viewBox="0 0 25 25" fill="none" stroke={Colors.black}>
+      <Circle cx={10.5} cy={10.5} r={6} strokeWidth={1.5} />
+      <Path d="M15 15 L20.5 20.5" strokeWidth={1.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function Cross(): React.JSX.Element {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" stroke={Colors.white}>
+      <Path d="M3.5 3.5 L8.5 8.5 M8.5 3.5 L3.5 8.5" strokeWidth={1.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const CLEAR_HIT_SLOP = { top: 8, bottom: 8, left: 16, right: 5 };
+
+/**
+ * The rounded search field. The caller's props win over the defaults; its ref reaches the
+ * inner text field. Android has no system clear button, so the field draws its own there.
+ */
+export default function SearchInput({ ref, style, ...props }: Props): React.JSX.Element {
+  const showClear =
+    Platform.OS === 'android' && typeof props.value === 'string' && props.value !== '';
+  const clear = () => props.onChangeText?.('');
+
+  return (
+    <View style={styles.container}>
+      <TextInput
+        returnKeyType="search"
+        clearButtonMode="while-editing"
+        autoCapitalize="none"
+        {...props}
+        ref={ref}
+        style={[styles.field, style]}
+      />
+      <View pointerEvents="none" style={styles.magnifier}>
+        <Magnifier />
+      </View>
+      {showClear ? (
+        <TouchableHighlight
+          accessibilityLabel="Clear"
+          accessibilityRole="button"
+          hitSlop={CLEAR_HIT_SLOP}
+          onPress={clear}
+          style={styles.clear}
+          underlayColor={Colors.gray}
+        >
+          <View style={styles.cross}>
+            <Cross />
+          </View>
+        </TouchableHighlight>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexGrow: 1 },
+  field: {
+    backgroundColor: '#efeff3',
+    height: 30,
+    padding: 0,
+    paddingLeft: 30,
+    paddingRight: 38,
+    borderRadius: 15,
+    fontFamily: Fonts.family.regular,
+    fontSize: Fonts.size.medium,
+  },
+  magnifier: { position: 'absolute', top: 5, left: 5 },
+  clear: {
+    position: 'absolute',
+    top: 8,
+    right: 5,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: Colors.cardBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: { position: 'relative', left: 1, top: 2 },
+});

@@ -1,0 +1,129 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CheckoutMethod } from '../Lib/commonEnums';
+import { BuildConfig } from '../Platform/buildConfig';
+import {
+  bagFetchSuccess,
+  clearLoadingCheckout,
+  INITIAL_REMOTE_DATA,
+  setLoadingCheckout,
+  type BagLineItem,
+} from '../State/bagSlice';
+import { setUnreadMessageCount } from '../State/userSlice';
+import { renderWithStore, withStandIns } from '../testing/renderNavigation';
+import { getCurrentTab } from './mainTabIds';
+import Navigation from './Navigation';
+import { navigationRef } from './navigationRef';
+import { rootRoutes } from './RootStack';
+
+const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+
+async function renderTabs() {
+  const view = renderWithStore(<Navigation />);
+  await settle();
+  return view;
+}
+
+const bagWith = (lines: BagLineItem[]) =>
+  bagFetchSuccess({ ...INITIAL_REMOTE_DATA, productItems: lines });
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('MainTab', () => {
+  it('shows the five tabs in order and starts on Home', async () => {
+    await renderTabs();
+    const labels = ['Home', 'Shop', 'Bag', 'Coupons', 'Me'].map(label => screen.getByText(label));
+    expect(labels).toHaveLength(5);
+    expect(currentRoute()).toBe('homepage');
+    expect(getCurrentTab()).toBe('Home');
+  });
+
+  it.each([
+    { bag: 'lines of quantities 2 and 3', lines: [{ quantity: 2 }, { quantity: 3 }], badge: '5' },
+    { bag: 'only a driver tip', lines: [{ quantity: 1, isTip: true }], badge: undefined },
+    { bag: 'no lines', lines: [], badge: undefined },
+  ])('shows the bag badge $badge for a bag with $bag', async ({ lines, badge }) => {
+    const { store } = await renderTabs();
+    act(() => {
+      store.dispatch(bagWith(lines));
+    });
+    const bagTab = screen.getByRole('button', { name: /Bag/ });
+    expect(bagTab).toHaveTextContent(badge ? `${badge}Bag` : 'Bag', { exact: true });
+  });
+
+  it('follows the unread count on the Me tab, showing none for 0', async () => {
+    const { store } = await renderTabs();
+    const meTab = () => screen.getByRole('button', { name: /^Me/ });
+    expect(meTab()).toHaveTextContent('Me', { exact: true });
+    act(() => {
+      store.dispatch(setUnreadMessageCount({ data: 4 }));
+    });
+    expect(meTab()).toHaveTextContent('4Me', { exact: true });
+    act(() => {
+      store.dispatch(setUnreadMessageCount({ data: 0 }));
+    });
+    expect(meTab()).toHaveTextContent('Me', { exact: true });
+    // The badge fades out before it goes.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
+  });
+
+  it('refuses tab presses while a checkout set-up runs', async () => {
+    const { store } = await renderTabs();
+    act(() => {
+      store.dispatch(setLoadingCheckout(CheckoutMethod.PAYPAL));
+    });
+    fireEvent.press(screen.getByText('Shop'));
+    expect(currentRoute()).toBe('homepage');
+    act(() => {
+      store.dispatch(clearLoadingCheckout());
+    });
+    fireEvent.press(screen.getByText('Shop'));
+    expect(currentRoute()).toBe('ShopScreen');
+    expect(getCurrentTab()).toBe('Shop');
+  });
+
+  it('keeps the current tab while a sheet covers the tabs, and follows the tab the sheet opens', async () => {
+    const cleanUp = withStandIns(rootRoutes, ['CouponSheet']);
+    try {
+      await renderTabs();
+      fireEvent.press(screen.getByText('Coupons'));
+      act(() => navigationRef.navigate('CouponSheet'));
+      expect(currentRoute()).toBe('CouponSheet');
+      expect(getCurrentTab()).toBe('Coupons');
+      act(() => navigationRef.navigate('Primary', { screen: 'Main', params: { screen: 'Bag' } }));
+      expect(currentRoute()).toBe('BagScreen');
+      expect(getCurrentTab()).toBe('Bag');
+    } finally {
+      cleanUp();
+    }
+  });
+
+  describe('developer tap counter', () => {
+    const pressHome = (times: number) => {
+      for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByText('Home'));
+    };
+
+    it('opens the developer settings after 15 quick Home presses, refused ones too', async () => {
+      const { store } = await renderTabs();
+      act(() => {
+        store.dispatch(setLoadingCheckout(CheckoutMethod.STANDARD));
+      });
+      pressHome(14);
+      expect(currentRoute()).toBe('homepage');
+      pressHome(1);
+      await settle();
+      expect(currentRoute()).toBe('DevSettingsScreen');
+    });
+
+    it('does nothing in builds that are not for development', async () => {
+      const env = jest.replaceProperty(BuildConfig, 'ENV', 'prod');
+      try {
+        await renderTabs();
+        pressHome(15);
+        expect(currentRoute()).toBe('homepage');
+      } finally {
+        env.restore();
+      }
+    });
+  });
+});

@@ -1,0 +1,92 @@
+import React from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
+import { t } from '../Lib/i18n';
+import { BuildConfig } from '../Platform/buildConfig';
+import MainTab from './MainTab';
+import { openByNameRouter } from './openByName';
+import {
+  screensOf,
+  unscaledHeaderTitle,
+  type RouteEntry,
+  type RouteSettings,
+} from './routeEntries';
+import type { PrimaryStackParamList } from './routeTypes';
+
+const Primary = createNativeStackNavigator<PrimaryStackParamList>();
+
+// Full-screen pages pushed over the tabs, with a header and a back arrow without a title.
+const defaults: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitle: unscaledHeaderTitle,
+};
+
+const noHeaderNoSwipe: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+// Texts from the text table are looked up each time a route's options are drawn.
+const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
+  Main: { options: { headerShown: false } },
+  OnboardingAccountScreen: { options: noHeaderNoSwipe },
+  OnboardingLocationScreen: { options: noHeaderNoSwipe },
+  OnboardingNotificationsScreen: { options: noHeaderNoSwipe },
+  LoginScreen: { options: { title: 'Sign In' } },
+  CreateAccountScreen: { options: { title: 'Create Account' } },
+  ProductDescription: { options: { title: 'Description' } },
+  CreateRegistryScreen: { options: { title: 'Create Registry' } },
+  FindRegistryScreen: { options: { title: 'Find A Registry' } },
+  PickupScreen: { options: { headerShown: false } },
+  AddressVerifyScreen: { options: () => ({ title: t('address.verifyYourAddress') }) },
+  StoreSelect: {
+    // Rises from the bottom on Android as on iOS.
+    options: () => ({
+      title: t('bagItemShipping.freeStorePickup'),
+      headerTitleAlign: 'center',
+      animation: 'slide_from_bottom',
+      gestureDirection: 'vertical',
+    }),
+  },
+  FavoriteStoreSelect: {
+    options: { title: 'Select a Store' },
+    initialParams: { favoriteSelect: true },
+  },
+  RegistryItemListScreen: { options: { title: 'Registry' } },
+  MyRegistriesScreen: { options: { title: 'Registry' } },
+  RegistryOverviewScreen: { options: { title: 'Registry Overview' } },
+  UpdateRegistryScreen: { options: () => ({ title: t('myRegDetails') }) },
+  ManualBarcodeScreen: { options: { title: 'Scanner' } },
+  BonusSelectScreen: { options: { title: '' } },
+  OrderScreen: { options: { gestureEnabled: false } },
+  DevSettingsScreen: { options: { title: 'Settings' } },
+  NativeCheckoutScreen: { options: { title: 'Checkout' } },
+  WebCheckout: { options: { title: 'Checkout' } },
+  OrderDetails: { options: { title: 'Order Details' } },
+  MyRewardsDollarsScreen: { options: { title: 'My Rewards Dollars' } },
+  RemoteWebViewScreen: { options: { title: '' } },
+  MyRewardsBenefitsScreen: { options: { title: 'Vorn Rewards Credit Card' } },
+};
+
+/** The primary routes registered so far, in the order of the route table. */
+export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
+  { name: 'Main', component: MainTab },
+  // Only development builds carry the developer settings at all.
+  ...(BuildConfig.ENV === 'dev'
+    ? [{ name: 'DevSettingsScreen' as const, component: DevSettingsScreen }]
+    : []),
+];
+
+/** The stack behind "Primary": the main tabs, and the pages pushed over them. */
+export default function PrimaryStack(): React.JSX.Element {
+  return (
+    <Primary.Navigator
+      initialRouteName="Main"
+      screenOptions={defaults}
+      UNSTABLE_router={openByNameRouter}
+    >
+      {screensOf(Primary.Screen, primaryRoutes, primaryRouteSettings)}
+    </Primary.Navigator>
+  );
+}

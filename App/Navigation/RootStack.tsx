@@ -1,0 +1,82 @@
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
+import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
+import { Colors } from '../Themes';
+import { openByNameRouter } from './openByName';
+import OverLay from './OverLay';
+import PrimaryStack from './PrimaryStack';
+import { screensOf, type RouteEntry, type RouteSettings } from './routeEntries';
+import type { RootStackParamList } from './routeTypes';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+// Every route but "Primary" is a transparent modal card over the routes beneath, which stay
+// mounted and visible behind the dimming layer. No root route shows a header.
+const defaults: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  contentStyle: { backgroundColor: Colors.transparent },
+  animation: 'slide_from_bottom',
+  gestureEnabled: true,
+  gestureDirection: 'vertical',
+  // A closing swipe must begin near the card's top edge.
+  gestureResponseDistance: { top: Platform.OS === 'ios' ? 135 : 50 },
+};
+
+const blocking: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+const rootRouteSettings: RouteSettings<RootStackParamList> = {
+  Primary: { options: { presentation: 'card', animation: 'none' } },
+  SearchScreen: {
+    options:
+      Platform.OS === 'android' ? { animation: 'fade_from_bottom', gestureEnabled: false } : {},
+  },
+  StoreSheet: { options: { title: 'Pick a Store' } },
+  AddCreditCardScreen: { options: { animation: 'none' } },
+  ForceUpdateScreen: { options: blocking },
+  UnavailableAppScreen: { options: blocking },
+  WriteReview: { options: blocking },
+  CheckoutMessagesScreen: { options: blocking },
+  SizeChartScreen: { options: { title: 'Size Guide' } },
+};
+
+/** Routes drawn without the dimming layer. */
+const UNDIMMED = new Set<string>(['Primary', 'SearchScreen']);
+
+/** The root routes registered so far, in the order of the route table. */
+export const rootRoutes: RouteEntry<RootStackParamList>[] = [
+  { name: 'Primary', component: PrimaryStack },
+  { name: 'ForceUpdateScreen', component: ForceUpdateScreen },
+  { name: 'UnavailableAppScreen', component: UnavailableAppScreen },
+];
+
+function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
+  if (UNDIMMED.has(route.name)) return children as React.ReactElement;
+  return (
+    <View style={styles.card}>
+      <OverLay style={StyleSheet.absoluteFill} />
+      {children}
+    </View>
+  );
+}
+
+/** The top navigator: "Primary" with the modal cards over it. */
+export default function RootStack(): React.JSX.Element {
+  return (
+    <Root.Navigator
+      initialRouteName="Primary"
+      screenOptions={defaults}
+      screenLayout={DimmedCard}
+      UNSTABLE_router={openByNameRouter}
+    >
+      {screensOf(Root.Screen, rootRoutes, rootRouteSettings)}
+    </Root.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ card: { flex: 1 } });

@@ -1,0 +1,190 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Route parameter lists of every navigator of the tree. A route whose screen takes whatever
+// its openers pass has `OpenerParams`; the others carry the params their screens read.
+
+/** Params a sheet or page takes from whoever opens it. */
+export type OpenerParams = Record<string, unknown> | undefined;
+
+/** Params every product page accepts; `openPDP` and `pushPDP` fill `title`. */
+export type ProductPageParams = {
+  productId: string;
+  channelParams?: Record<string, unknown>;
+  defaultColor?: string;
+  isSearchResult?: boolean;
+  isOrdable?: boolean;
+  isColor?: boolean;
+  isRecommendation?: boolean;
+  title?: string;
+  [param: string]: unknown;
+};
+
+export type ProductListParams = {
+  title?: string;
+  productIds?: string[];
+  isRecentlyViewed?: boolean;
+};
+
+/** The catalog routes that stand at the end of every tab stack. */
+export type ProductRoutesParamList = {
+  SearchResultScreen: { searchParams?: Record<string, unknown> } | undefined;
+  ProductCollectionScreen: ProductPageParams;
+  ProductListScreen: ProductListParams | undefined;
+  ProductDetailScreen: ProductPageParams;
+};
+
+export type HomeStackParamList = { homepage: undefined } & ProductRoutesParamList;
+
+export type ShopStackParamList = {
+  ShopScreen: undefined;
+  CategoryScreen: { rootCatId?: string; subCatIds?: string[] } | undefined;
+} & ProductRoutesParamList;
+
+export type BagStackParamList = { BagScreen: undefined } & ProductRoutesParamList;
+
+export type CouponsStackParamList = {
+  CouponList: undefined;
+  CouponDetail: OpenerParams;
+} & ProductRoutesParamList;
+
+export type MeStackParamList = {
+  MeScreen: undefined;
+  InboxScreen: undefined;
+  MessageScreen: OpenerParams;
+  ProfileScreen: undefined;
+  MeScreenStoreSelect: { favoriteSelect?: boolean } | undefined;
+  MyOrdersScreen: undefined;
+  StoreDetailScreen: { storeId?: string; storeName?: string } | undefined;
+  FavoriteScreen: undefined;
+  MyAddressBookScreen: undefined;
+  MyPaymentMethodsScreen: OpenerParams;
+  MeLinkWebViewScreen: OpenerParams;
+  AddPaymentMethodScreen: OpenerParams;
+  FindRegistryScreen: OpenerParams;
+  FindRegistryResultScreen: OpenerParams;
+} & ProductRoutesParamList;
+
+export type MainTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Shop: NavigatorScreenParams<ShopStackParamList> | undefined;
+  Bag: NavigatorScreenParams<BagStackParamList> | undefined;
+  Coupons: NavigatorScreenParams<CouponsStackParamList> | undefined;
+  Me: NavigatorScreenParams<MeStackParamList> | undefined;
+};
+
+export type PrimaryStackParamList = {
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  OnboardingAccountScreen: undefined;
+  OnboardingLocationScreen: undefined;
+  OnboardingNotificationsScreen: undefined;
+  LoginScreen: OpenerParams;
+  CreateAccountScreen: OpenerParams;
+  ProductDescription: { longDescription?: string } | undefined;
+  CreateRegistryScreen: OpenerParams;
+  FindRegistryScreen: OpenerParams;
+  EventInfoScreen: OpenerParams;
+  RegistrantScreen: OpenerParams;
+  MyShippingAddressScreen: OpenerParams;
+  ShippingAddressFormScreen: OpenerParams;
+  PickupScreen: OpenerParams;
+  AddressFormScreen: OpenerParams;
+  AddressVerifyScreen: OpenerParams;
+  StoreSelect: OpenerParams;
+  FavoriteStoreSelect: { favoriteSelect?: boolean } | undefined;
+  RegistryItemListScreen: OpenerParams;
+  MyRegistriesScreen: undefined;
+  RegistryOverviewScreen: OpenerParams;
+  UpdateRegistryScreen: OpenerParams;
+  WebViewScreen: OpenerParams;
+  ScannerScreen: OpenerParams;
+  ManualBarcodeScreen: OpenerParams;
+  BonusSelectScreen: OpenerParams;
+  OrderScreen: { orderNumber: string };
+  DevSettingsScreen: undefined;
+  NativeCheckoutScreen: undefined;
+  WebCheckout: { path: string };
+  OrderDetails: { path: string };
+  MyRewardsDollarsScreen: undefined;
+  RemoteWebViewScreen: { slug?: string } | undefined;
+  MyRewardsBenefitsScreen: undefined;
+  MeLinkWebViewScreen: OpenerParams;
+};
+
+export type CheckoutMessagesParams = {
+  title?: string;
+  description?: string;
+  resolve?: (proceed: boolean) => void;
+  canProceed?: boolean;
+  okText?: string;
+  cancelText?: string;
+};
+
+export type RootStackParamList = {
+  Primary: NavigatorScreenParams<PrimaryStackParamList> | undefined;
+  GiftBoxScreen: OpenerParams;
+  CouponSheet: OpenerParams;
+  VornRewardsDollarSheet: OpenerParams;
+  SearchScreen: OpenerParams;
+  SortScreen: OpenerParams;
+  FilterStack: OpenerParams;
+  EmailPromptStack: OpenerParams;
+  SizeSelector: OpenerParams;
+  BagTipSelector: OpenerParams;
+  AddToBagReview: OpenerParams;
+  ReplenishmentStack: OpenerParams;
+  WebviewModalScreen: OpenerParams;
+  AfterpayInstallmentsScreen: OpenerParams;
+  StoreSheet: OpenerParams;
+  OrderPickupSelect: OpenerParams;
+  PromotionDetailsScreen: OpenerParams;
+  Article: OpenerParams;
+  RegistryBarcodeScreen: OpenerParams;
+  CheckoutLoginScreen: OpenerParams;
+  CheckoutAddressBookScreen: OpenerParams;
+  BagSddZipCodeScreen: OpenerParams;
+  SddTooltipScreen: OpenerParams;
+  CheckoutAddressFormScreen: OpenerParams;
+  RegistryAddressScreen: OpenerParams;
+  MultishipCheckoutAddressFormScreen: OpenerParams;
+  ShipmentGroupDetailsScreen: OpenerParams;
+  AddressAutocompleteScreen: OpenerParams;
+  CheckoutAddressVerifyScreen: OpenerParams;
+  CheckoutShippingMethodsScreen: OpenerParams;
+  SingleShippingMethodExplanationScreen: OpenerParams;
+  GiftCardScreen: OpenerParams;
+  CheckoutPaymentMethodsScreen: OpenerParams;
+  AddCreditCardScreen: OpenerParams;
+  CheckoutCVVFormScreen: OpenerParams;
+  SigninModalScreen: OpenerParams;
+  ForceUpdateScreen: undefined;
+  UnavailableAppScreen: undefined;
+  MarketSellerScreen: OpenerParams;
+  MarketSellerDescriptionScreen: OpenerParams;
+  MarketOtherSellersScreen: OpenerParams;
+  Reviews: OpenerParams;
+  WriteReview: OpenerParams;
+  CheckoutMessagesScreen: CheckoutMessagesParams;
+  ColorSelectorScreen: OpenerParams;
+  SizeChartScreen: OpenerParams;
+};
+
+/**
+ * Every route name of the tree. A screen may open any of them by name: the name goes out
+ * through the enclosing navigators and then down to mounted ones until one holds it.
+ */
+export type AppRouteParamList = RootStackParamList &
+  PrimaryStackParamList &
+  MainTabParamList &
+  HomeStackParamList &
+  ShopStackParamList &
+  BagStackParamList &
+  CouponsStackParamList &
+  MeStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRouteParamList {}
+  }
+}

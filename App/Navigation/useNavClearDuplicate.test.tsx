@@ -1,0 +1,84 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { renderWithStore } from '../testing/renderNavigation';
+import Navigation from './Navigation';
+import { navigationRef } from './navigationRef';
+import { productRoutes } from './productRoutes';
+import {
+  isRelevantIn,
+  useNavClearDuplicate,
+  type ObservedNavigation,
+} from './useNavClearDuplicate';
+
+const stack = (...names: string[]) => names.map((name, i) => ({ name, key: `${name}-${i}` }));
+
+describe('isRelevantIn', () => {
+  const pages = stack(
+    'homepage',
+    'ProductDetailScreen',
+    'ProductDetailScreen',
+    'ProductDetailScreen',
+  );
+  const mixed = stack(
+    'homepage',
+    'ProductDetailScreen',
+    'ProductListScreen',
+    'ProductDetailScreen',
+  );
+
+  it.each([
+    { stack: 'home, A, B, C', routes: pages, at: 3, relevant: true },
+    { stack: 'home, A, B, C', routes: pages, at: 2, relevant: true },
+    { stack: 'home, A, B, C', routes: pages, at: 1, relevant: false },
+    { stack: 'home, A, list X, B', routes: mixed, at: 3, relevant: true },
+    { stack: 'home, A, list X, B', routes: mixed, at: 2, relevant: true },
+    { stack: 'home, A, list X, B', routes: mixed, at: 1, relevant: false },
+  ])('in [$stack] the route at $at is relevant: $relevant', ({ routes, at, relevant }) => {
+    expect(isRelevantIn(routes, routes[at])).toBe(relevant);
+  });
+});
+
+describe('useNavClearDuplicate', () => {
+  const drawings: Record<string, { isRelevant: boolean; nonRefresh: boolean }[]> = {};
+
+  function ProbePage({
+    navigation,
+    route,
+  }: {
+    navigation: ObservedNavigation;
+    route: { key: string; name: string; params: { productId: string } };
+  }) {
+    const drawn = useNavClearDuplicate(navigation, route);
+    (drawings[route.params.productId] ??= []).push(drawn);
+    return drawn.isRelevant ? <Text>{`page ${route.params.productId}`}</Text> : null;
+  }
+
+  const probe = { name: 'ProductDetailScreen' as const, component: ProbePage as never };
+  beforeEach(() => {
+    productRoutes.push(probe);
+  });
+  afterEach(() => {
+    productRoutes.splice(productRoutes.indexOf(probe), 1);
+  });
+
+  const push = (productId: string) =>
+    act(() => navigationRef.dispatch(StackActions.push('ProductDetailScreen', { productId })));
+  const last = (productId: string) => drawings[productId].at(-1);
+
+  it('keeps only the two newest product pages drawn, and a page that comes back does not refresh', async () => {
+    renderWithStore(<Navigation />);
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    push('A');
+    push('B');
+    expect(last('A')).toEqual({ isRelevant: true, nonRefresh: false });
+    push('C');
+    expect(last('A')).toEqual({ isRelevant: false, nonRefresh: false });
+    expect(last('B')?.isRelevant).toBe(true);
+    expect(last('C')?.isRelevant).toBe(true);
+
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    expect(last('A')).toEqual({ isRelevant: true, nonRefresh: true });
+  });
+});

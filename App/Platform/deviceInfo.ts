@@ -1,0 +1,11 @@
+import DeviceInfo from 'react-native-device-info';
+
+// Device information: identity, system and app versions, form factor.
+export const deviceInfo = {
+  getUniqueId: (): Promise<string> => DeviceInfo.getUniqueId(),
+  getSystemName: (): string => DeviceInfo.getSystemName(),
+  getSystemVersion: (): string => DeviceInfo.getSystemVersion(),
+  getVersion: (): string => DeviceInfo.getVersion(),
+  getBuildNumber: (): string => DeviceInfo.getBuildNumber(),
+  isTablet: (): boolean => DeviceInfo.isTablet(),
+};

@@ -1,0 +1,103 @@
+import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+type Waiter<V> = { resolve: (values: V) => void; reject: (reason: unknown) => void };
+
+export type RetryableFailure = AxiosError<unknown> & { config: InternalAxiosRequestConfig };
+
+// Replays go out on a client without interceptors: a replay keeps the base address,
+// parameters and headers of its first sending, with only the queue's new values applied.
+const replayClient = axios.create();
+
+export function replay(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  return replayClient.request(config);
+}
+
+/** The fault type the commerce API put in a failure's body, if any. */
+export function faultTypeOf(error: unknown): string | undefined {
+  const data = (error as { response?: { data?: unknown } } | undefined)?.response?.data;
+  const fault = (data as { fault?: { type?: unknown } } | undefined)?.fault;
+  return typeof fault?.type === 'string' ? fault.type : undefined;
+}
+
+export function statusOfFailure(error: unknown): number | undefined {
+  return (error as { response?: { status?: number } } | undefined)?.response?.status;
+}
+
+/**
+ * Recovers requests that failed because something the app holds went stale. The first such
+ * failure starts one refresh; failures that arrive meanwhile are parked; a successful refresh
+ * replays every request with the new values, a failed one fails them all with its failure.
+ */
+export abstract class ApiRetryQueue<V> {
+  isRefreshing = false;
+  failedQueue: Waiter<V>[] = [];
+
+  abstract getTag(): string;
+  abstract isApplicable(error: unknown): boolean;
+  abstract applyNewValues(config: InternalAxiosRequestConfig, values: V): Promise<AxiosResponse>;
+  abstract refreshAction(onSuccess: (values: V) => void, onError: (reason: unknown) => void): void;
+
+  /** A failure of a request made by the running refresh itself; parking it would deadlock. */
+  protected madeByRunningRefresh(_error: RetryableFailure): boolean {
+    return false;
+  }
+
+  /** Called as a refresh starts, before `refreshAction`. */
+  protected onRefreshStart(): void {}
+
+  getStatusProperty(): '_retryAuth' | '_retryBag' {
+    return `_retry${this.getTag()}` as '_retryAuth' | '_retryBag';
+  }
+
+  isRetry(config: InternalAxiosRequestConfig | undefined): boolean {
+    return config?.[this.getStatusProperty()] === true;
+  }
+
+  onError(error: unknown): Promise<AxiosResponse> {
+    if (!this.isApplicable(error)) return Promise.reject(error);
+    const failure = error as RetryableFailure;
+    const config = failure.config;
+
+    if (this.isRefreshing) {
+      if (this.madeByRunningRefresh(failure)) return Promise.reject(error);
+      return new Promise<V>((resolve, reject) => this.failedQueue.push({ resolve, reject })).then(
+        values => this.applyNewValues(config, values),
+      );
+    }
+
+    config[this.getStatusProperty()] = true;
+    this.isRefreshing = true;
+    this.onRefreshStart();
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      let settled = false;
+      this.refreshAction(
+        values => {
+          if (settled) return;
+          settled = true;
+          // The request that started the refresh goes first, then the parked ones in order.
+          const first = this.applyNewValues(config, values);
+          this.processQueue(null, values);
+          this.isRefreshing = false;
+          resolve(first);
+        },
+        reason => {
+          if (settled) return;
+          settled = true;
+          this.processQueue(reason);
+          this.isRefreshing = false;
+          reject(reason);
+        },
+      );
+    });
+  }
+
+  processQueue(failure: unknown, values?: V): void {
+    const waiters = this.failedQueue;
+    this.failedQueue = [];
+    for (const waiter of waiters) {
+      if (failure) waiter.reject(failure);
+      else if (values !== undefined) waiter.resolve(values);
+      else waiter.reject(new Error('Queue processing failed'));
+    }
+  }
+}

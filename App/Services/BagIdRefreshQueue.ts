@@ -1,0 +1,75 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { refreshBagId } from '../State/bagSlice';
+import { dispatchToCurrentStore } from '../State/storeRegistry';
+import {
+  ApiRetryQueue,
+  faultTypeOf,
+  replay,
+  statusOfFailure,
+  type RetryableFailure,
+} from './ApiRetryQueue';
+import { replaceBasketSegment } from './basketSegment';
+import { isEnvironmentRequest } from './requestTargets';
+import { bagIdRuns } from './runTracker';
+import { sessionGeneration } from './SessionHeaders';
+
+export type BasketValues = { basketId: string };
+
+/**
+ * The mark the basket-id refresh puts on its own basket calls: a failure of theirs goes to
+ * the refresh at once instead of being parked behind it.
+ */
+export const BAG_REFRESH_REQUEST = { _retryBag: true } as const;
+
+/** Fetches a usable basket id after a missing basket and replays the requests it held. */
+export class BagIdRefreshQueue extends ApiRetryQueue<BasketValues> {
+  private static shared: BagIdRefreshQueue | undefined;
+  private refreshGeneration = 0;
+
+  static instance(): BagIdRefreshQueue {
+    if (!BagIdRefreshQueue.shared) BagIdRefreshQueue.shared = new BagIdRefreshQueue();
+    return BagIdRefreshQueue.shared;
+  }
+
+  getTag(): string {
+    return 'Bag';
+  }
+
+  isApplicable(error: unknown): boolean {
+    const config = (error as RetryableFailure | undefined)?.config;
+    if (!config || !isEnvironmentRequest(config) || this.isRetry(config)) return false;
+    return statusOfFailure(error) === 404 || faultTypeOf(error) === 'BasketNotFoundException';
+  }
+
+  protected onRefreshStart(): void {
+    this.refreshGeneration = sessionGeneration();
+  }
+
+  // When the basket-id refresh had to re-authenticate, the new session fetches the bag before
+  // the refresh can end; those requests must not wait for it.
+  protected madeByRunningRefresh(error: RetryableFailure): boolean {
+    const sentUnder = error.config._sessionGeneration;
+    return typeof sentUnder === 'number' && sentUnder > this.refreshGeneration;
+  }
+
+  applyNewValues(
+    config: InternalAxiosRequestConfig,
+    { basketId }: BasketValues,
+  ): Promise<AxiosResponse> {
+    if (config.url) config.url = replaceBasketSegment(config.url, basketId);
+    return replay(config);
+  }
+
+  refreshAction(
+    onSuccess: (values: BasketValues) => void,
+    onError: (reason: unknown) => void,
+  ): void {
+    const succeed = (basketId: unknown) => {
+      if (typeof basketId === 'string' && basketId !== '') onSuccess({ basketId });
+      else onError('No usable basket id');
+    };
+    // A basket-id refresh already running drops the action below; its outcome answers instead.
+    bagIdRuns.current()?.then(succeed, onError);
+    dispatchToCurrentStore(refreshBagId({ onSuccess: succeed, onError }));
+  }
+}

@@ -1,0 +1,54 @@
+// Readers for server fields. Each gives the field's value in the app's type, or `undefined`
+// for an absent or odd value, so a format is a table of (app field, server field, reader) and
+// never throws on what a server sends.
+export type Reader<T = unknown> = (value: unknown) => T | undefined;
+
+export const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const text: Reader<string> = value =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
+
+// Numbers may arrive as text ("12.5"); anything that does not read as one is absent.
+export const number: Reader<number> = value => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const reading = Number(value);
+  return Number.isFinite(reading) ? reading : undefined;
+};
+
+export const flag: Reader<boolean> = value => {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  return undefined;
+};
+
+export const list: Reader<unknown[]> = value => (Array.isArray(value) ? value : undefined);
+
+export const asIs: Reader = value => value;
+
+export type FieldTable<T> = ReadonlyArray<readonly [keyof T & string, string, Reader]>;
+
+/**
+ * The record a table builds from a server record. A field whose reader gives nothing is left
+ * out, so an absent source field leaves the app field absent.
+ */
+export function mapFields<T>(source: unknown, fields: FieldTable<T>): Partial<T> {
+  const from = asRecord(source);
+  const result: Record<string, unknown> = {};
+  for (const [field, serverField, read] of fields) {
+    const value = read(from[serverField]);
+    if (value !== undefined) result[field] = value;
+  }
+  return result as Partial<T>;
+}

@@ -1,0 +1,43 @@
+import type { AxiosRequestConfig } from 'axios';
+import { ApiClient } from '../ApiClient';
+import { endpointPaths } from '../endpointPaths';
+import { getBagResFmt } from '../Formats/basketFormats';
+
+export { getBagResFmt };
+
+const client = () => ApiClient.instance().client;
+
+const basketIdOf = (record: unknown): string | undefined => {
+  const id = (record as { basket_id?: unknown } | undefined)?.basket_id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
+/**
+ * The id of the shopper's first basket, or of a new one when the shopper has none. `options`
+ * go with both calls (the basket-id refresh marks its own calls with them).
+ */
+export async function getOrCreateMyBagId(options: AxiosRequestConfig = {}): Promise<string> {
+  const mine = await client().get(endpointPaths.myBaskets(), options);
+  const baskets: unknown = (mine.data as { baskets?: unknown } | undefined)?.baskets;
+  const first = Array.isArray(baskets) ? basketIdOf(baskets[0]) : undefined;
+  if (first) return first;
+  const created = await client().post(endpointPaths.baskets(), {}, options);
+  const id = basketIdOf(created.data);
+  if (!id) throw new Error('The new basket came without an id');
+  return id;
+}
+
+/** The basket as the server holds it, unmapped (the bag worker maps it, after any merge). */
+export async function getBasket(basketId: string): Promise<unknown> {
+  const response = await client().get(endpointPaths.basket(basketId));
+  return response.data;
+}
+
+export type BasketItemInput = { productId: string; quantity: number };
+
+/** Adds product lines to the basket; answers with the changed basket, unmapped. */
+export async function addBasketItems(basketId: string, items: BasketItemInput[]): Promise<unknown> {
+  const body = items.map(item => ({ product_id: item.productId, quantity: item.quantity }));
+  const response = await client().post(endpointPaths.basketItems(basketId), body);
+  return response.data;
+}

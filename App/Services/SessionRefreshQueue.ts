@@ -1,0 +1,108 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { authenticate } from '../State/userSlice';
+import { dispatchToCurrentStore } from '../State/storeRegistry';
+import {
+  ApiRetryQueue,
+  faultTypeOf,
+  replay,
+  statusOfFailure,
+  type RetryableFailure,
+} from './ApiRetryQueue';
+import { replaceBasketSegment } from './basketSegment';
+import { endpointPaths, segment } from './endpointPaths';
+import { isEnvironmentRequest, takesBearerToken } from './requestTargets';
+import { authenticationRuns } from './runTracker';
+import {
+  getDefaultHeaderAuthorization,
+  getDefaultHeaderCustomerId,
+  sessionGeneration,
+} from './SessionHeaders';
+import { persistedBasketId } from './persistedBasketId';
+
+export type SessionValues = { customerId: string; token: string };
+
+const SESSION_FAULTS = ['InvalidCustomerException', 'ConcurrentModificationException'];
+
+const escapeForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The path with the old customer id, as a whole segment, replaced by the new one. */
+function replaceCustomerSegment(path: string, oldId: string, newId: string): string {
+  if (oldId === '') return path;
+  for (const form of [encodeURIComponent(oldId), oldId]) {
+    const pattern = new RegExp(`/${escapeForPattern(form)}(?=[/?#]|$)`);
+    if (pattern.test(path)) return path.replace(pattern, () => `/${segment(newId)}`);
+  }
+  return path;
+}
+
+/** Re-authenticates silently after a rejected session and replays the requests it held. */
+export class SessionRefreshQueue extends ApiRetryQueue<SessionValues> {
+  private static shared: SessionRefreshQueue | undefined;
+  private refreshGeneration = 0;
+
+  static instance(): SessionRefreshQueue {
+    if (!SessionRefreshQueue.shared) SessionRefreshQueue.shared = new SessionRefreshQueue();
+    return SessionRefreshQueue.shared;
+  }
+
+  getTag(): string {
+    return 'Auth';
+  }
+
+  isApplicable(error: unknown): boolean {
+    const config = (error as RetryableFailure | undefined)?.config;
+    if (!config || !isEnvironmentRequest(config) || this.isRetry(config)) return false;
+    // A failing sign-in, guest session or renewal is never answered by another authentication.
+    if ((config.url ?? '').includes(endpointPaths.auth())) return false;
+    const faultType = faultTypeOf(error);
+    return statusOfFailure(error) === 401 || (!!faultType && SESSION_FAULTS.includes(faultType));
+  }
+
+  onErrorWithMessage(error: unknown): Promise<AxiosResponse> {
+    return this.onError(error);
+  }
+
+  protected onRefreshStart(): void {
+    this.refreshGeneration = sessionGeneration();
+  }
+
+  // The re-authentication switches the session before it fetches the bag; a request sent
+  // under that newer session cannot be helped by the refresh that is waiting for it.
+  protected madeByRunningRefresh(error: RetryableFailure): boolean {
+    const sentUnder = error.config._sessionGeneration;
+    return typeof sentUnder === 'number' && sentUnder > this.refreshGeneration;
+  }
+
+  applyNewValues(
+    config: InternalAxiosRequestConfig,
+    { customerId, token }: SessionValues,
+  ): Promise<AxiosResponse> {
+    const sentWith = config.headers?.get?.('customerId');
+    if (config.url && typeof sentWith === 'string') {
+      config.url = replaceCustomerSegment(config.url, sentWith, customerId);
+    }
+    // The same rule as when it was first sent: a request that went without the token
+    // is replayed without it.
+    config.headers.set('Authorization', takesBearerToken(config) ? token : '');
+    config.headers.set('customerId', customerId);
+    const basketId = persistedBasketId();
+    if (config.url && basketId) config.url = replaceBasketSegment(config.url, basketId);
+    return replay(config);
+  }
+
+  refreshAction(
+    onSuccess: (values: SessionValues) => void,
+    onError: (reason: unknown) => void,
+  ): void {
+    const succeed = () =>
+      onSuccess({
+        customerId: getDefaultHeaderCustomerId(),
+        token: getDefaultHeaderAuthorization(),
+      });
+    // An authentication already running drops the action below; its outcome answers instead.
+    authenticationRuns.current()?.then(succeed, onError);
+    dispatchToCurrentStore(
+      authenticate({ isSilentRequest: true, onSuccess: succeed, onError: onError }),
+    );
+  }
+}

@@ -1,0 +1,150 @@
+import { http, HttpResponse } from 'msw';
+import { customerTables, issueToken, sandboxJwt } from '../../sandbox/routes/customers';
+import { sandboxServer } from '../testing/sandboxServer';
+import { makeTestStore } from '../testing/testStore';
+import { ApiClient } from './ApiClient';
+import { ClientController } from './ClientController';
+import { ActionQueue } from './ActionQueue';
+import {
+  getDefaultHeaderAuthorization,
+  resetSessionHeadersForTests,
+  setDefaultHeaders,
+  setSessionDefaults,
+} from './SessionHeaders';
+import { TokenRefreshingHandler } from './TokenRefreshingHandler';
+
+const handler = () => TokenRefreshingHandler.instance();
+const renewals = () =>
+  sandboxServer.requests('/customers/auth').filter(r => r.body.includes('refresh'));
+
+beforeAll(() => ClientController.instance().setupClient());
+beforeEach(async () => {
+  resetSessionHeadersForTests();
+  await makeTestStore();
+  customerTables.guests.set({ 'guest-1': { customer_id: 'guest-1', auth_type: 'guest' } });
+});
+
+/** Holds the session of guest-1 with a token that has `seconds` left. */
+const tokenWithSecondsLeft = (seconds: number) =>
+  setDefaultHeaders(issueToken('guest-1', seconds), 'guest-1');
+
+describe('token renewal', () => {
+  it('leaves a token with 25 minutes left to passive callers and renews it for eager ones', async () => {
+    await tokenWithSecondsLeft(25 * 60);
+    const before = getDefaultHeaderAuthorization();
+    expect(await handler().addIntent(false)).toBe(false);
+    expect(renewals()).toHaveLength(0);
+    expect(await handler().addIntent(true)).toBe(true);
+    expect(renewals()).toHaveLength(1);
+    expect(renewals()[0].headers.get('authorization')).toBe(before);
+    expect(getDefaultHeaderAuthorization()).not.toBe(before);
+  });
+
+  it('renews a token with 15 minutes left once for callers that overlap, who share its answer', async () => {
+    await tokenWithSecondsLeft(15 * 60);
+    const answers = await Promise.all([
+      handler().requestTokenRefresh(false),
+      handler().requestTokenRefresh(false),
+      handler().requestTokenRefresh(true),
+    ]);
+    expect(answers).toEqual([true, true, true]);
+    expect(renewals()).toHaveLength(1);
+  });
+
+  it('runs queued intents one after another, the second seeing the renewed token', async () => {
+    await tokenWithSecondsLeft(15 * 60);
+    const answers = await Promise.all([handler().addIntent(false), handler().addIntent(false)]);
+    expect(answers).toEqual([true, false]);
+    expect(renewals()).toHaveLength(1);
+  });
+
+  it.each([
+    ['5 seconds left', () => tokenWithSecondsLeft(5)],
+    ['an expired token', () => tokenWithSecondsLeft(-60)],
+    [
+      'a token without exp',
+      () => setDefaultHeaders(`Bearer ${sandboxJwt({ sub: 'x' })}`, 'guest-1'),
+    ],
+    ['text that is no token', () => setDefaultHeaders('Bearer not-a-token', 'guest-1')],
+    ['no token at all', async () => undefined],
+  ])('renews nothing for %s', async (_case, hold) => {
+    await hold();
+    expect(await handler().addIntent(true)).toBe(false);
+    expect(renewals()).toHaveLength(0);
+  });
+
+  it('keeps the headers when the renewal answer lacks the token', async () => {
+    sandboxServer.use(
+      http.post('*/ocapi-account/:appId/customers/auth', () =>
+        HttpResponse.json({ customer_id: 'guest-1' }),
+      ),
+    );
+    await tokenWithSecondsLeft(15 * 60);
+    const before = getDefaultHeaderAuthorization();
+    expect(await handler().addIntent(false)).toBe(false);
+    expect(getDefaultHeaderAuthorization()).toBe(before);
+  });
+
+  it('loses to a sign-in that replaced the session while it was on its way', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>(resolve => (answer = resolve));
+    sandboxServer.use(
+      http.post('*/ocapi-account/:appId/customers/auth', async () => {
+        await held;
+        return HttpResponse.json(
+          { customer_id: 'guest-1' },
+          { headers: { authorization: 'Bearer renewed-old' } },
+        );
+      }),
+    );
+    await tokenWithSecondsLeft(15 * 60);
+    const renewal = handler().addIntent(false);
+    while (renewals().length === 0) await new Promise(r => setTimeout(r, 5));
+    await setSessionDefaults('Bearer signed-in', 'reg-1', 'registered');
+    answer();
+    expect(await renewal).toBe(false);
+    expect(getDefaultHeaderAuthorization()).toBe('Bearer signed-in');
+  });
+
+  it('is asked after a successful response and renews a due token without making it wait', async () => {
+    await tokenWithSecondsLeft(15 * 60);
+    const before = getDefaultHeaderAuthorization();
+    await ApiClient.instance().client.get('/ocapi-controller/vorndev/Preferences-List');
+    while (getDefaultHeaderAuthorization() === before) await new Promise(r => setTimeout(r, 5));
+    expect(renewals()).toHaveLength(1);
+  });
+});
+
+describe('the action queue', () => {
+  it('runs the actions of one entity one at a time, in order, and settles each with its outcome', async () => {
+    const queue = new ActionQueue();
+    const log: string[] = [];
+    const step =
+      (name: string, fail = false) =>
+      async () => {
+        log.push(`start ${name}`);
+        await new Promise(r => setTimeout(r, 5));
+        log.push(`end ${name}`);
+        if (fail) throw new Error(name);
+        return name;
+      };
+    const outcomes = await Promise.allSettled([
+      queue.enqueue('a', step('one')),
+      queue.enqueue('a', step('two', true)),
+      queue.addAction('a', () => 'three'),
+    ]);
+    expect(log).toEqual(['start one', 'end one', 'start two', 'end two']);
+    expect(
+      outcomes.map(o => (o.status === 'fulfilled' ? o.value : (o.reason as Error).message)),
+    ).toEqual(['one', 'two', 'three']);
+  });
+
+  it('runs the actions of different entities side by side', async () => {
+    const queue = new ActionQueue();
+    let release!: () => void;
+    const slow = queue.enqueue('a', () => new Promise<string>(r => (release = () => r('a'))));
+    await expect(queue.enqueue('b', async () => 'b')).resolves.toBe('b');
+    release();
+    await expect(slow).resolves.toBe('a');
+  });
+});

@@ -1,0 +1,183 @@
+import { http } from 'msw';
+import { fault } from '../../sandbox/faults';
+import { basketTables, seedBasket } from '../../sandbox/routes/baskets';
+import { dynatraceLayer } from '../Platform/Dynatrace';
+import { api } from '../Services/api';
+import { ClientController } from '../Services/ClientController';
+import { resetSessionHeadersForTests } from '../Services/SessionHeaders';
+import {
+  bagCreateSuccess,
+  bagFetchRequest,
+  bagFetchSuccess,
+  INITIAL_REMOTE_DATA,
+  refreshBagId,
+} from '../State/bagSlice';
+import { authSuccess } from '../State/userSlice';
+import { sandboxServer } from '../testing/sandboxServer';
+import { makeTestStore, waitForState } from '../testing/testStore';
+
+beforeAll(() => ClientController.instance().setupClient());
+beforeEach(() => resetSessionHeadersForTests());
+
+async function refreshed(store: Awaited<ReturnType<typeof makeTestStore>>['store']) {
+  return new Promise<{ ok?: string; error?: string }>(resolve =>
+    store.dispatch(
+      refreshBagId({
+        onSuccess: (...args: unknown[]) => resolve({ ok: args[0] as string }),
+        onError: (...args: unknown[]) => resolve({ error: args[0] as string }),
+      }),
+    ),
+  );
+}
+
+describe('refreshBagId', () => {
+  it('hands back the persisted basket id without asking the server', async () => {
+    const { store } = await makeTestStore();
+    store.dispatch(bagCreateSuccess({ bagId: 'bsk-held' }));
+    expect(await refreshed(store)).toEqual({ ok: 'bsk-held' });
+    expect(sandboxServer.requests('/ocapi-bag/')).toHaveLength(0);
+  });
+
+  it('takes the shopper’s first basket, else creates one, and persists it', async () => {
+    const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    basketTables.baskets.set({
+      'bsk-7': { basket_id: 'bsk-7', customer_id: customerId!, product_items: [] },
+    });
+    expect(await refreshed(store)).toEqual({ ok: 'bsk-7' });
+    expect(store.getState().bag.persistentData.bagId).toBe('bsk-7');
+
+    store.dispatch(bagCreateSuccess({ bagId: '' }));
+    basketTables.baskets.set({});
+    expect(await refreshed(store)).toEqual({ ok: 'bsk-1' });
+    expect(sandboxServer.requests('/ocapi-bag/').map(r => r.method)).toEqual([
+      'GET',
+      'GET',
+      'POST',
+    ]);
+    expect(store.getState().bag.persistentData.bagId).toBe('bsk-1');
+  });
+
+  it('reports a failure with its status and tells the text of its message', async () => {
+    const { store } = await makeTestStore();
+    await api.guest();
+    sandboxServer.use(
+      http.get('*/ocapi-bag/:appId/customers/:customerId/baskets', () => fault(500, 'ServerError')),
+    );
+    expect(await refreshed(store)).toEqual({ error: 'Request failed with status code 500' });
+    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([
+      ['bagIdRefreshingError', 500, expect.any(String)],
+    ]);
+  });
+});
+
+describe('getBag', () => {
+  const fetched = (store: Awaited<ReturnType<typeof makeTestStore>>['store'], payload = {}) =>
+    new Promise<void>(resolve =>
+      store.dispatch(bagFetchRequest({ ...payload, onSuccess: () => resolve() })),
+    );
+  const units = (store: Awaited<ReturnType<typeof makeTestStore>>['store']) =>
+    store.getState().bag.persistentData.productItems.map(l => [l.productId, l.quantity]);
+
+  it('stores the shopper’s first basket with its lines, or a new one', async () => {
+    const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    const basket = seedBasket(customerId!, [{ product_id: 'p-1', quantity: 2, price: 4 }]);
+    await fetched(store);
+    const bag = store.getState().bag;
+    expect(bag.fetching).toBe(false);
+    expect(bag.persistentData).toMatchObject({
+      bagId: basket.basket_id,
+      customerId,
+      orderTotal: 8,
+    });
+    expect(units(store)).toEqual([['p-1', 2]]);
+
+    // The basket is gone: a new one, which takes over the guest's lines.
+    basketTables.baskets.set({});
+    await fetched(store);
+    const bagId = store.getState().bag.persistentData.bagId!;
+    expect(bagId).not.toBe(basket.basket_id);
+    expect(basketTables.baskets.get()[bagId].product_items).toMatchObject([
+      { product_id: 'p-1', quantity: 2 },
+    ]);
+    expect(units(store)).toEqual([['p-1', 2]]);
+  });
+
+  it.each([
+    [
+      'a guest',
+      {},
+      false,
+      [
+        ['p-own', 1],
+        ['p-held', 3],
+      ],
+    ],
+    [
+      'a signed-in shopper asked to keep the held bag',
+      { shouldPersistBag: true },
+      true,
+      [
+        ['p-own', 1],
+        ['p-held', 3],
+      ],
+    ],
+    ['a signed-in shopper', {}, true, [['p-own', 1]]],
+  ])(
+    'adds the held lines the new basket lacks for %s',
+    async (_case, payload, signedIn, expected) => {
+      const { store } = await makeTestStore();
+      const { customerId } = await api.guest();
+      if (signedIn) store.dispatch(authSuccess({ data: { authType: 'registered' } }));
+      store.dispatch(
+        bagFetchSuccess({
+          ...INITIAL_REMOTE_DATA,
+          bagId: 'bsk-gone',
+          productItems: [
+            { id: 'i1', productId: 'p-held', quantity: 3 },
+            { id: 'i2', productId: 'p-own', quantity: 5 },
+            { id: 'tip', productId: 'tip-1', quantity: 1, isTip: true },
+          ],
+        }),
+      );
+      seedBasket(customerId!, [{ product_id: 'p-own', quantity: 1 }]);
+      await fetched(store, payload);
+      expect(units(store)).toEqual(expected);
+    },
+  );
+
+  it('reports a failure, clears its busy flag and never fails toward its caller', async () => {
+    const { store } = await makeTestStore();
+    await api.guest();
+    sandboxServer.use(
+      http.get('*/ocapi-bag/:appId/customers/:customerId/baskets', () => fault(500, 'ServerError')),
+    );
+    store.dispatch(bagFetchRequest({}));
+    await waitForState(store, s => !s.bag.fetching);
+    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([
+      ['getBagError', 500, expect.any(String)],
+    ]);
+    expect(store.getState().bag.persistentData.bagId).toBeUndefined();
+  });
+
+  it('drops a second request while one runs, and stores nothing found for an ended session', async () => {
+    const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    seedBasket(customerId!, [{ product_id: 'p-1', quantity: 1 }]);
+    let release!: () => void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    sandboxServer.use(
+      http.get('*/ocapi-bag/:appId/customers/:customerId/baskets', async () => {
+        await held;
+      }),
+    );
+    store.dispatch(bagFetchRequest({}));
+    store.dispatch(bagFetchRequest({}));
+    await api.guest();
+    release();
+    await waitForState(store, s => !s.bag.fetching);
+    expect(sandboxServer.requests('/baskets').filter(r => r.method === 'GET')).toHaveLength(1);
+    expect(store.getState().bag.persistentData).toEqual(INITIAL_REMOTE_DATA);
+  });
+});

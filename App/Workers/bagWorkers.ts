@@ -1,0 +1,124 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, put, select } from 'redux-saga/effects';
+import { api } from '../Services/api';
+import { BAG_REFRESH_REQUEST } from '../Services/BagIdRefreshQueue';
+import { reportIfNetworkError } from '../Services/reporting';
+import { bagIdRuns } from '../Services/runTracker';
+import type { BasketItemInput } from '../Services/Requests/basketRequests';
+import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
+import {
+  bagCreateSuccess,
+  bagFetchFailure,
+  bagFetchSuccess,
+  type BagLineItem,
+  type BagPersistentData,
+} from '../State/bagSlice';
+import type { RootState } from '../State/rootReducer';
+import { BagSelectors, UserSelectors } from '../State/selectors';
+import { statusOf } from './workerHelpers';
+
+type RefreshBagIdPayload = {
+  onSuccess?: (basketId: string) => void;
+  onError?: (message: string) => void;
+};
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+/**
+ * Hands back a usable basket id: the persisted one, else the shopper's first basket or a new
+ * one. The basket retry queue relies on its outcome, which it can follow even when its own
+ * action was dropped by the leading binding.
+ */
+export const refreshBagId = bagIdRuns.track(function* refreshBagIdWorker(
+  action: PayloadAction<RefreshBagIdPayload | undefined>,
+) {
+  const { onSuccess, onError } = action.payload ?? {};
+  try {
+    let basketId = (yield select((s: RootState) => BagSelectors(s).getBagId())) as
+      | string
+      | undefined;
+    if (!basketId) {
+      // Marked, so that a missing basket here reaches this worker instead of its own queue.
+      basketId = (yield call(api.getOrCreateMyBagId, { ...BAG_REFRESH_REQUEST })) as string;
+    }
+    yield put(bagCreateSuccess({ bagId: basketId }));
+    const held = (yield select((s: RootState) => BagSelectors(s).getBagId())) as string | undefined;
+    if (held !== basketId) throw new Error('The basket id was not persisted');
+    onSuccess?.(basketId);
+  } catch (error) {
+    void reportIfNetworkError('bagIdRefreshingError', statusOf(error));
+    onError?.(messageOf(error));
+  }
+});
+
+export type GetBagPayload = {
+  shouldPersistBag?: boolean;
+  shouldPatch?: boolean;
+  shouldSetZipCode?: boolean;
+  shouldSyncWithSoftLoginAndPreorder?: boolean;
+  isOnAuth?: boolean;
+  onSuccess?: () => void;
+};
+
+/** The stored lines whose product the basket lacks, one item per product. */
+function missingLines(stored: BagLineItem[], basket: BagLineItem[]): BasketItemInput[] {
+  const present = new Set(basket.map(line => line.productId));
+  const items: BasketItemInput[] = [];
+  for (const line of stored) {
+    const quantity = Number(line.quantity);
+    if (line.isTip || !line.productId || present.has(line.productId)) continue;
+    if (!Number.isInteger(quantity) || quantity <= 0) continue;
+    present.add(line.productId);
+    items.push({ productId: line.productId, quantity });
+  }
+  return items;
+}
+
+/**
+ * Brings the bag in line with the shopper's basket on the server: the first basket, or a new
+ * one. Lines of the bag held before a change of basket (a guest's lines at sign-in) are added
+ * to it when asked or when the shopper is a guest. It never fails toward its caller: the
+ * session workers run it inline and go on whatever it finds.
+ */
+export function* getBag(action: PayloadAction<GetBagPayload | undefined>) {
+  const { shouldPersistBag, onSuccess } = action.payload ?? {};
+  // A basket found for a session that has since been replaced (a sign-out while the answer
+  // was on its way) belongs to nobody now: it is not stored over the new session's bag.
+  const sessionOfRun = getDefaultHeaderCustomerId();
+  const stillCurrent = () => getDefaultHeaderCustomerId() === sessionOfRun;
+  try {
+    const held = (yield select((s: RootState) => BagSelectors(s).getPersistentData())) as
+      | BagPersistentData
+      | undefined;
+    const signedIn = (yield select(UserSelectors.loggedin)) as boolean;
+    const basketId = (yield call(api.getOrCreateMyBagId)) as string;
+    if (!stillCurrent()) {
+      yield put(bagFetchFailure());
+      return;
+    }
+    const changed = basketId !== held?.bagId;
+    // Stored first: every basket path goes to the stored id.
+    if (changed) yield put(bagCreateSuccess({ bagId: basketId }));
+    let basket: unknown = yield call(api.getBasket, basketId);
+    if (changed && (shouldPersistBag || !signedIn)) {
+      const items = missingLines(held?.productItems ?? [], api.getBagResFmt(basket).productItems);
+      if (items.length > 0) {
+        try {
+          basket = yield call(api.addBasketItems, basketId, items);
+        } catch {
+          // The merge is a courtesy: the basket as read is still the shopper's bag.
+        }
+      }
+    }
+    if (!stillCurrent()) {
+      yield put(bagFetchFailure());
+      return;
+    }
+    yield put(bagFetchSuccess(api.getBagResFmt(basket)));
+    onSuccess?.();
+  } catch (error) {
+    void reportIfNetworkError('getBagError', statusOf(error));
+    yield put(bagFetchFailure());
+  }
+}

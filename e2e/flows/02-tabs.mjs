@@ -1,0 +1,34 @@
+// The main tabs: the bar shows the five tabs, and each press switches to that tab's stack,
+// whose root page is shown under the tab's header. A screenshot of the bar is kept as a CI
+// artifact under e2e/artifacts/.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const TABS = ['Home', 'Shop', 'Bag', 'Coupons', 'Me'];
+const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
+
+export default async function tabs({ page, base, screenshot }) {
+  await page.goto(base);
+  const tab = name => page.getByRole('tab', { name, exact: true });
+  await tab('Home').waitFor({ timeout: 20000 });
+  for (const name of TABS) assert.equal(await tab(name).count(), 1, `one "${name}" tab`);
+  assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
+
+  // Round the bar and back to Home: each tab keeps its stack while the others are shown.
+  for (const name of [...TABS.slice(1), 'Home']) {
+    await tab(name).click();
+    await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await tab(name).getAttribute('aria-selected'), 'true', `${name} is selected`);
+    for (const other of TABS.filter(t => t !== name)) {
+      assert.notEqual(await tab(other).getAttribute('aria-selected'), 'true');
+    }
+  }
+
+  await tab('Coupons').click();
+  await page.getByRole('heading', { name: 'Coupons', exact: true }).waitFor({ timeout: 5000 });
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, 'tabs.png') });
+  await screenshot('tabs');
+}

@@ -1,0 +1,302 @@
+import { http, HttpResponse } from 'msw';
+import { BuildConfig } from '../../App/Platform/buildConfig';
+import { table } from '../db';
+import { fault } from '../faults';
+import controllerSeed from '../data/controllers.json';
+import storeSeed from '../data/stores.json';
+import suggestionSeed from '../data/suggestions.json';
+
+// The site's own controllers under "/ocapi-controller/{appId}/" (all but the preferences,
+// which live with the session routes), and the two outside services the app asks directly:
+// search suggestions and address capture.
+
+type SeedAddress = (typeof controllerSeed.addresses)[number];
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export const controllerRouteTables = {
+  /** The saved payment instrument the site holds as the default, once one is set. */
+  defaultPaymentMethod: table((): string | undefined => undefined),
+  /** The form token the payment-methods page hands out; the form post must bring it back. */
+  formToken: table(() => 'csrf-0001'),
+  /** Reward-dollar certificates applied to the bag, by number. */
+  appliedCertificates: table((): string[] => []),
+  /** E-mail addresses signed up as guests. */
+  subscribers: table((): string[] => []),
+  giftCards: table(
+    () => copy(controllerSeed.giftCards) as Record<string, { pin: string; balance: number }>,
+  ),
+  orders: table(() => copy(controllerSeed.orders)),
+};
+
+const CONTROLLER = '*/ocapi-controller/:appId';
+
+const queryOf = (request: Request) => new URL(request.url).searchParams;
+
+async function jsonOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const same = (a: unknown, b: unknown) =>
+  String(a ?? '')
+    .trim()
+    .toLowerCase() ===
+  String(b ?? '')
+    .trim()
+    .toLowerCase();
+
+// Verification: a known address is verified; another street of a known ZIP code gets the
+// known addresses there as suggestions; anything else comes back as it was sent.
+function verify(body: Record<string, unknown>) {
+  const known = controllerSeed.addresses;
+  const match = known.find(
+    a => same(a.address1, body.address1) && same(a.postalCode, body.postal_code),
+  );
+  if (match) return { type: 'Verified', suggestedAdr: match };
+  const nearby = known.filter((a: SeedAddress) => same(a.postalCode, body.postal_code));
+  if (nearby.length > 0) {
+    const list = nearby.map(a => ({
+      displayVal: `${a.address1}, ${a.city} ${a.stateCode}`,
+      postcode: a.postalCode,
+    }));
+    return { type: 'Multiple', suggestedAdr: JSON.stringify(list) };
+  }
+  return {
+    type: 'None',
+    suggestedAdr: {
+      address1: body.address1,
+      address2: body.address2,
+      city: body.city,
+      stateCode: body.state_code,
+      postalCode: body.postal_code,
+      isPOBox: false,
+    },
+  };
+}
+
+function storesWithStock(pid: string | null) {
+  const stock = (storeSeed.stock as Record<string, Record<string, number>>)[pid ?? ''] ?? {};
+  return storeSeed.stores.map(store => ({ ...store, quantity: stock[store.storeId] ?? 0 }));
+}
+
+const paymentMethodsPage = (token: string) => `<!DOCTYPE html>
+<html><body>
+<form action="PaymentInstruments-PaymentListForm" method="post">
+<input type="hidden" name="csrf_token" value="${token}"/>
+<button name="dwfrm_paymentinstruments_defaultPaymentMethod_save">Save Changes</button>
+</form>
+</body></html>`;
+
+const controllers = [
+  http.get(`${CONTROLLER}/s/Vorn/account-payment-methods`, () =>
+    HttpResponse.html(paymentMethodsPage(controllerRouteTables.formToken.get())),
+  ),
+
+  http.post(`${CONTROLLER}/PaymentInstruments-PaymentListForm`, async ({ request }) => {
+    const form = new URLSearchParams(await request.text());
+    if (form.get('csrf_token') !== controllerRouteTables.formToken.get()) {
+      return HttpResponse.html('<p>Your session has expired.</p>', { status: 403 });
+    }
+    const id = form.get('dwfrm_paymentinstruments_defaultPaymentMethod_defaultPayment');
+    if (id) controllerRouteTables.defaultPaymentMethod.set(id);
+    return HttpResponse.html('<p>Saved</p>');
+  }),
+
+  http.post(`${CONTROLLER}/AddressApi-Validate`, async ({ request }) =>
+    HttpResponse.json(verify(await jsonOf(request))),
+  ),
+
+  http.get(`${CONTROLLER}/AppCheckout-GetVRDForToken`, ({ request }) => {
+    const query = queryOf(request);
+    return HttpResponse.json({ customerNo: query.get('customerNo'), vrdTotal: 15, vrds: [] });
+  }),
+
+  http.get(`${CONTROLLER}/VRD-Validate`, ({ request }) => {
+    const number = queryOf(request).get('vrdNumber') ?? '';
+    const amount = (controllerSeed.certificates as Record<string, number>)[number];
+    if (amount === undefined) {
+      return HttpResponse.json({ success: false, errorMessage: 'This certificate is not valid.' });
+    }
+    const applied = controllerRouteTables.appliedCertificates.get();
+    if (!applied.includes(number))
+      controllerRouteTables.appliedCertificates.set([...applied, number]);
+    return HttpResponse.json({ success: true, vrdNumber: number, amount });
+  }),
+
+  http.get(`${CONTROLLER}/VRD-RemoveVRD`, ({ request }) => {
+    const number = queryOf(request).get('vrdnum') ?? '';
+    const applied = controllerRouteTables.appliedCertificates.get();
+    controllerRouteTables.appliedCertificates.set(applied.filter(n => n !== number));
+    return HttpResponse.json({ success: applied.includes(number) });
+  }),
+
+  http.get(`${CONTROLLER}/AppCheckout-Create`, ({ request }) => {
+    const query = queryOf(request);
+    const orderNumber = query.get('orderNumber');
+    if (!orderNumber) return fault(400, 'MissingParameterException', 'orderNumber is required');
+    return HttpResponse.json({ checkoutId: `chk-${orderNumber}`, amount: query.get('amount') });
+  }),
+
+  http.get(`${CONTROLLER}/AppCheckout-PaymentStatus`, ({ request }) =>
+    HttpResponse.json({ checkoutID: queryOf(request).get('checkoutID'), status: 'SUCCESS' }),
+  ),
+
+  http.get(`${CONTROLLER}/AppCheckout-BasketFromOrder`, ({ request }) =>
+    HttpResponse.json({ basketId: `regen-${queryOf(request).get('orderNumber')}` }),
+  ),
+
+  http.post(`${CONTROLLER}/GiftCard-BalanceCheck`, async ({ request }) => {
+    const body = await jsonOf(request);
+    const card = controllerRouteTables.giftCards.get()[String(body.number)];
+    // An unknown card or a wrong PIN gets an answer without a balance, as the site gives.
+    if (!card || card.pin !== body.pin) return HttpResponse.json({ success: false });
+    return HttpResponse.json({ success: true, balance: card.balance, currencyCode: 'USD' });
+  }),
+
+  http.post(`${CONTROLLER}/BOPIS-GetStoreInfo`, async ({ request }) => {
+    const body = await jsonOf(request);
+    if (body.key !== `${BuildConfig.STORE_INFO_KEY}@Vorn`) {
+      return fault(401, 'InvalidKeyException', 'Unknown store-information key');
+    }
+    const info = (storeSeed.pickupInfo as Record<string, object>)[String(body.storeid)];
+    if (!info) return fault(404, 'StoreNotFoundException', 'No such store');
+    return HttpResponse.json(info);
+  }),
+
+  http.get(`${CONTROLLER}/Store-StoresByZipProduct`, ({ request }) =>
+    HttpResponse.json({ stores: storesWithStock(queryOf(request).get('pid')) }),
+  ),
+
+  http.get(`${CONTROLLER}/Store-StoresNearbyProduct`, ({ request }) => {
+    const query = queryOf(request);
+    if (!query.get('lat') || !query.get('lon')) return HttpResponse.json({ stores: [] });
+    return HttpResponse.json({ stores: storesWithStock(query.get('pid')) });
+  }),
+
+  http.get(`${CONTROLLER}/ProductListAPI-Search`, ({ request }) => {
+    const query = queryOf(request);
+    const lastName = query.get('lastName') ?? query.get('registrantLastName');
+    const lists = controllerSeed.registries.filter(
+      r => !lastName || same(r.ownerLastName, lastName),
+    );
+    return HttpResponse.json({ productLists: lists });
+  }),
+
+  http.get(`${CONTROLLER}/BloomReachAPI-Search`, ({ request }) => {
+    const query = queryOf(request);
+    const q = (query.get('q') ?? '').toLowerCase();
+    const hits = controllerSeed.products.filter(p => p.product_name.toLowerCase().includes(q));
+    const start = Number(query.get('start') ?? 0);
+    const count = Number(query.get('count') ?? 12);
+    return HttpResponse.json({
+      _type: 'product_search_result',
+      count: Math.min(count, Math.max(0, hits.length - start)),
+      start,
+      total: hits.length,
+      query: q,
+      hits: hits.slice(start, start + count),
+      sorting_options: [
+        { id: 'best-matches', label: 'Best Matches' },
+        { id: 'price-low-to-high', label: 'Price Low To High' },
+      ],
+      refinements: [
+        {
+          attribute_id: 'brand',
+          label: 'Brand',
+          values: [{ value: 'Vorn', label: 'Vorn', hitCount: hits.length }],
+        },
+      ],
+      c_isMiraklEnabledForMobileApp: true,
+    });
+  }),
+
+  http.get(`${CONTROLLER}/BloomReachAPI-Redirects`, ({ request }) => {
+    const q = (queryOf(request).get('q') ?? '').toLowerCase();
+    const redirect = (controllerSeed.redirects as Record<string, string>)[q];
+    return HttpResponse.json(redirect ? { redirectUrl: redirect } : {});
+  }),
+
+  http.get(`${CONTROLLER}/OrderApi-History`, ({ request }) => {
+    const query = queryOf(request);
+    const size = Number(query.get('size') ?? 20);
+    const page = Math.max(1, Number(query.get('page') ?? 1));
+    const orders = controllerRouteTables.orders.get();
+    return HttpResponse.json({
+      count: orders.length,
+      enableCurbsidePickup: true,
+      readyForPickupList: controllerSeed.readyForPickup,
+      orders: orders.slice((page - 1) * size, page * size),
+    });
+  }),
+
+  http.get(`${CONTROLLER}/Coupons-GetCoupons`, () =>
+    HttpResponse.json({ coupons: controllerSeed.coupons }),
+  ),
+
+  http.get(`${CONTROLLER}/EmailSubscription-SubscribeGuest`, ({ request }) => {
+    const email = queryOf(request).get('emailAddress') ?? '';
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+      return HttpResponse.json({ success: false, message: 'Invalid email' }, { status: 400 });
+    }
+    const subscribers = controllerRouteTables.subscribers.get();
+    if (!subscribers.includes(email))
+      controllerRouteTables.subscribers.set([...subscribers, email]);
+    return HttpResponse.json({ success: true });
+  }),
+
+  http.get(`${CONTROLLER}/Mirakl-SellerDetails`, ({ request }) => {
+    const id = queryOf(request).get('sellerId') ?? '';
+    const seller = (controllerSeed.sellers as Record<string, object>)[id];
+    return HttpResponse.json({ sellerInformation: seller ? [seller] : [] });
+  }),
+];
+
+// The search-suggest service answers only for the retailer's account and domain.
+const searchSuggest = http.get('*/api/v1/suggest', ({ request }) => {
+  const query = queryOf(request);
+  if (query.get('account_id') !== '6082' || query.get('domain_key') !== 'vorn') {
+    return HttpResponse.json({ message: 'Unknown account' }, { status: 400 });
+  }
+  const q = (query.get('q') ?? '').trim().toLowerCase();
+  const suggestions = q ? suggestionSeed.searchSuggestions.filter(s => s.q.startsWith(q)) : [];
+  const products = q
+    ? controllerSeed.products
+        .filter(p => p.product_name.toLowerCase().includes(q))
+        .map(p => ({ pid: p.product_id, title: p.product_name, price: p.price }))
+    : [];
+  return HttpResponse.json({
+    response: { q, suggestions, products },
+  });
+});
+
+// The address-capture service reports a wrong key inside its item list, with status 200.
+const addressCapture = http.get('*/Capture/Interactive/Find/v1.00/json3.ws', ({ request }) => {
+  const query = queryOf(request);
+  const keys = [BuildConfig.LOQATE_KEY_PRODUCTION, BuildConfig.LOQATE_KEY_DEVELOPMENT];
+  if (!keys.includes(query.get('Key') ?? '')) {
+    return HttpResponse.json({
+      Items: [
+        {
+          Error: '2',
+          Description: 'Unknown key',
+          Cause: 'The key you are using to access the service was not found.',
+        },
+      ],
+    });
+  }
+  const text = (query.get('Text') ?? '').trim().toLowerCase();
+  const container = query.get('Container');
+  const items = suggestionSeed.addressCapture.filter(item =>
+    container
+      ? item.Type === 'Address' && container === 'US|C|RIVER'
+      : text !== '' && `${item.Text} ${item.Description}`.toLowerCase().includes(text),
+  );
+  return HttpResponse.json({ Items: items.slice(0, Number(query.get('Limit') ?? 10)) });
+});
+
+export const controllerRoutes = [...controllers, searchSuggest, addressCapture];
