@@ -1,4 +1,5 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { sessionGeneration } from './SessionHeaders';
 
 type Waiter<V> = { resolve: (values: V) => void; reject: (reason: unknown) => void };
 
@@ -37,13 +38,17 @@ export abstract class ApiRetryQueue<V> {
   abstract applyNewValues(config: InternalAxiosRequestConfig, values: V): Promise<AxiosResponse>;
   abstract refreshAction(onSuccess: (values: V) => void, onError: (reason: unknown) => void): void;
 
-  /** A failure of a request made by the running refresh itself; parking it would deadlock. */
-  protected madeByRunningRefresh(_error: RetryableFailure): boolean {
-    return false;
-  }
+  private refreshGeneration = 0;
 
-  /** Called as a refresh starts, before `refreshAction`. */
-  protected onRefreshStart(): void {}
+  /**
+   * A failure of a request made by the running refresh itself: it was sent under a newer
+   * session than the one in place when the refresh began (a re-authentication switches the
+   * session before it fetches the bag). Parking it would deadlock the refresh.
+   */
+  private madeByRunningRefresh(error: RetryableFailure): boolean {
+    const sentUnder = error.config._sessionGeneration;
+    return typeof sentUnder === 'number' && sentUnder > this.refreshGeneration;
+  }
 
   getStatusProperty(): '_retryAuth' | '_retryBag' {
     return `_retry${this.getTag()}` as '_retryAuth' | '_retryBag';
@@ -67,7 +72,7 @@ export abstract class ApiRetryQueue<V> {
 
     config[this.getStatusProperty()] = true;
     this.isRefreshing = true;
-    this.onRefreshStart();
+    this.refreshGeneration = sessionGeneration();
     return new Promise<AxiosResponse>((resolve, reject) => {
       let settled = false;
       this.refreshAction(

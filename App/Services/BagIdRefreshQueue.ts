@@ -11,7 +11,6 @@ import {
 import { replaceBasketSegment } from './basketSegment';
 import { isEnvironmentRequest } from './requestTargets';
 import { bagIdRuns } from './runTracker';
-import { sessionGeneration } from './SessionHeaders';
 
 export type BasketValues = { basketId: string };
 
@@ -24,7 +23,6 @@ export const BAG_REFRESH_REQUEST = { _retryBag: true } as const;
 /** Fetches a usable basket id after a missing basket and replays the requests it held. */
 export class BagIdRefreshQueue extends ApiRetryQueue<BasketValues> {
   private static shared: BagIdRefreshQueue | undefined;
-  private refreshGeneration = 0;
 
   static instance(): BagIdRefreshQueue {
     if (!BagIdRefreshQueue.shared) BagIdRefreshQueue.shared = new BagIdRefreshQueue();
@@ -39,17 +37,6 @@ export class BagIdRefreshQueue extends ApiRetryQueue<BasketValues> {
     const config = (error as RetryableFailure | undefined)?.config;
     if (!config || !isEnvironmentRequest(config) || this.isRetry(config)) return false;
     return statusOfFailure(error) === 404 || faultTypeOf(error) === 'BasketNotFoundException';
-  }
-
-  protected onRefreshStart(): void {
-    this.refreshGeneration = sessionGeneration();
-  }
-
-  // When the basket-id refresh had to re-authenticate, the new session fetches the bag before
-  // the refresh can end; those requests must not wait for it.
-  protected madeByRunningRefresh(error: RetryableFailure): boolean {
-    const sentUnder = error.config._sessionGeneration;
-    return typeof sentUnder === 'number' && sentUnder > this.refreshGeneration;
   }
 
   applyNewValues(

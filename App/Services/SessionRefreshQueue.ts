@@ -12,11 +12,7 @@ import { replaceBasketSegment } from './basketSegment';
 import { endpointPaths, segment } from './endpointPaths';
 import { isEnvironmentRequest, takesBearerToken } from './requestTargets';
 import { authenticationRuns } from './runTracker';
-import {
-  getDefaultHeaderAuthorization,
-  getDefaultHeaderCustomerId,
-  sessionGeneration,
-} from './SessionHeaders';
+import { getDefaultHeaderAuthorization, getDefaultHeaderCustomerId } from './SessionHeaders';
 import { persistedBasketId } from './persistedBasketId';
 
 export type SessionValues = { customerId: string; token: string };
@@ -38,7 +34,6 @@ function replaceCustomerSegment(path: string, oldId: string, newId: string): str
 /** Re-authenticates silently after a rejected session and replays the requests it held. */
 export class SessionRefreshQueue extends ApiRetryQueue<SessionValues> {
   private static shared: SessionRefreshQueue | undefined;
-  private refreshGeneration = 0;
 
   static instance(): SessionRefreshQueue {
     if (!SessionRefreshQueue.shared) SessionRefreshQueue.shared = new SessionRefreshQueue();
@@ -60,17 +55,6 @@ export class SessionRefreshQueue extends ApiRetryQueue<SessionValues> {
 
   onErrorWithMessage(error: unknown): Promise<AxiosResponse> {
     return this.onError(error);
-  }
-
-  protected onRefreshStart(): void {
-    this.refreshGeneration = sessionGeneration();
-  }
-
-  // The re-authentication switches the session before it fetches the bag; a request sent
-  // under that newer session cannot be helped by the refresh that is waiting for it.
-  protected madeByRunningRefresh(error: RetryableFailure): boolean {
-    const sentUnder = error.config._sessionGeneration;
-    return typeof sentUnder === 'number' && sentUnder > this.refreshGeneration;
   }
 
   applyNewValues(
