@@ -5,7 +5,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { openApp } from './browser.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const shots = path.join(here, 'screenshots');
+// Screenshots are kept as CI artifacts.
+const shots = path.join(here, 'artifacts');
 fs.mkdirSync(shots, { recursive: true });
 const only = process.argv[2];
 const flows = fs

@@ -54,6 +54,9 @@ describe('checkVersion', () => {
   it.each([
     ['a lowest version that is no semantic version', '1.0.0', { belowVersion: '2.0' }],
     ['a lowest version that is no text', '1.0.0', { belowVersion: 2 }],
+    ['a lowest version with a "v" before it', '1.0.0', { belowVersion: 'v2.0.0' }],
+    ['a lowest version with white space around it', '1.0.0', { belowVersion: ' 2.0.0' }],
+    ['an app version with a "v" before it', 'v1.0.0', { belowVersion: '2.0.0' }],
     ['an app version that is no semantic version', 'unknown', { belowVersion: '2.0.0' }],
   ])('throws "Version not supported" for %s', (_case, app, settings) => {
     runningVersion(app);

@@ -5,6 +5,15 @@ import { SETTINGS_NOT_SUPPORTED, type GlobalSettings } from './useGlobalScreenSe
 
 export const FORCE_UPDATE_ROUTE = 'ForceUpdateScreen';
 
+// The comparison library also takes a leading "v" and surrounding white space, which no
+// semantic version has: such a text must count as no version, not as the one it resembles.
+function semanticVersion(text: unknown, what: string): string {
+  if (typeof text !== 'string' || !/^\d/.test(text) || text !== text.trim()) {
+    throw new TypeError(`${what} is no semantic version`);
+  }
+  return text;
+}
+
 /**
  * True when the app may go on; false once it has opened the forced-update screen. Versions
  * are compared strictly by Semantic Versioning, so a pre-release is older than its release;
@@ -17,8 +26,10 @@ export function checkVersion(
   const belowVersion = settings?.belowVersion;
   if (belowVersion === undefined || belowVersion === null || belowVersion === '') return true;
   try {
-    if (typeof belowVersion !== 'string') throw new TypeError('belowVersion is no text');
-    if (!semver.lt(deviceInfo.getVersion(), belowVersion)) return true;
+    const lowest = semanticVersion(belowVersion, 'belowVersion');
+    if (!semver.lt(semanticVersion(deviceInfo.getVersion(), 'The app version'), lowest)) {
+      return true;
+    }
     navigation.navigate(FORCE_UPDATE_ROUTE);
     return false;
   } catch {

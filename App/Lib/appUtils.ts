@@ -229,19 +229,12 @@ function readAmount(value: unknown): number | undefined {
   return DECIMAL.test(text) ? Number(text) : undefined;
 }
 
-// Rounds the shortest decimal form of a non-negative double to two places, halves up, so that
-// 999.995 (which the double holds as 999.99499...) shows as 1,000.00 like its text.
+// Rounds the double itself to two places, a value exactly halfway rounding up: 1.005, held as
+// 1.00499..., shows as 1.00, while 999.995, held as 999.99500..., shows as 1,000.00.
 function toCents(amount: number): string {
-  const text = String(amount);
-  if (/e/i.test(text)) {
-    if (amount < 1) return '0.00';
-    return `${BigInt(Math.round(amount)).toString()}.00`;
-  }
-  const [whole, fraction = ''] = text.split('.');
-  let cents = BigInt(whole + (fraction + '00').slice(0, 2));
-  if ((fraction[2] ?? '0') >= '5') cents += BigInt(1);
-  const digits = cents.toString().padStart(3, '0');
-  return `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  // Beyond 1e21 the fixed-point form turns exponential; such doubles are whole numbers.
+  if (amount >= 1e21) return `${BigInt(Math.round(amount)).toString()}.00`;
+  return amount.toFixed(2);
 }
 
 export function formatCurrency(value: unknown): string {

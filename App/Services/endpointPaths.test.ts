@@ -177,7 +177,7 @@ describe('endpoint paths', () => {
 
   it('encodes each id of a product list and keeps the list syntax', () => {
     expect(endpointPaths.multipleProducts(['a,b', 'c)', '(d'])).toBe(
-      '/ocapi-catalog/vorndev/products/(a%2Cb,c),(d)',
+      '/ocapi-catalog/vorndev/products/(a%2Cb,c%29,%28d)',
     );
   });
 

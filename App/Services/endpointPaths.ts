@@ -36,6 +36,10 @@ export function queryString(params: QueryRecord = {}): string {
   return parts.join('&');
 }
 
+/** One id of a bracketed list: a segment whose brackets are encoded too. */
+const listItem = (value: string | number): string =>
+  segment(value).replace(/[()]/g, c => (c === '(' ? '%28' : '%29'));
+
 // Read at every call, so a path built after a change of environment already has its app id.
 const appId = (): string => segment(getEnvironmentValues().remote.appId);
 const contentKey = (): string => encodeURIComponent(getEnvironmentValues().remote.key);
@@ -105,9 +109,10 @@ export const endpointPaths = {
 
   // Catalog
   productDetails: (productId: Id) => catalog(`/products/${segment(productId)}`),
-  // The brackets and commas belong to the list syntax of the back end and stay as they are.
+  // The brackets and commas belong to the list syntax of the back end and stay as they are;
+  // inside an id they are encoded, so no id can close the list or start another.
   multipleProducts: (productIds: readonly Id[]) =>
-    catalog(`/products/(${productIds.map(segment).join(',')})`),
+    catalog(`/products/(${productIds.map(listItem).join(',')})`),
   categories: (categoryId?: Id) => catalog(`/categories/${segment(categoryId ?? 'root')}`),
   content: (contentId: Id) => catalog(`/content/${segment(contentId)}?local=default`),
   promotions: (promotionId: Id) => catalog(`/promotions/${segment(promotionId)}`),

@@ -2,12 +2,8 @@
 // whose root page is shown under the tab's header. A screenshot of the bar is kept as a CI
 // artifact under e2e/artifacts/.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 const TABS = ['Home', 'Shop', 'Bag', 'Coupons', 'Me'];
-const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
 export default async function tabs({ page, base, screenshot }) {
   await page.goto(base);
@@ -28,7 +24,5 @@ export default async function tabs({ page, base, screenshot }) {
 
   await tab('Coupons').click();
   await page.getByRole('heading', { name: 'Coupons', exact: true }).waitFor({ timeout: 5000 });
-  fs.mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: path.join(artifacts, 'tabs.png') });
   await screenshot('tabs');
 }

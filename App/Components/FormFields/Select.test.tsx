@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { frameOf, styleOf } from '../../testing/styleQueries';
 import { Colors } from '../../Themes/Colors';
+import { Fonts } from '../../Themes/Fonts';
 import Select from './Select';
 import type { FormFieldTheme } from './types';
 
@@ -53,6 +54,16 @@ describe('Select', () => {
     const label = screen.getByText('Please add a state', shown);
     expect(styleOf(label).color).toBe(Colors.fire);
     expect(frameOf(label).borderColor).toBe(Colors.fire);
+  });
+
+  it.each([
+    ['filled', 4, Fonts.size.regular],
+    ['outlined', 3, Fonts.size.medium],
+  ] as const)('draws the %s value in the input text style', (theme, paddingTop, fontSize) => {
+    render(
+      <Select theme={theme} label="State" items={STATES} value="CA" onValueChange={jest.fn()} />,
+    );
+    expect(styleOf(screen.getByText('California'))).toMatchObject({ paddingTop, fontSize });
   });
 
   it('draws its own drop-down mark over a caller’s icon', () => {

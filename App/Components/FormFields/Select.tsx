@@ -38,10 +38,11 @@ export type SelectProps = Omit<PickerProps, 'style' | 'placeholder'> & {
 const flat = (style: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(style) ?? {};
 
 function themeStyles(theme: FormFieldTheme): { inputIOS: TextStyle; inputAndroid: TextStyle } {
+  // The outlined look is merged over the filled one, so its own top padding wins.
   const text = flat([
     inputStyles.input,
-    theme === 'outlined' && inputStyles.outlinedInput,
     { paddingTop: Metrics.tinyMargin },
+    theme === 'outlined' && inputStyles.outlinedInput,
   ]);
   return { inputIOS: text, inputAndroid: { ...text, paddingLeft: 0, color: Colors.black } };
 }

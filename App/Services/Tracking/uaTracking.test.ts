@@ -238,6 +238,7 @@ describe('Airship custom events', () => {
   it('sends nothing and throws nothing when the channel id cannot be had or the SDK throws', async () => {
     airshipLayer.answer({ channelAvailable: false });
     expect(() => uaTrackAccountRegistration('a@vorn.example')).not.toThrow();
+    expect(() => uaTrackCompletedOrder({ orderNo: 'O-1', orderTotal: 1 })).not.toThrow();
     await settle();
     expect(events()).toEqual([]);
     airshipLayer.answer({ channelAvailable: true });
@@ -258,7 +259,6 @@ describe('Airship custom events', () => {
       uaTrackCompletedOrder(odd);
     }).not.toThrow();
     await settle();
-    // The completed order does not wait for the channel id, so it may arrive first.
     expect(
       events()
         .map(e => e.eventName)

@@ -38,11 +38,13 @@ const isPropertyValue = (value: unknown): value is AirshipPropertyValue =>
 function send(name: string, properties: Property[], value?: unknown, common = true): void {
   void quietly(async () => {
     const timeOfDay = getTime();
+    // Every event waits for the channel id, even the one that does not carry it: no channel
+    // id, no event. Whatever the SDK hands back, even before it has a channel, goes out as text.
+    const channelId = String(await getChannelId());
     const extra: Property[] = common
       ? [
           ['timeOfDay', timeOfDay],
-          // Whatever the SDK hands back, even before it has a channel, goes out as text.
-          ['channelId', String(await getChannelId())],
+          ['channelId', channelId],
         ]
       : [];
     const event = new AirshipCustomEvent(name, value === undefined ? undefined : asNumber(value));
