@@ -596,3 +596,48 @@ async function waitFor(check: () => boolean, timeout = 2000): Promise<void> {
     await new Promise(resolve => setTimeout(resolve, 5));
   }
 }
+
+describe('binding policies of the session workers', () => {
+  it('cancels a running profile fetch for a newer one, ignoring its answer and ending its job', async () => {
+    const { store, actions } = await signedIn();
+    let release!: () => void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    let calls = 0;
+    sandboxServer.use(
+      http.get('*/ocapi-account/:appId/customers/:id', async ({ params }) => {
+        calls += 1;
+        const name = calls === 1 ? 'First' : 'Second';
+        if (calls === 1) await held;
+        return HttpResponse.json({
+          customer_id: params.id,
+          auth_type: 'registered',
+          first_name: name,
+        });
+      }),
+    );
+    const merged = () => actions.filter(a => a.type === 'user/authSuccess').length;
+    const before = merged();
+    store.dispatch(fetchProfile());
+    await waitFor(() => calls === 1);
+    store.dispatch(fetchProfile());
+    await waitForState(store, s => s.user.firstname === 'Second');
+    release();
+    await new Promise(r => setTimeout(r, 50));
+    expect(store.getState().user.firstname).toBe('Second');
+    expect(merged() - before).toBe(1);
+    expect(store.getState().loading).toEqual([]);
+  });
+
+  it('drops a profile change that arrives while one is running; its callbacks never run', async () => {
+    const { store } = await signedIn();
+    const second = { onSuccess: jest.fn(), onError: jest.fn() };
+    const first = outcome(store, cb => update({ data: { firstName: 'Anna' }, ...cb }));
+    store.dispatch(update({ data: { firstName: 'Bea' }, ...second }));
+    expect(await first).toEqual({ ok: [] });
+    await new Promise(r => setTimeout(r, 50));
+    expect(second.onSuccess).not.toHaveBeenCalled();
+    expect(second.onError).not.toHaveBeenCalled();
+    expect(sandboxServer.requests('/customers/').filter(r => r.method === 'PATCH')).toHaveLength(1);
+    expect(store.getState().user.firstname).toBe('Anna');
+  });
+});

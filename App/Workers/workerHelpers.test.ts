@@ -1,6 +1,6 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { all, delay, put, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, delay, put, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import loading from '../State/loadingSlice';
 import { dynatraceLayer } from '../Platform/Dynatrace';
 import { failWorker, faultMessage, withLoadingJob } from './workerHelpers';
@@ -58,6 +58,26 @@ describe('worker helpers and binding policies', () => {
     store.dispatch({ type: GO, payload: { n: 3 } });
     await settle();
     expect(seen.filter(a => a.type === 'test/done').map(a => a.payload)).toEqual([1, 3]);
+  });
+
+  it('lets both bindings of one type see every action, the first registered starting first', async () => {
+    const started: string[] = [];
+    function* every(action: UnknownAction & { payload: { n: number } }) {
+      started.push(`every ${action.payload.n}`);
+      yield put({ type: 'test/seen' });
+    }
+    function* leading(action: UnknownAction & { payload: { n: number } }) {
+      started.push(`leading ${action.payload.n}`);
+      yield delay(30);
+    }
+    const { store } = storeWith(function* () {
+      yield all([takeEvery(GO, every), takeLeading(GO, leading)]);
+    });
+    store.dispatch({ type: GO, payload: { n: 1 } });
+    store.dispatch({ type: GO, payload: { n: 2 } });
+    await settle();
+    // The leading binding drops the second action while its run goes; the other still runs.
+    expect(started).toEqual(['every 1', 'leading 1', 'every 2']);
   });
 
   it.each([
