@@ -1,4 +1,6 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { showAlert } from '../Platform/alert';
+import { linking } from '../Platform/linking';
 import { notFoundImageUrl } from '../Config/environmentConfig';
 import { APP_SCHEMES } from '../Navigation/appSchemes';
 import { navigate } from '../Navigation/navigationRef';
@@ -722,12 +724,12 @@ function storeMapsUrl(store: MapsStore): string {
 }
 
 export function openStoreInMaps(store: MapsStore): void {
-  Alert.alert('Open Maps?', 'This will take you out of the app.', [
+  showAlert('Open Maps?', 'This will take you out of the app.', [
     { text: 'Cancel', style: 'cancel' },
     {
       text: 'View',
       onPress: () => {
-        Linking.openURL(storeMapsUrl(store)).catch(() => undefined);
+        linking.openURL(storeMapsUrl(store)).catch(() => undefined);
       },
     },
   ]);
