@@ -39,22 +39,15 @@ import { echo, echoRoute } from '../testing/echoRoute';
 import { sandboxServer } from '../testing/sandboxServer';
 import { untilSandboxQuiet } from '../testing/sandboxTraffic';
 import {
-  makeTestStore as makeStore,
+  makeTestStore,
+  settleLatestStore,
   persistedEntry,
   untilSettled,
   waitForState,
 } from '../testing/testStore';
 import { MISSING_CREDENTIALS } from './authWorkers';
 
-type Made = Awaited<ReturnType<typeof makeStore>>;
-
-// The store of the running test: its workers are let come to rest before the next test.
-let current: Made | undefined;
-
-async function makeTestStore(...args: Parameters<typeof makeStore>): Promise<Made> {
-  current = await makeStore(...args);
-  return current;
-}
+type Made = Awaited<ReturnType<typeof makeTestStore>>;
 type Store = Made['store'];
 type Outcome = { ok?: unknown[]; error?: unknown };
 type Callbacks = { onSuccess: (...args: unknown[]) => void; onError: (error: unknown) => void };
@@ -150,8 +143,7 @@ beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  if (current) await untilSettled(current);
-  current = undefined;
+  await settleLatestStore();
   await untilSandboxQuiet();
   alerts.mockRestore();
 });

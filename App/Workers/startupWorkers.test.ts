@@ -19,21 +19,14 @@ import { resetSessionHeadersForTests } from '../Services/SessionHeaders';
 import { sandboxServer } from '../testing/sandboxServer';
 import { untilSandboxQuiet } from '../testing/sandboxTraffic';
 import {
-  makeTestStore as makeStore,
+  makeTestStore,
+  settleLatestStore,
   persistedEntry,
   untilSettled,
   waitForState,
 } from '../testing/testStore';
 
-type Made = Awaited<ReturnType<typeof makeStore>>;
-
-// The store of the running test: its workers are let come to rest before the next test.
-let current: Made | undefined;
-
-async function makeTestStore(...args: Parameters<typeof makeStore>): Promise<Made> {
-  current = await makeStore(...args);
-  return current;
-}
+type Made = Awaited<ReturnType<typeof makeTestStore>>;
 
 const STEPS_AFTER_SESSION = [
   'appState/setClientReady',
@@ -88,8 +81,7 @@ beforeEach(() => {
   jest.mocked(Orientation.lockToPortrait).mockClear();
 });
 afterEach(async () => {
-  if (current) await untilSettled(current);
-  current = undefined;
+  await settleLatestStore();
   await untilSandboxQuiet();
   jest.restoreAllMocks();
 });

@@ -9,10 +9,12 @@ import { createAppStore } from '../State/store';
  * asked for with `startUp: true`, so a test of one worker sees that worker's requests alone.
  * `actions` lists every action the store has handled since it was made.
  */
+export type TestStore = ReturnType<typeof createAppStore> & { actions: UnknownAction[] };
+
 export async function makeTestStore(
   stored: Record<string, string> = {},
   { startUp = false }: { startUp?: boolean } = {},
-) {
+): Promise<TestStore> {
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
   // Every action that reaches the reducers, the workers' own included, in order.
@@ -23,7 +25,17 @@ export async function makeTestStore(
   };
   const made = createAppStore({ startUp, middleware: [log] });
   await made.restored;
-  return { ...made, actions };
+  latest = { ...made, actions };
+  return latest;
+}
+
+let latest: TestStore | undefined;
+
+/** Lets the workers of the store a test made last come to rest, so nothing lands in the next. */
+export async function settleLatestStore(): Promise<void> {
+  const made = latest;
+  latest = undefined;
+  if (made) await untilSettled(made);
 }
 
 /** Waits until `predicate` holds for the store's state (or fails after `timeout`). */
