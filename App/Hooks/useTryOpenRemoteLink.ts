@@ -1,13 +1,9 @@
 import { useCallback } from 'react';
 import type { ScreenNames } from '../Lib/remoteEnums';
 import { APP_SCHEMES } from '../Navigation/appSchemes';
+import type { RemoteScreenEntry } from '../Services/Formats/remoteFormats';
 import { RemoteSelectors, useAppSelector } from '../State/store';
-import {
-  isRecord,
-  parseRecord,
-  type RemoteLink,
-  type RemoteScreenEntry,
-} from '../State/remoteSlice';
+import { isRecord, parseRecord, type RemoteLink } from '../State/remoteSlice';
 
 /** Opens an app path or an address, as the app's link opener does. */
 export type OpenLink = (link: string) => unknown;

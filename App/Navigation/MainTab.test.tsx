@@ -2,12 +2,12 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CheckoutMethod } from '../Lib/commonEnums';
 import { BuildConfig } from '../Platform/buildConfig';
+import type { BagLineItem } from '../Services/Formats/basketFormats';
 import {
   bagFetchSuccess,
   clearLoadingCheckout,
   INITIAL_REMOTE_DATA,
   setLoadingCheckout,
-  type BagLineItem,
 } from '../State/bagSlice';
 import { setUnreadMessageCount } from '../State/userSlice';
 import { renderWithStore, withStandIns } from '../testing/renderNavigation';

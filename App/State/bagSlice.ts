@@ -1,26 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CheckoutMethod } from '../Lib/commonEnums';
-
-export type BagLineItem = {
-  id?: string;
-  productId?: string;
-  quantity?: number;
-  isTip?: boolean;
-  [field: string]: unknown;
-};
-
-export type BagPersistentData = {
-  bagId?: string;
-  customerId?: string;
-  customerEmail?: string;
-  orderTotal: number;
-  subTotal: number;
-  productItems: BagLineItem[];
-  itemsMap: Record<string, BagLineItem>;
-  shipments: Record<string, unknown>;
-  couponItems: unknown[];
-  [field: string]: unknown;
-};
+import type { BagPersistentData } from '../Services/Formats/basketFormats';
 
 export type BagState = {
   persistentData: BagPersistentData;

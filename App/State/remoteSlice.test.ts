@@ -16,9 +16,9 @@ import reducer, {
   getScreenFailure,
   getScreenRequest,
   getScreenSuccess,
-  type RemoteBanner,
   type RemoteState,
 } from './remoteSlice';
+import type { RemoteBanner } from '../Services/Formats/remoteFormats';
 import { INITIAL_STATE as APPETIZE_OFF, type AppetizeState } from './appetizeSlice';
 import { ScreenNames } from '../Lib/remoteEnums';
 

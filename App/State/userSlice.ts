@@ -1,31 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
-// The shopper record as the session requests map it. Every field is present once a
-// record has been merged in; the empty part has none.
-export type User = {
-  type?: string;
-  authType?: string;
-  customerId?: string;
-  customerNumber?: string;
-  username?: string;
-  email?: string;
-  firstname?: string;
-  lastname?: string;
-  phoneMobile?: string;
-  preferredExpressCheckout?: boolean;
-  emailSignUp?: boolean;
-  hasOptedIn?: boolean;
-  creationDate?: string;
-  lastLoginTime?: string;
-  lastVisitTime?: string;
-  previousLoginTime?: string;
-  previousVisitTime?: string;
-  isEmployee?: boolean;
-  employeeNumber?: string;
-  storeNumber?: string;
-  customerType?: string;
-  customerGroups?: unknown[];
-};
+import type { User } from '../Services/Formats/userFormats';
 
 export type UserState = User & { unreadMessageCount?: number };
 

@@ -7,7 +7,7 @@ import { Certona } from '../Platform/Certona';
 import { getCredentials, resetCredentials, setCredentials } from '../Platform/keychain';
 import { api } from '../Services/api';
 import { faultTypeOf } from '../Services/ApiRetryQueue';
-import type { ProfileChange } from '../Services/Formats/userFormats';
+import type { ProfileChange, User } from '../Services/Formats/userFormats';
 import { reportIfNetworkError } from '../Services/reporting';
 import { authenticationRuns } from '../Services/runTracker';
 import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
@@ -29,7 +29,6 @@ import {
   logoutSuccess,
   logout,
   type AuthenticatePayload,
-  type User,
   type UserState,
 } from '../State/userSlice';
 import { getBag } from './bagWorkers';

@@ -2,17 +2,12 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'redux-saga/effects';
 import { api } from '../Services/api';
 import { BAG_REFRESH_REQUEST } from '../Services/BagIdRefreshQueue';
+import type { BagLineItem, BagPersistentData } from '../Services/Formats/basketFormats';
 import { reportIfNetworkError } from '../Services/reporting';
 import { bagIdRuns } from '../Services/runTracker';
 import type { BasketItemInput } from '../Services/Requests/basketRequests';
 import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
-import {
-  bagCreateSuccess,
-  bagFetchFailure,
-  bagFetchSuccess,
-  type BagLineItem,
-  type BagPersistentData,
-} from '../State/bagSlice';
+import { bagCreateSuccess, bagFetchFailure, bagFetchSuccess } from '../State/bagSlice';
 import type { RootState } from '../State/rootReducer';
 import { BagSelectors, UserSelectors } from '../State/selectors';
 import { statusOf } from './workerHelpers';

@@ -15,8 +15,8 @@ import {
   getConfigRequest,
   getContentRequest,
   getScreenRequest,
-  type RemoteScreen,
 } from '../State/remoteSlice';
+import type { RemoteScreen } from '../Services/Formats/remoteFormats';
 import { RemoteSelectors, type RootState } from '../State/store';
 import { remoteContentTables } from '../../sandbox/routes/contentRoutes';
 

@@ -4,6 +4,13 @@ import { call, put, select } from 'redux-saga/effects';
 import { getEnvironmentValues } from '../Config/environmentConfig';
 import { BannerMode } from '../Lib/remoteEnums';
 import { api } from '../Services/api';
+import type {
+  RemoteBanner,
+  RemoteComponent,
+  RemoteConfig,
+  RemoteContent,
+  RemoteScreen,
+} from '../Services/Formats/remoteFormats';
 import { remoteCodeRegistry } from '../Services/remoteCodeRegistry';
 import type { BannerParams } from '../Services/Requests/remoteRequests';
 import type { AppetizeState } from '../State/appetizeSlice';
@@ -20,11 +27,6 @@ import {
   getScreenSuccess,
   isRecord,
   ownEntry,
-  type RemoteBanner,
-  type RemoteComponent,
-  type RemoteConfig,
-  type RemoteContent,
-  type RemoteScreen,
   type ScreenRequest,
 } from '../State/remoteSlice';
 import type { RootState } from '../State/rootReducer';

@@ -1,8 +1,29 @@
-import type { BagLineItem, BagPersistentData } from '../../State/bagSlice';
 import { asRecord, list, mapFields, number, text, type FieldTable } from './fieldReaders';
 
 // The bag record the app keeps of a server basket: the basket's id, its shopper, its totals
 // and its product lines. Fields the bag screens add later join these tables.
+
+export type BagLineItem = {
+  id?: string;
+  productId?: string;
+  quantity?: number;
+  isTip?: boolean;
+  [field: string]: unknown;
+};
+
+/** The bag record: what the bag part keeps and persists of the shopper's basket. */
+export type BagPersistentData = {
+  bagId?: string;
+  customerId?: string;
+  customerEmail?: string;
+  orderTotal: number;
+  subTotal: number;
+  productItems: BagLineItem[];
+  itemsMap: Record<string, BagLineItem>;
+  shipments: Record<string, unknown>;
+  couponItems: unknown[];
+  [field: string]: unknown;
+};
 
 const lineFields: FieldTable<BagLineItem> = [
   ['id', 'item_id', text],

@@ -1,7 +1,34 @@
-import type { User } from '../../State/userSlice';
-
 // Declarative mappings between the commerce API's customer record and the app's `User`.
 // A mapper never throws on what a server sends: an absent or odd field gives its default.
+
+/**
+ * The shopper record as the session requests map it. Every field is present once a record
+ * has been merged into the user part; the empty part has none.
+ */
+export type User = {
+  type?: string;
+  authType?: string;
+  customerId?: string;
+  customerNumber?: string;
+  username?: string;
+  email?: string;
+  firstname?: string;
+  lastname?: string;
+  phoneMobile?: string;
+  preferredExpressCheckout?: boolean;
+  emailSignUp?: boolean;
+  hasOptedIn?: boolean;
+  creationDate?: string;
+  lastLoginTime?: string;
+  lastVisitTime?: string;
+  previousLoginTime?: string;
+  previousVisitTime?: string;
+  isEmployee?: boolean;
+  employeeNumber?: string;
+  storeNumber?: string;
+  customerType?: string;
+  customerGroups?: unknown[];
+};
 
 type Reader = (value: unknown) => unknown;
 

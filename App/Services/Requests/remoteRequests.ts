@@ -5,7 +5,7 @@ import type {
   RemoteConfig,
   RemoteContent,
   RemoteScreen,
-} from '../../State/remoteSlice';
+} from '../Formats/remoteFormats';
 import { ApiClient } from '../ApiClient';
 import { endpointPaths, type QueryRecord } from '../endpointPaths';
 

@@ -1,7 +1,6 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { splitCookiesString } from 'set-cookie-parser';
 import { clearCookies, setCookieFromResponse } from '../../Platform/cookies';
-import type { User } from '../../State/userSlice';
 import { ApiClient } from '../ApiClient';
 import { basicAuthorization } from '../basicCredentials';
 import { endpointPaths } from '../endpointPaths';
@@ -11,6 +10,7 @@ import {
   UserResponseFmt,
   type ProfileChange,
   type RegisterInput,
+  type User,
 } from '../Formats/userFormats';
 import { clearDefaultHeaders, setSessionDefaults } from '../SessionHeaders';
 

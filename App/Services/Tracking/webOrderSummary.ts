@@ -1,5 +1,6 @@
 import { getNumericValue } from '../../Lib/appUtils';
-import type { BagLineItem, BagState } from '../../State/bagSlice';
+import type { BagState } from '../../State/bagSlice';
+import type { BagLineItem } from '../Formats/basketFormats';
 import { asList, asNumber, asRecord, asText, type Fields } from './trackingValues';
 
 // The web checkout's confirmation page hands the placed order over as a summary in JSON
