@@ -13,17 +13,6 @@ export function replay(config: InternalAxiosRequestConfig): Promise<AxiosRespons
   return replayClient.request(config);
 }
 
-/** The fault type the commerce API put in a failure's body, if any. */
-export function faultTypeOf(error: unknown): string | undefined {
-  const data = (error as { response?: { data?: unknown } } | undefined)?.response?.data;
-  const fault = (data as { fault?: { type?: unknown } } | undefined)?.fault;
-  return typeof fault?.type === 'string' ? fault.type : undefined;
-}
-
-export function statusOfFailure(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | undefined)?.response?.status;
-}
-
 /**
  * Recovers requests that failed because something the app holds went stale. The first such
  * failure starts one refresh; failures that arrive meanwhile are parked; a successful refresh

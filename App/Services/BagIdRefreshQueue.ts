@@ -1,14 +1,9 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { refreshBagId } from '../State/bagSlice';
 import { dispatchToCurrentStore } from '../State/storeRegistry';
-import {
-  ApiRetryQueue,
-  faultTypeOf,
-  replay,
-  statusOfFailure,
-  type RetryableFailure,
-} from './ApiRetryQueue';
+import { ApiRetryQueue, replay, type RetryableFailure } from './ApiRetryQueue';
 import { replaceBasketSegment } from './basketSegment';
+import { readFailure } from './failures';
 import { isEnvironmentRequest } from './requestTargets';
 import { bagIdRuns } from './runTracker';
 
@@ -36,7 +31,8 @@ export class BagIdRefreshQueue extends ApiRetryQueue<BasketValues> {
   isApplicable(error: unknown): boolean {
     const config = (error as RetryableFailure | undefined)?.config;
     if (!config || !isEnvironmentRequest(config) || this.isRetry(config)) return false;
-    return statusOfFailure(error) === 404 || faultTypeOf(error) === 'BasketNotFoundException';
+    const { status, faultType } = readFailure(error);
+    return status === 404 || faultType === 'BasketNotFoundException';
   }
 
   applyNewValues(

@@ -1,15 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { authenticate } from '../State/userSlice';
 import { dispatchToCurrentStore } from '../State/storeRegistry';
-import {
-  ApiRetryQueue,
-  faultTypeOf,
-  replay,
-  statusOfFailure,
-  type RetryableFailure,
-} from './ApiRetryQueue';
+import { ApiRetryQueue, replay, type RetryableFailure } from './ApiRetryQueue';
 import { replaceBasketSegment } from './basketSegment';
 import { endpointPaths, segment } from './endpointPaths';
+import { readFailure } from './failures';
 import { isEnvironmentRequest, takesBearerToken } from './requestTargets';
 import { authenticationRuns } from './runTracker';
 import { getDefaultHeaderAuthorization, getDefaultHeaderCustomerId } from './SessionHeaders';
@@ -49,8 +44,8 @@ export class SessionRefreshQueue extends ApiRetryQueue<SessionValues> {
     if (!config || !isEnvironmentRequest(config) || this.isRetry(config)) return false;
     // A failing sign-in, guest session or renewal is never answered by another authentication.
     if ((config.url ?? '').includes(endpointPaths.auth())) return false;
-    const faultType = faultTypeOf(error);
-    return statusOfFailure(error) === 401 || (!!faultType && SESSION_FAULTS.includes(faultType));
+    const { status, faultType } = readFailure(error);
+    return status === 401 || (!!faultType && SESSION_FAULTS.includes(faultType));
   }
 
   onErrorWithMessage(error: unknown): Promise<AxiosResponse> {

@@ -1,14 +1,13 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { apiErrorMessageReplace } from '../Lib/appUtils';
 import { Airship } from '../Platform/Airship';
 import { showAlert } from '../Platform/alert';
 import { Certona } from '../Platform/Certona';
 import { getCredentials, resetCredentials, setCredentials } from '../Platform/keychain';
 import { api } from '../Services/api';
-import { faultTypeOf } from '../Services/ApiRetryQueue';
+import { failureText, readFailure, statusMessageOrText } from '../Services/failures';
 import type { ProfileChange, User } from '../Services/Formats/userFormats';
-import { reportIfNetworkError } from '../Services/reporting';
 import { authenticationRuns } from '../Services/runTracker';
 import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
 import { TokenRefreshingHandler } from '../Services/TokenRefreshingHandler';
@@ -16,6 +15,7 @@ import { bcIdentify } from '../Services/Tracking/bcTracking';
 import { clearUserData, saveUserData } from '../Services/userDataStorage';
 import { addressListRequest, cleanAddresses } from '../State/addressSlice';
 import { bagFetchRequest, cleanBag } from '../State/bagSlice';
+import { finishJob, startJob } from '../State/loadingSlice';
 import { loginError, loginSuccess } from '../State/loginSlice';
 import { cleanOrders } from '../State/orderSlice';
 import { cleanPaymentMethods, fetchPaymentMethodList } from '../State/paymentMethodsSlice';
@@ -29,10 +29,9 @@ import {
   logoutSuccess,
   logout,
   type AuthenticatePayload,
-  type UserState,
 } from '../State/userSlice';
 import { getBag } from './bagWorkers';
-import { statusOf, withLoadingJob } from './workerHelpers';
+import { failWorker, theError } from './workerHelpers';
 
 // The workers that own the shopper's session: the authentication decision, sign-in, account
 // creation, sign-out, the profile change and fetch, the guest e-mail sign-up and the session
@@ -84,21 +83,7 @@ export type RequestSessionPayload = {
   onError?: (message: string) => void;
 };
 
-type ServerFault = { message?: unknown; arguments?: { statusMessage?: unknown } };
-
-function faultOf(error: unknown): ServerFault | undefined {
-  const data = (error as { response?: { data?: unknown } } | undefined)?.response?.data;
-  const fault = (data as { fault?: unknown } | undefined)?.fault;
-  return typeof fault === 'object' && fault !== null ? (fault as ServerFault) : undefined;
-}
-
 const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  const message = (error as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
 
 const countItems = (state: RootState): number => BagSelectors(state).getItemsCount();
 
@@ -124,22 +109,22 @@ function* onAuthenticate(user: User, fetchBagInline: boolean, mergeLocalBag: boo
   Airship.setNamedUser(user.email ?? null);
   Airship.addTag(user.customerType ?? '');
   bcIdentify(user);
-  yield put(authSuccess({ data: user }));
-  const merged = (yield select(UserSelectors.getUser)) as UserState;
+  yield* put(authSuccess({ data: user }));
+  const merged = yield* select(UserSelectors.getUser);
   // The copy is for the tracking adapters only; a failed write must not fail the session.
   void saveUserData(merged).catch(() => undefined);
   const bagRequest = { shouldSetZipCode: true, shouldSyncWithSoftLoginAndPreorder: true };
   if (fetchBagInline) {
-    yield call(
+    yield* call(
       getBag,
       bagFetchRequest({ ...bagRequest, shouldPersistBag: mergeLocalBag, isOnAuth: true }),
     );
   } else {
-    yield put(bagFetchRequest(bagRequest));
+    yield* put(bagFetchRequest(bagRequest));
   }
-  yield put(fetchProfile());
-  yield put(addressListRequest());
-  yield put(fetchPaymentMethodList());
+  yield* put(fetchProfile());
+  yield* put(addressListRequest());
+  yield* put(fetchPaymentMethodList());
 }
 
 /**
@@ -148,10 +133,10 @@ function* onAuthenticate(user: User, fetchBagInline: boolean, mergeLocalBag: boo
  */
 function* authenticateDecision(action: PayloadAction<AuthenticatePayload | undefined>) {
   const { tryToRefresh, isSilentRequest, onSuccess, onError } = action.payload ?? {};
-  const signedIn = (yield select(UserSelectors.loggedin)) as boolean;
+  const signedIn = yield* select(UserSelectors.loggedin);
   if (tryToRefresh) {
     const handler = TokenRefreshingHandler.instance();
-    const renewed = (yield call([handler, handler.addIntent], true)) as boolean;
+    const renewed = yield* call([handler, handler.addIntent], true);
     if (renewed) {
       onSuccess?.();
       return;
@@ -159,31 +144,31 @@ function* authenticateDecision(action: PayloadAction<AuthenticatePayload | undef
   }
   if (signedIn) {
     try {
-      const credentials = (yield call(getCredentials)) as Awaited<
-        ReturnType<typeof getCredentials>
-      >;
+      const credentials = yield* call(getCredentials);
       // With no stored entry both are missing, and the sign-in opens a guest session.
-      const user = (yield call(api.login, credentials?.username, credentials?.password)) as User;
+      const user = yield* call(api.login, credentials?.username, credentials?.password);
       yield* onAuthenticate(user, isSilentRequest === true, false);
-      yield put(loginSuccess());
+      yield* put(loginSuccess());
       onSuccess?.();
     } catch (error) {
-      if (faultTypeOf(error) === 'AuthenticationFailedException') {
-        yield put(logout({ shouldAlertUser: true }));
-      }
-      onError?.(error);
+      // A rejected password signs the shopper out; any other failure keeps the session.
+      const rejected = readFailure(error).faultType === 'AuthenticationFailedException';
+      yield* failWorker(error, {
+        action: rejected ? logout({ shouldAlertUser: true }) : undefined,
+        onError,
+        tell: theError,
+      });
     }
     return;
   }
   try {
-    const user = (yield call(api.guest)) as User;
-    yield call(forgetCredentials);
+    const user = yield* call(api.guest);
+    yield* call(forgetCredentials);
     yield* onAuthenticate(user, isSilentRequest === true, true);
     onSuccess?.();
   } catch (error) {
     showAlert('Network Issue', 'Cannot connect to the server.');
-    void reportIfNetworkError('GuestError', statusOf(error));
-    onError?.(error);
+    yield* failWorker(error, { report: 'GuestError', onError, tell: theError });
   }
 }
 
@@ -195,11 +180,11 @@ export const authenticateSaga = authenticationRuns.track(authenticateDecision);
 
 /** Sign-in and account creation share their end: the merged bag's verdict and `loginSuccess`. */
 function* afterNewAccountSession(user: User, email: string, password: string) {
-  yield call(setCredentials, email, password);
-  const before = (yield select(countItems)) as number;
+  yield* call(setCredentials, email, password);
+  const before = yield* select(countItems);
   yield* onAuthenticate(user, true, true);
-  const after = (yield select(countItems)) as number;
-  yield put(loginSuccess());
+  const after = yield* select(countItems);
+  yield* put(loginSuccess());
   return before > 0 && after >= before;
 }
 
@@ -209,49 +194,46 @@ export function* login(action: PayloadAction<LoginPayload>) {
     // The session request turns missing credentials into a guest session, which the silent
     // re-login relies on; a sign-in the shopper asked for must not succeed that way.
     if (!filledText(email) || !filledText(password)) throw new Error(MISSING_CREDENTIALS);
-    const user = (yield call(api.login, email, password)) as User;
-    const bagsMerged = (yield* afterNewAccountSession(user, email, password)) as boolean;
+    const user = yield* call(api.login, email, password);
+    const bagsMerged = yield* afterNewAccountSession(user, email, password);
     onSuccess?.(bagsMerged);
   } catch (error) {
-    yield put(loginError());
-    void reportIfNetworkError('LoginError', statusOf(error));
-    onError?.(error);
+    yield* failWorker(error, {
+      report: 'LoginError',
+      action: loginError(),
+      onError,
+      tell: theError,
+    });
   }
 }
 
 /** The text a failed account creation is shown with. */
 function registerErrorText(error: unknown): unknown {
-  const type = faultTypeOf(error);
-  if (type && Object.prototype.hasOwnProperty.call(apiErrorMessageReplace, type)) {
-    return apiErrorMessageReplace[type];
+  const { faultType, faultMessage } = readFailure(error);
+  if (faultType && Object.prototype.hasOwnProperty.call(apiErrorMessageReplace, faultType)) {
+    return apiErrorMessageReplace[faultType];
   }
-  const message = faultOf(error)?.message;
-  return filledText(message) ? message : error;
+  return faultMessage ?? error;
 }
 
 export function* register(action: PayloadAction<RegisterPayload>) {
   const { email, firstName, lastName, newsLetter, password, phone, onSuccess, onError } =
     action.payload ?? {};
   try {
-    const user = (yield call(
-      api.register,
-      firstName,
-      lastName,
-      email,
-      password,
-      newsLetter,
-      phone,
-    )) as User;
-    const bagsMerged = (yield* afterNewAccountSession(
+    const user = yield* call(api.register, firstName, lastName, email, password, newsLetter, phone);
+    const bagsMerged = yield* afterNewAccountSession(
       user,
       String(email ?? ''),
       String(password ?? ''),
-    )) as boolean;
+    );
     onSuccess?.(bagsMerged);
   } catch (error) {
-    yield put(loginError());
-    void reportIfNetworkError('CreateAccountError', statusOf(error));
-    onError?.(registerErrorText(error));
+    yield* failWorker(error, {
+      report: 'CreateAccountError',
+      action: loginError(),
+      onError,
+      tell: registerErrorText,
+    });
   }
 }
 
@@ -266,7 +248,7 @@ function* untilNoAuthenticationRuns() {
     running;
     running = authenticationRuns.current()
   ) {
-    yield call(() =>
+    yield* call(() =>
       running.then(
         () => undefined,
         () => undefined,
@@ -280,69 +262,71 @@ export function* logoutSaga(action: PayloadAction<LogoutPayload | undefined>) {
   try {
     if (shouldAlertUser) showAlert('Vorn', 'Please Sign In again.');
     yield* untilNoAuthenticationRuns();
-    yield put(cleanBag());
-    yield put(cleanPaymentMethods());
-    yield put(cleanOrders());
-    yield put(cleanRegistries());
-    yield put(cleanAddresses());
-    yield call(api.logout);
-    yield call(resetCredentials);
-    yield call(clearUserData);
+    yield* put(cleanBag());
+    yield* put(cleanPaymentMethods());
+    yield* put(cleanOrders());
+    yield* put(cleanRegistries());
+    yield* put(cleanAddresses());
+    yield* call(api.logout);
+    yield* call(resetCredentials);
+    yield* call(clearUserData);
     Airship.setNamedUser(null);
-    yield put(logoutSuccess());
+    yield* put(logoutSuccess());
     // One may have started while the parts were being cleared; this put must not be dropped.
     yield* untilNoAuthenticationRuns();
-    yield put(authenticate({ isSilentRequest: true, onSuccess, onError }));
+    yield* put(authenticate({ isSilentRequest: true, onSuccess, onError }));
   } catch (error) {
-    onError?.(messageOf(error));
+    yield* failWorker(error, { onError, tell: failureText });
   }
 }
 
 export function* update(action: PayloadAction<UpdatePayload>) {
   const { data, onSuccess, onError } = action.payload ?? ({} as UpdatePayload);
-  yield* withLoadingJob(action.type, function* changeProfile() {
-    try {
-      const user = (yield call(api.updateProfile, data)) as User;
-      yield put(authSuccess({ data: user }));
-      onSuccess?.();
-    } catch (error) {
-      const statusMessage = faultOf(error)?.arguments?.statusMessage;
-      onError?.(filledText(statusMessage) ? statusMessage : messageOf(error));
-    }
-  });
+  yield* put(startJob({ name: action.type }));
+  try {
+    const user = yield* call(api.updateProfile, data);
+    yield* put(authSuccess({ data: user }));
+    onSuccess?.();
+  } catch (error) {
+    yield* failWorker(error, { onError, tell: statusMessageOrText });
+  } finally {
+    yield* put(finishJob({ name: action.type }));
+  }
 }
 
 export function* fetch() {
-  yield* withLoadingJob(fetchProfile.type, function* fetchOwnProfile() {
-    try {
-      const sentFor = getDefaultHeaderCustomerId();
-      const user = (yield call(api.getProfile)) as User;
-      // The profile of a session that ended while it was on its way (a sign-out) must not
-      // bring that shopper back into the user part.
-      if (getDefaultHeaderCustomerId() !== sentFor) return;
-      yield put(authSuccess({ data: user }));
-    } catch {
-      // The user part keeps the record of the session.
-    }
-  });
+  // The start-up and every new session run it too, so its job has the binding's one name.
+  yield* put(startJob({ name: fetchProfile.type }));
+  try {
+    const sentFor = getDefaultHeaderCustomerId();
+    const user = yield* call(api.getProfile);
+    // The profile of a session that ended while it was on its way (a sign-out) must not
+    // bring that shopper back into the user part.
+    if (getDefaultHeaderCustomerId() !== sentFor) return;
+    yield* put(authSuccess({ data: user }));
+  } catch {
+    // The user part keeps the record of the session.
+  } finally {
+    yield* put(finishJob({ name: fetchProfile.type }));
+  }
 }
 
 export function* subscribeGuest(action: PayloadAction<SubscribeGuestPayload>) {
   const { emailAddress, onSuccess, onError } = action.payload ?? ({} as SubscribeGuestPayload);
   try {
-    yield call(api.subscribeGuest, emailAddress);
+    yield* call(api.subscribeGuest, emailAddress);
     onSuccess?.();
   } catch (error) {
-    onError?.(messageOf(error));
+    yield* failWorker(error, { onError, tell: failureText });
   }
 }
 
 export function* requestSession(action: PayloadAction<RequestSessionPayload | undefined>) {
   const { onSuccess, onError } = action.payload ?? {};
   try {
-    yield call(api.saveSessionCookies);
+    yield* call(api.saveSessionCookies);
     onSuccess?.();
   } catch (error) {
-    onError?.(messageOf(error));
+    yield* failWorker(error, { onError, tell: failureText });
   }
 }

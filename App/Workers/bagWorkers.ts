@@ -1,24 +1,24 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { api } from '../Services/api';
 import { BAG_REFRESH_REQUEST } from '../Services/BagIdRefreshQueue';
-import type { BagLineItem, BagPersistentData } from '../Services/Formats/basketFormats';
-import { reportIfNetworkError } from '../Services/reporting';
+import { failureText } from '../Services/failures';
+import type { BagLineItem } from '../Services/Formats/basketFormats';
 import { bagIdRuns } from '../Services/runTracker';
 import type { BasketItemInput } from '../Services/Requests/basketRequests';
 import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
 import { bagCreateSuccess, bagFetchFailure, bagFetchSuccess } from '../State/bagSlice';
 import type { RootState } from '../State/rootReducer';
 import { BagSelectors, UserSelectors } from '../State/selectors';
-import { statusOf } from './workerHelpers';
+import { failWorker } from './workerHelpers';
 
 type RefreshBagIdPayload = {
   onSuccess?: (basketId: string) => void;
   onError?: (message: string) => void;
 };
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+const bagIdOf = (state: RootState) => BagSelectors(state).getBagId();
+const persistentDataOf = (state: RootState) => BagSelectors(state).getPersistentData();
 
 /**
  * Hands back a usable basket id: the persisted one, else the shopper's first basket or a new
@@ -30,20 +30,17 @@ export const refreshBagId = bagIdRuns.track(function* refreshBagIdWorker(
 ) {
   const { onSuccess, onError } = action.payload ?? {};
   try {
-    let basketId = (yield select((s: RootState) => BagSelectors(s).getBagId())) as
-      | string
-      | undefined;
+    let basketId = yield* select(bagIdOf);
     if (!basketId) {
       // Marked, so that a missing basket here reaches this worker instead of its own queue.
-      basketId = (yield call(api.getOrCreateMyBagId, { ...BAG_REFRESH_REQUEST })) as string;
+      basketId = yield* call(api.getOrCreateMyBagId, { ...BAG_REFRESH_REQUEST });
     }
-    yield put(bagCreateSuccess({ bagId: basketId }));
-    const held = (yield select((s: RootState) => BagSelectors(s).getBagId())) as string | undefined;
+    yield* put(bagCreateSuccess({ bagId: basketId }));
+    const held = yield* select(bagIdOf);
     if (held !== basketId) throw new Error('The basket id was not persisted');
     onSuccess?.(basketId);
   } catch (error) {
-    void reportIfNetworkError('bagIdRefreshingError', statusOf(error));
-    onError?.(messageOf(error));
+    yield* failWorker(error, { report: 'bagIdRefreshingError', onError, tell: failureText });
   }
 });
 
@@ -83,37 +80,34 @@ export function* getBag(action: PayloadAction<GetBagPayload | undefined>) {
   const sessionOfRun = getDefaultHeaderCustomerId();
   const stillCurrent = () => getDefaultHeaderCustomerId() === sessionOfRun;
   try {
-    const held = (yield select((s: RootState) => BagSelectors(s).getPersistentData())) as
-      | BagPersistentData
-      | undefined;
-    const signedIn = (yield select(UserSelectors.loggedin)) as boolean;
-    const basketId = (yield call(api.getOrCreateMyBagId)) as string;
+    const held = yield* select(persistentDataOf);
+    const signedIn = yield* select(UserSelectors.loggedin);
+    const basketId = yield* call(api.getOrCreateMyBagId);
     if (!stillCurrent()) {
-      yield put(bagFetchFailure());
+      yield* put(bagFetchFailure());
       return;
     }
-    const changed = basketId !== held?.bagId;
+    const changed = basketId !== held.bagId;
     // Stored first: every basket path goes to the stored id.
-    if (changed) yield put(bagCreateSuccess({ bagId: basketId }));
-    let basket: unknown = yield call(api.getBasket, basketId);
+    if (changed) yield* put(bagCreateSuccess({ bagId: basketId }));
+    let bag = yield* call(api.getBasket, basketId);
     if (changed && (shouldPersistBag || !signedIn)) {
-      const items = missingLines(held?.productItems ?? [], api.getBagResFmt(basket).productItems);
+      const items = missingLines(held.productItems ?? [], bag.productItems);
       if (items.length > 0) {
         try {
-          basket = yield call(api.addBasketItems, basketId, items);
+          bag = yield* call(api.addBasketItems, basketId, items);
         } catch {
           // The merge is a courtesy: the basket as read is still the shopper's bag.
         }
       }
     }
     if (!stillCurrent()) {
-      yield put(bagFetchFailure());
+      yield* put(bagFetchFailure());
       return;
     }
-    yield put(bagFetchSuccess(api.getBagResFmt(basket)));
+    yield* put(bagFetchSuccess(bag));
     onSuccess?.();
   } catch (error) {
-    void reportIfNetworkError('getBagError', statusOf(error));
-    yield put(bagFetchFailure());
+    yield* failWorker(error, { report: 'getBagError', action: bagFetchFailure() });
   }
 }

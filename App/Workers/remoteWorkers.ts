@@ -1,16 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { getEnvironmentValues } from '../Config/environmentConfig';
 import { BannerMode } from '../Lib/remoteEnums';
 import { api } from '../Services/api';
-import type {
-  RemoteBanner,
-  RemoteComponent,
-  RemoteConfig,
-  RemoteContent,
-  RemoteScreen,
-} from '../Services/Formats/remoteFormats';
+import { readFailure } from '../Services/failures';
 import { remoteCodeRegistry } from '../Services/remoteCodeRegistry';
 import type { BannerParams } from '../Services/Requests/remoteRequests';
 import type { AppetizeState } from '../State/appetizeSlice';
@@ -53,28 +47,23 @@ function versionOf(kind: 'components' | 'screens', name: string): string | undef
   return typeof version === 'string' && version !== '' ? version : undefined;
 }
 
-function messageOf(error: unknown): string | undefined {
-  const message = typeof error === 'string' ? error : isRecord(error) ? error.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 // The service takes names encoded once more than the query encoding does, so that a
 // component path such as "Checkout/Footer" stays one value: path=Checkout%252FFooter.
 const asName = (name: string) => encodeURIComponent(name);
 
 export function* getConfig() {
   try {
-    const config: RemoteConfig = yield call(api.getRemoteConfig);
-    yield put(getConfigSuccess(config));
+    const config = yield* call(api.getRemoteConfig);
+    yield* put(getConfigSuccess(config));
   } catch (error) {
-    yield put(getConfigFailure(messageOf(error) ?? REQUEST_FAILED));
+    yield* put(getConfigFailure(readFailure(error).message ?? REQUEST_FAILED));
   }
 }
 
 export function* getComponent(action: PayloadAction<string>) {
   const name = action.payload;
   try {
-    const component: RemoteComponent = yield call(api.getRemoteComponent, {
+    const component = yield* call(api.getRemoteComponent, {
       path: asName(name),
       platform: platformName(),
       version: versionOf('components', name),
@@ -86,9 +75,10 @@ export function* getComponent(action: PayloadAction<string>) {
     // Its module text may run only because it came from the service, so the registry learns
     // it here, right before the record is stored.
     remoteCodeRegistry.acceptComponent(component.path, component);
-    yield put(getComponentSuccess(component));
+    yield* put(getComponentSuccess(component));
   } catch (error) {
-    yield put(getComponentFailure({ path: name, message: messageOf(error) ?? REQUEST_FAILED }));
+    const message = readFailure(error).message ?? REQUEST_FAILED;
+    yield* put(getComponentFailure({ path: name, message }));
   }
 }
 
@@ -97,7 +87,7 @@ export function* getScreen(action: PayloadAction<ScreenRequest>) {
   const { screen, onSuccess, onError } = action.payload ?? ({} as Partial<ScreenRequest>);
   try {
     if (typeof screen !== 'string') throw new Error(SCREEN_NOT_FOUND);
-    const record: RemoteScreen = yield call(api.getRemoteScreen, {
+    const record = yield* call(api.getRemoteScreen, {
       name: asName(screen),
       platform: platformName(),
       version: versionOf('screens', screen),
@@ -105,18 +95,16 @@ export function* getScreen(action: PayloadAction<ScreenRequest>) {
     if (!isRecord(record) || typeof record.name !== 'string') throw new Error(SCREEN_NOT_FOUND);
     // The caller sees the screen before it is stored, and a screen its caller could not
     // take is not stored at all.
-    if (onSuccess) yield call(onSuccess, record);
-    yield put(getScreenSuccess(record));
+    if (onSuccess) yield* call(onSuccess, record);
+    yield* put(getScreenSuccess(record));
   } catch (error) {
-    const message = messageOf(error);
+    const message = readFailure(error).message ?? SCREEN_NOT_FOUND;
     try {
-      onError?.(message ?? SCREEN_NOT_FOUND);
+      onError?.(message);
     } catch {
       // A failing callback must not end the binding that serves every screen request.
     }
-    if (typeof screen === 'string') {
-      yield put(getScreenFailure({ name: screen, message: message ?? SCREEN_NOT_FOUND }));
-    }
+    if (typeof screen === 'string') yield* put(getScreenFailure({ name: screen, message }));
   }
 }
 
@@ -136,25 +124,25 @@ export function bannerParams(appetize: AppetizeState | undefined): BannerParams 
 }
 
 export function* getBanners(action: PayloadAction<{ mode?: BannerMode } | undefined>) {
-  const appetize: AppetizeState | undefined = yield select((state: RootState) => state.appetize);
+  const appetize = yield* select((state: RootState) => state.appetize);
   try {
     const fromPreview = action.payload?.mode === BannerMode.APPETIZE;
     const request = fromPreview ? api.getAppetizeBanners : api.getRemoteBanners;
-    const banners: RemoteBanner[] = yield call(request, bannerParams(appetize));
+    const banners = yield* call(request, bannerParams(appetize));
     // Module text of the preview service may run only in preview mode. Nothing may run
     // between these two: the registry mirrors the list the part then holds.
     remoteCodeRegistry.acceptBanners(fromPreview && !appetize?.isAppetize ? [] : banners);
-    yield put(getBannersSuccess(banners));
+    yield* put(getBannersSuccess(banners));
   } catch (error) {
-    yield put(getBannersFailure(messageOf(error) ?? REQUEST_FAILED));
+    yield* put(getBannersFailure(readFailure(error).message ?? REQUEST_FAILED));
   }
 }
 
 export function* getContent(action: PayloadAction<string>) {
   try {
-    const content: RemoteContent = yield call(api.getRemoteContent, action.payload);
-    yield put(getContentSuccess(content));
+    const content = yield* call(api.getRemoteContent, action.payload);
+    yield* put(getContentSuccess(content));
   } catch (error) {
-    yield put(getContentFailure(messageOf(error) ?? REQUEST_FAILED));
+    yield* put(getContentFailure(readFailure(error).message ?? REQUEST_FAILED));
   }
 }

@@ -1,9 +1,10 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { all, delay, put, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
-import loading from '../State/loadingSlice';
+import loading, { finishJob, startJob } from '../State/loadingSlice';
 import { dynatraceLayer } from '../Platform/Dynatrace';
-import { failWorker, faultMessage, withLoadingJob } from './workerHelpers';
+import { failureText, statusMessageOrText } from '../Services/failures';
+import { failWorker, theError } from './workerHelpers';
 
 const GO = 'test/go';
 
@@ -26,10 +27,13 @@ function storeWith(root: () => Generator) {
 }
 
 function* slowWorker(action: UnknownAction & { payload: { n: number } }) {
-  yield* withLoadingJob(GO, function* () {
+  yield put(startJob({ name: GO }));
+  try {
     yield delay(30);
     yield put({ type: 'test/done', payload: action.payload.n });
-  });
+  } finally {
+    yield put(finishJob({ name: GO }));
+  }
 }
 
 const settle = () => new Promise(r => setTimeout(r, 80));
@@ -118,6 +122,46 @@ describe('worker helpers and binding policies', () => {
   });
 
   it('tells the caller the error itself when there is neither fault nor fallback', () => {
-    expect(faultMessage(new Error('x'))).toBeUndefined();
+    const error = new Error('x');
+    const onError = jest.fn();
+    storeWith(function* () {
+      yield* failWorker(error, { report: 'getBagError', onError });
+    });
+    expect(onError).toHaveBeenCalledWith(error);
+  });
+
+  const answered = {
+    message: 'Request failed with status code 400',
+    response: {
+      status: 400,
+      data: { fault: { message: 'm', arguments: { statusMessage: 'sm' } } },
+    },
+  };
+  const noStatusMessage = { message: 'Request failed', response: { status: 400, data: {} } };
+
+  it.each([
+    ['the error as thrown', theError, answered, answered],
+    ['the status message', statusMessageOrText, answered, 'sm'],
+    [
+      "the error's message without a status message",
+      statusMessageOrText,
+      noStatusMessage,
+      'Request failed',
+    ],
+    ['a text made of the error', failureText, 'Offline', 'Offline'],
+  ])('tells the caller %s when asked to', (_case, tell, error, told) => {
+    const onError = jest.fn();
+    storeWith(function* () {
+      yield* failWorker(error, { onError, tell });
+    });
+    expect(onError).toHaveBeenCalledWith(told);
+  });
+
+  it('reports nothing and puts nothing for a worker that names neither', () => {
+    const { seen } = storeWith(function* () {
+      yield* failWorker(answered, { onError: () => undefined, tell: theError });
+    });
+    expect(seen).toEqual([]);
+    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([]);
   });
 });

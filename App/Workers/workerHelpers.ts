@@ -1,51 +1,51 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { put } from 'redux-saga/effects';
-import { finishJob, startJob } from '../State/loadingSlice';
+import { put } from 'typed-redux-saga';
+import { readFailure } from '../Services/failures';
 import { reportIfNetworkError } from '../Services/reporting';
 
-type ServerFault = { message?: string; arguments?: { statusMessage?: string } };
-type RequestError = {
-  message?: string;
-  response?: { status?: number; data?: { fault?: ServerFault } };
-};
-
-const asRequestError = (error: unknown): RequestError =>
-  typeof error === 'object' && error !== null ? (error as RequestError) : {};
-
-/** The HTTP status of a failed request, absent when no response came back. */
-export function statusOf(error: unknown): number | undefined {
-  return asRequestError(error).response?.status;
-}
-
-/** What the shopper is told: the server fault's status message, else its message. */
-export function faultMessage(error: unknown): string | undefined {
-  const fault = asRequestError(error).response?.data?.fault;
-  return fault?.arguments?.statusMessage || fault?.message || undefined;
-}
-
-type Failure = {
-  /** Fixed name under which the failure reaches the monitoring agent. */
-  report: string;
+type FailurePath = {
+  /** Fixed name under which the failure reaches the monitoring agent; none, no report. */
+  report?: string;
   /** Failure action to put, if the worker has one. */
   action?: UnknownAction;
+};
+
+/**
+ * `onError` is told the fault's status message, else the fault's message, else `fallback`,
+ * else the error itself.
+ */
+type ToldTheFault = FailurePath & {
   onError?: (reason: unknown) => void;
-  /** Text given to `onError` when the server sent no fault. */
   fallback?: string;
 };
 
-/** The failure path every worker shares: put, report, tell the caller. */
-export function* failWorker(error: unknown, { report, action, onError, fallback }: Failure) {
-  if (action) yield put(action);
-  void reportIfNetworkError(report, statusOf(error));
-  onError?.(faultMessage(error) ?? fallback ?? error);
-}
+/** `onError` is told what `tell` makes of the error: the error itself, or a text. */
+type ToldWhatTellMakes<T> = FailurePath & {
+  onError?: (told: T) => void;
+  tell: (error: unknown) => T;
+};
 
-/** Runs `work` as a loading job named `name`; the job ends however the run does. */
-export function* withLoadingJob<T>(name: string, work: () => Generator<unknown, T, unknown>) {
-  yield put(startJob({ name }));
-  try {
-    return (yield* work()) as T;
-  } finally {
-    yield put(finishJob({ name }));
+/** For `tell`: the caller is handed the error as it was thrown. */
+export const theError = (error: unknown): unknown => error;
+
+/**
+ * The failure path every worker shares, in this order: put the failure action, report the
+ * failure with its HTTP status (a failure without an answer is not reported), tell the caller.
+ */
+export function failWorker(error: unknown, path: ToldTheFault): Generator<unknown, void>;
+export function failWorker<T>(error: unknown, path: ToldWhatTellMakes<T>): Generator<unknown, void>;
+export function* failWorker(
+  error: unknown,
+  path: ToldTheFault | ToldWhatTellMakes<unknown>,
+): Generator<unknown, void> {
+  const { report, action, onError } = path;
+  if (action) yield* put(action);
+  const failure = readFailure(error);
+  if (report !== undefined) void reportIfNetworkError(report, failure.status);
+  if (!onError) return;
+  if ('tell' in path) {
+    onError(path.tell(error));
+  } else {
+    onError(failure.statusMessage ?? failure.faultMessage ?? path.fallback ?? error);
   }
 }

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { ApiClient } from '../ApiClient';
 import { endpointPaths } from '../endpointPaths';
-import { getBagResFmt } from '../Formats/basketFormats';
+import { getBagResFmt, type BagPersistentData } from '../Formats/basketFormats';
 
 export { getBagResFmt };
 
@@ -27,17 +27,20 @@ export async function getOrCreateMyBagId(options: AxiosRequestConfig = {}): Prom
   return id;
 }
 
-/** The basket as the server holds it, unmapped (the bag worker maps it, after any merge). */
-export async function getBasket(basketId: string): Promise<unknown> {
+/** The bag record of the basket as the server holds it. */
+export async function getBasket(basketId: string): Promise<BagPersistentData> {
   const response = await client().get(endpointPaths.basket(basketId));
-  return response.data;
+  return getBagResFmt(response.data);
 }
 
 export type BasketItemInput = { productId: string; quantity: number };
 
-/** Adds product lines to the basket; answers with the changed basket, unmapped. */
-export async function addBasketItems(basketId: string, items: BasketItemInput[]): Promise<unknown> {
+/** Adds product lines to the basket; answers with the bag record of the changed basket. */
+export async function addBasketItems(
+  basketId: string,
+  items: BasketItemInput[],
+): Promise<BagPersistentData> {
   const body = items.map(item => ({ product_id: item.productId, quantity: item.quantity }));
   const response = await client().post(endpointPaths.basketItems(basketId), body);
-  return response.data;
+  return getBagResFmt(response.data);
 }

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../../Platform/buildConfig';
 import { deviceInfo } from '../../Platform/deviceInfo';
+import { readFailure } from '../failures';
 import { RemotePreferencesController } from '../RemotePreferencesController';
 import { reportIfNetworkError } from '../reporting';
 import { getUserData } from '../userDataStorage';
@@ -76,10 +77,7 @@ function sendBatch(type: string, fields: EventField[]): void {
     try {
       await cdpClient.post(batchUrl(token), body);
     } catch (error) {
-      await reportIfNetworkError(
-        'CDPError',
-        axios.isAxiosError(error) ? error.response?.status : undefined,
-      );
+      await reportIfNetworkError('CDPError', readFailure(error).status);
     }
   });
 }
