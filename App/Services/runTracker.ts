@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
 
 type Callbacks = {
   onSuccess?: (...args: never[]) => void;
@@ -79,7 +79,7 @@ export function createRunTracker<T>(name: string) {
         },
       } as unknown as PayloadAction<P>;
       try {
-        return (yield call(worker, observed)) as unknown;
+        return yield* call(worker, observed);
       } finally {
         run.fail(new Error(`${name} ended without an outcome`));
       }

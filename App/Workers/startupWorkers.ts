@@ -1,6 +1,5 @@
 import { AppState, Platform } from 'react-native';
-import type { Task } from 'redux-saga';
-import { call, fork, getContext, join, put } from 'redux-saga/effects';
+import { call, fork, getContext, join, put } from 'typed-redux-saga';
 import { AppetizeParams } from '../Config/AppetizeParams';
 import { getEnvironmentValues, resolveAppIdEnvironment } from '../Config/environmentConfig';
 import { isAppClip } from '../Lib/appClip';
@@ -79,38 +78,34 @@ export function* initSDKs() {
   Adobe.getMarketingCloudId(visitorId => Branch.setRequestMetadata('adobe_visitor_id', visitorId));
   if (!deviceInfo.isTablet()) orientation.lockToPortrait();
   try {
-    const pushToken = (yield call(getItem, PUSH_TOKEN_KEY)) as string | null;
+    const pushToken = yield* call(getItem, PUSH_TOKEN_KEY);
     if (pushToken) FlybuyCore.updatePushToken(pushToken);
   } catch {
     // Flybuy gets the token at the next start.
   }
 }
 
-type PreferencesAnswer = { data?: unknown };
-
 /** Fetches the remote preferences; any failure leaves the settings as restored. */
 export function* getPreferencesByServiceCall() {
   try {
-    const answer = (yield call(() =>
-      ApiClient.instance().client.get(prefUrl()),
-    )) as PreferencesAnswer;
+    const answer = yield* call(() => ApiClient.instance().client.get<unknown>(prefUrl()));
     const preferences = answer?.data;
     if (typeof preferences !== 'object' || preferences === null || Array.isArray(preferences)) {
       return;
     }
     const { giftBoxProductID, isGiftCardEnabledApp } = preferences as Record<string, unknown>;
-    yield put(
+    yield* put(
       setGiftboxProductId({
         data: typeof giftBoxProductID === 'string' ? giftBoxProductID : undefined,
       }),
     );
-    yield put(
+    yield* put(
       setGiftCardEnabledApp(
         typeof isGiftCardEnabledApp === 'boolean' ? isGiftCardEnabledApp : undefined,
       ),
     );
     const controller = RemotePreferencesController.instance();
-    yield call([controller, controller.setRemotePreferences], preferences as RemotePreferences);
+    yield* call([controller, controller.setRemotePreferences], preferences as RemotePreferences);
   } catch {
     // The settings keep their restored values.
   }
@@ -137,9 +132,9 @@ function serialised(error: unknown): string {
 /** Reads the preview service's launch parameters and asks for the banners they call for. */
 export function* getAppetizeParams() {
   try {
-    const prefs = (yield call(getAllPrefs)) as Record<string, string>;
+    const prefs = yield* call(getAllPrefs);
     if (!has(prefs, 'isAppetize')) {
-      yield put(
+      yield* put(
         setAppetize({
           isAppetize: false,
           isPublished: true,
@@ -147,11 +142,11 @@ export function* getAppetizeParams() {
           timeOverride: Date.now(),
         }),
       );
-      yield put(getBannersRequest({}));
+      yield* put(getBannersRequest({}));
       return;
     }
     const appId = typeof prefs.appId === 'string' && prefs.appId !== '' ? prefs.appId : undefined;
-    yield put(
+    yield* put(
       setAppetize({
         isAppetize: isOn(prefs.isAppetize),
         isPublished: isOn(prefs.isPublished),
@@ -163,8 +158,8 @@ export function* getAppetizeParams() {
     // An id the table lacks selects nothing: the app stays in the environment it has, rather
     // than keep a name no environment answers to.
     const environment = resolveAppIdEnvironment(appId);
-    if (environment) yield put(setReleaseEnvironment(environment));
-    yield put(getBannersRequest({ mode: BannerMode.APPETIZE }));
+    if (environment) yield* put(setReleaseEnvironment(environment));
+    yield* put(getBannersRequest({ mode: BannerMode.APPETIZE }));
   } catch (error) {
     showAlert('default pref', serialised(error));
   }
@@ -177,10 +172,10 @@ const countsAsSet = (value: unknown): boolean =>
 /** Sets up the reviews SDK, except in preview mode; failures are ignored. */
 export function* initBazaarVoice() {
   try {
-    const preview = (yield call([AppetizeParams, AppetizeParams.isAppetize])) as unknown;
+    const preview = yield* call([AppetizeParams, AppetizeParams.isAppetize]);
     if (countsAsSet(preview)) return;
     const { bazaarVoiceKey, bazaarVoiceIsProd } = getEnvironmentValues();
-    yield call([Bazaarvoice, Bazaarvoice.init], {
+    yield* call([Bazaarvoice, Bazaarvoice.init], {
       clientId: BAZAARVOICE_CLIENT_ID,
       conversationsKey: bazaarVoiceKey,
       curationsKey: bazaarVoiceKey,
@@ -194,34 +189,34 @@ export function* initBazaarVoice() {
 
 /** Brings the app from a cold process to a usable client. */
 export function* onAppStart() {
-  if (!isAppClip()) yield call(initSDKs);
+  if (!isAppClip()) yield* call(initSDKs);
   // Everything from here on reads restored parts: the environment for the client's base
   // address, the user part for the session decision.
-  const restored: Promise<void> = yield getContext('restored');
-  yield call(() => restored);
+  const restored = yield* getContext<Promise<void>>('restored');
+  yield* call(() => restored);
   if (!isAppClip()) {
-    const appCheckFlag = (yield call(getItem, ENABLE_APP_CHECK_KEY)) as string | null;
-    if (appCheckFlag === 'true') yield call(activateAppCheck);
+    const appCheckFlag = yield* call(getItem, ENABLE_APP_CHECK_KEY);
+    if (appCheckFlag === 'true') yield* call(activateAppCheck);
   }
   const controller = ClientController.instance();
-  yield call([controller, controller.setupClient]);
-  const preferences: Task = yield fork(getPreferencesByServiceCall);
+  yield* call([controller, controller.setupClient]);
+  const preferences = yield* fork(getPreferencesByServiceCall);
   try {
-    yield call(authenticateSaga, authenticate({ tryToRefresh: true }));
+    yield* call(authenticateSaga, authenticate({ tryToRefresh: true }));
   } catch {
     // The session worker handles its own failures; whatever escapes it must not keep the
     // screens back for good.
   }
-  yield put(setClientReady(true));
+  yield* put(setClientReady(true));
   // Sent together: none of these waits for another.
-  yield put(fetchCouponsRequest());
-  yield put(getScreenRequest({ screen: ScreenNames.Me }));
-  yield put(getScreenRequest({ screen: ScreenNames.GlobalLinks }));
-  yield put(getConfigRequest());
-  yield put(fetchCategoriesRequest());
+  yield* put(fetchCouponsRequest());
+  yield* put(getScreenRequest({ screen: ScreenNames.Me }));
+  yield* put(getScreenRequest({ screen: ScreenNames.GlobalLinks }));
+  yield* put(getConfigRequest());
+  yield* put(fetchCategoriesRequest());
   if (!isAppClip()) {
-    yield call(getAppetizeParams);
-    yield call(initBazaarVoice);
+    yield* call(getAppetizeParams);
+    yield* call(initBazaarVoice);
   }
-  yield join(preferences);
+  yield* join(preferences);
 }
