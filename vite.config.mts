@@ -16,21 +16,50 @@ const webExtensions = [
 ];
 
 // Some React Native packages publish untranspiled JSX in plain .js files.
-const jsxInJsPackages = /node_modules\/(react-native-root-toast|react-native-root-siblings)\/.*\.js$/;
+const jsxInJsPackages =
+  /node_modules\/(react-native-root-toast|react-native-root-siblings|react-native-vector-icons|react-native-animatable)\/.*\.js$/;
 function jsxInJs(): Plugin {
   return {
     name: 'rn-jsx-in-js',
     enforce: 'pre',
     async transform(code, id) {
       if (!jsxInJsPackages.test(id)) return null;
-      const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
       return { code: result.code, map: result.map };
     },
   };
 }
 
+// react-native-modal in the browser: react-native-web 0.22 no longer exports InteractionManager
+// (it keeps the module), which the modal takes from "react-native" to mark its animations, and
+// its BackHandler logs an error at every use while a browser has no back button to listen to.
+const reactNativeModal = /node_modules\/react-native-modal\/dist\/modal\.js$/;
+function modalForWeb(): Plugin {
+  return {
+    name: 'react-native-modal-for-web',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!reactNativeModal.test(id)) return null;
+      const imported = /import\s*\{([^}]*)\}\s*from\s*'react-native';/.exec(code);
+      const names = (imported?.[1] ?? '').split(',').map(name => name.trim());
+      if (!imported || !names.includes('InteractionManager') || !names.includes('BackHandler')) {
+        throw new Error('react-native-modal no longer imports from react-native as expected');
+      }
+      const kept = names.filter(n => n && n !== 'InteractionManager' && n !== 'BackHandler');
+      return [
+        "import InteractionManager from 'react-native-web/dist/modules/InteractionManager';",
+        'const BackHandler = { addEventListener: () => ({ remove: () => undefined }) };',
+        code.replace(imported[0], `import { ${kept.join(', ')} } from 'react-native';`),
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [jsxInJs(), react()],
+  plugins: [jsxInJs(), modalForWeb(), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -67,12 +67,13 @@ import {
   validateBagAndDisplayMessage,
   validateProductColor,
   type MarketplaceOffer,
+  type OffersByShop,
   type ProductLike,
 } from './appUtils';
 import { isAppClip as appClipCall, setAppClip } from './appClip';
+import { setCheckoutPromptNavigator } from './checkoutPrompt';
+import { setGiftBoxProductIdReader } from './giftBox';
 import { airshipLayer } from '../Platform/Airship';
-import { navigationRef } from '../Navigation/navigationRef';
-import { registerStore } from '../State/storeRegistry';
 import { notFoundImageUrl } from '../Config/environmentConfig';
 import { t } from './i18n';
 
@@ -600,7 +601,7 @@ describe('names, places and products', () => {
 
   it('isGiftBoxItem knows the box by name or by the settings id, read at the call', () => {
     let giftBoxProductId: string | undefined = 'GB-1';
-    registerStore({ getState: () => ({ settings: { giftBoxProductId } }), dispatch: a => a });
+    setGiftBoxProductIdReader(() => giftBoxProductId);
     expect(isGiftBoxItem({ product_name: 'Gift Box' })).toBe(true);
     expect(isGiftBoxItem({ name: 'Gift Box' })).toBe(true);
     expect(isGiftBoxItem({ product_id: 'GB-1' })).toBe(true);
@@ -608,13 +609,11 @@ describe('names, places and products', () => {
     expect(isGiftBoxItem({ productId: 'P-9', name: 'Gift box' })).toBe(false);
     giftBoxProductId = undefined;
     expect(isGiftBoxItem({ name: 'Shirt' })).toBe(false);
-    registerStore({
-      getState: () => {
-        throw new Error('store gone');
-      },
-      dispatch: a => a,
+    setGiftBoxProductIdReader(() => {
+      throw new Error('store gone');
     });
     expect(isGiftBoxItem({ productId: 'GB-1' })).toBe(false);
+    expect(isGiftBoxItem({ name: 'Gift Box' })).toBe(true);
   });
 });
 
@@ -659,6 +658,86 @@ describe('marketplace offers', () => {
   );
 });
 
+describe('server lists holding nulls', () => {
+  // The catalog hands the helpers raw records, where a list may carry null in place of a record.
+  const raw = <T>(value: unknown) => value as T;
+  const photo = (link: string) => `${link}?${PHOTO}`;
+  const product = raw<ProductLike>({
+    c_defaultSkuCode: 'sku-1',
+    variationAttributes: { color: [null, { value: 'BLU', orderable: true, image: null }] },
+    variants: [null, { id: 'sku-1', orderable: true, variationValues: null }],
+    image_groups: [
+      null,
+      {
+        view_type: 'swatch',
+        images: [null, { link: 'https://img/blu-sw.jpg' }],
+        variation_attributes: [null, { id: 'color', values: [null, { value: 'BLU' }] }],
+      },
+      {
+        view_type: 'imageURL',
+        images: [null, { link: 'https://img/blu-1.jpg' }],
+        variation_attributes: [null, { id: 'color', values: [null, { value: 'BLU' }] }],
+      },
+    ],
+  });
+  const offer = {
+    variation_values: { color: 'RED' },
+    currentOffer: { price: 5, shopID: 7, productId: 'p', minShippingFee: 2 },
+  };
+  const shops = raw<OffersByShop>([null, { a: null, b: offer, c: { currentOffer: null } }]);
+
+  it.each([
+    ['getVariantTitle of a null item', () => getVariantTitle(null), ''],
+    ['validateProductColor', () => validateProductColor(product, 'BLU'), 'BLU'],
+    ['getMainColor', () => getMainColor(product), 'BLU'],
+    ['getProductImage', () => getProductImage(product), photo('https://img/blu-1.jpg')],
+    [
+      'getProductImageList',
+      () => getProductImageList(product, 'BLU'),
+      [photo('https://img/blu-1.jpg')],
+    ],
+    [
+      'getColorSwatch',
+      () => getColorSwatch(product, { value: 'BLU', image_swatch: null }),
+      `https://img/blu-sw.jpg?${SWATCH}`,
+    ],
+    [
+      'getProductImage from a variant in the colour',
+      () =>
+        getProductImage(
+          raw({
+            variants: [
+              null,
+              {
+                variationValues: { color: 'GRN' },
+                image_groups: [
+                  null,
+                  { view_type: 'imageURL', images: [null, { link: 'https://img/g.jpg' }] },
+                ],
+              },
+            ],
+          }),
+          'GRN',
+        ),
+      photo('https://img/g.jpg'),
+    ],
+    ['getMarketplaceProducts', () => getMarketplaceProducts('RED', shops), [offer]],
+    ['getMarketplaceProductsBySellerId', () => getMarketplaceProductsBySellerId(7, shops), [offer]],
+    ['getMarketplaceProductById', () => getMarketplaceProductById('p', shops), offer],
+    [
+      'getMarketplaceShippingMessage',
+      () => getMarketplaceShippingMessage(raw([null, offer])),
+      '$2.00 Shipping',
+    ],
+    [
+      'getMarketplaceShippingMessage of nulls only',
+      () => getMarketplaceShippingMessage(raw([null])),
+      '',
+    ],
+    ['arr2obj', () => arr2obj(raw([null, { id: 'a' }])), { a: { id: 'a' } }],
+  ])('%s passes over the nulls', (_name, run, expected) => expect(run()).toEqual(expected));
+});
+
 describe('the app’s own actions and values', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -701,8 +780,8 @@ describe('the app’s own actions and values', () => {
   });
 
   it('validateBagAndDisplayMessage opens the sheet and settles with its answer', async () => {
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    const go = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    const go = jest.fn();
+    setCheckoutPromptNavigator(go);
     const answer = validateBagAndDisplayMessage('Title', 'Text', true, 'Continue', 'Nevermind');
     const [route, params] = go.mock.calls[0] as unknown as [string, Record<string, unknown>];
     expect(route).toBe('CheckoutMessagesScreen');

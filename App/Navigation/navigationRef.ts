@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { setCheckoutPromptNavigator } from '../Lib/checkoutPrompt';
 
 // Code outside screens (the HTTP client's maintenance handler, the bag-validation prompt, the
 // e-mail prompt's timer, the link-service subscription) reaches the route tree through these.
@@ -17,6 +18,8 @@ export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.navigate(name, params);
 }
+
+setCheckoutPromptNavigator(navigate);
 
 /** The container's handle, as handed to the start-up steps. */
 export type NavigationHandle = typeof navigationRef;

@@ -2,6 +2,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistStore, type Persistor } from 'redux-persist';
+import { setGiftBoxProductIdReader } from '../Lib/giftBox';
 import { StateInspector } from '../Platform/StateInspector';
 import root from '../Workers/rootSaga';
 import { persistedReducer, type RootState } from './rootReducer';
@@ -42,6 +43,7 @@ export function createAppStore({ startUp = true, middleware = [] }: StoreOptions
       inspecting ? getDefault().concat(StateInspector.createEnhancer(redactAction)) : getDefault(),
   });
   registerStore(appStore);
+  setGiftBoxProductIdReader(() => appStore.getState().settings.giftBoxProductId);
 
   let markRestored: () => void = () => undefined;
   const restored = new Promise<void>(resolve => (markRestored = resolve));

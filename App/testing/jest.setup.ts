@@ -39,6 +39,7 @@ jest.mock('react-native-orientation-locker', () => ({
   default: { lockToPortrait: jest.fn(), unlockAllOrientations: jest.fn() },
 }));
 jest.mock('react-native-fast-image', () => require('./fakes/fastImageFake'));
+jest.mock('react-native-maps', () => require('./fakes/mapsFake'));
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -24,7 +24,7 @@ describe('define', () => {
   it('gives nothing in the place of a name outside the map, and the other modules in theirs', () => {
     const factory = jest.fn();
     const exportsRecord = define(
-      ['exports', 'lodash', '@lib/utils', 'constructor', '__proto__', 'react-native'],
+      ['exports', 'moment', '@lib/utils', 'constructor', '__proto__', 'react-native'],
       factory,
     );
     const [givenExports, unknown, utils, inherited, proto, reactNative] = factory.mock.calls[0];

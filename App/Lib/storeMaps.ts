@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+import { showAlert } from '../Platform/alert';
+import { linking } from '../Platform/linking';
+import { toStr } from './values';
+
+// The hand-off from a store to the platform's maps application.
+
+type MapsStore = { latitude?: number | string; longitude?: number | string; name?: string };
+
+// The store's name goes in as a query value, encoded, so an "&" or "#" in it stays part of the
+// name instead of changing the maps query.
+function storeMapsUrl(store: MapsStore): string {
+  const place = `${store.latitude},${store.longitude}?q=${encodeURIComponent(toStr(store.name))}`;
+  return `${Platform.OS === 'ios' ? 'maps:' : 'geo:'}${place}`;
+}
+
+/** Asks first, then opens the maps application at the store. */
+export function openStoreInMaps(store: MapsStore): void {
+  showAlert('Open Maps?', 'This will take you out of the app.', [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: 'View',
+      onPress: () => {
+        linking.openURL(storeMapsUrl(store)).catch(() => undefined);
+      },
+    },
+  ]);
+}

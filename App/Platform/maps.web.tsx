@@ -1,0 +1,100 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { MapsModule } from './maps';
+
+// react-native-maps has no browser map: its web entry is an unimplemented view and its
+// overlays fail there. Downloaded code still finds the package's names. The map draws a
+// labelled box of the size it was given, the overlays inside it draw nothing, moving the
+// camera does nothing, and asking the map for a place or a picture fails.
+
+const unavailable = (): Promise<never> =>
+  Promise.reject(new Error('Maps are not available in the browser'));
+
+type MapProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: React.ReactNode };
+
+class MapPlaceholder extends React.Component<MapProps> {
+  animateCamera = (): void => undefined;
+  animateToRegion = (): void => undefined;
+  setCamera = (): void => undefined;
+  setRegion = (): void => undefined;
+  fitToElements = (): void => undefined;
+  fitToSuppliedMarkers = (): void => undefined;
+  fitToCoordinates = (): void => undefined;
+  setMapBoundaries = (): void => undefined;
+  getCamera = unavailable;
+  getMapBoundaries = unavailable;
+  takeSnapshot = unavailable;
+  addressForCoordinate = unavailable;
+  pointForCoordinate = unavailable;
+  coordinateForPoint = unavailable;
+  getMarkersFrames = unavailable;
+
+  render(): React.JSX.Element {
+    return (
+      <View
+        style={[styles.map, this.props.style]}
+        testID={this.props.testID}
+        accessibilityRole="image"
+        accessibilityLabel="Map"
+      >
+        <Text style={styles.label}>Map not available in the browser</Text>
+      </View>
+    );
+  }
+}
+
+const Overlay = (): null => null;
+
+const styles = StyleSheet.create({
+  map: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8e8e8' },
+  label: { color: '#555555', fontSize: 13 },
+});
+
+const overlays = Object.fromEntries(
+  [
+    'Marker',
+    'MapMarker',
+    'Overlay',
+    'MapOverlay',
+    'Polyline',
+    'MapPolyline',
+    'Heatmap',
+    'MapHeatmap',
+    'Polygon',
+    'MapPolygon',
+    'Circle',
+    'MapCircle',
+    'UrlTile',
+    'MapUrlTile',
+    'WMSTile',
+    'MapWMSTile',
+    'LocalTile',
+    'MapLocalTile',
+    'Callout',
+    'MapCallout',
+    'CalloutSubview',
+    'MapCalloutSubview',
+    'Geojson',
+    'MarkerAnimated',
+    'OverlayAnimated',
+  ].map(name => [name, Overlay]),
+);
+
+export const mapsModule: MapsModule = Object.freeze({
+  __esModule: true,
+  default: MapPlaceholder,
+  Animated: MapPlaceholder,
+  ...overlays,
+  MAP_TYPES: Object.freeze({
+    STANDARD: 'standard',
+    SATELLITE: 'satellite',
+    HYBRID: 'hybrid',
+    TERRAIN: 'terrain',
+    NONE: 'none',
+    MUTEDSTANDARD: 'mutedStandard',
+    SATELLITE_FLYOVER: 'satelliteFlyover',
+    HYBRID_FLYOVER: 'hybridFlyover',
+  }),
+  PROVIDER_DEFAULT: undefined,
+  PROVIDER_GOOGLE: 'google',
+});

@@ -1,0 +1,38 @@
+// The icon fonts that downloaded screens draw with: once the app has started, the page has a
+// face for every family the icon sets ask for in the browser, and each face's file loads.
+import assert from 'node:assert/strict';
+
+const FAMILIES = [
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5_Brands',
+  'FontAwesome5_Regular',
+  'FontAwesome5_Solid',
+  'Fontisto',
+  'Foundation',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'Octicons',
+  'SimpleLineIcons',
+  'Zocial',
+];
+
+export default async function iconFonts({ page, base }) {
+  await page.goto(base);
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
+  const loaded = await page.evaluate(async families => {
+    const result = {};
+    for (const family of families) {
+      const faces = await document.fonts.load(`16px "${family}"`);
+      result[family] = faces.map(face => face.status);
+    }
+    return result;
+  }, FAMILIES);
+  for (const family of FAMILIES) {
+    assert.deepEqual(loaded[family], ['loaded'], `the "${family}" face loads`);
+  }
+}
