@@ -1,26 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CheckoutMethod } from '../Lib/commonEnums';
+import type { BagLineItem, ShoppingBag } from '../Services/Formats/bagFormats';
 
-export type BagLineItem = {
-  id?: string;
-  productId?: string;
-  quantity?: number;
-  isTip?: boolean;
-  [field: string]: unknown;
-};
+export type { BagLineItem };
 
-export type BagPersistentData = {
-  bagId?: string;
-  customerId?: string;
-  customerEmail?: string;
-  orderTotal: number;
-  subTotal: number;
-  productItems: BagLineItem[];
-  itemsMap: Record<string, BagLineItem>;
-  shipments: Record<string, unknown>;
-  couponItems: unknown[];
-  [field: string]: unknown;
-};
+/** The bag as the slice keeps it: the record of the basket last read. */
+export type BagPersistentData = ShoppingBag;
 
 export type BagState = {
   persistentData: BagPersistentData;
@@ -33,12 +18,18 @@ export type BagState = {
 /** The empty bag: zero totals, no lines, no basket id. */
 export const INITIAL_REMOTE_DATA: BagPersistentData = {
   bagId: undefined,
-  orderTotal: 0,
-  subTotal: 0,
+  estimatedTotal: 0,
+  appliedVRDs: [],
+  availableVRDs: [],
   productItems: [],
-  itemsMap: {},
-  shipments: {},
-  couponItems: [],
+  giftBoxItems: [],
+  totalSalesSaving: 0,
+  giftBoxTotal: 0,
+  payPalTotal: 0,
+  vornGiftCardAmount: 0,
+  giftBoxCount: 0,
+  checkoutValidation: {},
+  eligibleShipMethods: [],
 };
 
 export const INITIAL_STATE: BagState = {

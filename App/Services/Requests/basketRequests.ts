@@ -1,9 +1,14 @@
 import type { AxiosRequestConfig } from 'axios';
 import { ApiClient } from '../ApiClient';
 import { endpointPaths } from '../endpointPaths';
-import { getBagResFmt } from '../Formats/basketFormats';
+import { isGiftBoxItem } from '../../Lib/appUtils';
+import { getBagResFmt as bagOfBasket, type ShoppingBag } from '../Formats/bagFormats';
 
-export { getBagResFmt };
+type GiftBoxCandidate = Parameters<typeof isGiftBoxItem>[0];
+
+/** The bag record of a basket; gift-box lines are told apart by the app's settings. */
+export const getBagResFmt = (basket: unknown): ShoppingBag =>
+  bagOfBasket(basket, line => isGiftBoxItem(line as GiftBoxCandidate));
 
 const client = () => ApiClient.instance().client;
 
