@@ -1,6 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CheckoutMethod } from '../Lib/commonEnums';
-import type { BagPersistentData } from '../Services/Formats/basketFormats';
+import type { ShoppingBag } from '../Services/Formats/bagFormats';
+
+/** The bag as the slice keeps it: the record of the basket last read. */
+export type BagPersistentData = ShoppingBag;
 
 export type BagState = {
   persistentData: BagPersistentData;
@@ -13,12 +16,18 @@ export type BagState = {
 /** The empty bag: zero totals, no lines, no basket id. */
 export const INITIAL_REMOTE_DATA: BagPersistentData = {
   bagId: undefined,
-  orderTotal: 0,
-  subTotal: 0,
+  estimatedTotal: 0,
+  appliedVRDs: [],
+  availableVRDs: [],
   productItems: [],
-  itemsMap: {},
-  shipments: {},
-  couponItems: [],
+  giftBoxItems: [],
+  totalSalesSaving: 0,
+  giftBoxTotal: 0,
+  payPalTotal: 0,
+  vornGiftCardAmount: 0,
+  giftBoxCount: 0,
+  checkoutValidation: {},
+  eligibleShipMethods: [],
 };
 
 export const INITIAL_STATE: BagState = {

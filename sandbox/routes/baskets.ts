@@ -25,16 +25,132 @@ const next = (): number => {
   return n;
 };
 
-const basketBody = (basket: Basket) => {
+const STAMP = '2026-01-05T10:00:00.000Z';
+
+const productItem = (line: BasketLine) => {
+  const price = line.price ?? 0;
+  const name = line.product_name ?? `Product ${line.product_id}`;
+  return {
+    _type: 'product_item',
+    item_id: line.item_id,
+    product_id: line.product_id,
+    product_name: name,
+    item_text: name,
+    quantity: line.quantity,
+    base_price: price,
+    price: price * line.quantity,
+    price_after_item_discount: price * line.quantity,
+    shipment_id: 'me',
+    tax: 0,
+    tax_basis: price * line.quantity,
+    tax_class_id: 'standard',
+    tax_rate: 0,
+    adjusted_tax: 0,
+    c_pricingJSON: { priceType: 'price', price, original: price },
+    c_availability: { orderable: true, ats: 99 },
+    c_primaryImageURL: `https://app.vorn.example/images/${encodeURIComponent(line.product_id)}.jpg`,
+    c_isGiftBoxEligible: 'Yes',
+    c_isGiftMsgEligible: true,
+    c_isBopisEligible: true,
+    c_poBoxShippable: true,
+    c_maxBuyQty: '',
+    c_deliveryOptions: 'STH',
+    c_subscriptionEligible: false,
+    promotions: [],
+  };
+};
+
+/** The basket document the commerce API answers with, with the members the app reads. */
+export const basketBody = (basket: Basket) => {
   const total = basket.product_items.reduce((sum, l) => sum + (l.price ?? 0) * l.quantity, 0);
+  const hasLines = basket.product_items.length > 0;
   return {
     _v: '21.3',
     _type: 'basket',
     ...basket,
+    currency: 'USD',
+    creation_date: STAMP,
+    last_modified: STAMP,
     customer_info: { customer_id: basket.customer_id },
+    product_items: basket.product_items.map(productItem),
+    shipments: [
+      {
+        _type: 'shipment',
+        shipment_id: 'me',
+        c_shipmentType: 'STH',
+        shipping_method: { _type: 'shipping_method', id: 'GRND', name: 'Standard', price: 0 },
+        product_sub_total: total,
+        product_total: total,
+        shipment_total: total,
+        shipping_total: 0,
+        tax_total: 0,
+      },
+    ],
     product_sub_total: total,
     product_total: total,
     order_total: total,
+    shipping_total_tax: 0,
+    merchandize_total_tax: 0,
+    c_totalData: {
+      OrderTotal: total,
+      TaxTotal: 0,
+      VornEmployeeDiscount: 0,
+      TotalDealDiscount: 0,
+      OrderItemTotal: total,
+      MerchandiseTotal: total,
+      AdjustedSurchargeTotal: 0,
+      GiftBoxTotal: 0,
+      PayPalOrderTotal: total,
+      CouponSavingsTotal: 0,
+      PayPalShippingCost: 0,
+      ApplePayShippingCost: 0,
+      VornGiftCardAmount: 0,
+    },
+    c_orderDistribution: {
+      shippingTotal: 0,
+      couponTotal: 0,
+      customDiscount: 0,
+      VRDTotal: 0,
+      shippingAdjustmentTotal: 0,
+      productLineItems: basket.product_items.map(line => ({
+        productID: line.product_id,
+        price: (line.price ?? 0) * line.quantity,
+        priceAdjustments: [],
+      })),
+      miraklShippingFees: {},
+    },
+    c_checkoutValidation: {
+      enableCheckout: hasLines,
+      multishipEnabled: false,
+      isMultiship: false,
+      isPayPalEnabled: true,
+      isApplePayEnabled: true,
+      isGuestNCEnabled: true,
+      isGuestCheckoutEnabled: true,
+      customer: { type: 'STANDARD', isEmployee: false },
+      alert_messages: [],
+      unAvailableProds: {},
+    },
+    c_eligibleShipMethods: 'GRND,2DAY,OVNT',
+    c_vrdInfo: JSON.stringify({ VRDDetails: [] }),
+    c_availableVRDs: JSON.stringify({ vrds: [] }),
+    c_productGroups: hasLines
+      ? [
+          {
+            type: 'ship_to_home',
+            title: 'Ship to Home',
+            products: basket.product_items.map(line => line.product_id),
+          },
+        ]
+      : [],
+    c_bopisEnabled: true,
+    c_poBoxEnabled: true,
+    c_isAfterPayForMobileAppEnabled: false,
+    c_isVornCCEnabledForApayInMobApp: false,
+    c_isMiraklEnabledForMobileApp: false,
+    c_hasSubscriptionItems: false,
+    c_isPatchOnContinueCheckoutEnabled: false,
+    c_channelName: '',
   };
 };
 

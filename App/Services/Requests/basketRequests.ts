@@ -1,9 +1,14 @@
 import type { AxiosRequestConfig } from 'axios';
 import { ApiClient } from '../ApiClient';
 import { endpointPaths } from '../endpointPaths';
-import { getBagResFmt, type BagPersistentData } from '../Formats/basketFormats';
+import { isGiftBoxItem } from '../../Lib/appUtils';
+import { getBagResFmt as bagOfBasket, type ShoppingBag } from '../Formats/bagFormats';
 
-export { getBagResFmt };
+type GiftBoxCandidate = Parameters<typeof isGiftBoxItem>[0];
+
+/** The bag record of a basket; gift-box lines are told apart by the app's settings. */
+export const getBagResFmt = (basket: unknown): ShoppingBag =>
+  bagOfBasket(basket, line => isGiftBoxItem(line as GiftBoxCandidate));
 
 const client = () => ApiClient.instance().client;
 
@@ -28,7 +33,7 @@ export async function getOrCreateMyBagId(options: AxiosRequestConfig = {}): Prom
 }
 
 /** The bag record of the basket as the server holds it. */
-export async function getBasket(basketId: string): Promise<BagPersistentData> {
+export async function getBasket(basketId: string): Promise<ShoppingBag> {
   const response = await client().get(endpointPaths.basket(basketId));
   return getBagResFmt(response.data);
 }
@@ -39,7 +44,7 @@ export type BasketItemInput = { productId: string; quantity: number };
 export async function addBasketItems(
   basketId: string,
   items: BasketItemInput[],
-): Promise<BagPersistentData> {
+): Promise<ShoppingBag> {
   const body = items.map(item => ({ product_id: item.productId, quantity: item.quantity }));
   const response = await client().post(endpointPaths.basketItems(basketId), body);
   return getBagResFmt(response.data);

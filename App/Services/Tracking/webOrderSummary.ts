@@ -107,7 +107,7 @@ export function webItemToBagItem(item: unknown, bag: BagState | undefined): BagL
     ...filled(ZERO_FIELDS, 0),
     ...filled(FALSE_FIELDS, false),
     productId: asText(entry.sku),
-    name: entry.name,
+    name: entry.name as string | undefined,
     price: amountOf(entry.price),
     quantity,
     subTotal,
@@ -115,7 +115,7 @@ export function webItemToBagItem(item: unknown, bag: BagState | undefined): BagL
     upc: asText(entry.sku),
     shipmentId: 'me',
     deliveryOptions: 'STH',
-    adjustedMiraklPrice: entry.adjustedMiraklPrice,
+    adjustedMiraklPrice: entry.adjustedMiraklPrice as number | undefined,
   };
 }
 
