@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import './App/Themes/fontFaces.web.css';
 
 // The browser build talks to the built-in sandbox, answered in a service worker. The app's
 // modules are loaded only once it answers: loading them creates the store, which starts the

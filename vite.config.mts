@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -58,8 +62,46 @@ function modalForWeb(): Plugin {
   };
 }
 
+// The local server sends these instead of compressing each answer (see scripts/serve.mjs).
+const compressible = /\.(js|mjs|css|html|svg|json|txt|map)$/;
+const gzip = promisify(zlib.gzip);
+const brotli = promisify(zlib.brotliCompress);
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved: config => {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      const files = fs
+        .readdirSync(outDir, { recursive: true, encoding: 'utf8' })
+        .filter(name => compressible.test(name));
+      await Promise.all(
+        files.map(async file => {
+          const full = path.join(outDir, file);
+          const data = fs.readFileSync(full);
+          if (data.length < 1024) return;
+          const [gz, br] = await Promise.all([
+            gzip(data, { level: zlib.constants.Z_BEST_COMPRESSION }),
+            brotli(data, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            }),
+          ]);
+          fs.writeFileSync(`${full}.gz`, gz);
+          fs.writeFileSync(`${full}.br`, br);
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [jsxInJs(), modalForWeb(), react()],
+  plugins: [jsxInJs(), modalForWeb(), react(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

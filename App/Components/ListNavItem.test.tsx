@@ -9,7 +9,9 @@ describe('ListNavItem', () => {
     render(<ListNavItem text="Event Information" actionText="Edit" onPress={onPress} />);
     expect(screen.getByText('Event Information')).toHaveStyle({ color: Colors.black });
     expect(screen.getByText('Edit')).toBeTruthy();
-    expect(screen.getByTestId('ListNavItem.chevron')).toBeTruthy();
+    // The chevron is a picture inside the named row: assistive technology skips it.
+    expect(screen.getByTestId('ListNavItem.chevron', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('ListNavItem.chevron')).toBeNull();
     fireEvent.press(screen.getByText('Event Information'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -19,7 +21,7 @@ describe('ListNavItem', () => {
     render(<ListNavItem text="Registrants" actionText="Edit" disabled onPress={onPress} />);
     expect(screen.getByText('Registrants')).toHaveStyle({ color: Colors.gray });
     expect(screen.queryByText('Edit')).toBeNull();
-    expect(screen.queryByTestId('ListNavItem.chevron')).toBeNull();
+    expect(screen.queryByTestId('ListNavItem.chevron', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByText('Registrants'));
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -27,7 +29,15 @@ describe('ListNavItem', () => {
   it('puts the tick right after the text, on the line above the sub-text', () => {
     render(<ListNavItem text="Suggested" subText="12 Main St" check />);
     const line = screen.getByText('Suggested').parent?.parent;
-    expect(line).toContainElement(screen.getByTestId('ListNavItem.check'));
+    expect(line).toContainElement(
+      screen.getByTestId('ListNavItem.check', { includeHiddenElements: true }),
+    );
     expect(line).not.toContainElement(screen.getByText('12 Main St'));
+  });
+
+  it.each([true, false])('with check %s says so in its state, not only with the tick', check => {
+    render(<ListNavItem text="Suggested" check={check} />);
+    expect(screen.getByRole('button', { name: 'Suggested', selected: check })).toBeOnTheScreen();
+    expect(screen.queryByTestId('ListNavItem.check')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -11,6 +12,7 @@ import { Colors, Fonts, Metrics } from '../Themes';
 import ListItemOpacity from './FormFields/ListItemOpacity';
 import ForwardIcon from './ForwardIcon';
 import Checkmark from './Icons/Checkmark';
+import { decorative } from './Icons/decorative';
 
 type Props = {
   text?: string;
@@ -34,10 +36,14 @@ export default function ListNavItem({
   textStyle,
   actionText,
 }: Props): React.JSX.Element {
+  // The tick is a picture; the row itself says it is the chosen one (in the browser, which reads
+  // no selected state from a button, as the current one).
+  const current = Platform.OS === 'web' && check ? { 'aria-current': true } : undefined;
   return (
     <ListItemOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled: !!disabled, selected: !!check }}
+      {...current}
       disabled={!!disabled}
       onPress={onPress}
       style={[styles.row, style]}
@@ -45,14 +51,16 @@ export default function ListNavItem({
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={[styles.text, disabled && styles.disabledText, textStyle]}>{text}</Text>
-          {check ? <Checkmark style={styles.check} testID="ListNavItem.check" /> : null}
+          {check ? (
+            <Checkmark style={styles.check} testID="ListNavItem.check" {...decorative} />
+          ) : null}
         </View>
         {subText ? <Text style={styles.subText}>{subText}</Text> : null}
       </View>
       {disabled ? null : (
         <>
           {actionText ? <Text style={styles.actionText}>{actionText}</Text> : null}
-          <ForwardIcon style={styles.chevron} testID="ListNavItem.chevron" />
+          <ForwardIcon style={styles.chevron} testID="ListNavItem.chevron" {...decorative} />
         </>
       )}
     </ListItemOpacity>

@@ -15,11 +15,18 @@ describe('PickerItem', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('shows the check mark only when selected (%s)', (selected, marks) => {
-    render(<PickerItem name="Baby" selected={selected} />);
-    expect(screen.queryAllByTestId('PickerItem.check')).toHaveLength(marks);
-    expect(screen.getByRole('button').props.accessibilityState).toEqual({ selected });
-  });
+  ])(
+    'when selected is %s, says so in its state and shows the tick as a picture',
+    (selected, marks) => {
+      render(<PickerItem name="Baby" selected={selected} />);
+      expect(screen.getByRole('button', { name: 'Baby', selected })).toBeOnTheScreen();
+      expect(
+        screen.queryAllByTestId('PickerItem.check', { includeHiddenElements: true }),
+      ).toHaveLength(marks);
+      // Assistive technology reads the state, not the tick.
+      expect(screen.queryByTestId('PickerItem.check')).toBeNull();
+    },
+  );
 
   it('calls onPress when pressed', () => {
     const onPress = jest.fn();

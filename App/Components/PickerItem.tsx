@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Colors, Fonts, Metrics } from '../Themes';
 import Checkmark from './Icons/Checkmark';
+import { decorative } from './Icons/decorative';
 
 export type PickerItemProps = {
   name?: string;
@@ -17,17 +18,21 @@ export default function PickerItem({
   selected,
   onPress,
 }: PickerItemProps): React.JSX.Element {
+  // The tick is a picture; the row itself says it is the chosen one (in the browser, which reads
+  // no selected state from a button, as the current one).
+  const current = Platform.OS === 'web' && selected ? { 'aria-current': true } : undefined;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ selected: !!selected }}
+      {...current}
       onPress={onPress}
       style={styles.row}
     >
       <Text style={styles.name} numberOfLines={1}>
         {name || UNNAMED}
       </Text>
-      {selected ? <Checkmark testID="PickerItem.check" /> : null}
+      {selected ? <Checkmark testID="PickerItem.check" {...decorative} /> : null}
     </TouchableOpacity>
   );
 }

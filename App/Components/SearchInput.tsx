@@ -9,12 +9,20 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Colors, Fonts } from '../Themes';
+import { decorative } from './Icons/decorative';
 
 type Props = TextInputProps & { ref?: React.Ref<TextInput> };
 
 function Magnifier(): React.JSX.Element {
   return (
-    <Svg width={25} height={25} viewBox="0 0 25 25" fill="none" stroke={Colors.black}>
+    <Svg
+      width={25}
+      height={25}
+      viewBox="0 0 25 25"
+      fill="none"
+      stroke={Colors.black}
+      {...decorative}
+    >
       <Circle cx={10.5} cy={10.5} r={6} strokeWidth={1.5} />
       <Path d="M15 15 L20.5 20.5" strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
@@ -23,7 +31,7 @@ function Magnifier(): React.JSX.Element {
 
 function Cross(): React.JSX.Element {
   return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" stroke={Colors.white}>
+    <Svg width={12} height={12} viewBox="0 0 12 12" stroke={Colors.white} {...decorative}>
       <Path d="M3.5 3.5 L8.5 8.5 M8.5 3.5 L3.5 8.5" strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );

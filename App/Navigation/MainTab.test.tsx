@@ -1,5 +1,12 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import Svg from 'react-native-svg';
 import { CheckoutMethod } from '../Lib/commonEnums';
 import { BuildConfig } from '../Platform/buildConfig';
 import type { BagLineItem } from '../Services/Formats/basketFormats';
@@ -65,6 +72,31 @@ describe('MainTab', () => {
     expect(meTab()).toHaveTextContent('Me', { exact: true });
     // The badge fades out before it goes.
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
+  });
+
+  const TABS = ['Home', 'Shop', 'Bag', 'Coupons', 'Me'];
+  const tabButton = (label: string) =>
+    screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
+
+  it('names each tab by its label alone: its icon is hidden from assistive technology', async () => {
+    await renderTabs();
+    for (const label of TABS) {
+      // The bar draws the focused and the unfocused icon, one faded over the other.
+      const icons = within(tabButton(label)).UNSAFE_queryAllByType(Svg);
+      expect(icons.length).toBeGreaterThan(0);
+      for (const icon of icons) expect(isHiddenFromAccessibility(icon)).toBe(true);
+    }
+  });
+
+  // In the browser the tabs are links, which the browser presses on Enter by itself.
+  it('presses a tab on Space as well', async () => {
+    await renderTabs();
+    fireEvent(tabButton('Shop'), 'keyUp', { nativeEvent: { key: 'Enter' } });
+    fireEvent(tabButton('Shop'), 'keyUp', { nativeEvent: { key: 'a' } });
+    expect(currentRoute()).toBe('homepage');
+    fireEvent(tabButton('Shop'), 'keyUp', { nativeEvent: { key: ' ' } });
+    expect(currentRoute()).toBe('ShopScreen');
+    expect(getCurrentTab()).toBe('Shop');
   });
 
   it('refuses tab presses while a checkout set-up runs', async () => {

@@ -2,8 +2,11 @@ import React, { useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { decorative } from '../Components/Icons/decorative';
 import {
   TabBag,
   TabCoupons,
@@ -41,6 +44,26 @@ const tabs: { id: TabId; stack: React.ComponentType; Icon: React.ComponentType<T
   { id: TAB_ID_COUPONS, stack: CouponsStack, Icon: TabCoupons },
   { id: TAB_ID_ME, stack: MeStack, Icon: TabMe },
 ];
+
+type KeyUpEvent = { nativeEvent: { key: string } };
+
+/**
+ * A tab of the bar. In the browser a tab with an address is a link, which the browser presses on
+ * Enter only; a tab is pressed on Space too. (Without an address the tab is no link, and the
+ * toolkit already presses it on both keys.)
+ */
+function MainTabButton(props: BottomTabBarButtonProps): React.JSX.Element {
+  const { href, onPress } = props;
+  const keys =
+    href != null
+      ? {
+          onKeyUp: (event: KeyUpEvent) => {
+            if (event.nativeEvent.key === ' ') onPress?.(event as never);
+          },
+        }
+      : undefined;
+  return <PlatformPressable {...props} {...keys} />;
+}
 
 /** The five main tabs, each with its own stack, under a bar with the bag and inbox badges. */
 export default function MainTab(): React.JSX.Element {
@@ -83,7 +106,8 @@ export default function MainTab(): React.JSX.Element {
           options={{
             tabBarLabel: id,
             tabBarBadge: badges[id],
-            tabBarIcon: ({ focused }) => <Icon active={focused} />,
+            tabBarIcon: ({ focused }) => <Icon active={focused} {...decorative} />,
+            tabBarButton: MainTabButton,
           }}
           listeners={{
             tabPress: event => {

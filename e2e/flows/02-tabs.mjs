@@ -1,6 +1,6 @@
 // The main tabs: the bar shows the five tabs, and each press switches to that tab's stack,
-// whose root page is shown under the tab's header. A screenshot of the bar is kept as a CI
-// artifact under e2e/artifacts/.
+// whose root page is shown under the tab's header; from the keyboard a tab takes Space as well
+// as Enter. A screenshot of the bar is kept as a CI artifact under e2e/artifacts/.
 import assert from 'node:assert/strict';
 
 const TABS = ['Home', 'Shop', 'Bag', 'Coupons', 'Me'];
@@ -20,6 +20,22 @@ export default async function tabs({ page, base, screenshot }) {
     for (const other of TABS.filter(t => t !== name)) {
       assert.notEqual(await tab(other).getAttribute('aria-selected'), 'true');
     }
+  }
+
+  // Each tab is named by its label; its icon is not read out.
+  for (const name of TABS) {
+    assert.equal(await tab(name).locator('svg:not([aria-hidden="true"])').count(), 0);
+  }
+
+  for (const [key, name] of [
+    ['Space', 'Shop'],
+    ['Enter', 'Me'],
+    ['Space', 'Home'],
+  ]) {
+    await tab(name).focus();
+    await page.keyboard.press(key);
+    await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await tab(name).getAttribute('aria-selected'), 'true', `${key} selects ${name}`);
   }
 
   await tab('Coupons').click();

@@ -14,6 +14,14 @@ export default async function devSettings({ page, base, screenshot }) {
   await page.getByText('App Environment').waitFor({ timeout: 5000 });
   await page.getByRole('heading', { name: 'Settings' }).first().waitFor();
 
+  // The chosen environment is marked on the row itself, not only by its tick; the time control
+  // is named after its row.
+  const environment = name => page.getByRole('button', { name, exact: true });
+  assert.equal(await environment('Development').getAttribute('aria-current'), 'true');
+  assert.equal(await environment('Staging').getAttribute('aria-current'), null);
+  assert.equal(await environment('Development').locator('svg').getAttribute('aria-hidden'), 'true');
+  await page.getByRole('button', { name: 'Time', exact: true }).waitFor();
+
   await page.getByRole('switch', { name: 'Enable Session Button' }).click();
   await page.getByRole('button', { name: 'Replace session token' }).waitFor({ timeout: 5000 });
 

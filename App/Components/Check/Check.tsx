@@ -4,6 +4,7 @@ import { Colors } from '../../Themes/Colors';
 import { Fonts } from '../../Themes/Fonts';
 import { Metrics } from '../../Themes/Metrics';
 import Checkmark from '../Icons/Checkmark';
+import { decorative } from '../Icons/decorative';
 
 type Props = {
   value: boolean;
@@ -29,7 +30,9 @@ export default function Check({ value, onChange, label }: Props): React.JSX.Elem
           style={styles.touchArea}
         >
           <View style={[styles.box, value ? styles.checked : styles.unchecked]}>
-            {value ? <Checkmark color={Colors.white} width={12} height={10} /> : null}
+            {value ? (
+              <Checkmark color={Colors.white} width={12} height={10} {...decorative} />
+            ) : null}
           </View>
         </Pressable>
       </View>

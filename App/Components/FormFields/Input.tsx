@@ -14,6 +14,7 @@ import { Colors } from '../../Themes/Colors';
 import { Fonts } from '../../Themes/Fonts';
 import { Metrics } from '../../Themes/Metrics';
 import CloseCircleIcon from '../Icons/CloseCircleIcon';
+import { decorative } from '../Icons/decorative';
 import FieldContainer from './FieldContainer';
 import FloatingLabel from './FloatingLabel';
 import { defaultFormFieldTheme, type FormFieldTheme } from './types';
@@ -100,6 +101,7 @@ const Input = forwardRef<TextInput, InputProps>(function Input(
             style={[styles.clear, closeCircleStyle]}
           >
             <CloseCircleIcon
+              {...decorative}
               size={18}
               color={typeof clearColor === 'string' ? clearColor : Colors.gray}
             />

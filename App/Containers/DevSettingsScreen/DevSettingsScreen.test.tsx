@@ -64,6 +64,18 @@ describe('DevSettingsScreen', () => {
       environmentNames.map(name => name === AppEnvironments.Staging),
     );
     expect(screen.getByText('Development-Test')).toBeOnTheScreen();
+    // The choice is read out from the row's state: the tick is only a picture.
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([
+      screen.getByRole('button', { name: 'Staging' }),
+    ]);
+    expect(screen.queryByTestId('PickerItem.check')).toBeNull();
+  });
+
+  it('names the control of the preview time "Time", with the time as its value', async () => {
+    const time = new Date(2024, 2, 5, 9, 7, 3).getTime();
+    await renderScreen({ appetize: { ...APPETIZE, timeOverride: time } });
+    const control = screen.getByRole('button', { name: 'Time' });
+    expect(control).toHaveAccessibilityValue({ text: '5 Mar 2024 9:7:3' });
   });
 
   it.each([

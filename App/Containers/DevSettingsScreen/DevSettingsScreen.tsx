@@ -40,6 +40,7 @@ export default function DevSettingsScreen(): React.JSX.Element {
   const chooseEnvironment = useEnvironmentSwitch();
   const geoPush = useGeoPushRecord();
   const [pickingTime, setPickingTime] = useState(false);
+  const timeText = formatTimeOverride(appetize.timeOverride);
 
   const copyGlobalState = () => {
     // The copy leaves the app: no password, card or gateway token, or bearer token in it.
@@ -78,8 +79,14 @@ export default function DevSettingsScreen(): React.JSX.Element {
         />
         <View style={styles.row}>
           <Text style={styles.label}>Time</Text>
-          <TouchableOpacity accessibilityRole="button" onPress={() => setPickingTime(true)}>
-            <Text style={styles.value}>{formatTimeOverride(appetize.timeOverride)}</Text>
+          {/* The control that opens the picker shows the value; it is named after its row. */}
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Time"
+            accessibilityValue={{ text: timeText }}
+            onPress={() => setPickingTime(true)}
+          >
+            <Text style={styles.value}>{timeText}</Text>
           </TouchableOpacity>
         </View>
         <DatePicker

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { BuildConfig } from '../../Platform/buildConfig';
 import { setDefaultHeaderAuthorization } from '../../Services/SessionHeaders';
 import { useAppSelector } from '../../State/store';
+import { decorative } from '../../Components/Icons/decorative';
 import { Colors } from '../../Themes';
 
 const MAGENTA = '#FF00FF';
@@ -34,7 +35,7 @@ export default function SessionButton(): React.JSX.Element | null {
         onPress={installSessionButtonToken}
         style={styles.button}
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Svg width={24} height={24} viewBox="0 0 24 24" {...decorative}>
           <Path
             d="M6 2h12v6l-4 4 4 4v6H6v-6l4-4-4-4V2zm2 2v3.2l4 4 4-4V4H8zm4 8.8l-4 4V20h8v-3.2l-4-4z"
             fill={Colors.white}

@@ -1,2 +1,0 @@
-// The browser build has no boot splash.
-export async function hideSplash(): Promise<void> {}

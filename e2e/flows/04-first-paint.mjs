@@ -1,0 +1,101 @@
+// The first paint and the type: the page opens on the boot splash (the word-mark on the brand
+// colour), which stays until the app hides it once its first screen is up; the app's texts are
+// drawn in the Inter faces the theme names, each from its own font file at its own weight.
+import assert from 'node:assert/strict';
+
+const BRAND_BLUE = 'rgb(0, 118, 190)';
+
+// Runs in the page before any of its own code: notes what the first paint showed.
+function watchFirstPaint() {
+  window.firstPaint = new Promise(resolve => {
+    new PerformanceObserver((list, observer) => {
+      observer.disconnect();
+      const splash = document.getElementById('bootsplash');
+      const box = splash?.getBoundingClientRect();
+      const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      resolve({
+        splash: !!splash,
+        covers: !!box && box.width >= innerWidth && box.height >= innerHeight,
+        onTop: !!middle?.closest('#bootsplash'),
+        background: splash ? getComputedStyle(splash).backgroundColor : null,
+        logo: !!splash?.querySelector('svg[aria-label="Vorn"] path'),
+        app: document.getElementById('root')?.childElementCount ?? 0,
+      });
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
+
+// The font face the browser actually drew an element's text with, as the renderer reports it.
+async function drawnFaces(page, locator) {
+  await locator.evaluate(element => element.setAttribute('data-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-probe]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map(font => ({ name: font.postScriptName, custom: font.isCustomFont }));
+  } finally {
+    await locator.evaluate(element => element.removeAttribute('data-probe'));
+    await cdp.detach();
+  }
+}
+
+export default async function firstPaint({ page, base, screenshot }) {
+  await page.addInitScript(watchFirstPaint);
+  await page.goto(base);
+  const painted = await page.evaluate(() => window.firstPaint);
+  assert.deepEqual(painted, {
+    splash: true,
+    covers: true,
+    onTop: true,
+    background: BRAND_BLUE,
+    logo: true,
+    app: 0,
+  });
+
+  const home = page.getByRole('tab', { name: 'Home', exact: true });
+  await home.waitFor({ timeout: 20000 });
+  await page.locator('#bootsplash').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await page.locator('#bootsplash-style').count(), 0, 'the splash styles go too');
+  assert.ok(await home.isVisible());
+
+  // The developer settings draw body text in Inter-Regular and section titles in Inter-Bold.
+  await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
+  for (let tap = 0; tap < 15; tap += 1) await home.click();
+  const body = page.getByText('Development', { exact: true });
+  const title = page.getByText('App Environment', { exact: true });
+  await title.waitFor({ timeout: 5000 });
+  await page.evaluate(() => document.fonts.ready);
+
+  const family = locator => locator.evaluate(element => getComputedStyle(element).fontFamily);
+  assert.equal(await family(body), 'Inter-Regular');
+  assert.equal(await family(title), 'Inter-Bold');
+
+  const loaded = await page.evaluate(() =>
+    [...document.fonts]
+      .filter(face => face.status === 'loaded')
+      .map(face => ({
+        family: face.family.replace(/"/g, ''),
+        weight: face.weight,
+        style: face.style,
+      }))
+      .sort((a, b) => a.family.localeCompare(b.family)),
+  );
+  assert.deepEqual(
+    loaded.filter(face => ['Inter-Bold', 'Inter-Regular'].includes(face.family)),
+    [
+      { family: 'Inter-Bold', weight: '700', style: 'normal' },
+      { family: 'Inter-Regular', weight: '400', style: 'normal' },
+    ],
+  );
+  // Drawn from the app's own files, the bold text from the Bold face: no system font stands in
+  // and no bold is synthesised from the regular face.
+  assert.deepEqual(await drawnFaces(page, title), [{ name: 'Inter-Bold', custom: true }]);
+  assert.deepEqual(await drawnFaces(page, body), [{ name: 'Inter-Regular', custom: true }]);
+  await screenshot('first-paint-fonts');
+}
