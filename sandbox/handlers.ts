@@ -6,9 +6,12 @@ import { controllerRoutes } from './routes/controllerRoutes';
 import { customerRoutes } from './routes/customers';
 import { basketRoutes } from './routes/baskets';
 import { preferenceRoutes } from './routes/controllers';
+import { switchRoutes } from './switches';
 
-// Every route module of the sandbox, in the order msw tries them.
+// Every route module of the sandbox, in the order msw tries them; the switches come first,
+// since a back end down for maintenance answers nothing else.
 export const handlers: RequestHandler[] = [
+  ...switchRoutes,
   ...bluecoreRoutes,
   ...cdpRoutes,
   ...contentRoutes,

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 import Images from '../Images/Images';
 import { Colors, Metrics } from '../Themes';
@@ -13,10 +13,11 @@ export default function CardLoading({
   width = Metrics.screenWidth,
   ...props
 }: Props): React.JSX.Element {
-  const offset = useRef(new Animated.Value(-width)).current;
+  // A fresh offset for every width: each pass restarts from the value the offset was made
+  // with, so an offset kept across a width change would restart from the old width.
+  const offset = useMemo(() => new Animated.Value(-width), [width]);
 
   useEffect(() => {
-    offset.setValue(-width);
     const sweep = Animated.timing(offset, {
       toValue: width,
       duration: PASS_MS,

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Fonts, Metrics } from '../Themes';
+import PhoneIcon from './Icons/PhoneIcon';
 
 export type MainButtonProps = {
   text?: string;
@@ -17,6 +18,7 @@ export type MainButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** "white" gives the outlined look; anything else, or none, the filled one. */
   color?: string;
+  /** A white telephone glyph before the text, in either look. */
   icon?: boolean;
 };
 
@@ -35,7 +37,7 @@ export default class MainButton extends React.Component<MainButtonProps> {
   }
 
   render(): React.JSX.Element {
-    const { enabled, style, color } = this.props;
+    const { enabled, style, color, icon } = this.props;
     const outlined = color === 'white';
     const look = !enabled ? looks.disabled : outlined ? looks.outlined : looks.filled;
     return (
@@ -47,6 +49,9 @@ export default class MainButton extends React.Component<MainButtonProps> {
         style={[styles.container, look.container, style]}
       >
         <View style={styles.content}>
+          {icon ? (
+            <PhoneIcon width={29} height={29} style={styles.icon} testID="MainButton.icon" />
+          ) : null}
           <Text style={[styles.text, look.text]}>{this.getText()}</Text>
         </View>
       </TouchableOpacity>
@@ -64,6 +69,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Moved down from its place in the row: the glyph sits low against the text.
+  icon: { top: 2, marginRight: 9 },
   text: {
     textAlign: 'center',
     fontFamily: Fonts.family.medium,

@@ -1,72 +1,142 @@
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Images from '../Images/Images';
-import { Colors } from '../Themes';
+import { closestStyle } from '../testing/styleQueries';
+import { Colors, Fonts, Metrics } from '../Themes';
 import OnboardingLayout, { type OnboardingLayoutProps } from './OnboardingLayout';
 
 const frameOf = (label: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 function draw(props: Partial<OnboardingLayoutProps> = {}) {
   return render(
     <OnboardingLayout
-      image={Images.seasonCover}
-      title="Stay in the know"
-      description="Hear first about sales."
+      image={Images.onboardingLocation}
+      title="Find your store"
+      description="See what is in stock near you."
       {...props}
     />,
   );
 }
 
+const original = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+const resizeWindow = (width: number, height: number) =>
+  act(() =>
+    Dimensions.set({
+      window: { ...original.window, width, height },
+      screen: { ...original.screen, width, height },
+    }),
+  );
+afterEach(() => act(() => Dimensions.set(original)));
+
 describe('OnboardingLayout', () => {
-  it('shows the title and the description', () => {
+  it('shows the title in the medium face at h6 and the grey description at most 320 wide', () => {
     draw();
-    expect(screen.getByRole('header', { name: 'Stay in the know' })).toBeTruthy();
-    expect(screen.getByText('Hear first about sales.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Find your store' })).toHaveStyle({
+      fontFamily: Fonts.family.medium,
+      fontSize: Fonts.size.h6,
+      textAlign: 'center',
+    });
+    expect(screen.getByText('See what is in stock near you.')).toHaveStyle({
+      color: Colors.grayText,
+      fontFamily: Fonts.family.regular,
+      fontSize: Fonts.size.regular,
+      maxWidth: 320,
+    });
   });
 
-  it('draws the picture in a square of four fifths of the window width', () => {
+  it('shares the content area 4 : 3 : 4 between picture, title and description', () => {
     draw();
-    const side = Dimensions.get('window').width * 0.8;
-    const image = screen.getByTestId('OnboardingLayout.image');
-    expect(image.props.source).toBe(Images.seasonCover);
-    const box = screen.getByTestId('OnboardingLayout.imageBox');
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: side, height: side });
+    const grows = [
+      closestStyle(screen.getByTestId('OnboardingLayout.image'), 'flexGrow'),
+      closestStyle(screen.getByText('Find your store'), 'flexGrow'),
+      closestStyle(screen.getByText('See what is in stock near you.'), 'flexGrow'),
+    ].map(style => style.flexGrow);
+    expect(grows).toEqual([4, 3, 4]);
+  });
+
+  it('draws the picture as a square of 0.8 x the window width that follows the window', () => {
+    resizeWindow(360, 640);
+    draw();
+    const picture = screen.getByTestId('OnboardingLayout.image');
+    expect(picture.props.source).toBe(Images.onboardingLocation);
+    expect(picture.props.resizeMode).toBe('contain');
+    expect(styleOf('OnboardingLayout.image')).toMatchObject({ width: 288, height: 288 });
+    resizeWindow(800, 1280);
+    expect(styleOf('OnboardingLayout.image')).toMatchObject({ width: 640, height: 640 });
   });
 
   it.each([
-    ['alone', {}, Colors.white],
-    ['beside "Continue"', { onContinue: () => undefined }, Colors.mainBlue],
-  ])('draws the action %s in its look', (_case, extra, background) => {
-    const onAction = jest.fn();
-    draw({ actionTitle: 'Allow', onAction, ...extra });
-    expect(frameOf('Allow').backgroundColor).toBe(background);
-    fireEvent.press(screen.getByRole('button', { name: 'Allow' }));
-    expect(onAction).toHaveBeenCalledTimes(1);
-  });
+    ['outlined and alone without onContinue', {}, Colors.white, false],
+    [
+      'filled and followed by an outlined "Continue"',
+      { onContinue: jest.fn() },
+      Colors.mainBlue,
+      true,
+    ],
+  ])(
+    'draws the main button %s',
+    (_case, extra: { onContinue?: jest.Mock }, background, continues) => {
+      const onAction = jest.fn();
+      draw({ actionTitle: 'Allow', onAction, ...extra });
+      expect(frameOf('Allow').backgroundColor).toBe(background);
+      fireEvent.press(screen.getByRole('button', { name: 'Allow' }));
+      expect(onAction).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('button', { name: 'Continue' }) !== null).toBe(continues);
+      if (continues) {
+        expect(frameOf('Continue')).toMatchObject({
+          backgroundColor: Colors.white,
+          borderWidth: 1,
+        });
+        fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+        expect(extra.onContinue).toHaveBeenCalledTimes(1);
+        const [first, second] = screen.getAllByRole('button');
+        expect(first).toHaveTextContent('Allow');
+        expect(second).toHaveTextContent('Continue');
+      }
+    },
+  );
 
   it.each([
-    ['no title', { onAction: () => undefined }],
-    ['no handler', { actionTitle: 'Allow' }],
-  ])('shows no action button with %s', (_case, props) => {
+    ['without a title', { onAction: jest.fn(), onContinue: jest.fn() }],
+    ['without a handler', { actionTitle: 'Allow', onContinue: jest.fn() }],
+    ['with an empty title', { actionTitle: '', onAction: jest.fn(), onContinue: jest.fn() }],
+  ])('has no main button %s, but keeps the slot’s padding above "Continue"', (_case, props) => {
     draw(props);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+    expect(styleOf('OnboardingLayout.actionSlot')).toMatchObject({
+      paddingBottom: Metrics.margin,
+      paddingHorizontal: Metrics.tinyMargin,
+    });
   });
 
-  it('offers an outlined "Continue" and a "Skip" only when they are handled', () => {
-    const onContinue = jest.fn();
+  it('lays "Skip" over the top right only when it is handled', () => {
     const onSkip = jest.fn();
-    draw({ onContinue, onSkip });
-    expect(frameOf('Continue').backgroundColor).toBe(Colors.white);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const view = draw({ onSkip });
+    expect(frameOf('Skip')).toMatchObject({
+      position: 'absolute',
+      right: 0,
+      top: Metrics.topSpace + Metrics.smallMargin,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
-    expect(onContinue).toHaveBeenCalledTimes(1);
     expect(onSkip).toHaveBeenCalledTimes(1);
-
-    screen.unmount();
-    draw();
-    expect(screen.queryByText('Continue')).toBeNull();
+    view.rerender(
+      <OnboardingLayout image={Images.onboardingLocation} title="Find your store" description="" />,
+    );
     expect(screen.queryByText('Skip')).toBeNull();
+  });
+
+  it('keeps the bottom safe area free under the buttons and the footnotes', () => {
+    draw({ footnotes: <Text>You can change this later in Settings.</Text> });
+    expect(styleOf('OnboardingLayout.footer')).toMatchObject({
+      paddingHorizontal: Metrics.margin,
+      paddingBottom: Metrics.margin + Metrics.bottomSpace,
+    });
+    expect(screen.getByTestId('OnboardingLayout.footer')).toContainElement(
+      screen.getByText('You can change this later in Settings.'),
+    );
   });
 });

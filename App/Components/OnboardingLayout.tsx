@@ -1,22 +1,14 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FastImage, type FastImageProps } from '../Platform/FastImage';
 import { Colors, Fonts, Metrics } from '../Themes';
 import Button, { ButtonTheme } from './Button/Button';
 import TextButton from './TextButton';
 
 export type OnboardingLayoutProps = {
-  image: ImageSourcePropType;
-  title: string;
-  description: string;
+  image?: FastImageProps['source'];
+  title?: string;
+  description?: string;
   actionTitle?: string;
   onAction?: () => void;
   onSkip?: () => void;
@@ -28,9 +20,9 @@ const IMAGE_SHARE = 0.8;
 const DESCRIPTION_WIDTH = 320;
 
 /**
- * A full-screen page of picture, title and description with its actions at the bottom: the
- * onboarding pages and the app-wide blocking screens. With a "Continue" beside it the action
- * is the filled, leading choice; alone it is outlined.
+ * The full-screen page of picture, title and description with its buttons at the bottom:
+ * the onboarding pages, the forced update and the unavailable service. Beside "Continue" the
+ * action is the filled, leading choice; alone it is outlined.
  */
 export default function OnboardingLayout({
   image,
@@ -42,54 +34,49 @@ export default function OnboardingLayout({
   onContinue,
   footnotes,
 }: OnboardingLayoutProps): React.JSX.Element {
+  // The picture follows the window, so turning a tablet resizes it.
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const side = width * IMAGE_SHARE;
 
   return (
-    <View
-      style={[
-        styles.page,
-        { paddingTop: insets.top, paddingBottom: insets.bottom + Metrics.margin },
-      ]}
-    >
-      <View style={styles.skipRow}>
-        {onSkip ? <TextButton text="Skip" onPress={onSkip} /> : null}
-      </View>
-      <ScrollView contentContainerStyle={styles.content} bounces={false}>
-        <View
-          style={[styles.imageBox, { width: side, height: side }]}
-          testID="OnboardingLayout.imageBox"
-        >
-          <Image
+    <View style={styles.page}>
+      <View style={styles.content}>
+        <View style={styles.pictureArea}>
+          <FastImage
             source={image}
             resizeMode="contain"
-            style={styles.image}
+            style={{ width: side, height: side }}
             testID="OnboardingLayout.image"
           />
         </View>
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-        <Text style={styles.description}>{description}</Text>
-      </ScrollView>
-      <View style={styles.actions}>
-        {onAction && actionTitle ? (
-          <Button
-            text={actionTitle}
-            onPress={onAction}
-            theme={onContinue ? ButtonTheme.DEFAULT : ButtonTheme.OUTLINED}
-            style={styles.button}
-          />
-        ) : null}
-        {onContinue ? (
-          <Button
-            text="Continue"
-            onPress={onContinue}
-            theme={ButtonTheme.OUTLINED}
-            style={styles.button}
-          />
-        ) : null}
+        <View style={styles.titleArea}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.descriptionArea}>
+          <Text style={styles.description}>{description}</Text>
+        </View>
+        {onSkip ? <TextButton text="Skip" onPress={onSkip} style={styles.skip} /> : null}
+      </View>
+      <View style={styles.footer} testID="OnboardingLayout.footer">
+        <View style={styles.buttons}>
+          {/* The slot keeps its padding without a button, so the page does not jump. */}
+          <View style={styles.actionSlot} testID="OnboardingLayout.actionSlot">
+            {onAction && actionTitle ? (
+              <Button
+                text={actionTitle}
+                onPress={onAction}
+                theme={onContinue ? ButtonTheme.DEFAULT : ButtonTheme.OUTLINED}
+              />
+            ) : null}
+          </View>
+          {onContinue ? (
+            <View style={styles.continueSlot}>
+              <Button text="Continue" onPress={onContinue} theme={ButtonTheme.OUTLINED} />
+            </View>
+          ) : null}
+        </View>
         {footnotes}
       </View>
     </View>
@@ -98,28 +85,28 @@ export default function OnboardingLayout({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  skipRow: {
-    minHeight: Metrics.headerHeight,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: Metrics.margin },
-  imageBox: { marginBottom: Metrics.bigMargin },
-  image: { width: '100%', height: '100%' },
-  title: {
-    ...Fonts.style.h5,
-    fontFamily: Fonts.family.bold,
-    color: Colors.black,
-    textAlign: 'center',
-    marginBottom: Metrics.margin,
-  },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: Metrics.margin },
+  pictureArea: { flexGrow: 4, justifyContent: 'flex-end' },
+  titleArea: { flexGrow: 3, justifyContent: 'center' },
+  descriptionArea: { flexGrow: 4 },
+  title: { fontFamily: Fonts.family.medium, fontSize: Fonts.size.h6, textAlign: 'center' },
   description: {
-    ...Fonts.style.description,
     color: Colors.grayText,
+    fontFamily: Fonts.family.regular,
+    fontSize: Fonts.size.regular,
     textAlign: 'center',
     maxWidth: DESCRIPTION_WIDTH,
   },
-  actions: { paddingHorizontal: Metrics.bigMargin, paddingTop: Metrics.margin },
-  button: { marginBottom: Metrics.smallMargin },
+  skip: { position: 'absolute', right: 0, top: Metrics.topSpace + Metrics.smallMargin },
+  footer: {
+    paddingHorizontal: Metrics.margin,
+    paddingBottom: Metrics.margin + Metrics.bottomSpace,
+  },
+  buttons: { marginHorizontal: -Metrics.tinyMargin },
+  actionSlot: {
+    width: '100%',
+    paddingHorizontal: Metrics.tinyMargin,
+    paddingBottom: Metrics.margin,
+  },
+  continueSlot: { width: '100%', paddingHorizontal: Metrics.tinyMargin },
 });

@@ -29,10 +29,15 @@ export default function PickerItem({
       onPress={onPress}
       style={styles.row}
     >
-      <Text style={styles.name} numberOfLines={1}>
-        {name || UNNAMED}
-      </Text>
-      {selected ? <Checkmark testID="PickerItem.check" {...decorative} /> : null}
+      <Text style={styles.name}>{name || UNNAMED}</Text>
+      {selected ? (
+        <Checkmark
+          color={Colors.mainBlue}
+          style={styles.check}
+          testID="PickerItem.check"
+          {...decorative}
+        />
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -40,13 +45,14 @@ export default function PickerItem({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
     justifyContent: 'space-between',
-    paddingHorizontal: Metrics.margin,
-    paddingVertical: Metrics.margin,
-    borderBottomWidth: Metrics.border,
-    borderBottomColor: Colors.steel,
+    paddingVertical: 18,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.cloud,
     backgroundColor: Colors.white,
   },
-  name: { ...Fonts.style.normal, color: Colors.black, flex: 1, marginRight: Metrics.smallMargin },
+  name: { color: Colors.black, fontFamily: Fonts.family.medium, fontSize: Fonts.size.input },
+  check: { alignSelf: 'flex-end', marginRight: Metrics.bigMargin },
 });

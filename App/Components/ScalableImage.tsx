@@ -1,22 +1,62 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageLoadEvent, type ImageProps } from 'react-native';
 import type { FastImageProps, OnLoadEvent } from '../Platform/FastImage';
 import CardLoading from './CardLoading';
-import FastFadeImage from './FastFadeImage/FastFadeImage';
+import FastFadeImage, { SuddenlyAppearingImage } from './FastFadeImage/FastFadeImage';
 
-export type ScalableImageProps = Omit<FastImageProps, 'onLoad'> & {
+type Sizing = {
   width?: number;
   height?: number;
   initialWidth?: number;
   initialHeight?: number;
   onHeightChanged?: (height: number) => void;
-  /** Not called: the component sizes itself on the picture's load. */
-  onLoad?: unknown;
 };
+
+export type ScalableImageProps = Omit<FastImageProps, 'onLoad'> &
+  Sizing & {
+    /** Not called: the component sizes itself on the picture's load. */
+    onLoad?: unknown;
+  };
+
+export type ScalableImageWithoutAnimationProps = Omit<ImageProps, 'onLoad' | 'width' | 'height'> &
+  Sizing & {
+    children?: React.ReactNode;
+    /** Not called: the component sizes itself on the picture's load. */
+    onLoad?: unknown;
+  };
+
+/**
+ * The size both scalable pictures draw at: the side given stays, the other follows the
+ * picture's aspect ratio once it has loaded. Later changes of the sizes given do not resize
+ * the picture, and a load that reports no size only marks it loaded.
+ */
+function useScalableSize({ width, height, initialWidth, initialHeight, onHeightChanged }: Sizing) {
+  const [size, setSize] = useState(() => ({
+    width: width ?? initialWidth ?? 0,
+    height: height ?? initialHeight ?? 0,
+  }));
+  const [loaded, setLoaded] = useState(false);
+
+  const onNaturalSize = (naturalWidth: unknown, naturalHeight: unknown) => {
+    setLoaded(true);
+    if (typeof naturalWidth !== 'number' || typeof naturalHeight !== 'number') return;
+    if (!naturalWidth || !naturalHeight) return;
+    if (height !== undefined && width === undefined) {
+      setSize(current => ({ ...current, width: (current.height * naturalWidth) / naturalHeight }));
+    } else if (width !== undefined && height === undefined) {
+      const next = (size.width * naturalHeight) / naturalWidth;
+      setSize(current => ({ ...current, height: next }));
+      onHeightChanged?.(next);
+    }
+  };
+
+  return { size, loaded, onNaturalSize };
+}
 
 /**
  * A downloaded picture drawn at a fixed width (or height) whose other side follows the
- * picture's own aspect ratio once it has loaded; a shimmer covers it until then.
+ * picture's own aspect ratio once it has loaded; a shimmer covers it until then, and the
+ * picture fades in.
  */
 export default function ScalableImage({
   width,
@@ -29,25 +69,15 @@ export default function ScalableImage({
   resizeMode = 'contain',
   ...props
 }: ScalableImageProps): React.JSX.Element {
-  // Later changes of the sizes given do not resize the picture.
-  const [size, setSize] = useState(() => ({
-    width: width ?? initialWidth ?? 0,
-    height: height ?? initialHeight ?? 0,
-  }));
-  const [loaded, setLoaded] = useState(false);
-
-  const handleLoad = (event: OnLoadEvent) => {
-    setLoaded(true);
-    const { width: naturalWidth, height: naturalHeight } = event.nativeEvent ?? {};
-    if (!naturalWidth || !naturalHeight) return;
-    if (height !== undefined && width === undefined) {
-      setSize(current => ({ ...current, width: (current.height * naturalWidth) / naturalHeight }));
-    } else if (width !== undefined && height === undefined) {
-      const next = (size.width * naturalHeight) / naturalWidth;
-      setSize(current => ({ ...current, height: next }));
-      onHeightChanged?.(next);
-    }
-  };
+  const { size, loaded, onNaturalSize } = useScalableSize({
+    width,
+    height,
+    initialWidth,
+    initialHeight,
+    onHeightChanged,
+  });
+  const handleLoad = (event: OnLoadEvent) =>
+    onNaturalSize(event?.nativeEvent?.width, event?.nativeEvent?.height);
 
   return (
     <View>
@@ -58,6 +88,51 @@ export default function ScalableImage({
         style={[style, { width: size.width, height: size.height }]}
         onLoad={handleLoad}
       />
+    </View>
+  );
+}
+
+/**
+ * The same picture shown at once when loaded, without the fade; its natural size comes from
+ * the source size of the load event, and the children lie in a layer over the picture (a
+ * play button over a video's still).
+ */
+export function ScalableImageWithoutAnimation({
+  width,
+  height,
+  initialWidth,
+  initialHeight,
+  onHeightChanged,
+  onLoad: _callerOnLoad,
+  style,
+  resizeMode = 'contain',
+  children,
+  ...props
+}: ScalableImageWithoutAnimationProps): React.JSX.Element {
+  const { size, loaded, onNaturalSize } = useScalableSize({
+    width,
+    height,
+    initialWidth,
+    initialHeight,
+    onHeightChanged,
+  });
+  const handleLoad = (event: ImageLoadEvent) =>
+    onNaturalSize(event?.nativeEvent?.source?.width, event?.nativeEvent?.source?.height);
+
+  return (
+    <View>
+      {loaded ? null : <CardLoading style={StyleSheet.absoluteFill} />}
+      <SuddenlyAppearingImage
+        {...props}
+        resizeMode={resizeMode}
+        style={[style, { width: size.width, height: size.height }]}
+        onLoad={handleLoad}
+      />
+      {children ? (
+        <View style={StyleSheet.absoluteFill} testID="ScalableImage.overlay">
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -20,11 +20,21 @@ export type SizeListItemProps = {
   sizeWidth?: number;
 };
 
-/** The lowest price after a coupon, when one takes the price above 0. */
+/** A coupon's lowest price, when it has one that reads as a number. */
+function promoPriceOf(coupon: Coupon | undefined): number | undefined {
+  const min = coupon?.promoPrice?.min;
+  const price = typeof min === 'string' && min.trim() !== '' ? Number(min) : min;
+  return typeof price === 'number' && Number.isFinite(price) ? price : undefined;
+}
+
+/**
+ * The lowest price after a coupon, shown only when it is above 0: a lowest price of 0 (or
+ * less) draws no coupon line, since "$0.00 after coupon" would promise a free item.
+ */
 function lowestCouponPrice(coupons: Coupon[] | undefined): number | undefined {
-  const prices = (coupons ?? [])
-    .map(coupon => Number(coupon?.promoPrice?.min))
-    .filter(price => Number.isFinite(price));
+  const prices = (Array.isArray(coupons) ? coupons : [])
+    .map(promoPriceOf)
+    .filter((price): price is number => price !== undefined);
   if (prices.length === 0) return undefined;
   const lowest = Math.min(...prices);
   return lowest > 0 ? lowest : undefined;

@@ -28,6 +28,35 @@ describe('SizeSelector', () => {
   });
 
   it.each([
+    ['amounts with a dollar sign and commas', ['$1,000', '$25', '50'], '$25, 50, $1,000'],
+    [
+      'names that are no amount after the amounts, in their order',
+      ['E-Gift', '50', 'Custom', '10'],
+      '10, 50, E-Gift, Custom',
+    ],
+    ['an entry without a name as no amount', [undefined, '20', '5'], '5, 20, '],
+  ])('sorts gift-card %s', (_case, names, listed) => {
+    render(<SizeSelector isGiftCard sizes={names.map(name => ({ name }))} />);
+    expect(screen.getByText(listed)).toBeOnTheScreen();
+  });
+
+  it('draws entries without a name, and odd size lists, without throwing', () => {
+    const view = render(<SizeSelector sizes={[{}, { name: 'M' }]} />);
+    expect(screen.getByText(', M')).toBeOnTheScreen();
+    view.rerender(<SizeSelector sizes={undefined as never} />);
+    expect(screen.getByText('Available Sizes for Selected Color:')).toBeOnTheScreen();
+    expect(screen.queryByText('Select Size')).toBeNull();
+  });
+
+  it('shows at most four lines of sizes, cut with an ellipsis', () => {
+    render(<SizeSelector sizes={named('XS', 'S')} />);
+    expect(screen.getByText('XS, S').props).toMatchObject({
+      numberOfLines: 4,
+      ellipsizeMode: 'tail',
+    });
+  });
+
+  it.each([
     [named('ONE size'), true],
     [named('No Size', 'No Size'), true],
     [named('One Size', 'S'), false],

@@ -7,10 +7,38 @@ type Props = { isGiftCard?: boolean; sizes: { name?: string }[]; onPress?: () =>
 
 const NO_REAL_CHOICE = ['no size', 'one size'];
 
+/**
+ * The amount a gift-card value's name reads as ("25", "$25", "1,000.00"), or undefined for a
+ * name that is no amount.
+ */
+function amountOf(name: string): number | undefined {
+  const digits = name
+    .trim()
+    .replace(/^\$/, '')
+    .replace(/(\d),(?=\d{3}\b)/g, '$1');
+  if (digits === '') return undefined;
+  const amount = Number(digits);
+  return Number.isFinite(amount) ? amount : undefined;
+}
+
+/**
+ * Gift-card values from the smallest amount; names that are no amount follow them, in the
+ * order they came.
+ */
+function byAmount(a: string, b: string): number {
+  const first = amountOf(a);
+  const second = amountOf(b);
+  if (first === undefined || second === undefined) {
+    return (first === undefined ? 1 : 0) - (second === undefined ? 1 : 0);
+  }
+  return first - second;
+}
+
 /** The sizes as listed: repeats dropped, gift-card values from the smallest. */
 export function sizeNames(sizes: { name?: string }[], isGiftCard?: boolean): string[] {
-  const names = [...new Set((sizes ?? []).map(size => String(size?.name ?? '')))];
-  return isGiftCard ? names.sort((a, b) => Number(a) - Number(b)) : names;
+  const list = Array.isArray(sizes) ? sizes : [];
+  const names = [...new Set(list.map(size => String(size?.name ?? '')))];
+  return isGiftCard ? names.sort(byAmount) : names;
 }
 
 /** The sizes available in the chosen colour, with a button that opens the size choice. */
@@ -33,7 +61,7 @@ export default function SizeSelector({
             {listed}
           </Text>
         </View>
-        {(sizes?.length ?? 0) > 1 ? (
+        {Array.isArray(sizes) && sizes.length > 1 ? (
           <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.select}>
             <Text style={styles.selectText}>{`Select ${isGiftCard ? 'Value' : 'Size'}`}</Text>
           </TouchableOpacity>

@@ -19,10 +19,15 @@ describe('showAlert in the browser', () => {
   ])('offers a choice between cancel and the other button (confirmed: %s)', (answer, chosen) => {
     Object.assign(window, { confirm: jest.fn(() => answer) });
     const pressed: string[] = [];
-    showAlert('Remove item?', undefined, [
-      { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('cancel') },
-      { text: 'Remove', onPress: () => pressed.push('remove') },
-    ]);
+    showAlert(
+      'Remove item?',
+      undefined,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('cancel') },
+        { text: 'Remove', onPress: () => pressed.push('remove') },
+      ],
+      { cancelable: false },
+    );
     expect(window.confirm).toHaveBeenCalledWith('Remove item?');
     expect(pressed).toEqual([chosen]);
   });

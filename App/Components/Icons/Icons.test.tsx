@@ -2,15 +2,23 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Colors } from '../../Themes/Colors';
+import BackAndroidIcon from './BackAndroidIcon';
+import BackIcon from './BackIcon';
+import BackiOSIcon from './BackiOSIcon';
 import Calendar from './Calendar';
 import CheckIcon from './CheckIcon';
 import Checkmark from './Checkmark';
+import ChevronDown from './ChevronDown';
 import Decrease from './Decrease';
+import FavoriteHeart from './FavoriteHeart';
+import FavoriteHeartOutline from './FavoriteHeartOutline';
 import Increase from './Increase';
 import MarketPlaceLogoLarge from './MarketPlaceLogoLarge';
 import OutOfStock from './OutOfStock';
 import PreSaleTagIcon from './PreSaleTagIcon';
+import PhoneIcon from './PhoneIcon';
 import SddIcon from './SddIcon';
+import UncheckedIcon from './UncheckedIcon';
 
 const root = () => screen.UNSAFE_getByType(Svg).props;
 const fills = () => screen.UNSAFE_getAllByType(Path).map(path => path.props.fill ?? root().fill);
@@ -94,5 +102,73 @@ describe('small icons', () => {
     render(<MarketPlaceLogoLarge width={87} height={17} />);
     expect(root()).toMatchObject({ width: 87, height: 17 });
     expect(root().viewBox).toBeUndefined();
+  });
+});
+
+describe('back, favorite, option and chevron icons', () => {
+  // The colours a drawing paints with, fills and strokes alike.
+  const paints = () =>
+    new Set(
+      screen
+        .UNSAFE_getAllByType(Path)
+        .flatMap(path => [path.props.fill, path.props.stroke])
+        .filter(paint => paint !== undefined && paint !== 'none'),
+    );
+
+  it.each([
+    ['BackIcon', BackIcon, '0 0 11 18', 11, 18, '#0076BE'],
+    ['BackiOSIcon', BackiOSIcon, '0 0 11 18', 11, 18, Colors.mainBlue],
+    ['BackAndroidIcon', BackAndroidIcon, '0 0 408 408', 20, 20, Colors.black],
+    ['FavoriteHeart', FavoriteHeart, '0 0 20 18', 20, 18, Colors.mainBlue],
+    ['FavoriteHeartOutline', FavoriteHeartOutline, '0 0 20 18', 20, 18, Colors.mainBlue],
+    ['UncheckedIcon', UncheckedIcon, '0 0 20 20', 20, 20, Colors.black],
+    ['ChevronDown', ChevronDown, '0 0 28 28', 28, 28, Colors.mainBlue],
+    ['PhoneIcon', PhoneIcon, '0 0 24 24', 24, 24, Colors.white],
+  ])(
+    '%s draws at its size in its colour; a caller’s size scales the same view box',
+    (_, Icon, viewBox, width, height, colour) => {
+      const { rerender } = render(<Icon />);
+      expect(root()).toMatchObject({ width, height, viewBox });
+      expect(paints()).toEqual(new Set([colour]));
+      rerender(<Icon height={12} style={{ transform: [{ rotate: '90deg' }] }} />);
+      expect(root()).toMatchObject({
+        width,
+        height: 12,
+        viewBox,
+        style: { transform: [{ rotate: '90deg' }] },
+      });
+    },
+  );
+
+  it.each([
+    ['BackIcon', BackIcon, Colors.mainBlue],
+    ['BackiOSIcon', BackiOSIcon, Colors.mainBlue],
+    ['BackAndroidIcon', BackAndroidIcon, Colors.black],
+    ['FavoriteHeart', FavoriteHeart, Colors.mainBlue],
+    ['FavoriteHeartOutline', FavoriteHeartOutline, Colors.mainBlue],
+    ['PhoneIcon', PhoneIcon, Colors.white],
+  ])('%s keeps its colour whatever colour is given', (_, Icon, colour) => {
+    render(<Icon color={Colors.redText} />);
+    expect(paints()).toEqual(new Set([colour]));
+    expect(root().color).toBeUndefined();
+  });
+
+  it.each([
+    ['UncheckedIcon', UncheckedIcon, Colors.frost],
+    ['ChevronDown', ChevronDown, Colors.gray],
+  ])('%s draws in the colour given, with no fill on its frame', (_, Icon, colour) => {
+    render(<Icon color={colour} width={20} height={20} />);
+    expect(paints()).toEqual(new Set([colour]));
+    expect(root().fill).toBeUndefined();
+    expect(root().color).toBeUndefined();
+  });
+
+  it('draws the chevron as two round-capped strokes 1.5 wide', () => {
+    render(<ChevronDown />);
+    expect(screen.UNSAFE_getByType(Path).props).toMatchObject({
+      fill: 'none',
+      strokeWidth: 1.5,
+      strokeLinecap: 'round',
+    });
   });
 });

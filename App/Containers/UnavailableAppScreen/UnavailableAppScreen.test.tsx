@@ -8,6 +8,9 @@ import { getEnvironmentValues } from '../../Config/environmentConfig';
 import Navigation from '../../Navigation/Navigation';
 import { navigationRef } from '../../Navigation/navigationRef';
 import { ApiClient } from '../../Services/ApiClient';
+import { ClientController } from '../../Services/ClientController';
+import { endpointPaths } from '../../Services/endpointPaths';
+import { setSandboxSwitches } from '../../../sandbox/switches';
 import { handleFailure } from '../../Services/clientInterceptors';
 import { bagFetchFailure, bagFetchRequest, bagFetchSuccess } from '../../State/bagSlice';
 import { makeTestStore } from '../../testing/testStore';
@@ -90,6 +93,26 @@ describe('UnavailableAppScreen', () => {
       headerShown: false,
       gestureEnabled: false,
     });
+  });
+
+  it('opens when a request meets the back end down for maintenance', async () => {
+    const { store } = await makeTestStore();
+    render(
+      <Provider store={store}>
+        <Navigation />
+      </Provider>,
+    );
+    await act(() => ClientController.instance().setupClient());
+    await pause();
+    setSandboxSwitches({ maintenance: true });
+    await act(async () => {
+      await expect(ApiClient.instance().client.get(endpointPaths.stores())).rejects.toMatchObject({
+        response: { status: 503 },
+      });
+    });
+    await pause();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('UnavailableAppScreen');
+    expect(screen.getByRole('header', { name: TITLE })).toBeTruthy();
   });
 
   it.each([

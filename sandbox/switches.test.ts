@@ -1,0 +1,51 @@
+import { getEnvironmentValues } from '../App/Config/environmentConfig';
+import { resetSandbox } from './db';
+import { parseSandboxSwitches, setSandboxSwitches } from './switches';
+
+const { domain, remote } = getEnvironmentValues();
+
+const globalSettings = async () => {
+  const answer = await fetch(`${domain}/remote-screen?key=${remote.key}&name=Global`);
+  const screen = (await answer.json()) as { config: { globalSettings: { value: string } } };
+  return JSON.parse(screen.config.globalSettings.value) as Record<string, unknown>;
+};
+
+describe('sandbox switches', () => {
+  it('answers every back-end request with the maintenance answer while it is on', async () => {
+    setSandboxSwitches({ maintenance: true });
+    for (const path of [
+      `/ocapi-account/${remote.appId}/customers/auth`,
+      `/ocapi-controller/${remote.appId}/Preferences-List`,
+      `/remote-config?key=${remote.key}`,
+    ]) {
+      const answer = await fetch(`${domain}${path}`, { method: 'POST' });
+      expect([path, answer.status, await answer.json()]).toEqual([path, 503, { SPA: true }]);
+    }
+    setSandboxSwitches({ maintenance: false });
+    const answer = await fetch(`${domain}/ocapi-controller/${remote.appId}/Preferences-List`);
+    expect(answer.status).toBe(200);
+  });
+
+  it('asks for a newer app through the Global settings, keeping the other settings', async () => {
+    const before = await globalSettings();
+    setSandboxSwitches({ belowVersion: '99.0.0' });
+    expect(await globalSettings()).toEqual({ ...before, belowVersion: '99.0.0' });
+  });
+
+  it('starts from the seed again on reset', async () => {
+    setSandboxSwitches({ maintenance: true, belowVersion: '99.0.0' });
+    resetSandbox();
+    expect((await fetch(`${domain}/remote-config?key=${remote.key}`)).status).toBe(200);
+    expect((await globalSettings()).belowVersion).toBe('1.0.0');
+  });
+
+  it.each([
+    ['{"maintenance":true}', { maintenance: true }],
+    ['{"belowVersion":"2.0.0","maintenance":"yes"}', { belowVersion: '2.0.0' }],
+    ['not json', {}],
+    ['null', {}],
+    [null, {}],
+  ])('reads %j as %j', (text, switches) => {
+    expect(parseSandboxSwitches(text)).toEqual(switches);
+  });
+});

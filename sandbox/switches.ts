@@ -1,0 +1,71 @@
+import { http, HttpResponse } from 'msw';
+import { BuildConfig } from '../App/Platform/buildConfig';
+import { table } from './db';
+import { remoteContentTables } from './routes/contentRoutes';
+
+/**
+ * Whole-sandbox switches for what a test or a person wants to see: the back end down for
+ * maintenance, or the remote "Global" settings asking for a newer app.
+ */
+export type SandboxSwitches = {
+  /** Every request to the app's back end gets the maintenance answer while it is on. */
+  maintenance?: boolean;
+  /** The lowest app version the "Global" settings accept; older apps must update. */
+  belowVersion?: string;
+};
+
+const maintenance = table(() => false);
+
+// The commerce paths, the site's controllers, the content service and the preview banners:
+// everything the app's proxy serves, which answers for all of them while it is down.
+const BACK_END_PATH = /\/(ocapi-[a-z]+|remote-[a-z]+|appetizeio-banners_v1_1)(\/|$)/;
+
+function maintenanceStatus(): number {
+  const status = Number(String(BuildConfig.SPA_STATUS_CODE ?? '').trim());
+  return Number.isInteger(status) && status >= 400 && status <= 599 ? status : 503;
+}
+
+/** Answers every back-end request with the maintenance answer while maintenance is on. */
+export const switchRoutes = [
+  http.all('*', ({ request }) => {
+    if (!maintenance.get() || !BACK_END_PATH.test(new URL(request.url).pathname)) {
+      return undefined;
+    }
+    return HttpResponse.json({ SPA: true }, { status: maintenanceStatus() });
+  }),
+];
+
+function setGlobalSetting(name: string, value: unknown): void {
+  const screens = remoteContentTables.screens.get().map(screen => {
+    if (screen.name !== 'Global') return screen;
+    const current = screen.config.globalSettings?.value;
+    const settings = current ? (JSON.parse(current) as Record<string, unknown>) : {};
+    const globalSettings = { value: JSON.stringify({ ...settings, [name]: value }) };
+    return { ...screen, config: { ...screen.config, globalSettings } };
+  });
+  remoteContentTables.screens.set(screens);
+}
+
+/** Turns the switches given on or off; those not given stay as they are. */
+export function setSandboxSwitches(switches: SandboxSwitches): void {
+  if (typeof switches.maintenance === 'boolean') maintenance.set(switches.maintenance);
+  if (typeof switches.belowVersion === 'string') {
+    setGlobalSetting('belowVersion', switches.belowVersion);
+  }
+}
+
+/** Reads switches from JSON text (as the browser build keeps them); bad text sets none. */
+export function parseSandboxSwitches(text: string | null | undefined): SandboxSwitches {
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null) return {};
+    const { maintenance: down, belowVersion } = parsed as Record<string, unknown>;
+    return {
+      ...(typeof down === 'boolean' ? { maintenance: down } : {}),
+      ...(typeof belowVersion === 'string' ? { belowVersion } : {}),
+    };
+  } catch {
+    return {};
+  }
+}
