@@ -31,7 +31,8 @@ function Caller({
 }
 
 const confirm = () => screen.getByRole('button', { name: 'Confirm' });
-const ticks = () => screen.queryAllByTestId('PickerItem.check').length;
+const ticks = () =>
+  screen.queryAllByTestId('PickerItem.check', { includeHiddenElements: true }).length;
 
 describe('PickerModal', () => {
   it('lists the options in order, none ticked and the button disabled while none is chosen', () => {
