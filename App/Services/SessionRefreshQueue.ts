@@ -1,6 +1,4 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { authenticate } from '../State/userSlice';
-import { dispatchToCurrentStore } from '../State/storeRegistry';
 import {
   ApiRetryQueue,
   faultTypeOf,
@@ -16,6 +14,22 @@ import { getDefaultHeaderAuthorization, getDefaultHeaderCustomerId } from './Ses
 import { persistedBasketId } from './persistedBasketId';
 
 export type SessionValues = { customerId: string; token: string };
+
+/**
+ * Starts a silent authentication (the store module dispatches `authenticate`) and reports
+ * its end to one of the two callbacks.
+ */
+export type SessionRefresher = (outcome: {
+  onSuccess: () => void;
+  onError: (reason: unknown) => void;
+}) => void;
+
+let startAuthentication: SessionRefresher | undefined;
+
+/** Gives the session queue its way to re-authenticate; the store module installs it. */
+export function installSessionRefresher(refresher: SessionRefresher): void {
+  startAuthentication = refresher;
+}
 
 const SESSION_FAULTS = ['InvalidCustomerException', 'ConcurrentModificationException'];
 
@@ -83,10 +97,10 @@ export class SessionRefreshQueue extends ApiRetryQueue<SessionValues> {
         customerId: getDefaultHeaderCustomerId(),
         token: getDefaultHeaderAuthorization(),
       });
-    // An authentication already running drops the action below; its outcome answers instead.
-    authenticationRuns.current()?.then(succeed, onError);
-    dispatchToCurrentStore(
-      authenticate({ isSilentRequest: true, onSuccess: succeed, onError: onError }),
-    );
+    // An authentication already running drops the new one; its outcome answers instead.
+    const running = authenticationRuns.current();
+    running?.then(succeed, onError);
+    if (startAuthentication) startAuthentication({ onSuccess: succeed, onError });
+    else if (!running) onError(new Error('No session refresher is installed'));
   }
 }

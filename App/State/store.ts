@@ -6,6 +6,7 @@ import { StateInspector } from '../Platform/StateInspector';
 import root from '../Workers/rootSaga';
 import { persistedReducer, type RootState } from './rootReducer';
 import { redactAction } from './redactSecrets';
+import { installServiceHooks } from './serviceHooks';
 import { registerStore } from './storeRegistry';
 
 export type { RootState } from './rootReducer';
@@ -42,6 +43,7 @@ export function createAppStore({ startUp = true, middleware = [] }: StoreOptions
       inspecting ? getDefault().concat(StateInspector.createEnhancer(redactAction)) : getDefault(),
   });
   registerStore(appStore);
+  installServiceHooks(appStore);
 
   let markRestored: () => void = () => undefined;
   const restored = new Promise<void>(resolve => (markRestored = resolve));
