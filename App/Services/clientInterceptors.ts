@@ -100,8 +100,13 @@ export async function handleFailure(error: unknown): Promise<AxiosResponse> {
   throw error;
 }
 
-/** Asks whether the token is due after each success, without making the response wait. */
+/**
+ * Asks whether the token is due after each success, without making the response wait. An
+ * answer that comes in while a renewal runs asks nothing: the renewal's own answer is one of
+ * them, and the running renewal already answers for the token the others were sent with.
+ */
 export function requestTokenRefresh(response: AxiosResponse): AxiosResponse {
-  void TokenRefreshingHandler.instance().addIntent(false);
+  const handler = TokenRefreshingHandler.instance();
+  if (!handler.isRenewing()) void handler.addIntent(false);
   return response;
 }
