@@ -10,7 +10,11 @@ import { replaceBasketSegment } from './basketSegment';
 import { endpointPaths, segment } from './endpointPaths';
 import { isEnvironmentRequest, takesBearerToken } from './requestTargets';
 import { authenticationRuns } from './runTracker';
-import { getDefaultHeaderAuthorization, getDefaultHeaderCustomerId } from './SessionHeaders';
+import {
+  getDefaultHeaderAuthorization,
+  getDefaultHeaderCustomerId,
+  sessionGeneration,
+} from './SessionHeaders';
 import { persistedBasketId } from './persistedBasketId';
 
 export type SessionValues = { customerId: string; token: string };
@@ -69,6 +73,19 @@ export class SessionRefreshQueue extends ApiRetryQueue<SessionValues> {
 
   onErrorWithMessage(error: unknown): Promise<AxiosResponse> {
     return this.onError(error);
+  }
+
+  /**
+   * The session in place, when the request was sent under an older one that has been
+   * replaced since (a refresh or sign-in ended while its answer was on the way): its 401
+   * speaks of a session the app no longer uses, and the current one answers it.
+   */
+  valuesReplacing(config: InternalAxiosRequestConfig): SessionValues | undefined {
+    const sentUnder = config._sessionGeneration;
+    if (typeof sentUnder !== 'number' || sentUnder >= sessionGeneration()) return undefined;
+    const customerId = getDefaultHeaderCustomerId();
+    const token = getDefaultHeaderAuthorization();
+    return customerId !== '' && token !== '' ? { customerId, token } : undefined;
   }
 
   applyNewValues(
