@@ -1,4 +1,4 @@
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, loadEnv, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The same App/ code as on the device, rendered through react-native-web.
@@ -16,20 +16,24 @@ const webExtensions = [
 ];
 
 // Some React Native packages publish untranspiled JSX in plain .js files.
-const jsxInJsPackages = /node_modules\/(react-native-root-toast|react-native-root-siblings)\/.*\.js$/;
+const jsxInJsPackages =
+  /node_modules\/(react-native-root-toast|react-native-root-siblings)\/.*\.js$/;
 function jsxInJs(): Plugin {
   return {
     name: 'rn-jsx-in-js',
     enforce: 'pre',
     async transform(code, id) {
       if (!jsxInJsPackages.test(id)) return null;
-      const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
       return { code: result.code, map: result.map };
     },
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [jsxInJs(), react()],
   resolve: {
     alias: [
@@ -39,6 +43,12 @@ export default defineConfig({
     extensions: webExtensions,
   },
   define: {
+    // The browser build runs against the sandbox as a development build unless it names its
+    // environment (VITE_ENV in the shell or a .env file); left unnamed, the app's own default
+    // would make it a production build.
+    'import.meta.env.VITE_ENV': JSON.stringify(
+      loadEnv(mode, process.cwd(), 'VITE_').VITE_ENV || 'dev',
+    ),
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
@@ -59,4 +69,4 @@ export default defineConfig({
       shimMissingExports: true,
     },
   },
-});
+}));
