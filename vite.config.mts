@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, loadEnv, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The same App/ code as on the device, rendered through react-native-web.
@@ -100,7 +100,7 @@ function precompress(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [jsxInJs(), modalForWeb(), react(), precompress()],
   resolve: {
     alias: [
@@ -110,6 +110,12 @@ export default defineConfig({
     extensions: webExtensions,
   },
   define: {
+    // The browser build runs against the sandbox as a development build unless it names its
+    // environment (VITE_ENV in the shell or a .env file); left unnamed, the app's own default
+    // would make it a production build.
+    'import.meta.env.VITE_ENV': JSON.stringify(
+      loadEnv(mode, process.cwd(), 'VITE_').VITE_ENV || 'dev',
+    ),
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
@@ -130,4 +136,4 @@ export default defineConfig({
       shimMissingExports: true,
     },
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { BuildConfig } from '../Platform/buildConfig';
-import { registerStore } from '../State/storeRegistry';
 import {
   AppEnvironments,
   bloomReachAutoCompleteUid,
   environmentNames,
   getEnvironmentValues,
+  installEnvironmentReader,
   notFoundImageUrl,
   resolveAppIdEnvironment,
 } from './environmentConfig';
@@ -14,10 +14,7 @@ let releaseEnvironment: unknown;
 
 beforeEach(() => {
   releaseEnvironment = AppEnvironments.Development;
-  registerStore({
-    getState: () => ({ settings: { releaseEnvironment } }),
-    dispatch: () => undefined,
-  });
+  installEnvironmentReader(() => releaseEnvironment);
 });
 afterEach(() => {
   BuildConfig.ENV = builtEnv;
@@ -89,8 +86,10 @@ describe('getEnvironmentValues', () => {
   });
 
   it('falls back while no store exists yet', () => {
-    registerStore({ getState: () => undefined, dispatch: () => undefined });
-    expect(getEnvironmentValues().baseUrl).toBe(BuildConfig.WEB_DEVELOPMENT_URL);
+    jest.isolateModules(() => {
+      const fresh: typeof import('./environmentConfig') = require('./environmentConfig');
+      expect(fresh.getEnvironmentValues().baseUrl).toBe(BuildConfig.WEB_DEVELOPMENT_URL);
+    });
   });
 
   it('returns a fresh record, so a reader cannot alter what the next one gets', () => {

@@ -1,6 +1,5 @@
 import { LogBox } from 'react-native';
 import { BuildConfig, type BuildSettings } from '../Platform/buildConfig';
-import { getCurrentState } from '../State/storeRegistry';
 import { AppetizeParams } from './AppetizeParams';
 
 export const AppEnvironments = {
@@ -195,14 +194,23 @@ export function defaultEnvironment(): AppEnvironments {
   return BuildConfig.ENV === 'prod' ? AppEnvironments.Production : AppEnvironments.Development;
 }
 
-type SettingsSource = { settings?: { releaseEnvironment?: unknown } } | undefined;
+type ReleaseEnvironmentReader = () => unknown;
+
+// The store module installs the reader of its `releaseEnvironment` setting; while no store
+// exists the name is absent.
+let readReleaseEnvironment: ReleaseEnvironmentReader = () => undefined;
+
+/** Where `getEnvironmentValues` reads the chosen environment: the store module hands it in. */
+export function installEnvironmentReader(reader: ReleaseEnvironmentReader): void {
+  readReleaseEnvironment = reader;
+}
 
 /**
  * The record of the current environment, built anew at each call so a change of
  * `releaseEnvironment` takes effect at once. A production build always talks to Production.
  */
 export function getEnvironmentValues(): EnvironmentValues {
-  const chosen = getCurrentState<SettingsSource>()?.settings?.releaseEnvironment;
+  const chosen = readReleaseEnvironment();
   let name: AppEnvironments;
   if (BuildConfig.ENV === 'prod') name = AppEnvironments.Production;
   // A name this build does not know (persisted by an older build, or set from an unknown

@@ -7,11 +7,15 @@ import { useEmailOptIn } from '../Hooks/useEmailOptIn';
 import { useGlobalScreenSettings } from '../Hooks/useGlobalScreenSettings';
 import { useOnboarding } from '../Hooks/useOnboarding';
 import { useVersionCheck } from '../Hooks/useVersionCheck';
+import { installMaintenanceHandler, UNAVAILABLE_ROUTE } from '../Services/clientInterceptors';
 import { trackScreen } from '../Services/Tracking/adobeScreenTracking';
-import { navigationRef, type AnyRouteParams } from './navigationRef';
+import { navigate, navigationRef, type AnyRouteParams } from './navigationRef';
 import { runReadyChain } from './readyChain';
 import RootStack from './RootStack';
 import { useNavigationLinking } from './useNavigationLinking';
+
+// A maintenance answer of the HTTP client opens the unavailable screen over whatever shows.
+installMaintenanceHandler(() => navigate(UNAVAILABLE_ROUTE));
 
 /**
  * Reports a screen view when the route name differs from the last one reported. The first

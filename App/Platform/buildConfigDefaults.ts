@@ -3,8 +3,12 @@
 // reserved .example domain so no build talks to someone else's host by accident, and keys
 // default to placeholders of the form the services expect.
 export const buildConfigDefaults = {
-  /** "prod" forces the Production environment; "dev" enables the developer tools. */
-  ENV: 'dev',
+  /**
+   * "prod" forces the Production environment; "dev" enables the developer tools. A build
+   * that names none is a production build: only a development bundle on the device falls
+   * back to "dev", and the browser build and the tests name "dev" themselves.
+   */
+  ENV: 'prod',
   /** HTTP status with which the back end announces maintenance. */
   SPA_STATUS_CODE: '503',
   FLYBUY_APPTOKEN_ANDROID: 'flybuy-android-app-token',

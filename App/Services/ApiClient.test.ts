@@ -1,14 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { AppEnvironments } from '../Config/environmentConfig';
-import { registerStore } from '../State/storeRegistry';
+import { AppEnvironments, installEnvironmentReader } from '../Config/environmentConfig';
 import { sandboxServer } from '../testing/sandboxServer';
 import { ApiClient } from './ApiClient';
 
 let releaseEnvironment: string = AppEnvironments.Development;
-registerStore({
-  getState: () => ({ settings: { releaseEnvironment } }),
-  dispatch: () => undefined,
-});
+installEnvironmentReader(() => releaseEnvironment);
 
 const api = ApiClient.instance();
 beforeAll(() => api.setupClient());

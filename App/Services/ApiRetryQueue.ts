@@ -17,6 +17,8 @@ export function replay(config: InternalAxiosRequestConfig): Promise<AxiosRespons
  * Recovers requests that failed because something the app holds went stale. The first such
  * failure starts one refresh; failures that arrive meanwhile are parked; a successful refresh
  * replays every request with the new values, a failed one fails them all with its failure.
+ * A failure of a request sent before the stale values were already replaced is replayed
+ * with the values in place and starts no refresh.
  */
 export abstract class ApiRetryQueue<V> {
   isRefreshing = false;
@@ -37,6 +39,14 @@ export abstract class ApiRetryQueue<V> {
   private madeByRunningRefresh(error: RetryableFailure): boolean {
     const sentUnder = error.config._sessionGeneration;
     return typeof sentUnder === 'number' && sentUnder > this.refreshGeneration;
+  }
+
+  /**
+   * Values that already replace the stale ones the failed request was sent with, so it is
+   * replayed with them at once instead of starting another refresh; none by default.
+   */
+  valuesReplacing(_config: InternalAxiosRequestConfig): V | undefined {
+    return undefined;
   }
 
   getStatusProperty(): '_retryAuth' | '_retryBag' {
@@ -60,6 +70,9 @@ export abstract class ApiRetryQueue<V> {
     }
 
     config[this.getStatusProperty()] = true;
+    const current = this.valuesReplacing(config);
+    if (current !== undefined) return this.applyNewValues(config, current);
+
     this.isRefreshing = true;
     this.refreshGeneration = sessionGeneration();
     return new Promise<AxiosResponse>((resolve, reject) => {

@@ -1,6 +1,4 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { refreshBagId } from '../State/bagSlice';
-import { dispatchToCurrentStore } from '../State/storeRegistry';
 import { ApiRetryQueue, replay, type RetryableFailure } from './ApiRetryQueue';
 import { replaceBasketSegment } from './basketSegment';
 import { readFailure } from './failures';
@@ -8,6 +6,22 @@ import { isEnvironmentRequest } from './requestTargets';
 import { bagIdRuns } from './runTracker';
 
 export type BasketValues = { basketId: string };
+
+/**
+ * Starts the basket-id refresh (the store module dispatches `refreshBagId`) and reports its
+ * end: the basket id on success, the failure's message text otherwise.
+ */
+export type BasketIdRefresher = (outcome: {
+  onSuccess: (basketId: unknown) => void;
+  onError: (reason: unknown) => void;
+}) => void;
+
+let startBasketIdRefresh: BasketIdRefresher | undefined;
+
+/** Gives the basket queue its way to find a usable basket id; the store module installs it. */
+export function installBasketIdRefresher(refresher: BasketIdRefresher): void {
+  startBasketIdRefresh = refresher;
+}
 
 /**
  * The mark the basket-id refresh puts on its own basket calls: a failure of theirs goes to
@@ -51,8 +65,10 @@ export class BagIdRefreshQueue extends ApiRetryQueue<BasketValues> {
       if (typeof basketId === 'string' && basketId !== '') onSuccess({ basketId });
       else onError('No usable basket id');
     };
-    // A basket-id refresh already running drops the action below; its outcome answers instead.
-    bagIdRuns.current()?.then(succeed, onError);
-    dispatchToCurrentStore(refreshBagId({ onSuccess: succeed, onError }));
+    // A basket-id refresh already running drops the new one; its outcome answers instead.
+    const running = bagIdRuns.current();
+    running?.then(succeed, onError);
+    if (startBasketIdRefresh) startBasketIdRefresh({ onSuccess: succeed, onError });
+    else if (!running) onError('No basket-id refresher is installed');
   }
 }

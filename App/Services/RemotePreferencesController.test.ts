@@ -1,14 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppEnvironments } from '../Config/environmentConfig';
-import { registerStore } from '../State/storeRegistry';
+import { AppEnvironments, installEnvironmentReader } from '../Config/environmentConfig';
 import { controllerTables } from '../../sandbox/routes/controllers';
 import { ApiClient } from './ApiClient';
 import { RemotePreferencesController } from './RemotePreferencesController';
 
-registerStore({
-  getState: () => ({ settings: { releaseEnvironment: AppEnvironments.Development } }),
-  dispatch: () => undefined,
-});
+installEnvironmentReader(() => AppEnvironments.Development);
 beforeAll(() => ApiClient.instance().setupClient());
 beforeEach(() => RemotePreferencesController.instance().reset());
 

@@ -1,16 +1,34 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { authenticate } from '../State/userSlice';
-import { dispatchToCurrentStore } from '../State/storeRegistry';
 import { ApiRetryQueue, replay, type RetryableFailure } from './ApiRetryQueue';
 import { replaceBasketSegment } from './basketSegment';
 import { endpointPaths, segment } from './endpointPaths';
 import { readFailure } from './failures';
 import { isEnvironmentRequest, takesBearerToken } from './requestTargets';
 import { authenticationRuns } from './runTracker';
-import { getDefaultHeaderAuthorization, getDefaultHeaderCustomerId } from './SessionHeaders';
+import {
+  getDefaultHeaderAuthorization,
+  getDefaultHeaderCustomerId,
+  sessionGeneration,
+} from './SessionHeaders';
 import { persistedBasketId } from './persistedBasketId';
 
 export type SessionValues = { customerId: string; token: string };
+
+/**
+ * Starts a silent authentication (the store module dispatches `authenticate`) and reports
+ * its end to one of the two callbacks.
+ */
+export type SessionRefresher = (outcome: {
+  onSuccess: () => void;
+  onError: (reason: unknown) => void;
+}) => void;
+
+let startAuthentication: SessionRefresher | undefined;
+
+/** Gives the session queue its way to re-authenticate; the store module installs it. */
+export function installSessionRefresher(refresher: SessionRefresher): void {
+  startAuthentication = refresher;
+}
 
 const SESSION_FAULTS = ['InvalidCustomerException', 'ConcurrentModificationException'];
 
@@ -52,6 +70,19 @@ export class SessionRefreshQueue extends ApiRetryQueue<SessionValues> {
     return this.onError(error);
   }
 
+  /**
+   * The session in place, when the request was sent under an older one that has been
+   * replaced since (a refresh or sign-in ended while its answer was on the way): its 401
+   * speaks of a session the app no longer uses, and the current one answers it.
+   */
+  valuesReplacing(config: InternalAxiosRequestConfig): SessionValues | undefined {
+    const sentUnder = config._sessionGeneration;
+    if (typeof sentUnder !== 'number' || sentUnder >= sessionGeneration()) return undefined;
+    const customerId = getDefaultHeaderCustomerId();
+    const token = getDefaultHeaderAuthorization();
+    return customerId !== '' && token !== '' ? { customerId, token } : undefined;
+  }
+
   applyNewValues(
     config: InternalAxiosRequestConfig,
     { customerId, token }: SessionValues,
@@ -78,10 +109,10 @@ export class SessionRefreshQueue extends ApiRetryQueue<SessionValues> {
         customerId: getDefaultHeaderCustomerId(),
         token: getDefaultHeaderAuthorization(),
       });
-    // An authentication already running drops the action below; its outcome answers instead.
-    authenticationRuns.current()?.then(succeed, onError);
-    dispatchToCurrentStore(
-      authenticate({ isSilentRequest: true, onSuccess: succeed, onError: onError }),
-    );
+    // An authentication already running drops the new one; its outcome answers instead.
+    const running = authenticationRuns.current();
+    running?.then(succeed, onError);
+    if (startAuthentication) startAuthentication({ onSuccess: succeed, onError });
+    else if (!running) onError(new Error('No session refresher is installed'));
   }
 }

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { fault } from '../../sandbox/faults';
 import { customerTables, issueToken, sandboxJwt } from '../../sandbox/routes/customers';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore } from '../testing/testStore';
@@ -7,6 +8,7 @@ import { ClientController } from './ClientController';
 import { ActionQueue } from './ActionQueue';
 import {
   getDefaultHeaderAuthorization,
+  getDefaultHeaderCustomerId,
   resetSessionHeadersForTests,
   setDefaultHeaders,
   setSessionDefaults,
@@ -16,6 +18,10 @@ import { TokenRefreshingHandler } from './TokenRefreshingHandler';
 const handler = () => TokenRefreshingHandler.instance();
 const renewals = () =>
   sandboxServer.requests('/customers/auth').filter(r => r.body.includes('refresh'));
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise(r => setTimeout(r, 5));
+  if (!check()) throw new Error('never happened');
+};
 
 beforeAll(() => ClientController.instance().setupClient());
 beforeEach(async () => {
@@ -73,16 +79,19 @@ describe('token renewal', () => {
     expect(renewals()).toHaveLength(0);
   });
 
-  it('keeps the headers when the renewal answer lacks the token', async () => {
-    sandboxServer.use(
-      http.post('*/ocapi-account/:appId/customers/auth', () =>
-        HttpResponse.json({ customer_id: 'guest-1' }),
-      ),
-    );
+  it.each([
+    ['the token', () => HttpResponse.json({ customer_id: 'guest-1' })],
+    [
+      'the customer id',
+      () => HttpResponse.json({}, { headers: { authorization: 'Bearer renewed' } }),
+    ],
+  ])('keeps the headers when the renewal answer lacks %s', async (_case, answer) => {
+    sandboxServer.use(http.post('*/ocapi-account/:appId/customers/auth', answer));
     await tokenWithSecondsLeft(15 * 60);
     const before = getDefaultHeaderAuthorization();
     expect(await handler().addIntent(false)).toBe(false);
     expect(getDefaultHeaderAuthorization()).toBe(before);
+    expect(getDefaultHeaderCustomerId()).toBe('guest-1');
   });
 
   it('loses to a sign-in that replaced the session while it was on its way', async () => {
@@ -104,6 +113,60 @@ describe('token renewal', () => {
     answer();
     expect(await renewal).toBe(false);
     expect(getDefaultHeaderAuthorization()).toBe('Bearer signed-in');
+  });
+
+  describe('with tokens that live under the passive threshold', () => {
+    // Renewals feeding themselves would never give the timers these tests wait with a turn:
+    // past three renewals the back end fails them, which ends such a loop.
+    const AUTH = '*/ocapi-account/:appId/customers/auth';
+    const endRunawayRenewals = () => {
+      let answered = 0;
+      sandboxServer.use(
+        http.post(AUTH, () => (++answered > 3 ? fault(500, 'TooManyRenewals', 'stop') : undefined)),
+      );
+    };
+    beforeEach(() => {
+      customerTables.tokenLifetime.set(15 * 60);
+      endRunawayRenewals();
+    });
+    const controllerCall = () =>
+      ApiClient.instance().client.get('/ocapi-controller/vorndev/Preferences-List');
+    const atRest = () =>
+      handler().intentQueue.pendingEntityId === undefined &&
+      handler().intentQueue.actionsQueue.length === 0 &&
+      !handler().isRenewing();
+
+    it('renews once for one answer: the renewal’s own answer asks for no other', async () => {
+      await tokenWithSecondsLeft(15 * 60);
+      const before = getDefaultHeaderAuthorization();
+      await controllerCall();
+      await until(() => getDefaultHeaderAuthorization() !== before && atRest());
+      expect(renewals()).toHaveLength(1);
+      // The renewed token lives 15 minutes too: the next answer renews it, once.
+      const renewed = getDefaultHeaderAuthorization();
+      await controllerCall();
+      await until(() => getDefaultHeaderAuthorization() !== renewed && atRest());
+      expect(renewals()).toHaveLength(2);
+    });
+
+    it('asks once for answers that arrive while the renewal runs', async () => {
+      await tokenWithSecondsLeft(15 * 60);
+      const before = getDefaultHeaderAuthorization();
+      await Promise.all([controllerCall(), controllerCall(), controllerCall()]);
+      await until(() => getDefaultHeaderAuthorization() !== before && atRest());
+      expect(renewals()).toHaveLength(1);
+    });
+
+    it('does not renew again and again after an answer without the token', async () => {
+      sandboxServer.use(http.post(AUTH, () => HttpResponse.json({ customer_id: 'guest-1' })));
+      endRunawayRenewals();
+      await tokenWithSecondsLeft(15 * 60);
+      const before = getDefaultHeaderAuthorization();
+      await controllerCall();
+      await until(() => renewals().length > 0 && atRest());
+      expect(renewals()).toHaveLength(1);
+      expect(getDefaultHeaderAuthorization()).toBe(before);
+    });
   });
 
   it('is asked after a successful response and renews a due token without making it wait', async () => {

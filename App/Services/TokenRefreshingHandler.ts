@@ -29,11 +29,17 @@ export class TokenRefreshingHandler {
   currentPromise: Promise<boolean> | undefined;
   awaitingPromises: ((renewed: boolean) => void)[] = [];
   readonly intentQueue = new ActionQueue();
+  private renewalsOnTheWay = 0;
 
   static instance(): TokenRefreshingHandler {
     if (!TokenRefreshingHandler.shared)
       TokenRefreshingHandler.shared = new TokenRefreshingHandler();
     return TokenRefreshingHandler.shared;
+  }
+
+  /** True while a renewal request is on its way, up to the moment its answer is read. */
+  isRenewing(): boolean {
+    return this.renewalsOnTheWay > 0;
   }
 
   /** Whether the session was renewed; the intents run one after another. */
@@ -66,8 +72,9 @@ export class TokenRefreshingHandler {
     const left = exp - Math.ceil(Date.now() / 1000);
     const threshold = eager ? EAGER_THRESHOLD_SECONDS : PASSIVE_THRESHOLD_SECONDS;
     if (!(left < threshold && left > TOO_LATE_SECONDS)) return false;
+    this.renewalsOnTheWay += 1;
     try {
-      const response = await refreshSession();
+      const response = await refreshSession().finally(() => (this.renewalsOnTheWay -= 1));
       const renewedToken: unknown = response.headers?.authorization;
       const customerId: unknown = (response.data as { customer_id?: unknown } | undefined)
         ?.customer_id;

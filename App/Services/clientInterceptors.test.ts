@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { fault } from '../../sandbox/faults';
-import * as navigation from '../Navigation/navigationRef';
 import { appCheckLayer } from '../Platform/AppCheck';
 import { getCookies } from '../Platform/cookies';
 import { bagCreateSuccess } from '../State/bagSlice';
@@ -10,6 +9,7 @@ import { installSessionStandIn } from '../testing/sessionStandIn';
 import { makeTestStore } from '../testing/testStore';
 import { ApiClient } from './ApiClient';
 import { activateAppCheck, ClientController } from './ClientController';
+import { installMaintenanceHandler } from './clientInterceptors';
 import { appCheckToken } from './appCheckToken';
 import { endpointPaths } from './endpointPaths';
 import { resetSessionHeadersForTests, setDefaultHeaders } from './SessionHeaders';
@@ -200,10 +200,13 @@ describe('the checkout cookie', () => {
 });
 
 describe('failure handling', () => {
-  const navigateSpy = () => jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  const onMaintenance = jest.fn();
+  beforeEach(() => {
+    onMaintenance.mockClear();
+    installMaintenanceHandler(onMaintenance);
+  });
 
-  it('opens the unavailable screen on the maintenance answer and fails without a refresh', async () => {
-    const navigate = navigateSpy();
+  it('hands the maintenance answer to the maintenance handler and fails without a refresh', async () => {
     const { store } = await makeTestStore();
     installSessionStandIn(store);
     sandboxServer.use(
@@ -214,13 +217,11 @@ describe('failure handling', () => {
     await expect(client().get('/ocapi-bag/vorndev/baskets')).rejects.toMatchObject({
       response: { status: 503 },
     });
-    expect(navigate).toHaveBeenCalledWith('UnavailableAppScreen');
+    expect(onMaintenance).toHaveBeenCalledTimes(1);
     expect(sandboxServer.requests('/customers/auth')).toHaveLength(0);
-    navigate.mockRestore();
   });
 
   it('sends a maintenance status without a true SPA field through the retry queues', async () => {
-    const navigate = navigateSpy();
     const { store } = await makeTestStore();
     installSessionStandIn(store);
     await setDefaultHeaders('Bearer stale', 'guest-old');
@@ -233,9 +234,8 @@ describe('failure handling', () => {
     await expect(client().get('/ocapi-bag/vorndev/baskets')).resolves.toMatchObject({
       data: { ok: true },
     });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(onMaintenance).not.toHaveBeenCalled();
     expect(sandboxServer.requests('/customers/auth')).toHaveLength(1);
-    navigate.mockRestore();
   });
 
   it('passes a recovered replay through the cookie capture', async () => {

@@ -1,5 +1,4 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { navigate } from '../Navigation/navigationRef';
 import { BuildConfig } from '../Platform/buildConfig';
 import { generateAppCheckHeaders } from './appCheck';
 import { BagIdRefreshQueue } from './BagIdRefreshQueue';
@@ -16,6 +15,16 @@ import {
 import { TokenRefreshingHandler } from './TokenRefreshingHandler';
 
 export const UNAVAILABLE_ROUTE = 'UnavailableAppScreen';
+
+type MaintenanceHandler = () => void;
+
+// The navigation module installs the handler that opens `UNAVAILABLE_ROUTE`.
+let onMaintenance: MaintenanceHandler = () => undefined;
+
+/** What a maintenance answer does before it fails its request: the navigation module's handler. */
+export function installMaintenanceHandler(handler: MaintenanceHandler): void {
+  onMaintenance = handler;
+}
 
 // Headers these interceptors set stand at the default level: a header the request set
 // itself (the sign-in's Basic credentials) is kept.
@@ -81,7 +90,7 @@ function isMaintenance(error: unknown): boolean {
  */
 export async function handleFailure(error: unknown): Promise<AxiosResponse> {
   if (isMaintenance(error)) {
-    navigate(UNAVAILABLE_ROUTE);
+    onMaintenance();
     throw error;
   }
   const session = SessionRefreshQueue.instance();
@@ -91,8 +100,13 @@ export async function handleFailure(error: unknown): Promise<AxiosResponse> {
   throw error;
 }
 
-/** Asks whether the token is due after each success, without making the response wait. */
+/**
+ * Asks whether the token is due after each success, without making the response wait. An
+ * answer that comes in while a renewal runs asks nothing: the renewal's own answer is one of
+ * them, and the running renewal already answers for the token the others were sent with.
+ */
 export function requestTokenRefresh(response: AxiosResponse): AxiosResponse {
-  void TokenRefreshingHandler.instance().addIntent(false);
+  const handler = TokenRefreshingHandler.instance();
+  if (!handler.isRenewing()) void handler.addIntent(false);
   return response;
 }

@@ -1,14 +1,10 @@
-import { AppEnvironments } from '../Config/environmentConfig';
-import { registerStore } from '../State/storeRegistry';
+import { AppEnvironments, installEnvironmentReader } from '../Config/environmentConfig';
 import { endpointPaths, PARAM_CUSTOMER, queryString } from './endpointPaths';
 
 let releaseEnvironment: string = AppEnvironments.Development;
 beforeEach(() => {
   releaseEnvironment = AppEnvironments.Development;
-  registerStore({
-    getState: () => ({ settings: { releaseEnvironment } }),
-    dispatch: () => undefined,
-  });
+  installEnvironmentReader(() => releaseEnvironment);
 });
 
 const me = '/customers/<{customerId}>';

@@ -1,9 +1,15 @@
-import { getCurrentState } from '../State/storeRegistry';
+type BasketIdReader = () => unknown;
 
-type BagSource = { bag?: { persistentData?: { bagId?: unknown } } } | undefined;
+// The store module installs the reader of its persisted `bagId`; without a store there is none.
+let readBasketId: BasketIdReader = () => undefined;
+
+/** Where `persistedBasketId` reads the held basket id: the store module hands in its reader. */
+export function installBasketIdReader(reader: BasketIdReader): void {
+  readBasketId = reader;
+}
 
 /** The basket id the app holds, or undefined when none is persisted. */
 export function persistedBasketId(): string | undefined {
-  const bagId = getCurrentState<BagSource>()?.bag?.persistentData?.bagId;
+  const bagId = readBasketId();
   return typeof bagId === 'string' && bagId !== '' ? bagId : undefined;
 }

@@ -99,6 +99,30 @@ describe('the session queue', () => {
     expect(replayed.headers.get('customerId')).toBe(getDefaultHeaderCustomerId());
   });
 
+  it('replays a late 401 of the old session with the new one instead of authenticating again', async () => {
+    let answerLate!: () => void;
+    const late = new Promise<void>(resolve => (answerLate = resolve));
+    sandboxServer.use(
+      http.get(ECHO, async ({ request, params }) => {
+        const sentWithOldSession = request.headers.get('authorization') === 'Bearer stale';
+        if (params.n !== '2' || !sentWithOldSession) return undefined;
+        await late;
+        return fault(401, 'InvalidAccessTokenException', 'Invalid access token');
+      }),
+    );
+    await appWithStandIn();
+    const early = echo(1);
+    const delayed = echo(2);
+    await expect(early).resolves.toMatchObject({ data: { n: 1 } });
+    expect(SessionRefreshQueue.instance().isRefreshing).toBe(false);
+    answerLate();
+    await expect(delayed).resolves.toMatchObject({ data: { n: 2 } });
+    expect(authRequests()).toHaveLength(1);
+    const replay = echoRequests().at(-1)!;
+    expect(replay.headers.get('authorization')).toBe(getDefaultHeaderAuthorization());
+    expect(replay.url.pathname).toContain(`/customers/${getDefaultHeaderCustomerId()}/echo/2`);
+  });
+
   it('settles when an authentication that was already running ends (no hang)', async () => {
     const { auth } = await appWithStandIn();
     const release = auth.hold();

@@ -1,5 +1,5 @@
 import { getItem, removeItem, setItem } from '../Platform/storage';
-import type { UserState } from '../State/userSlice';
+import type { UserState } from './Formats/userFormats';
 
 // A plain copy of the shopper record for the tracking adapters, which read it outside the
 // store. Written after each new session only, so it may lag behind a later profile change.

@@ -7,6 +7,7 @@ import { StateInspector } from '../Platform/StateInspector';
 import root from '../Workers/rootSaga';
 import { persistedReducer, type RootState } from './rootReducer';
 import { redactAction } from './redactSecrets';
+import { installServiceHooks } from './serviceHooks';
 import { registerStore } from './storeRegistry';
 
 export type { RootState } from './rootReducer';
@@ -44,6 +45,7 @@ export function createAppStore({ startUp = true, middleware = [] }: StoreOptions
   });
   registerStore(appStore);
   setGiftBoxProductIdReader(() => appStore.getState().settings.giftBoxProductId);
+  installServiceHooks(appStore);
 
   let markRestored: () => void = () => undefined;
   const restored = new Promise<void>(resolve => (markRestored = resolve));

@@ -1,6 +1,7 @@
-// The store that is current for modules that read state outside React and workers
-// (the environment table, the HTTP interceptors). The store module registers each store
-// it creates; there is one per process, and tests create a fresh one per case.
+// The store that is current, for code outside React and the workers that asks for the store
+// itself (the store module offered to downloaded screen code). The store module registers
+// each store it creates; there is one per process, and tests create a fresh one per case.
+// Services never read it: the store module hands them their hooks (see serviceHooks).
 type StateSource = { getState: () => unknown; dispatch: (action: { type: string }) => unknown };
 
 let current: StateSource | undefined;

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { User } from '../Services/Formats/userFormats';
+import type { User, UserState } from '../Services/Formats/userFormats';
 
-export type UserState = User & { unreadMessageCount?: number };
+export type { UserState };
 
 export const INITIAL_STATE: UserState = {};
 

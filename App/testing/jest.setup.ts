@@ -20,8 +20,9 @@ jest.mock('react-native-restart', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 
-// Build-time settings: Jest has no .env, so every setting takes its default.
-jest.mock('react-native-config', () => ({ __esModule: true, default: {} }));
+// Build-time settings: Jest has no .env; the tests run as a development build and every
+// other setting takes its default.
+jest.mock('react-native-config', () => ({ __esModule: true, default: { ENV: 'dev' } }));
 
 jest.mock('react-native-keychain', () => require('./fakes/keychainFake'));
 jest.mock('@react-native-cookies/cookies', () => require('./fakes/cookiesFake'));

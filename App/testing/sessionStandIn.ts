@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import { call, takeLeading } from 'redux-saga/effects';
 import { api } from '../Services/api';
 import { authenticationRuns } from '../Services/runTracker';
+import { installSessionRefresher } from '../Services/SessionRefreshQueue';
 import { registerStore } from '../State/storeRegistry';
 import { authenticate } from '../State/userSlice';
 
@@ -48,6 +49,11 @@ export function installSessionStandIn(app: AppStore, options: StandInOptions = {
   });
   saga.run(function* bindings() {
     yield takeLeading(authenticate.type, tracked);
+  });
+  // The session queue's re-authentication, and `authenticate` actions sent to the current
+  // store by a test, both reach the stand-in's binding.
+  installSessionRefresher(({ onSuccess, onError }) => {
+    side.dispatch(authenticate({ isSilentRequest: true, onSuccess, onError }));
   });
   registerStore({
     getState: app.getState,

@@ -25,7 +25,7 @@ import * as Components from '..';
 import * as appUtils from '../../Lib/appUtils';
 import { FastImage, fastImageResizeMode } from '../../Platform/FastImage';
 import { mapsModule } from '../../Platform/maps';
-import * as Tracking from '../../Services/Tracking';
+import { Tracking } from '../../Services/Tracking';
 import * as selectorFacades from '../../State/selectors';
 import { useAppDispatch, useAppSelector } from '../../State/store';
 import { getCurrentStore } from '../../State/storeRegistry';

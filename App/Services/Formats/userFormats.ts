@@ -30,6 +30,9 @@ export type User = {
   customerGroups?: unknown[];
 };
 
+/** The user part: the shopper's record and the inbox's unread count. */
+export type UserState = User & { unreadMessageCount?: number };
+
 type Reader = (value: unknown) => unknown;
 
 const text: Reader = value =>

@@ -1,7 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { AppEnvironments, bloomReachAutoCompleteUid } from '../../Config/environmentConfig';
+import {
+  AppEnvironments,
+  bloomReachAutoCompleteUid,
+  installEnvironmentReader,
+} from '../../Config/environmentConfig';
 import { BuildConfig } from '../../Platform/buildConfig';
-import { registerStore } from '../../State/storeRegistry';
 import { sandboxServer, type SeenRequest } from '../../testing/sandboxServer';
 import { controllerRouteTables } from '../../../sandbox/routes/controllerRoutes';
 import { ApiClient } from '../ApiClient';
@@ -34,10 +37,7 @@ import {
 } from './controllerRequests';
 
 let releaseEnvironment: string = AppEnvironments.Development;
-registerStore({
-  getState: () => ({ settings: { releaseEnvironment } }),
-  dispatch: () => undefined,
-});
+installEnvironmentReader(() => releaseEnvironment);
 
 const client = ApiClient.instance().client;
 beforeAll(() => ApiClient.instance().setupClient());

@@ -1,5 +1,4 @@
 import { CardType, CouponType } from '../../Lib/enums';
-import type { BagState } from '../../State/bagSlice';
 import { getUserData } from '../userDataStorage';
 import { getPriceType, productEntry, productsText, type Pair } from './adobeProductsText';
 import { adobeScreen, trackState } from './adobeScreenTracking';
@@ -174,6 +173,6 @@ export function trackOrderConfirmation(order: TrackedOrder, fromWeb = false): vo
  * page sends. The page sends other messages too: anything that is not a readable summary is
  * dropped here, so the web view's message handler never sees an error.
  */
-export function trackOrderConfirmationWeb(summaryText: string, bag: BagState | undefined): void {
+export function trackOrderConfirmationWeb(summaryText: string, bag: unknown): void {
   void quietly(() => trackOrderConfirmation(webOrderSummaryToOrder(summaryText, bag), true));
 }

@@ -1,5 +1,5 @@
 import { branchLayer } from '../../Platform/Branch';
-import * as Tracking from '.';
+import { Tracking } from '.';
 
 const product = { id: 'P1', name: 'Tee' };
 const variant = { id: 'V1', price: 12 };

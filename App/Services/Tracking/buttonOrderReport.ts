@@ -1,4 +1,3 @@
-import type { BagState } from '../../State/bagSlice';
 import { buttonSdk, type ButtonReportItem } from './buttonSdk';
 import type { TrackedOrder } from './trackedRecords';
 import { asList, asNumber, asRecord, asText, isFilled, quietly } from './trackingValues';
@@ -45,10 +44,6 @@ export function reportOrder(customerId: string, order: TrackedOrder): void {
  * Reports an order of the web checkout from its confirmation page's summary. The page sends
  * other messages too; anything that is not a readable summary is dropped without a report.
  */
-export function reportOrderFromWeb(
-  summaryText: string,
-  customerId: string,
-  bag: BagState | undefined,
-): void {
+export function reportOrderFromWeb(summaryText: string, customerId: string, bag: unknown): void {
   void quietly(() => reportOrder(customerId, webOrderSummaryToOrder(summaryText, bag)));
 }

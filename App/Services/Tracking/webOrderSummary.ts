@@ -1,5 +1,4 @@
 import { getNumericValue } from '../../Lib/appUtils';
-import type { BagState } from '../../State/bagSlice';
 import type { BagLineItem } from '../Formats/basketFormats';
 import { asList, asNumber, asRecord, asText, type Fields } from './trackingValues';
 
@@ -88,7 +87,7 @@ const filled = (fields: string[], value: unknown) =>
   Object.fromEntries(fields.map(field => [field, value]));
 
 /** The bag line an item of the summary stands for: the bag's own when it matches. */
-export function webItemToBagItem(item: unknown, bag: BagState | undefined): BagLineItem {
+export function webItemToBagItem(item: unknown, bag: unknown): BagLineItem {
   const entry = asRecord(item);
   const quantity = amountOf(entry.quantity);
   const subTotal = amountOf(entry.subtotal);
@@ -123,7 +122,7 @@ export function webItemToBagItem(item: unknown, bag: BagState | undefined): BagL
  * The order-shaped record of a web order summary. Throws `UnreadableOrderSummaryError` for
  * text that is not JSON or lacks a money or quantity field, `items` or `paymentInstruments`.
  */
-export function webOrderSummaryToOrder(summaryText: string, bag: BagState | undefined): Fields {
+export function webOrderSummaryToOrder(summaryText: string, bag: unknown): Fields {
   const summary = parseSummary(summaryText);
   const persistent = asRecord(asRecord(bag).persistentData);
   const billing = asRecord(persistent.billingAddress);
