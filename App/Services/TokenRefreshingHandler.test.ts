@@ -2,12 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { customerTables, issueToken, sandboxJwt } from '../../sandbox/routes/customers';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore } from '../testing/testStore';
+import { until } from '../testing/waiting';
 import { ApiClient } from './ApiClient';
 import { ClientController } from './ClientController';
 import { ActionQueue } from './ActionQueue';
 import {
   getDefaultHeaderAuthorization,
-  resetSessionHeadersForTests,
   setDefaultHeaders,
   setSessionDefaults,
 } from './SessionHeaders';
@@ -19,7 +19,6 @@ const renewals = () =>
 
 beforeAll(() => ClientController.instance().setupClient());
 beforeEach(async () => {
-  resetSessionHeadersForTests();
   await makeTestStore();
   customerTables.guests.set({ 'guest-1': { customer_id: 'guest-1', auth_type: 'guest' } });
 });
@@ -99,7 +98,7 @@ describe('token renewal', () => {
     );
     await tokenWithSecondsLeft(15 * 60);
     const renewal = handler().addIntent(false);
-    while (renewals().length === 0) await new Promise(r => setTimeout(r, 5));
+    await until(() => renewals().length === 1);
     await setSessionDefaults('Bearer signed-in', 'reg-1', 'registered');
     answer();
     expect(await renewal).toBe(false);
@@ -110,7 +109,7 @@ describe('token renewal', () => {
     await tokenWithSecondsLeft(15 * 60);
     const before = getDefaultHeaderAuthorization();
     await ApiClient.instance().client.get('/ocapi-controller/vorndev/Preferences-List');
-    while (getDefaultHeaderAuthorization() === before) await new Promise(r => setTimeout(r, 5));
+    await until(() => getDefaultHeaderAuthorization() !== before);
     expect(renewals()).toHaveLength(1);
   });
 });
@@ -123,7 +122,7 @@ describe('the action queue', () => {
       (name: string, fail = false) =>
       async () => {
         log.push(`start ${name}`);
-        await new Promise(r => setTimeout(r, 5));
+        await new Promise(resolve => setImmediate(resolve));
         log.push(`end ${name}`);
         if (fail) throw new Error(name);
         return name;
