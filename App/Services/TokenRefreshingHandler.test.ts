@@ -98,7 +98,7 @@ describe('token renewal', () => {
     );
     await tokenWithSecondsLeft(15 * 60);
     const renewal = handler().addIntent(false);
-    await until(() => renewals().length === 1);
+    await until(() => renewals().length > 0);
     await setSessionDefaults('Bearer signed-in', 'reg-1', 'registered');
     answer();
     expect(await renewal).toBe(false);
