@@ -43,7 +43,9 @@ export function failOnUnexpectedConsoleErrors(): void {
   if (unexpected.length === 0) return;
   const lines = unexpected.map(firstLine);
   unexpected.length = 0;
-  throw new Error(`console.error was called where no failure was expected:\n  ${lines.join('\n  ')}`);
+  throw new Error(
+    `console.error was called where no failure was expected:\n  ${lines.join('\n  ')}`,
+  );
 }
 
 /**
