@@ -1,5 +1,6 @@
 import { act } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { trafficNow } from './sandboxTraffic';
 
 // The tests' one set of waiting helpers. Each waits for something a test can name (a
 // condition, an action, the store's workers at rest, a screen's effects) instead of for a
@@ -163,4 +164,13 @@ export async function untilSettled(
   );
 }
 
-export { untilSandboxQuiet } from './sandboxTraffic';
+/** Waits until no request has been in flight for `quietMs` (fails after `timeout`). */
+export async function untilSandboxQuiet(quietMs = 40, timeout = 5000): Promise<void> {
+  await until(
+    () => {
+      const { inFlight, lastChange } = trafficNow();
+      return inFlight === 0 && performance.now() - lastChange >= quietMs;
+    },
+    { timeout, what: 'a quiet sandbox' },
+  );
+}
