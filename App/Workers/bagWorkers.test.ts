@@ -14,7 +14,7 @@ import {
 import { authSuccess } from '../State/userSlice';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore } from '../testing/testStore';
-import { outcomeOf, waitForState } from '../testing/waiting';
+import { dispatchAndAwait, outcomeOf, waitForState } from '../testing/waiting';
 
 type Store = Awaited<ReturnType<typeof makeTestStore>>['store'];
 
@@ -142,13 +142,20 @@ describe('getBag', () => {
   );
 
   it('reports a failure, clears its busy flag and never fails toward its caller', async () => {
-    const { store } = await makeTestStore();
+    const made = await makeTestStore();
+    const { store } = made;
     await api.guest();
     sandboxServer.use(
       http.get('*/ocapi-bag/:appId/customers/:customerId/baskets', () => fault(500, 'ServerError')),
     );
-    store.dispatch(bagFetchRequest({}));
-    await waitForState(store, s => !s.bag.fetching);
+    const onSuccess = jest.fn();
+    const ended = await dispatchAndAwait(made, bagFetchRequest({ onSuccess }), [
+      'bag/bagFetchSuccess',
+      'bag/bagFetchFailure',
+    ]);
+    expect(ended.type).toBe('bag/bagFetchFailure');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().bag.fetching).toBe(false);
     expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([
       ['getBagError', 500, expect.any(String)],
     ]);
