@@ -10,3 +10,8 @@ export function fault(status: number, type: string, message = type, statusMessag
     { status },
   );
 }
+
+/** The back end's maintenance answer: the status it keeps for maintenance, with `SPA` set. */
+export function maintenance(status: number) {
+  return HttpResponse.json({ SPA: true }, { status });
+}

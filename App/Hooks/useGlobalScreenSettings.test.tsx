@@ -17,7 +17,6 @@ beforeAll(() => {
   ApiClient.instance().client.defaults.baseURL ??= getEnvironmentValues().domain;
 });
 
-beforeEach(() => appCheckToken.set(''));
 afterEach(() => jest.restoreAllMocks());
 
 /** The sandbox's "Global" screen with this settings text (or no settings entry). */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { getEnvironmentValues } from '../Config/environmentConfig';
 import Navigation from '../Navigation/Navigation';
 import { deviceInfo } from '../Platform/deviceInfo';
@@ -8,6 +8,7 @@ import { ApiClient } from '../Services/ApiClient';
 import { makeTestStore } from '../testing/testStore';
 import { remoteContentTables } from '../../sandbox/routes/contentRoutes';
 import { checkVersion } from './useVersionCheck';
+import { untilScreen } from '../testing/waiting';
 
 // The e-mail prompt is a later step of the chain; only whether it starts matters here.
 const mockEmailPrompt = jest.fn();
@@ -89,13 +90,8 @@ describe('the start-up chain', () => {
   }
 
   // The chain runs on after the container is ready; its steps draw inside act.
-  async function settleUntil(done: () => boolean) {
-    await act(async () => {
-      for (let tries = 0; tries < 200 && !done(); tries++) {
-        await new Promise(resolve => setTimeout(resolve, 10));
-      }
-    });
-  }
+  const settleUntil = (done: () => boolean) =>
+    untilScreen(done, { what: 'the end of the start-up chain' });
 
   async function startNavigation() {
     const { store } = await makeTestStore();

@@ -22,12 +22,19 @@ import { getCurrentTab } from './mainTabIds';
 import Navigation from './Navigation';
 import { navigationRef } from './navigationRef';
 import { rootRoutes } from './RootStack';
+import { settleScreen } from '../testing/waiting';
 
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+// The tab bar animates its badges and its layout on timers: the fake clock runs them, inside
+// act, and none is left to fire after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await settleScreen(1000);
+  jest.useRealTimers();
+});
 
 async function renderTabs() {
   const view = renderWithStore(<Navigation />);
-  await settle();
+  await settleScreen();
   return view;
 }
 
@@ -70,8 +77,6 @@ describe('MainTab', () => {
       store.dispatch(setUnreadMessageCount({ data: 0 }));
     });
     expect(meTab()).toHaveTextContent('Me', { exact: true });
-    // The badge fades out before it goes.
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
   });
 
   const TABS = ['Home', 'Shop', 'Bag', 'Coupons', 'Me'];
@@ -143,7 +148,7 @@ describe('MainTab', () => {
       pressHome(14);
       expect(currentRoute()).toBe('homepage');
       pressHome(1);
-      await settle();
+      await settleScreen();
       expect(currentRoute()).toBe('DevSettingsScreen');
     });
 

@@ -10,6 +10,7 @@ import { renderWithStore, withStandIns } from '../testing/renderNavigation';
 import { isReadyRef, navigationRef, type NavigationHandle } from './navigationRef';
 import { productRoutes } from './productRoutes';
 import Navigation from './Navigation';
+import { settleScreen } from '../testing/waiting';
 
 // The start-up steps other parts of the app supply, driven by each test.
 const mockSteps: string[] = [];
@@ -46,8 +47,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
-
 beforeEach(() => {
   jest.clearAllMocks();
   mockSteps.length = 0;
@@ -83,19 +82,19 @@ describe('Navigation', () => {
       return settings.promise;
     });
     renderWithStore(<Navigation />);
-    await settle();
+    await settleScreen();
     expect(mockOnboarding).toHaveBeenCalledWith(navigationRef);
     expect(mockSteps).toEqual(['onboarding']);
     expect(isReadyRef.current).toBe(false);
 
     await act(async () => onboarding.resolve());
-    await settle();
+    await settleScreen();
     expect(mockSteps).toEqual(['onboarding', 'settings', 'splash']);
     expect(isReadyRef.current).toBe(true);
 
     const record = { belowVersion: '2.0.0' };
     await act(async () => settings.resolve(record));
-    await settle();
+    await settleScreen();
     expect(mockSteps).toEqual(['onboarding', 'settings', 'splash', 'version', 'email']);
     expect(mockCheckVersion).toHaveBeenCalledWith(record, navigationRef);
   });
@@ -103,7 +102,7 @@ describe('Navigation', () => {
   it('hides the splash and marks the tree ready when onboarding fails', async () => {
     mockOnboarding.mockRejectedValueOnce(new Error('permissions unavailable'));
     renderWithStore(<Navigation />);
-    await settle();
+    await settleScreen();
     expect(BootSplash.hide).toHaveBeenCalledTimes(1);
     expect(isReadyRef.current).toBe(true);
   });
@@ -139,8 +138,8 @@ describe('Navigation', () => {
     }
     if (check) mockCheckVersion.mockImplementationOnce(check);
     renderWithStore(<Navigation />);
-    await settle();
-    await settle();
+    await settleScreen();
+    await settleScreen();
     expect(mockSteps.filter(step => !['onboarding', 'splash'].includes(step))).toEqual(steps);
     expect(isReadyRef.current).toBe(true);
   });
@@ -152,18 +151,18 @@ describe('Navigation', () => {
       return false;
     });
     renderWithStore(<Navigation />);
-    await settle();
+    await settleScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('ForceUpdateScreen');
     expect(mockStartEmailOptIn).not.toHaveBeenCalled();
     // Its page view lands before the next test begins.
-    await settle();
+    await settleScreen();
   });
 
   it('reports every change of route name except the first route and self-reporting screens', async () => {
     const cleanUp = withStandIns(productRoutes, ['ProductListScreen']);
     try {
       renderWithStore(<Navigation />);
-      await settle();
+      await settleScreen();
       const pageViews = () => adobeLayer.callsOf('trackState').map(([name]) => name);
       expect(pageViews()).toEqual([]);
 
@@ -178,7 +177,7 @@ describe('Navigation', () => {
       // A second page of the same name is no new screen.
       act(() => navigationRef.dispatch(StackActions.push('ProductListScreen', { title: 'A' })));
       act(() => navigationRef.dispatch(StackActions.push('ProductListScreen', { title: 'B' })));
-      await settle();
+      await settleScreen();
       await waitFor(() => expect(pageViews()).toEqual(['coupon', 'homepage', 'ProductListScreen']));
     } finally {
       cleanUp();
@@ -187,7 +186,7 @@ describe('Navigation', () => {
 
   it('opens the home tab at its root route', async () => {
     renderWithStore(<Navigation />);
-    await settle();
+    await settleScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('homepage');
   });
 });

@@ -7,6 +7,7 @@ import Navigation from './Navigation';
 import { navigationRef } from './navigationRef';
 import { primaryRoutes } from './PrimaryStack';
 import { productRoutes } from './productRoutes';
+import { settleScreen } from '../testing/waiting';
 
 // A page that hands out its own navigation, to open routes the way a screen does.
 let pageNavigation: { navigate: (name: string, params?: object) => void };
@@ -15,7 +16,6 @@ function Page({ navigation }: { navigation: typeof pageNavigation }) {
   return <Text>page</Text>;
 }
 
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 const current = () => navigationRef.getCurrentRoute();
 const isOverTheTabs = () => navigationRef.getRootState()?.routes[0]?.state?.index !== 0;
 
@@ -38,7 +38,7 @@ describe('route tree', () => {
 
   async function openPageIn(tab: string) {
     renderWithStore(<Navigation />);
-    await settle();
+    await settleScreen();
     fireEvent.press(screen.getByText(tab));
     act(() => navigationRef.navigate('ProductListScreen'));
   }

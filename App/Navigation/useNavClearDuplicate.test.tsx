@@ -11,6 +11,7 @@ import {
   useNavClearDuplicate,
   type ObservedNavigation,
 } from './useNavClearDuplicate';
+import { settleScreen } from '../testing/waiting';
 
 const stack = (...names: string[]) => names.map((name, i) => ({ name, key: `${name}-${i}` }));
 
@@ -69,7 +70,7 @@ describe('useNavClearDuplicate', () => {
 
   it('keeps only the two newest product pages drawn, and a page that comes back does not refresh', async () => {
     renderWithStore(<Navigation />);
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    await settleScreen();
     push('A');
     push('B');
     expect(last('A')).toEqual({ isRelevant: true, nonRefresh: false });

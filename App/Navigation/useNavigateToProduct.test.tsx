@@ -8,6 +8,7 @@ import { navigationRef } from './navigationRef';
 import { productRoutes } from './productRoutes';
 import { rootRoutes } from './RootStack';
 import { productPage, useNavigateToProduct } from './useNavigateToProduct';
+import { settleScreen } from '../testing/waiting';
 
 const products = {
   shirt: { id: 'shirt', type: 'master', name: 'Linen Shirt' },
@@ -37,8 +38,6 @@ function Helpers() {
   return null;
 }
 
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
-
 async function renderApp() {
   const store = makeScreenStore({ product: { ...PRODUCTS_INITIAL, products } });
   renderWithStore(
@@ -48,7 +47,7 @@ async function renderApp() {
     </>,
     store,
   );
-  await settle();
+  await settleScreen();
 }
 
 describe('productPage', () => {

@@ -7,15 +7,12 @@ import {
   getDefaultHeaderAuthorization,
   getDefaultHeaderCustomerId,
   getStoredSessionHeaders,
-  resetSessionHeadersForTests,
   restoreDefaultHeaders,
   setDefaultHeaderAuthorization,
   setDefaultHeaderCustomerId,
   setDefaultHeaders,
   setSessionDefaults,
 } from './SessionHeaders';
-
-beforeEach(() => resetSessionHeadersForTests());
 
 const common = () => ({
   Authorization: getDefaultHeaderAuthorization(),

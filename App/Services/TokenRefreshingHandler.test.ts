@@ -3,13 +3,13 @@ import { fault } from '../../sandbox/faults';
 import { customerTables, issueToken, sandboxJwt } from '../../sandbox/routes/customers';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore } from '../testing/testStore';
+import { until } from '../testing/waiting';
 import { ApiClient } from './ApiClient';
 import { ClientController } from './ClientController';
 import { ActionQueue } from './ActionQueue';
 import {
   getDefaultHeaderAuthorization,
   getDefaultHeaderCustomerId,
-  resetSessionHeadersForTests,
   setDefaultHeaders,
   setSessionDefaults,
 } from './SessionHeaders';
@@ -18,14 +18,9 @@ import { TokenRefreshingHandler } from './TokenRefreshingHandler';
 const handler = () => TokenRefreshingHandler.instance();
 const renewals = () =>
   sandboxServer.requests('/customers/auth').filter(r => r.body.includes('refresh'));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise(r => setTimeout(r, 5));
-  if (!check()) throw new Error('never happened');
-};
 
 beforeAll(() => ClientController.instance().setupClient());
 beforeEach(async () => {
-  resetSessionHeadersForTests();
   await makeTestStore();
   customerTables.guests.set({ 'guest-1': { customer_id: 'guest-1', auth_type: 'guest' } });
 });
@@ -108,7 +103,7 @@ describe('token renewal', () => {
     );
     await tokenWithSecondsLeft(15 * 60);
     const renewal = handler().addIntent(false);
-    while (renewals().length === 0) await new Promise(r => setTimeout(r, 5));
+    await until(() => renewals().length > 0);
     await setSessionDefaults('Bearer signed-in', 'reg-1', 'registered');
     answer();
     expect(await renewal).toBe(false);
@@ -173,7 +168,7 @@ describe('token renewal', () => {
     await tokenWithSecondsLeft(15 * 60);
     const before = getDefaultHeaderAuthorization();
     await ApiClient.instance().client.get('/ocapi-controller/vorndev/Preferences-List');
-    while (getDefaultHeaderAuthorization() === before) await new Promise(r => setTimeout(r, 5));
+    await until(() => getDefaultHeaderAuthorization() !== before);
     expect(renewals()).toHaveLength(1);
   });
 });
@@ -186,7 +181,7 @@ describe('the action queue', () => {
       (name: string, fail = false) =>
       async () => {
         log.push(`start ${name}`);
-        await new Promise(r => setTimeout(r, 5));
+        await new Promise(resolve => setImmediate(resolve));
         log.push(`end ${name}`);
         if (fail) throw new Error(name);
         return name;

@@ -96,3 +96,8 @@ export class TokenRefreshingHandler {
     waiters.forEach(answer => answer(renewed));
   }
 }
+
+/** Drops the shared handler, its renewal and its intents; for tests, which share one process. */
+export function forgetTokenRefreshingForTests(): void {
+  TokenRefreshingHandler['shared'] = undefined;
+}

@@ -20,10 +20,6 @@ const last = () => sandboxServer.requests().at(-1)!;
 const ok = () => HttpResponse.json({ ok: true });
 
 beforeAll(() => ClientController.instance().setupClient());
-beforeEach(async () => {
-  resetSessionHeadersForTests();
-  appCheckToken.set('');
-});
 
 // Every address answers, for tests of what goes out rather than of what comes back.
 const answerEverything = () =>

@@ -5,6 +5,7 @@ import { echo, echoRoute, ECHO_ROUTE as ECHO } from '../testing/echoRoute';
 import { sandboxServer } from '../testing/sandboxServer';
 import { installSessionStandIn } from '../testing/sessionStandIn';
 import { makeTestStore } from '../testing/testStore';
+import { until } from '../testing/waiting';
 import { bagCreateSuccess } from '../State/bagSlice';
 import { dispatchToCurrentStore } from '../State/storeRegistry';
 import { authenticate } from '../State/userSlice';
@@ -17,7 +18,6 @@ import { SessionRefreshQueue } from './SessionRefreshQueue';
 import {
   getDefaultHeaderAuthorization,
   getDefaultHeaderCustomerId,
-  resetSessionHeadersForTests,
   setDefaultHeaders,
 } from './SessionHeaders';
 
@@ -25,14 +25,9 @@ const client = () => ApiClient.instance().client;
 const authRequests = () =>
   sandboxServer.requests('/customers/auth').filter(r => r.body.includes('guest'));
 const echoRequests = () => sandboxServer.requests('/echo/');
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise(r => setTimeout(r, 5));
-  if (!check()) throw new Error('never happened');
-};
 
 beforeAll(() => ClientController.instance().setupClient());
 beforeEach(async () => {
-  resetSessionHeadersForTests();
   sandboxServer.use(echoRoute);
   // A session the back end no longer knows.
   await setDefaultHeaders('Bearer stale', 'guest-old');

@@ -86,7 +86,12 @@ export function createRunTracker<T>(name: string) {
     };
   }
 
-  return { begin, current, track };
+  /** Forgets every run without settling it; for tests, which share one process. */
+  function forget(): void {
+    running.clear();
+  }
+
+  return { begin, current, track, forget };
 }
 
 /** Every run of the session worker; the session retry queue waits on it. */

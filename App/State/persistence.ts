@@ -7,39 +7,32 @@ import {
 } from 'redux-persist';
 import { deviceStorage } from '../Platform/storage';
 import { INITIAL_REMOTE_DATA } from './bagSlice';
+import {
+  bagShape,
+  categoryShape,
+  favoritesShape,
+  productShape,
+  rootShape,
+  settingsShape,
+  storeShape,
+} from './persistedShapes';
+import { isPlainObject, restoreRecord, type PartShape } from './restoreFields';
 import { SETTINGS_NOT_PERSISTED } from './settingsSlice';
 
 type Part = Record<string, unknown>;
 
-const isPlainObject = (value: unknown): value is Part =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const kindOf = (value: unknown): string =>
-  Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
-
-// A stored field may replace a field of the initial state only when it has the same kind
-// (a list for a list, a record for a record ...). Fields whose initial value is empty take
-// whatever was stored.
-function fitsInitial(stored: unknown, initial: unknown): boolean {
-  if (initial === null || initial === undefined || stored === undefined) return true;
-  return kindOf(stored) === kindOf(initial);
-}
-
 /**
  * Restores a part from its stored copy: every kept top-level field the copy holds replaces
  * the current one (also a value set since start-up), fields the copy lacks keep their value.
- * A copy that is not a record, or whose fields are not of the kind the part keeps there,
- * is dropped whole so the part starts from its initial state.
+ * Each field is read through the part's schema: a field that does not fit keeps the value it
+ * has, and the rest of the copy is still restored. A copy that is not a record restores nothing.
  */
-function restoreKeptFields(keep: (field: string) => boolean) {
+function restoreKeptFields(keep: (field: string) => boolean, shape: PartShape) {
   return (inbound: unknown, _original: unknown, reduced: unknown): Part => {
     const current = reduced as Part;
     if (!isPlainObject(inbound)) return current;
-    const fields = Object.keys(inbound).filter(field => field !== '_persist' && keep(field));
-    if (!fields.every(field => fitsInitial(inbound[field], current[field]))) return current;
-    const restored: Part = { ...current };
-    for (const field of fields) restored[field] = inbound[field];
-    return restored;
+    const kept = Object.entries(inbound).filter(([field]) => field !== '_persist' && keep(field));
+    return restoreRecord(shape, Object.fromEntries(kept), current);
   };
 }
 
@@ -83,6 +76,7 @@ const timeout = process.env.NODE_ENV === 'test' ? 0 : undefined;
 
 function entryConfig(
   key: string,
+  shape: PartShape,
   kept: { whitelist?: string[]; blacklist?: string[] },
   version?: number,
   migrations?: MigrationManifest,
@@ -95,19 +89,21 @@ function entryConfig(
     ...kept,
     ...(version !== undefined ? { version } : {}),
     ...(migrations ? { migrate: createMigrate(migrations, { debug: false }) } : {}),
-    stateReconciler: restoreKeptFields(keep) as PersistConfig<unknown>['stateReconciler'],
+    stateReconciler: restoreKeptFields(keep, shape) as PersistConfig<unknown>['stateReconciler'],
   };
 }
 
 export const ROOT_PERSISTED_PARTS = ['user', 'paymentMethods', 'flybuy', 'appetize'];
 
 const entries = {
-  bag: () => entryConfig('bag', { whitelist: ['persistentData'] }, 1, bagMigrations),
-  store: () => entryConfig('store', { whitelist: ['favoriteStore', 'pickupStore'] }),
-  category: () => entryConfig('category', { whitelist: ['categories'] }),
-  product: () => entryConfig('product', { whitelist: ['searchHistory', 'viewedHistory'] }),
-  favorites: () => entryConfig('favorites', { whitelist: ['list'] }, 1, favoritesMigrations),
-  settings: () => entryConfig('settings', { blacklist: SETTINGS_NOT_PERSISTED }),
+  bag: () => entryConfig('bag', bagShape, { whitelist: ['persistentData'] }, 1, bagMigrations),
+  store: () => entryConfig('store', storeShape, { whitelist: ['favoriteStore', 'pickupStore'] }),
+  category: () => entryConfig('category', categoryShape, { whitelist: ['categories'] }),
+  product: () =>
+    entryConfig('product', productShape, { whitelist: ['searchHistory', 'viewedHistory'] }),
+  favorites: () =>
+    entryConfig('favorites', favoritesShape, { whitelist: ['list'] }, 1, favoritesMigrations),
+  settings: () => entryConfig('settings', settingsShape, { blacklist: SETTINGS_NOT_PERSISTED }),
 };
 
 /** A part kept in an entry of its own (and so left out of the "root" entry). */
@@ -118,7 +114,13 @@ export function persistPart<S>(entry: keyof typeof entries, reducer: Reducer<S>)
 /** The "root" entry: of the whole state it keeps only its four parts. */
 export function persistRoot<S>(reducer: Reducer<S>) {
   return persistReducer(
-    entryConfig('root', { whitelist: ROOT_PERSISTED_PARTS }, 2, rootMigrations) as PersistConfig<S>,
+    entryConfig(
+      'root',
+      rootShape,
+      { whitelist: ROOT_PERSISTED_PARTS },
+      2,
+      rootMigrations,
+    ) as PersistConfig<S>,
     reducer,
   );
 }

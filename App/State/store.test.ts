@@ -139,10 +139,6 @@ describe('state store and persistence', () => {
     ['not JSON', '{"numberOfOpens":'],
     ['a field that is not JSON', '{"numberOfOpens":"4x","_persist":"{}"}'],
     ['not a record', '"hello"'],
-    [
-      'a field of the wrong kind',
-      persistedEntry({ numberOfOpens: 'many', releaseEnvironment: 'Staging' }),
-    ],
   ])(
     'restores the initial part from a corrupt entry (%s) and loses nothing else',
     async (_name, text) => {

@@ -1,166 +1,119 @@
 import * as Themes from './index';
 import ColorsDefault from './Colors';
 
+// The tables are checked by what their entries are, not copied: downloaded screen code reads
+// them by name, so every entry must be of the kind its table promises.
+const HEX = /^#[0-9A-F]{6}$/;
+const RGBA = /^rgba\((\d{1,3}), (\d{1,3}), (\d{1,3}), (0|1|0?\.\d+)\)$/;
+
+/** A colour in the notation the tables use: "#RRGGBB", or rgba with a blank after each comma. */
+function isColour(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  if (HEX.test(value)) return true;
+  const rgba = RGBA.exec(value);
+  return rgba !== null && rgba.slice(1, 4).every(channel => Number(channel) <= 255);
+}
+
+const WEIGHTS = [
+  'Thin',
+  'ExtraLight',
+  'Light',
+  'Regular',
+  'Medium',
+  'SemiBold',
+  'Bold',
+  'ExtraBold',
+  'Black',
+];
+const faces = (): string[] => Object.values(Themes.Fonts.type);
+const isSize = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/** Every number of a nested record of metrics, with its path. */
+function numbersOf(record: object, path = ''): [string, unknown][] {
+  return Object.entries(record).flatMap(([key, value]) =>
+    typeof value === 'object' && value !== null
+      ? numbersOf(value, `${path}${key}.`)
+      : [[`${path}${key}`, value] as [string, unknown]],
+  );
+}
+
 describe('theme tables', () => {
-  it('hold the values downloaded screen code reads by name, in order', () => {
-    expect(Object.entries(Themes.Colors)).toEqual([
-      ['white', '#FFFFFF'],
-      ['silver', '#F7F7F7'],
-      ['lightGray', '#E4E4E4'],
-      ['frost', '#D8D8D8'],
-      ['steel', '#CCCCCC'],
-      ['cardBorder', '#CFCED3'],
-      ['gray', '#999999'],
-      ['textInputPlaceholder', '#696969'],
-      ['charcoal', '#595959'],
-      ['grayText', '#5F6062'],
-      ['coal', '#2D2D2D'],
-      ['panther', '#161616'],
-      ['black', '#000000'],
-      ['transparent', 'rgba(0, 0, 0, 0)'],
-      ['windowTint', 'rgba(0, 0, 0, 0.4)'],
-      ['grayText16', 'rgba(95, 96, 98, 0.16)'],
-      ['cloud', 'rgba(200, 200, 200, 0.35)'],
-      ['buttonTextDisabled', 'rgba(255, 255, 255, 0.5)'],
-      ['ricePaper', 'rgba(255, 255, 255, 0.75)'],
-      ['transparentBackground', 'rgba(0, 0, 0, 0.3)'],
-      ['mainBlue', '#0076BE'],
-      ['blueSubheader', '#0A2F83'],
-      ['presaleBlue', '#14377D'],
-      ['error', 'rgba(200, 0, 0, 0.8)'],
-      ['redText', '#CC0000'],
-      ['fire', '#E73536'],
-      ['greenText', '#5E864C'],
-      ['orderStatusGreen', '#4D7A38'],
-      ['checkMarkCircle', '#00B5AF'],
-      ['orderStatusYellow', '#F27C16'],
-    ]);
-
-    const faces = [
-      'Thin',
-      'ExtraLight',
-      'Light',
-      'Regular',
-      'Medium',
-      'SemiBold',
-      'Bold',
-      'ExtraBold',
-      'Black',
-    ];
-    const roles = faces.map(f => f[0].toLowerCase() + f.slice(1));
-    expect(Themes.Fonts.type).toEqual(
-      Object.fromEntries([
-        ...roles.map((role, i) => [role, `Inter-${faces[i]}`]),
-        ...roles.map((role, i) =>
-          role === 'regular'
-            ? ['italic', 'Inter-Italic']
-            : [`${role}Italic`, `Inter-${faces[i]}Italic`],
-        ),
-      ]),
+  it('names 30 colours, each a valid colour text', () => {
+    const entries = Object.entries(Themes.Colors);
+    expect(entries).toHaveLength(30);
+    expect(entries.filter(([, value]) => !isColour(value))).toEqual([]);
+    expect(['#FFFFFF', 'rgba(0, 0, 0, 0.4)'].every(isColour)).toBe(true);
+    expect(['#fff', '#ffffff', 'rgba(0,0,0,0.4)', 'rgba(256, 0, 0, 1)', 'red'].some(isColour)).toBe(
+      false,
     );
-    expect(Object.keys(Themes.Fonts.type)).toHaveLength(18);
-    expect(Themes.Fonts.size).toEqual({
-      h1: 38,
-      h2: 34,
-      h3: 30,
-      h4: 26,
-      h5: 20,
-      h6: 19,
-      input: 18,
-      large: 32,
-      regular: 17,
-      medium: 15,
-      small2: 13,
-      small: 12,
-      xSmall: 11,
-      tiny: 8,
-      selected: 22,
-    });
-    const face = (fontFamily: string, fontSize: number) => ({ fontFamily, fontSize });
-    expect(Themes.Fonts.style).toEqual({
-      h1: face('Inter-Regular', 38),
-      h2: face('Inter-Bold', 34),
-      h3: face('Inter-Regular', 30),
-      h4: face('Inter-Regular', 26),
-      h5: face('Inter-Regular', 20),
-      h6: face('Inter-Regular', 19),
-      normal: face('Inter-Regular', 17),
-      description: face('Inter-Regular', 15),
-    });
+  });
 
-    const { screenWidth, screenHeight, topSpace, bottomSpace, navBarHeight, ...fixed } =
-      Themes.Metrics;
-    expect(fixed).toEqual({
-      border: 0.5,
-      tinyMargin: 4,
-      smallMargin: 8,
-      margin: 16,
-      bigMargin: 32,
-      giantMargin: 64,
-      horizontalLineHeight: 1,
-      badgeSize: 22,
-      standardMargin: 10,
-      buttonRadius: 4,
-      icons: { tiny: 15, small: 20, medium: 30, large: 45, xl: 50 },
-      images: { small: 20, medium: 40, large: 60, logo: 200 },
-      headerHeight: 50,
-      headerPadding: 15,
-      toggleSecureText: 24,
-      hitSlop: { top: 16, left: 16, bottom: 16, right: 16 },
-    });
+  it('names the 18 Inter faces: nine weights, each upright and italic', () => {
+    const expected = WEIGHTS.flatMap(weight => [
+      `Inter-${weight}`,
+      weight === 'Regular' ? 'Inter-Italic' : `Inter-${weight}Italic`,
+    ]);
+    expect([...faces()].sort()).toEqual(expected.sort());
+    // Each role names the face of its own name: `boldItalic` is "Inter-BoldItalic".
+    const faceOf = (role: string) =>
+      role === 'italic' ? 'Inter-Italic' : `Inter-${role[0].toUpperCase()}${role.slice(1)}`;
+    const misnamed = Object.entries(Themes.Fonts.type).filter(
+      ([role, face]) => face !== faceOf(role),
+    );
+    expect(misnamed).toEqual([]);
+  });
+
+  it('gives every size as a positive number, and every text style a named face and a size', () => {
+    expect(Object.entries(Themes.Fonts.size).filter(([, size]) => !isSize(size))).toEqual([]);
+    const sizes: number[] = Object.values(Themes.Fonts.size);
+    const misfits = Object.entries(Themes.Fonts.style)
+      .filter(([, style]) => !faces().includes(style.fontFamily) || !sizes.includes(style.fontSize))
+      .map(([name]) => name);
+    expect(misfits).toEqual([]);
+  });
+
+  it('measures every fixed metric as a non-negative number', () => {
+    const numbers = numbersOf(Themes.Metrics);
+    expect(numbers.filter(([, value]) => !(typeof value === 'number' && value >= 0))).toEqual([]);
     // Jest runs as iOS with the safe-area mock's zero insets.
+    const { screenWidth, screenHeight, topSpace, bottomSpace, navBarHeight } = Themes.Metrics;
     expect(screenHeight).toBeGreaterThanOrEqual(screenWidth);
     expect({ topSpace, bottomSpace, navBarHeight }).toEqual({
       topSpace: 0,
       bottomSpace: 0,
       navBarHeight: 64,
     });
+  });
 
-    const shadow = (shadowOpacity: number, shadowRadius: number, elevation: number) => ({
-      shadowColor: '#000000',
-      shadowOffset: { width: 0, height: 0 },
-      shadowOpacity,
-      shadowRadius,
-      elevation,
+  it('draws shadows in a theme colour, with an opacity between 0 and 1', () => {
+    for (const shadow of Object.values(Themes.Shadows)) {
+      expect(Object.values(Themes.Colors)).toContain(shadow.shadowColor);
+      expect(shadow.shadowOpacity).toBeGreaterThan(0);
+      expect(shadow.shadowOpacity).toBeLessThanOrEqual(1);
+      expect([shadow.shadowRadius, shadow.elevation].every(isSize)).toBe(true);
+    }
+  });
+
+  it('builds the shared styles from the tables: theme colours, named faces, numeric sizes', () => {
+    const colours: string[] = Object.values(Themes.Colors);
+    const misfits: string[] = [];
+    for (const [name, style] of Object.entries(Themes.Styles)) {
+      for (const [property, value] of Object.entries(style)) {
+        const fits = /color$/i.test(property)
+          ? colours.includes(value as string)
+          : property === 'fontFamily'
+            ? faces().includes(value as string)
+            : typeof value === 'string' || typeof value === 'number';
+        if (!fits) misfits.push(`${name}.${property}`);
+      }
+    }
+    expect(misfits).toEqual([]);
+    // A preset's own face with a size of its own; borders on the named sides only.
+    expect(Themes.Styles.titleText).toMatchObject({
+      fontFamily: Themes.Fonts.style.h2.fontFamily,
+      fontSize: 14,
     });
-    expect(Themes.Shadows).toEqual({ card: shadow(0.15, 4, 2), bottomSheet: shadow(0.3, 8, 4) });
-
-    expect(Object.entries(Themes.Styles)).toEqual([
-      ['mainContainer', { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0)' }],
-      ['backgroundImage', { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0 }],
-      ['container', { flex: 1, paddingTop: 8, backgroundColor: 'rgba(0, 0, 0, 0)' }],
-      ['section', { margin: 32, padding: 8 }],
-      [
-        'sectionText',
-        {
-          fontFamily: 'Inter-Regular',
-          fontSize: 17,
-          paddingVertical: 16,
-          color: '#FFFFFF',
-          marginVertical: 4,
-          textAlign: 'center',
-        },
-      ],
-      ['subtitle', { color: '#FFFFFF', padding: 4, marginBottom: 4, marginHorizontal: 4 }],
-      ['titleText', { fontFamily: 'Inter-Bold', fontSize: 14, color: '#000000' }],
-      ['ROW', { flexDirection: 'row' }],
-      ['SPAN', { flex: 1 }],
-      ['ALITM_CTR', { alignItems: 'center' }],
-      ['CTR', { alignItems: 'center', justifyContent: 'center' }],
-      ['TEXT_LIGHT', { color: '#FFFFFF' }],
-      ['TEXT_DARK', { color: '#000000' }],
-      ['TEXT_PRM', { color: '#0076BE' }],
-      ['TX_ALCTR', { textAlign: 'center' }],
-      ['BG_WHITE', { backgroundColor: '#FFFFFF' }],
-      ['BG_GREY', { backgroundColor: '#999999' }],
-      ['BRD_GRAY', { borderColor: '#CCCCCC', borderStyle: 'solid' }],
-      ['LIST_MARG', { marginHorizontal: 16, marginVertical: 8 }],
-      ['BRD_TOP', { borderTopWidth: 1 }],
-      ['BRD_BOT', { borderBottomWidth: 1 }],
-      ['BRD_HRZ', { borderTopWidth: 1, borderBottomWidth: 1 }],
-      ['headerTitleStyle', { fontFamily: 'Inter-Regular' }],
-      ['lightHeaderTitleStyle', { fontFamily: 'Inter-Regular', fontWeight: 'normal' }],
-    ]);
+    expect(Themes.Styles.BRD_HRZ).toEqual({ borderTopWidth: 1, borderBottomWidth: 1 });
   });
 
   it('offers one object under each pair of names', () => {

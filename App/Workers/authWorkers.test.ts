@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 import { fault } from '../../sandbox/faults';
@@ -16,10 +15,10 @@ import { dynatraceLayer } from '../Platform/Dynatrace';
 import { getCredentials, getSecureItem, setCredentials, setSecureItem } from '../Platform/keychain';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
+import { forgetSessionCookieExchangeForTests } from '../Services/Requests/sessionRequests';
 import {
   getDefaultHeaderAuthorization,
   getDefaultHeaderCustomerId,
-  resetSessionHeadersForTests,
   setDefaultHeaders,
 } from '../Services/SessionHeaders';
 import { ENABLE_BLUECORE_KEY } from '../Services/Tracking/bcTracking';
@@ -37,38 +36,21 @@ import {
 } from '../State/userSlice';
 import { echo, echoRoute } from '../testing/echoRoute';
 import { sandboxServer } from '../testing/sandboxServer';
-import { untilSandboxQuiet } from '../testing/sandboxTraffic';
+import { makeTestStore, settleLatestStore, persistedEntry } from '../testing/testStore';
 import {
-  makeTestStore,
-  settleLatestStore,
-  persistedEntry,
+  outcomeOf as outcome,
+  until,
+  untilSandboxQuiet,
   untilSettled,
   waitForState,
-} from '../testing/testStore';
+} from '../testing/waiting';
 import { MISSING_CREDENTIALS } from './authWorkers';
-
-type Made = Awaited<ReturnType<typeof makeTestStore>>;
-type Store = Made['store'];
-type Outcome = { ok?: unknown[]; error?: unknown };
-type Callbacks = { onSuccess: (...args: unknown[]) => void; onError: (error: unknown) => void };
 
 const AUTH = '*/ocapi-account/:appId/customers/auth';
 
 /** The `type` of every authentication request the sandbox saw, in order. */
 const authTypes = () =>
   sandboxServer.requests('/customers/auth').map(r => JSON.parse(r.body || '{}').type);
-
-/** Dispatches the action made with the two callbacks and waits for one of them. */
-function outcome(store: Store, make: (callbacks: Callbacks) => UnknownAction): Promise<Outcome> {
-  return new Promise(resolve => {
-    store.dispatch(
-      make({
-        onSuccess: (...args) => resolve({ ok: args }),
-        onError: error => resolve({ error }),
-      }),
-    );
-  });
-}
 
 const line = (productId: string, quantity: number): Omit<BasketLine, 'item_id'> => ({
   product_id: productId,
@@ -86,9 +68,7 @@ async function guestWithBag(lines: Omit<BasketLine, 'item_id'>[], stored = {}) {
       bagId,
       lines.map(l => ({ productId: l.product_id, quantity: l.quantity })),
     );
-    await new Promise<void>(resolve =>
-      made.store.dispatch(bagFetchRequest({ onSuccess: () => resolve() })),
-    );
+    await outcome(made.store, ({ onSuccess }) => bagFetchRequest({ onSuccess }));
   }
   await untilSandboxQuiet();
   return made;
@@ -129,7 +109,10 @@ async function guestDevice(minutesLeft: number) {
 /** A start-up run to its end (its last request action is the banners'), its workers at rest. */
 async function coldStart(stored: Record<string, string> = {}) {
   const made = await makeTestStore(stored, { startUp: true });
-  await waitFor(() => made.actions.some(a => a.type === 'remote/getBannersRequest'), 4000);
+  await until(() => made.actions.some(a => a.type === 'remote/getBannersRequest'), {
+    timeout: 4000,
+    what: 'the end of the start-up',
+  });
   await untilSettled(made);
   await untilSandboxQuiet();
   return made;
@@ -139,7 +122,6 @@ let alerts: jest.SpyInstance;
 
 beforeAll(() => ClientController.instance().setupClient());
 beforeEach(() => {
-  resetSessionHeadersForTests();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -473,7 +455,7 @@ describe('sign-out', () => {
     );
     const before = authTypes().length;
     const reLogin = outcome(store, cb => authenticate({ isSilentRequest: true, ...cb }));
-    await waitFor(() => authTypes().length === before + 1);
+    await until(() => authTypes().length === before + 1);
     const signOut = outcome(store, cb => logout(cb));
     release();
     expect(await reLogin).toEqual({ ok: [] });
@@ -552,10 +534,10 @@ describe('profile, e-mail sign-up and session cookies', () => {
       }),
     );
     store.dispatch(fetchProfile());
-    await waitFor(() => store.getState().loading.includes('user/fetchProfile'));
+    await waitForState(store, s => s.loading.includes('user/fetchProfile'));
     await api.guest();
     release();
-    await waitFor(() => store.getState().loading.length === 0);
+    await waitForState(store, s => s.loading.length === 0);
     expect(store.getState().user.firstname).toBe('Annika');
   });
 
@@ -576,18 +558,11 @@ describe('profile, e-mail sign-up and session cookies', () => {
     expect(await outcome(store, cb => requestSession(cb))).toEqual({ ok: [] });
     expect(customerTables.cookieExchanges.get()).toBe(1);
     sandboxServer.use(http.post('*/ocapi-account/:appId/sessions', () => HttpResponse.error()));
-    await new Promise(resolve => setTimeout(resolve, 1100));
+    // A later exchange, once the settled one is no longer handed out.
+    forgetSessionCookieExchangeForTests();
     expect(await outcome(store, cb => requestSession(cb))).toEqual({ error: 'Network Error' });
   });
 });
-
-async function waitFor(check: () => boolean, timeout = 2000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('never happened');
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-}
 
 describe('binding policies of the session workers', () => {
   it('cancels a running profile fetch for a newer one, ignoring its answer and ending its job', async () => {
@@ -610,11 +585,12 @@ describe('binding policies of the session workers', () => {
     const merged = () => actions.filter(a => a.type === 'user/authSuccess').length;
     const before = merged();
     store.dispatch(fetchProfile());
-    await waitFor(() => calls === 1);
+    await until(() => calls === 1);
     store.dispatch(fetchProfile());
     await waitForState(store, s => s.user.firstname === 'Second');
     release();
-    await new Promise(r => setTimeout(r, 50));
+    // The cancelled run's answer arrives and changes nothing.
+    await untilSandboxQuiet();
     expect(store.getState().user.firstname).toBe('Second');
     expect(merged() - before).toBe(1);
     expect(store.getState().loading).toEqual([]);
@@ -626,7 +602,7 @@ describe('binding policies of the session workers', () => {
     const first = outcome(store, cb => update({ data: { firstName: 'Anna' }, ...cb }));
     store.dispatch(update({ data: { firstName: 'Bea' }, ...second }));
     expect(await first).toEqual({ ok: [] });
-    await new Promise(r => setTimeout(r, 50));
+    await untilSandboxQuiet();
     expect(second.onSuccess).not.toHaveBeenCalled();
     expect(second.onError).not.toHaveBeenCalled();
     expect(sandboxServer.requests('/customers/').filter(r => r.method === 'PATCH')).toHaveLength(1);

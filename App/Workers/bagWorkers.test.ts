@@ -4,7 +4,6 @@ import { basketTables, seedBasket } from '../../sandbox/routes/baskets';
 import { dynatraceLayer } from '../Platform/Dynatrace';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
-import { resetSessionHeadersForTests } from '../Services/SessionHeaders';
 import {
   bagCreateSuccess,
   bagFetchRequest,
@@ -14,20 +13,17 @@ import {
 } from '../State/bagSlice';
 import { authSuccess } from '../State/userSlice';
 import { sandboxServer } from '../testing/sandboxServer';
-import { makeTestStore, waitForState } from '../testing/testStore';
+import { makeTestStore } from '../testing/testStore';
+import { dispatchAndAwait, outcomeOf, waitForState } from '../testing/waiting';
+
+type Store = Awaited<ReturnType<typeof makeTestStore>>['store'];
 
 beforeAll(() => ClientController.instance().setupClient());
-beforeEach(() => resetSessionHeadersForTests());
 
-async function refreshed(store: Awaited<ReturnType<typeof makeTestStore>>['store']) {
-  return new Promise<{ ok?: string; error?: string }>(resolve =>
-    store.dispatch(
-      refreshBagId({
-        onSuccess: (...args: unknown[]) => resolve({ ok: args[0] as string }),
-        onError: (...args: unknown[]) => resolve({ error: args[0] as string }),
-      }),
-    ),
-  );
+/** The basket id the refresh hands back, or the text it fails with. */
+async function refreshed(store: Store): Promise<{ ok?: unknown; error?: unknown }> {
+  const { ok, error } = await outcomeOf(store, callbacks => refreshBagId(callbacks));
+  return ok ? { ok: ok[0] } : { error };
 }
 
 describe('refreshBagId', () => {
@@ -72,11 +68,9 @@ describe('refreshBagId', () => {
 });
 
 describe('getBag', () => {
-  const fetched = (store: Awaited<ReturnType<typeof makeTestStore>>['store'], payload = {}) =>
-    new Promise<void>(resolve =>
-      store.dispatch(bagFetchRequest({ ...payload, onSuccess: () => resolve() })),
-    );
-  const units = (store: Awaited<ReturnType<typeof makeTestStore>>['store']) =>
+  const fetched = (store: Store, payload = {}) =>
+    outcomeOf(store, ({ onSuccess }) => bagFetchRequest({ ...payload, onSuccess }));
+  const units = (store: Store) =>
     store.getState().bag.persistentData.productItems.map(l => [l.productId, l.quantity]);
 
   it('stores the shopper’s first basket with its lines, or a new one', async () => {
@@ -148,13 +142,20 @@ describe('getBag', () => {
   );
 
   it('reports a failure, clears its busy flag and never fails toward its caller', async () => {
-    const { store } = await makeTestStore();
+    const made = await makeTestStore();
+    const { store } = made;
     await api.guest();
     sandboxServer.use(
       http.get('*/ocapi-bag/:appId/customers/:customerId/baskets', () => fault(500, 'ServerError')),
     );
-    store.dispatch(bagFetchRequest({}));
-    await waitForState(store, s => !s.bag.fetching);
+    const onSuccess = jest.fn();
+    const ended = await dispatchAndAwait(made, bagFetchRequest({ onSuccess }), [
+      'bag/bagFetchSuccess',
+      'bag/bagFetchFailure',
+    ]);
+    expect(ended.type).toBe('bag/bagFetchFailure');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().bag.fetching).toBe(false);
     expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([
       ['getBagError', 500, expect.any(String)],
     ]);

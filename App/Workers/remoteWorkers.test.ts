@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
-import { delay, http, HttpResponse } from 'msw';
-import { makeTestStore, waitForState } from '../testing/testStore';
+import { http, HttpResponse } from 'msw';
+import { makeTestStore } from '../testing/testStore';
+import { until, waitForState } from '../testing/waiting';
 import { sandboxServer } from '../testing/sandboxServer';
 import { ApiClient } from '../Services/ApiClient';
 import { AppEnvironments, getEnvironmentValues } from '../Config/environmentConfig';
@@ -100,12 +101,13 @@ describe('getScreen', () => {
       return new Promise<void>(resolve => (finish = resolve));
     };
     store.dispatch(getScreenRequest({ screen: ScreenNames.Global, onSuccess, onError: jest.fn() }));
-    await waitFor(() => seen.length === 1);
+    await until(() => seen.length === 1);
     expect(seen[0]).toEqual({
       stored: false,
       settings: { enableBlueCore: false, enableAppCheck: false, belowVersion: '1.0.0' },
     });
-    await new Promise(resolve => setTimeout(resolve, 20));
+    // The worker waits on the promise: a turn later the screen is still not stored.
+    await new Promise(resolve => setImmediate(resolve));
     expect(remote(store).screens.Global).toBeUndefined();
 
     finish();
@@ -211,10 +213,9 @@ describe('getComponent', () => {
 
   it('drops a second name while one is on its way, leaving its busy mark', async () => {
     sandboxServer.use(
-      http.get('*/remote-component', async () => {
-        await delay(30);
-        return HttpResponse.json({ path: FOOTER, code: 'define([], function () {})' });
-      }),
+      http.get('*/remote-component', () =>
+        HttpResponse.json({ path: FOOTER, code: 'define([], function () {})' }),
+      ),
     );
     const store = await start();
     store.dispatch(getComponentRequest(FOOTER));
@@ -353,11 +354,13 @@ describe('getBanners', () => {
 
   it('keeps the list of the answer that arrives last', async () => {
     let calls = 0;
+    let answerFirst!: () => void;
+    const firstHeld = new Promise<void>(resolve => (answerFirst = resolve));
     sandboxServer.use(
       http.get('*/remote-banners', async () => {
         calls += 1;
         if (calls === 1) {
-          await delay(40);
+          await firstHeld;
           return HttpResponse.json([{ id: 'slow' }]);
         }
         return HttpResponse.json([{ id: 'fast' }]);
@@ -367,6 +370,7 @@ describe('getBanners', () => {
     store.dispatch(getBannersRequest());
     store.dispatch(getBannersRequest());
     await settled(store, s => s.remote.banners[0]?.id === 'fast');
+    answerFirst();
     await settled(store, s => s.remote.banners[0]?.id === 'slow');
   });
 });
@@ -390,10 +394,7 @@ describe('getContent', () => {
 
   it('starts no second request while one runs; its answer is what every screen shows', async () => {
     sandboxServer.use(
-      http.get('*/remote-content', async () => {
-        await delay(30);
-        return HttpResponse.json({ name: 'First', code: '<p>1</p>' });
-      }),
+      http.get('*/remote-content', () => HttpResponse.json({ name: 'First', code: '<p>1</p>' })),
     );
     const store = await start();
     store.dispatch(getContentRequest('first'));
@@ -404,11 +405,3 @@ describe('getContent', () => {
     expect(remote(store).content).toEqual({ name: 'First', code: '<p>1</p>' });
   });
 });
-
-async function waitFor(condition: () => boolean, timeout = 2000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeout) throw new Error('condition never held');
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-}

@@ -15,16 +15,10 @@ import { buttonLayer } from '../Platform/Button';
 import { deviceInfo } from '../Platform/deviceInfo';
 import { facebookLayer } from '../Platform/Facebook';
 import { flybuyLayer } from '../Platform/Flybuy';
-import { resetSessionHeadersForTests } from '../Services/SessionHeaders';
+import { expectingConsoleErrors } from '../testing/consoleGuard';
 import { sandboxServer } from '../testing/sandboxServer';
-import { untilSandboxQuiet } from '../testing/sandboxTraffic';
-import {
-  makeTestStore,
-  settleLatestStore,
-  persistedEntry,
-  untilSettled,
-  waitForState,
-} from '../testing/testStore';
+import { makeTestStore, settleLatestStore, persistedEntry } from '../testing/testStore';
+import { until, untilSandboxQuiet, untilSettled, waitForState } from '../testing/waiting';
 
 type Made = Awaited<ReturnType<typeof makeTestStore>>;
 
@@ -55,11 +49,7 @@ async function start(
 ): Promise<Made> {
   const made = await makeTestStore(stored, { startUp: true });
   await waitForState(made.store, s => s.appStatus.clientReady, 4000);
-  const deadline = Date.now() + 4000;
-  while (!ended(made)) {
-    if (Date.now() > deadline) throw new Error('the start-up never ended');
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
+  await until(() => ended(made), { timeout: 4000, what: 'the end of the start-up' });
   await untilSettled(made);
   await untilSandboxQuiet();
   return made;
@@ -74,7 +64,6 @@ const setPrefs = async (prefs: Record<string, string | undefined>) => {
 let alerts: jest.SpyInstance;
 
 beforeEach(() => {
-  resetSessionHeadersForTests();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(check).mockClear();
   jest.mocked(request).mockClear();
@@ -206,7 +195,7 @@ describe('onAppStart', () => {
     const read = AsyncStorage.getItem.bind(AsyncStorage);
     let release!: () => void;
     const held = new Promise<void>(resolve => (release = resolve));
-    jest
+    const reads = jest
       .spyOn(AsyncStorage, 'getItem')
       .mockImplementation(async key =>
         key === 'persist:root' ? held.then(() => read(key)) : read(key),
@@ -220,7 +209,9 @@ describe('onAppStart', () => {
       },
       { startUp: true },
     );
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await until(() => reads.mock.calls.some(([key]) => key === 'persist:root'));
+    // The other reads answer at once; by the next turn the sequence waits on the held one.
+    await new Promise(resolve => setImmediate(resolve));
     expect(sandboxServer.requests('/customers/auth')).toEqual([]);
     release();
     const { store } = await made;
@@ -263,9 +254,12 @@ describe('onAppStart', () => {
 
   it('ends at a failing SDK set-up: the client is never marked ready', async () => {
     facebookLayer.answer({ available: false });
-    const { store } = await makeTestStore({}, { startUp: true });
-    await new Promise(resolve => setTimeout(resolve, 100));
-    expect(store.getState().appStatus.clientReady).toBe(false);
+    // The failure escapes the sequence, and the worker runner logs it as it ends the run.
+    const { value, logged } = await expectingConsoleErrors(() =>
+      makeTestStore({}, { startUp: true }),
+    );
+    expect(logged[0]?.[0]).toEqual(new Error('Facebook SDK could not be set up'));
+    expect(value.store.getState().appStatus.clientReady).toBe(false);
     expect(sandboxServer.requests()).toEqual([]);
   });
 });

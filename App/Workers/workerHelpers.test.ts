@@ -1,6 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { all, delay, put, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import bag, { bagFetchRequest } from '../State/bagSlice';
 import loading, { finishJob, startJob } from '../State/loadingSlice';
 import { dynatraceLayer } from '../Platform/Dynatrace';
 import { failureText, statusMessageOrText } from '../Services/failures';
@@ -12,7 +13,7 @@ function storeWith(root: () => Generator) {
   const seen: UnknownAction[] = [];
   const saga = createSagaMiddleware();
   const store = configureStore({
-    reducer: { loading },
+    reducer: { loading, bag },
     middleware: d =>
       d({ thunk: false }).concat(
         () => next => action => {
@@ -36,9 +37,13 @@ function* slowWorker(action: UnknownAction & { payload: { n: number } }) {
   }
 }
 
-const settle = () => new Promise(r => setTimeout(r, 80));
+// The slow worker's run takes 30 ms of the fake clock.
+const settle = () => jest.advanceTimersByTimeAsync(30);
 
 describe('worker helpers and binding policies', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('finishes the loading job of a run that a newer action cancels', async () => {
     const { store, seen } = storeWith(function* () {
       yield all([takeLatest(GO, slowWorker)]);
@@ -59,6 +64,7 @@ describe('worker helpers and binding policies', () => {
     store.dispatch({ type: GO, payload: { n: 1 } });
     store.dispatch({ type: GO, payload: { n: 2 } });
     await settle();
+    expect(seen.filter(a => a.type === 'test/done').map(a => a.payload)).toEqual([1]);
     store.dispatch({ type: GO, payload: { n: 3 } });
     await settle();
     expect(seen.filter(a => a.type === 'test/done').map(a => a.payload)).toEqual([1, 3]);
@@ -106,6 +112,7 @@ describe('worker helpers and binding policies', () => {
   ])('fails with %s and reports only with a status', async (_case, error, told, reported) => {
     const onError = jest.fn();
     const { store, seen } = storeWith(function* () {
+      yield put(bagFetchRequest({}));
       yield* failWorker(error, {
         report: 'getBagError',
         action: { type: 'bag/bagFetchFailure' },
@@ -113,8 +120,9 @@ describe('worker helpers and binding policies', () => {
         fallback: 'Try again',
       });
     });
-    expect(store).toBeDefined();
-    expect(seen.map(a => a.type)).toContain('bag/bagFetchFailure');
+    // The failure action reaches the part: the fetch it ends is no longer running.
+    expect(seen.map(a => a.type)).toEqual(['bag/bagFetchRequest', 'bag/bagFetchFailure']);
+    expect(store.getState().bag.fetching).toBe(false);
     expect(onError).toHaveBeenCalledWith(told);
     expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual(
       reported ? [['getBagError', reported, 'ios']] : [],

@@ -1,5 +1,11 @@
 import { sandboxServer } from './sandboxServer';
 import { resetPlatformFakes } from './platformFakes';
+import {
+  failOnConsoleErrorsBetweenTests,
+  failOnUnexpectedConsoleErrors,
+  guardConsoleErrors,
+} from './consoleGuard';
+import { resetProcessSingletons } from './processSingletons';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -43,8 +49,22 @@ jest.mock('react-native-fast-image', () => require('./fakes/fastImageFake'));
 jest.mock('react-native-maps', () => require('./fakes/mapsFake'));
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+// Runs before the test file's own beforeEach, so every test starts from fresh services.
+beforeEach(() => {
+  guardConsoleErrors();
+  resetProcessSingletons();
+});
+afterEach(async () => {
+  // Screens go first: unmounting stops their timers (tab transitions, fades), so none runs
+  // after its test and outside `act`. Only screen tests load the renderer.
+  if (expect.getState().testPath?.endsWith('.tsx')) {
+    await require('@testing-library/react-native/pure').cleanupAsync();
+  }
   sandboxServer.resetHandlers();
   resetPlatformFakes();
+  failOnUnexpectedConsoleErrors();
 });
-afterAll(() => sandboxServer.close());
+afterAll(() => {
+  sandboxServer.close();
+  failOnConsoleErrorsBetweenTests();
+});

@@ -41,15 +41,9 @@ server.events.on('request:end', ({ requestId }) => {
   if (entry) entry.ended = lastChange;
 });
 
-/** Waits until no request has been in flight for `quietMs` (fails after `timeout`). */
-export async function untilSandboxQuiet(quietMs = 40, timeout = 5000): Promise<void> {
-  const deadline = performance.now() + timeout;
-  for (;;) {
-    const now = performance.now();
-    if (inFlight === 0 && now - lastChange >= quietMs) return;
-    if (now > deadline) throw new Error(`the sandbox never went quiet (${inFlight} in flight)`);
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
+/** Requests in flight now, and when the last one started or ended (performance time). */
+export function trafficNow(): { inFlight: number; lastChange: number } {
+  return { inFlight, lastChange };
 }
 
 /** Every request since the last `forgetTimedRequests`, in the order they started. */

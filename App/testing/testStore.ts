@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { createAppStore } from '../State/store';
+import { untilSettled } from './waiting';
+
+// The store-shaped waits live with the other waiting helpers; imported from here as well.
+export { untilSettled, waitForState } from './waiting';
 
 /**
  * A real store, as the app builds it, with its root worker running. Pass `stored` to
@@ -38,63 +42,10 @@ export async function settleLatestStore(): Promise<void> {
   if (made) await untilSettled(made);
 }
 
-/** Waits until `predicate` holds for the store's state (or fails after `timeout`). */
-export async function waitForState<S>(
-  store: { getState: () => S; subscribe: (listener: () => void) => () => void },
-  predicate: (state: S) => boolean,
-  timeout = 2000,
-): Promise<S> {
-  if (predicate(store.getState())) return store.getState();
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      unsubscribe();
-      reject(new Error('state never reached the expected shape'));
-    }, timeout);
-    const unsubscribe = store.subscribe(() => {
-      if (!predicate(store.getState())) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(store.getState());
-    });
-  });
-}
-
 /** Stored text of a persisted entry, as redux-persist writes it. */
 export function persistedEntry(parts: Record<string, unknown>, version?: number): string {
   const entry: Record<string, string> = {};
   for (const [key, value] of Object.entries(parts)) entry[key] = JSON.stringify(value);
   entry._persist = JSON.stringify({ version: version ?? -1, rehydrated: true });
   return JSON.stringify(entry);
-}
-
-// Requests whose workers end in one of these actions; the start-up and the session workers
-// put them without waiting, so their answers can still be on the way when a test asserts.
-const ENDS: Record<string, string[]> = {
-  'bag/bagFetchRequest': ['bag/bagFetchSuccess', 'bag/bagFetchFailure'],
-  'remote/getScreenRequest': ['remote/getScreenSuccess', 'remote/getScreenFailure'],
-  'remote/getConfigRequest': ['remote/getConfigSuccess', 'remote/getConfigFailure'],
-  'remote/getBannersRequest': ['remote/getBannersSuccess', 'remote/getBannersFailure'],
-};
-
-/**
- * Waits until every such request has ended and no loading job runs: the store's workers are
- * at rest, and nothing they send lands in the next test. A request dropped by a leading
- * binding never ends: a test that drops one waits otherwise.
- */
-export async function untilSettled(
-  {
-    store,
-    actions,
-  }: { store: { getState: () => { loading: unknown[] } }; actions: UnknownAction[] },
-  timeout = 5000,
-): Promise<void> {
-  const count = (types: string[]) => actions.filter(a => types.includes(a.type)).length;
-  const settled = () =>
-    store.getState().loading.length === 0 &&
-    Object.entries(ENDS).every(([request, ends]) => count([request]) <= count(ends));
-  const deadline = Date.now() + timeout;
-  while (!settled()) {
-    if (Date.now() > deadline) throw new Error('the workers never came to rest');
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
 }

@@ -116,10 +116,24 @@ const NOTICE_MODULE = `define(["exports", "react", "react-native", "@themes"], f
   exports.default = RemoteNotice;
 });`;
 
+// Ed25519 in plain JavaScript costs tens of milliseconds a signature, and the tables return to
+// their seeds before every test: each seeded text is signed once per process, and a reset
+// copies the record with the signature already made.
+const signatures = new Map<string, string>();
+
+function signatureOf(code: string): string {
+  let signature = signatures.get(code);
+  if (signature === undefined) {
+    signature = signModuleText(code);
+    signatures.set(code, signature);
+  }
+  return signature;
+}
+
 /** A record as the service sends it: its module text with the signature of that text. */
 const signed = <R extends { code: string }>(record: R): R & { signature: string } => ({
   ...record,
-  signature: signModuleText(record.code),
+  signature: signatureOf(record.code),
 });
 
 export const seedComponents = (): SeedComponent[] => [

@@ -10,10 +10,10 @@ import {
   latency,
   requestDepths,
   timedRequests,
-  untilSandboxQuiet,
   type TimedRequest,
 } from '../../App/testing/sandboxTraffic';
-import { makeTestStore, persistedEntry, waitForState } from '../../App/testing/testStore';
+import { makeTestStore, persistedEntry } from '../../App/testing/testStore';
+import { untilSandboxQuiet, waitForState } from '../../App/testing/waiting';
 import {
   customerTables,
   issueToken,

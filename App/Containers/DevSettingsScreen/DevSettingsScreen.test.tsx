@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Clipboard from '@react-native-clipboard/clipboard';
 import RNRestart from 'react-native-restart';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { http, HttpResponse } from 'msw';
 import {
@@ -23,6 +23,7 @@ import Navigation from '../../Navigation/Navigation';
 import { navigationRef } from '../../Navigation/navigationRef';
 import DevSettingsScreen from './DevSettingsScreen';
 import { formatTimeOverride, RESTART_DELAY_MS } from './useDevSettings';
+import { settleScreen, untilScreen } from '../../testing/waiting';
 
 // The start-up steps of the navigation container are not under test here.
 jest.mock('../../Hooks/useOnboarding', () => ({ useOnboarding: () => async () => undefined }));
@@ -32,7 +33,6 @@ jest.mock('../../Hooks/useGlobalScreenSettings', () => ({
 jest.mock('../../Hooks/useEmailOptIn', () => ({ useEmailOptIn: () => () => undefined }));
 
 const restart = RNRestart.restart as jest.Mock;
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -46,7 +46,7 @@ type Preloaded = Parameters<typeof makeScreenStore>[0];
 
 async function renderScreen(preloaded: Preloaded = {}) {
   const view = renderWithStore(<DevSettingsScreen />, makeScreenStore(preloaded));
-  await settle();
+  await settleScreen();
   return view;
 }
 
@@ -106,19 +106,19 @@ describe('DevSettingsScreen', () => {
   it('sets the preview time chosen in the picker, and keeps it when the picker is cancelled', async () => {
     const { store } = await renderScreen();
     fireEvent.press(screen.getByText('Not selected'));
-    await settle();
+    await settleScreen();
     const picker = () => screen.UNSAFE_getByType(DatePicker);
     expect(picker().props).toMatchObject({ visible: true, mode: 'datetime' });
     const chosen = new Date(2024, 2, 5, 9, 7, 3);
     act(() => picker().props.onConfirm(chosen));
-    await settle();
+    await settleScreen();
     expect(store.getState().appetize.timeOverride).toBe(chosen.getTime());
     expect(screen.getByText('5 Mar 2024 9:7:3')).toBeOnTheScreen();
     expect(picker().props.visible).toBe(false);
 
     fireEvent.press(screen.getByText('5 Mar 2024 9:7:3'));
     act(() => picker().props.onCancel());
-    await settle();
+    await settleScreen();
     expect(picker().props.visible).toBe(false);
     expect(store.getState().appetize.timeOverride).toBe(chosen.getTime());
   });
@@ -136,16 +136,16 @@ describe('DevSettingsScreen', () => {
     await AsyncStorage.setItem(GEO_PUSH_KEY, JSON.stringify(record));
     renderWithStore(<DevSettingsScreen />, makeScreenStore());
     expect(screen.getByText('loading...')).toBeOnTheScreen();
-    await settle();
+    await settleScreen();
     expect(screen.getByText(JSON.stringify(record, null, 2))).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Clear time'));
-    await settle();
+    await settleScreen();
     const { receivedTime: _gone, ...kept } = record;
     expect(screen.getByText(JSON.stringify(kept, null, 2))).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Clear all'));
-    await settle();
+    await settleScreen();
     expect(screen.getByText('{}')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(GEO_PUSH_KEY)).toBe('{}');
   });
@@ -180,6 +180,11 @@ describe('choosing an environment', () => {
     // The shared client has its domain from the start-up set-up, which these cases skip.
     ApiClient.instance().client.defaults.baseURL ??= getEnvironmentValues().domain;
   });
+  // The restart waits on a timer: the fake clock runs it (the sandbox's answers still come).
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
 
   async function renderWithWorkers() {
     const { store } = await makeTestStore();
@@ -188,7 +193,7 @@ describe('choosing an environment', () => {
         <DevSettingsScreen />
       </Provider>,
     );
-    await settle();
+    await settleScreen();
     return store;
   }
 
@@ -202,9 +207,8 @@ describe('choosing an environment', () => {
     await waitForState(store, s => (s.user.customerId ?? '').startsWith('guest-'));
     expect(sandboxServer.requests('/customers/auth').length).toBeGreaterThan(0);
     expect(restart).not.toHaveBeenCalled();
-    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1), {
-      timeout: RESTART_DELAY_MS + 1500,
-    });
+    await settleScreen(RESTART_DELAY_MS);
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the new environment and does not restart when the new session fails', async () => {
@@ -213,10 +217,8 @@ describe('choosing an environment', () => {
     );
     const store = await renderWithWorkers();
     fireEvent.press(screen.getByText(AppEnvironments.Staging));
-    await waitFor(() =>
-      expect(sandboxServer.requests('/customers/auth').length).toBeGreaterThan(0),
-    );
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, RESTART_DELAY_MS + 300)));
+    await untilScreen(() => sandboxServer.requests('/customers/auth').length > 0);
+    await settleScreen(RESTART_DELAY_MS + 300);
     expect(store.getState().settings.releaseEnvironment).toBe(AppEnvironments.Staging);
     expect(restart).not.toHaveBeenCalled();
   });
@@ -226,6 +228,10 @@ describe('in a development build', () => {
   beforeAll(() => {
     ApiClient.instance().client.defaults.baseURL ??= getEnvironmentValues().domain;
   });
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
 
   it('opens on fifteen quick Home taps, and its environment switch signs out and restarts', async () => {
     const { store } = await makeTestStore();
@@ -234,17 +240,16 @@ describe('in a development build', () => {
         <Navigation />
       </Provider>,
     );
-    await settle();
+    await settleScreen();
     for (let tap = 0; tap < 15; tap += 1) fireEvent.press(screen.getByText('Home'));
-    await settle();
+    await settleScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('DevSettingsScreen');
     expect(screen.getByText('App Environment')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText(AppEnvironments.DevelopmentTest));
     expect(store.getState().settings.releaseEnvironment).toBe('Development-Test');
-    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1), {
-      timeout: RESTART_DELAY_MS + 1500,
-    });
+    await untilScreen(() => restart.mock.calls.length > 0, { timeout: RESTART_DELAY_MS + 1500 });
+    expect(restart).toHaveBeenCalledTimes(1);
     expect(sandboxServer.requests('/customers/auth').length).toBeGreaterThan(0);
   });
 });

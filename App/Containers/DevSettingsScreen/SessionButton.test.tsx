@@ -5,20 +5,16 @@ import { getSecureItem } from '../../Platform/keychain';
 import {
   AUTHORIZATION_KEY,
   getDefaultHeaderAuthorization,
-  resetSessionHeadersForTests,
   setDefaultHeaderAuthorization,
 } from '../../Services/SessionHeaders';
 import { setSessionButtonEnabled } from '../../State/settingsSlice';
 import { renderWithStore } from '../../testing/renderNavigation';
 import SessionButton from './SessionButton';
+import { settleScreen } from '../../testing/waiting';
 
 const button = () => screen.queryByRole('button', { name: 'Replace session token' });
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
-beforeEach(async () => {
-  resetSessionHeadersForTests();
-  await setDefaultHeaderAuthorization('Bearer current');
-});
+beforeEach(() => setDefaultHeaderAuthorization('Bearer current'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('SessionButton', () => {
@@ -42,7 +38,7 @@ describe('SessionButton', () => {
       store.dispatch(setSessionButtonEnabled(true));
     });
     fireEvent.press(button()!);
-    await settle();
+    await settleScreen();
     expect(getDefaultHeaderAuthorization()).toBe('Bearer expired.jwt');
     expect(await getSecureItem(AUTHORIZATION_KEY)).toBe('Bearer expired.jwt');
   });
@@ -54,7 +50,7 @@ describe('SessionButton', () => {
       store.dispatch(setSessionButtonEnabled(true));
     });
     fireEvent.press(button()!);
-    await settle();
+    await settleScreen();
     expect(getDefaultHeaderAuthorization()).toBe('Bearer current');
   });
 

@@ -13,6 +13,7 @@ import { ApiClient } from '../../Services/ApiClient';
 import { withStandIns } from '../../testing/renderNavigation';
 import { makeTestStore } from '../../testing/testStore';
 import { Colors } from '../../Themes';
+import { settleScreen, untilScreen } from '../../testing/waiting';
 
 const TITLE = 'It’s time for an update!';
 
@@ -30,8 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pause = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
-
 async function openForceUpdate() {
   const { store } = await makeTestStore();
   render(
@@ -39,14 +38,17 @@ async function openForceUpdate() {
       <Navigation />
     </Provider>,
   );
-  await pause();
+  await untilScreen(() => navigationRef.isReady());
   act(() => navigationRef.navigate('ForceUpdateScreen'));
-  await pause();
+  await untilScreen(() => screen.queryByText(TITLE) !== null);
 }
 
+// The press asks the platform first; what it does with the answer follows on promises.
 const pressUpdate = async () => {
+  const before = asked.mock.calls.length;
   fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
-  await pause();
+  await untilScreen(() => asked.mock.calls.length > before);
+  await settleScreen();
 };
 
 describe('ForceUpdateScreen', () => {
@@ -112,7 +114,7 @@ describe('ForceUpdateScreen', () => {
   ])('cannot be left by %s', async (_case, leave) => {
     await openForceUpdate();
     act(() => leave());
-    await pause();
+    await settleScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('ForceUpdateScreen');
     expect(screen.getByText(TITLE)).toBeTruthy();
   });
@@ -133,7 +135,7 @@ describe('ForceUpdateScreen under a link or a push opening', () => {
   ])('stays on top when %s opens', async (_case, name, params) => {
     await openForceUpdate();
     act(() => navigationRef.navigate(name, params));
-    await pause();
+    await settleScreen();
     expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual([
       'Primary',
       'ForceUpdateScreen',

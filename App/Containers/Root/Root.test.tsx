@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setClientReady } from '../../State/appStateSlice';
 import { createAppStore } from '../../State/store';
 import Root from './Root';
+import { settleScreen } from '../../testing/waiting';
 
 // Holds every storage read until released, so restoring can be made to end late.
 function holdStorageReads(only?: (key: string) => boolean) {
@@ -21,10 +22,8 @@ function holdStorageReads(only?: (key: string) => boolean) {
   return {
     release: async () => {
       spy.mockRestore();
-      await act(async () => {
-        waiting.splice(0).forEach(go => go());
-        await new Promise(r => setTimeout(r, 10));
-      });
+      waiting.splice(0).forEach(go => go());
+      await settleScreen();
     },
   };
 }

@@ -1,86 +1,75 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { getEnvironmentValues } from '../../Config/environmentConfig';
+import { http } from 'msw';
+import { maintenance } from '../../../sandbox/faults';
 import Navigation from '../../Navigation/Navigation';
 import { navigationRef } from '../../Navigation/navigationRef';
-import { ApiClient } from '../../Services/ApiClient';
+import { BuildConfig } from '../../Platform/buildConfig';
+import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
-import { endpointPaths } from '../../Services/endpointPaths';
-import { setSandboxSwitches } from '../../../sandbox/switches';
-import { handleFailure } from '../../Services/clientInterceptors';
-import { bagFetchFailure, bagFetchRequest, bagFetchSuccess } from '../../State/bagSlice';
-import { makeTestStore } from '../../testing/testStore';
+import { bagFetchRequest } from '../../State/bagSlice';
+import { sandboxServer } from '../../testing/sandboxServer';
+import { makeTestStore, type TestStore } from '../../testing/testStore';
+import { settleScreen, untilScreen } from '../../testing/waiting';
 import { Colors } from '../../Themes';
 
 const TITLE = 'Vorn is temporarily unavailable';
+const BASKETS = '*/ocapi-bag/:appId/customers/:customerId/baskets';
 
-beforeAll(() => {
-  // No start-up runs here, so the shared client gets its domain from the test.
-  ApiClient.instance().client.defaults.baseURL ??= getEnvironmentValues().domain;
-});
-
-type TestStore = Awaited<ReturnType<typeof makeTestStore>>['store'];
-type BagAnswer = 'succeeds' | 'fails';
+// The whole client pipeline: the maintenance answer reaches the screen through it.
+beforeAll(() => ClientController.instance().setupClient());
 
 /**
- * The bag worker lands with the bag: until then this stand-in serves the bag fetch as its
- * leading binding will (presses during a fetch are dropped), answering as the case says.
+ * The back end as the bag worker meets it: in maintenance while `down` holds, else the
+ * sandbox's own basket routes answer.
  */
-function withBagFetchStandIn(store: TestStore, answers: BagAnswer[]) {
-  let running = false;
-  const dispatch = ((action: UnknownAction) => {
-    const result = store.dispatch(action);
-    if (bagFetchRequest.match(action) && !running) {
-      running = true;
-      const answer = answers.shift() ?? 'fails';
-      const { onSuccess } = (action.payload ?? {}) as { onSuccess?: () => void };
-      setTimeout(() => {
-        running = false;
-        if (answer === 'fails') {
-          store.dispatch(bagFetchFailure());
-          return;
-        }
-        store.dispatch(bagFetchSuccess(store.getState().bag.persistentData));
-        onSuccess?.();
-      }, 5);
-    }
-    return result;
-  }) as TestStore['dispatch'];
-  return { ...store, dispatch };
+const backEnd = { down: true };
+const maintenanceWhileDown = http.all(`${BASKETS}*`, () =>
+  backEnd.down ? maintenance(Number(BuildConfig.SPA_STATUS_CODE)) : undefined,
+);
+
+let made: TestStore;
+
+/** The count of bag fetches the real worker has ended, failed or not. */
+const fetchesEnded = () =>
+  made.actions.filter(a => a.type === 'bag/bagFetchSuccess' || a.type === 'bag/bagFetchFailure')
+    .length;
+
+/** Lets the real bag worker fetch the bag and waits until it has ended. */
+async function fetchBag(dispatch: () => void) {
+  const before = fetchesEnded();
+  dispatch();
+  await untilScreen(() => fetchesEnded() > before, { what: 'the end of the bag fetch' });
+  await settleScreen();
 }
 
-const pause = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
-
-const maintenanceAnswer = { response: { status: 503, data: { SPA: true } } };
-
-async function openByMaintenanceAnswer(bagAnswers: BagAnswer[] = []) {
-  const { store } = await makeTestStore();
+/** A guest whose bag fetch meets the maintenance answer, which opens the screen. */
+async function openByMaintenanceAnswer() {
+  backEnd.down = true;
+  sandboxServer.use(maintenanceWhileDown);
+  made = await makeTestStore();
+  await api.guest();
   render(
-    <Provider store={withBagFetchStandIn(store, bagAnswers)}>
+    <Provider store={made.store}>
       <Navigation />
     </Provider>,
   );
-  await pause();
-  await act(async () => {
-    await expect(handleFailure(maintenanceAnswer)).rejects.toBe(maintenanceAnswer);
-  });
-  await pause();
+  await untilScreen(() => navigationRef.isReady());
+  await fetchBag(() => made.store.dispatch(bagFetchRequest({})));
 }
 
 const rootRouteNames = () => navigationRef.getRootState()?.routes.map(route => route.name);
-const pressRetry = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-  await pause();
-};
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const pressRetry = () =>
+  fetchBag(() => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
 
 describe('UnavailableAppScreen', () => {
   it('opens on a maintenance answer and asks for patience', async () => {
     await openByMaintenanceAnswer();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('UnavailableAppScreen');
+    expect(currentRoute()).toBe('UnavailableAppScreen');
     expect(screen.getByRole('header', { name: TITLE })).toBeTruthy();
     expect(
       screen.getByText(
@@ -95,26 +84,6 @@ describe('UnavailableAppScreen', () => {
     });
   });
 
-  it('opens when a request meets the back end down for maintenance', async () => {
-    const { store } = await makeTestStore();
-    render(
-      <Provider store={store}>
-        <Navigation />
-      </Provider>,
-    );
-    await act(() => ClientController.instance().setupClient());
-    await pause();
-    setSandboxSwitches({ maintenance: true });
-    await act(async () => {
-      await expect(ApiClient.instance().client.get(endpointPaths.stores())).rejects.toMatchObject({
-        response: { status: 503 },
-      });
-    });
-    await pause();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('UnavailableAppScreen');
-    expect(screen.getByRole('header', { name: TITLE })).toBeTruthy();
-  });
-
   it.each([
     ['back', () => navigationRef.goBack()],
     ['pop', () => navigationRef.dispatch(StackActions.pop())],
@@ -123,32 +92,36 @@ describe('UnavailableAppScreen', () => {
   ])('cannot be left by %s', async (_case, leave) => {
     await openByMaintenanceAnswer();
     act(() => leave());
-    await pause();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('UnavailableAppScreen');
+    await settleScreen();
+    expect(currentRoute()).toBe('UnavailableAppScreen');
   });
 
   it('stays while the back end still fails, and leaves for Home once it answers', async () => {
-    await openByMaintenanceAnswer(['fails', 'succeeds']);
+    await openByMaintenanceAnswer();
     await pressRetry();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('UnavailableAppScreen');
+    expect(made.store.getState().bag.persistentData.bagId).toBeUndefined();
+    expect(currentRoute()).toBe('UnavailableAppScreen');
     act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('UnavailableAppScreen');
+    expect(currentRoute()).toBe('UnavailableAppScreen');
 
+    backEnd.down = false;
     await pressRetry();
+    expect(made.store.getState().bag.persistentData.bagId).toMatch(/^bsk-/);
+    await untilScreen(() => currentRoute() === 'homepage');
     expect(rootRouteNames()).toEqual(['Primary']);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('homepage');
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
   it('opens once more on the next maintenance answer after leaving', async () => {
-    await openByMaintenanceAnswer(['succeeds']);
+    await openByMaintenanceAnswer();
+    backEnd.down = false;
     await pressRetry();
-    await act(async () => {
-      await handleFailure(maintenanceAnswer).catch(() => undefined);
-    });
-    await pause();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('UnavailableAppScreen');
+    await untilScreen(() => currentRoute() === 'homepage');
+
+    backEnd.down = true;
+    await fetchBag(() => made.store.dispatch(bagFetchRequest({})));
+    expect(currentRoute()).toBe('UnavailableAppScreen');
     act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('UnavailableAppScreen');
+    expect(currentRoute()).toBe('UnavailableAppScreen');
   });
 });

@@ -6,6 +6,7 @@ import {
 } from '../../Config/environmentConfig';
 import { BuildConfig } from '../../Platform/buildConfig';
 import { sandboxServer, type SeenRequest } from '../../testing/sandboxServer';
+import { until } from '../../testing/waiting';
 import { controllerRouteTables } from '../../../sandbox/routes/controllerRoutes';
 import { ApiClient } from '../ApiClient';
 import { api } from '../api';
@@ -48,9 +49,9 @@ const controllerRequests = (): SeenRequest[] => sandboxServer.requests('/ocapi-c
 const lastSeen = (): SeenRequest => sandboxServer.requests().at(-1)!;
 const queryOf = (seen: SeenRequest): Record<string, string> =>
   Object.fromEntries(seen.url.searchParams.entries());
-// The body copy is read after the request starts; give it a turn to arrive.
+// The body copy is read after the request starts; only requests with a body are asked.
 const bodyOf = async (seen: SeenRequest): Promise<string> => {
-  await new Promise(resolve => setTimeout(resolve, 0));
+  await until(() => seen.body !== '', { what: 'the request body' });
   return seen.body;
 };
 
@@ -270,15 +271,13 @@ describe('controller requests', () => {
     let release: () => void = () => undefined;
     cookies.mockImplementation(() => new Promise<void>(resolve => (release = resolve)));
     const pending = c.send();
-    await new Promise(resolve => setTimeout(resolve, 20));
     if (c.cookiesFirst) {
-      expect(cookies).toHaveBeenCalledTimes(1);
+      await until(() => cookies.mock.calls.length > 0, { what: 'the cookie exchange' });
       expect(controllerRequests()).toHaveLength(0);
       release();
-    } else {
-      expect(cookies).not.toHaveBeenCalled();
     }
     await pending;
+    expect(cookies).toHaveBeenCalledTimes(c.cookiesFirst ? 1 : 0);
     expect(controllerRequests()).toHaveLength(1);
   });
 

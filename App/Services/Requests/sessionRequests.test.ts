@@ -8,19 +8,14 @@ import { api } from '../api';
 import { basicAuthorization } from '../basicCredentials';
 import { ClientController } from '../ClientController';
 import { RemotePreferencesController } from '../RemotePreferencesController';
-import {
-  getDefaultHeaderAuthorization,
-  getDefaultHeaderCustomerId,
-  resetSessionHeadersForTests,
-} from '../SessionHeaders';
-import { forgetSessionCookieExchangeForTests, SESSION_COOKIE_HOLD_MS } from './sessionRequests';
+import { getDefaultHeaderAuthorization, getDefaultHeaderCustomerId } from '../SessionHeaders';
+import { SESSION_COOKIE_HOLD_MS } from './sessionRequests';
 
 const DOMAIN = 'https://app.vorn.example';
 const authBodies = () => sandboxServer.requests('/customers/auth').map(r => JSON.parse(r.body));
 
 beforeAll(() => ClientController.instance().setupClient());
 beforeEach(async () => {
-  resetSessionHeadersForTests();
   await makeTestStore();
 });
 
@@ -163,10 +158,7 @@ describe('session requests', () => {
 describe('the session-cookie exchange', () => {
   const exchanges = () => sandboxServer.requests('/sessions');
 
-  beforeEach(async () => {
-    forgetSessionCookieExchangeForTests();
-    await api.guest();
-  });
+  beforeEach(() => api.guest());
   afterEach(() => jest.useRealTimers());
 
   it('stores the session cookies for the domain, clearing the store first', async () => {

@@ -20,8 +20,10 @@ import {
 } from './adobeCommerceTracking';
 import { getPriceType } from './adobeProductsText';
 import { resetScreenState } from './adobeScreenTracking';
+import { flushPromises } from '../../testing/waiting';
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 5));
+// The reports go out after storage reads: promise work, done by the next turn.
+const settle = flushPromises;
 type Sent = [op: string, name: string, context: Record<string, unknown>];
 async function sent(): Promise<Sent> {
   await settle();

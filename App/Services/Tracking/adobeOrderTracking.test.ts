@@ -3,8 +3,10 @@ import type { BagState } from '../../State/bagSlice';
 import { saveUserData } from '../userDataStorage';
 import { trackOrderConfirmation, trackOrderConfirmationWeb } from './adobeOrderTracking';
 import { resetScreenState } from './adobeScreenTracking';
+import { flushPromises } from '../../testing/waiting';
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 10));
+// The reports go out after storage reads: promise work, done by the next turn.
+const settle = flushPromises;
 const pageViews = () => adobeLayer.callsOf('trackState') as [string, Record<string, unknown>][];
 async function confirmation() {
   await settle();

@@ -11,8 +11,10 @@ import {
   trackScreen,
   trackState,
 } from './adobeScreenTracking';
+import { flushPromises } from '../../testing/waiting';
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 5));
+// The reports go out after storage reads: promise work, done by the next turn.
+const settle = flushPromises;
 const pageViews = () => adobeLayer.callsOf('trackState') as [string, Record<string, unknown>][];
 const actions = () => adobeLayer.callsOf('trackAction') as [string, Record<string, unknown>][];
 const lastPageView = () => pageViews()[pageViews().length - 1];

@@ -2,10 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { saveUserData } from '../userDataStorage';
 import { bcAddToCart, bcIdentify, bcPurchase, bcSearch, ENABLE_BLUECORE_KEY } from './bcTracking';
+import { flushPromises, untilSandboxQuiet } from '../../testing/waiting';
 
 const TRACK = '/api/track/mobile/v1';
 const sent = () => sandboxServer.requests(TRACK).map(r => JSON.parse(r.body));
-const settle = () => new Promise(r => setTimeout(r, 30));
+// The events go out as requests after storage reads: those first, then every request ended.
+const settle = async () => {
+  await flushPromises();
+  await untilSandboxQuiet();
+};
 
 describe('Bluecore events', () => {
   it.each([[undefined], ['false'], ['TRUE']])(

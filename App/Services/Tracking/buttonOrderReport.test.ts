@@ -2,8 +2,10 @@ import { buttonLayer } from '../../Platform/Button';
 import type { BagState } from '../../State/bagSlice';
 import { reportOrder, reportOrderFromWeb } from './buttonOrderReport';
 import { buttonSdk } from './buttonSdk';
+import { flushPromises } from '../../testing/waiting';
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 5));
+// The reports go out after storage reads: promise work, done by the next turn.
+const settle = flushPromises;
 const reports = () =>
   buttonLayer.callsOf('reportOrder') as [Record<string, unknown>, Record<string, unknown>[]][];
 

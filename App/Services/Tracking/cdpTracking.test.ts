@@ -14,8 +14,13 @@ import {
   cdpOnsiteSearch,
   cdpProductBrowsed,
 } from './cdpTracking';
+import { flushPromises, untilSandboxQuiet } from '../../testing/waiting';
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 40));
+// The events go out as requests after storage reads: those first, then every request ended.
+const settle = async () => {
+  await flushPromises();
+  await untilSandboxQuiet();
+};
 const preferences = RemotePreferencesController.instance();
 const switchOn = (token?: string) =>
   preferences.setRemotePreferences({

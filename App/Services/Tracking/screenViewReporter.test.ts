@@ -1,6 +1,7 @@
 import { adobeLayer } from '../../Platform/Adobe';
 import { resetScreenState } from './adobeScreenTracking';
 import { createScreenViewReporter } from './screenViewReporter';
+import { flushPromises } from '../../testing/waiting';
 
 beforeEach(resetScreenState);
 
@@ -38,7 +39,7 @@ describe('screen-view reporter', () => {
     reporter.onReady('homepage');
     reporter.onRouteChange('BagScreen');
     reporter.onRouteChange('CouponList');
-    await new Promise(resolve => setTimeout(resolve, 5));
+    await flushPromises();
     expect(adobeLayer.callsOf('trackState').map(([name]) => name)).toEqual(['coupon']);
   });
 });

@@ -14,9 +14,11 @@ import {
   uaTrackViewProductList,
   uaTrackViewRegistryItem,
 } from './uaTracking';
+import { flushPromises } from '../../testing/waiting';
 
 type SentEvent = { eventName: string; eventValue?: number; properties: Record<string, unknown> };
-const settle = () => new Promise(resolve => setTimeout(resolve, 5));
+// The reports go out after storage reads: promise work, done by the next turn.
+const settle = flushPromises;
 const events = () => airshipLayer.callsOf('addCustomEvent').map(([event]) => event as SentEvent);
 async function lastEvent(): Promise<SentEvent> {
   await settle();

@@ -1,0 +1,150 @@
+import { makeTestStore, persistedEntry } from '../testing/testStore';
+import { INITIAL_REMOTE_DATA, BagSelectors } from './bagSlice';
+import { FavoritesSelectors } from './favoritesSlice';
+import { INITIAL_STATE as SETTINGS_INITIAL } from './settingsSlice';
+
+type State = ReturnType<Awaited<ReturnType<typeof makeTestStore>>['store']['getState']>;
+
+const line = { id: 'l1', productId: 'p-1', quantity: 2 };
+const bagEntry = (persistentData: Record<string, unknown>) => ({
+  'persist:bag': persistedEntry(
+    { persistentData: { ...INITIAL_REMOTE_DATA, ...persistentData } },
+    1,
+  ),
+});
+
+describe('restoring a persisted entry field by field', () => {
+  it.each([
+    [
+      'bag lines that are not a list restore as none; the rest of the bag is kept',
+      bagEntry({ bagId: 'b-1', orderTotal: 12, productItems: 'two lines' }),
+      (s: State) => {
+        expect(s.bag.persistentData).toMatchObject({
+          bagId: 'b-1',
+          orderTotal: 12,
+          productItems: [],
+        });
+        expect(BagSelectors(s.bag).getItemsCount()).toBe(0);
+      },
+    ],
+    [
+      'a list of nulls keeps only the lines that can be read',
+      bagEntry({
+        bagId: 'b-1',
+        productItems: [null, line, null, 'x'],
+        itemsMap: { l1: line, l2: 7 },
+      }),
+      (s: State) => {
+        expect(s.bag.persistentData.productItems).toEqual([line]);
+        expect((s.bag.persistentData as Record<string, unknown>).itemsMap).toEqual({ l1: line });
+        expect(BagSelectors(s.bag).getItemsCount()).toBe(2);
+      },
+    ],
+    [
+      'a bag copy that is no record at all restores as the empty bag',
+      { 'persist:bag': persistedEntry({ persistentData: 'a bag' }, 1) },
+      (s: State) => expect(s.bag.persistentData).toEqual(INITIAL_REMOTE_DATA),
+    ],
+    [
+      'favorites holding nulls and numbers keep the favorites, in order',
+      {
+        'persist:favorites': persistedEntry(
+          {
+            list: [null, { productId: 'a', variants: [] }, 7, { variants: [] }, { productId: 'b' }],
+          },
+          1,
+        ),
+      },
+      (s: State) => {
+        expect(FavoritesSelectors.getFavorites(s.favorites).map(f => f.productId)).toEqual([
+          'a',
+          'b',
+        ]);
+        expect(FavoritesSelectors.isFavorite(s.favorites, { productId: 'a' })).toBe(true);
+      },
+    ],
+    [
+      'a wrong-kind setting restores its initial value beside the good ones',
+      {
+        'persist:settings': persistedEntry({
+          numberOfOpens: 'many',
+          releaseEnvironment: 'Staging',
+          isOnboardingAccountDone: true,
+          guestEmailSignupDefaultValue: 'no',
+        }),
+      },
+      (s: State) =>
+        expect(s.settings).toMatchObject({
+          numberOfOpens: SETTINGS_INITIAL.numberOfOpens,
+          releaseEnvironment: 'Staging',
+          isOnboardingAccountDone: true,
+          guestEmailSignupDefaultValue: SETTINGS_INITIAL.guestEmailSignupDefaultValue,
+        }),
+    ],
+    [
+      'each part of the root entry restores field by field',
+      {
+        'persist:root': persistedEntry(
+          {
+            user: { customerId: 5, authType: 'registered', email: 'ann@vorn.example' },
+            paymentMethods: { data: { pi1: { id: 'pi1' } }, idList: [1, 'pi1'], giftCard: null },
+            appetize: { isAppetize: 'yes', appId: 'vornstaging', isPublished: false },
+            flybuy: 'not a part',
+          },
+          2,
+        ),
+      },
+      (s: State) => {
+        expect(s.user).toEqual({ authType: 'registered', email: 'ann@vorn.example' });
+        expect(s.paymentMethods.idList).toEqual(['pi1']);
+        expect(s.appetize).toMatchObject({
+          isAppetize: false,
+          appId: 'vornstaging',
+          isPublished: false,
+        });
+        expect(s.flybuy.pickupType).toEqual(expect.any(String));
+      },
+    ],
+    [
+      'a store record without its id restores as none, the other store is kept',
+      {
+        'persist:store': persistedEntry({
+          favoriteStore: { name: 'No id' },
+          pickupStore: { id: 's-1', name: 'Downtown' },
+        }),
+      },
+      (s: State) => {
+        expect(s.store.favoriteStore).toBeNull();
+        expect(s.store.pickupStore).toEqual({ id: 's-1', name: 'Downtown' });
+      },
+    ],
+    [
+      'histories and categories keep the entries they can show',
+      {
+        'persist:product': persistedEntry({
+          searchHistory: ['boots', 3, null, 'coats'],
+          viewedHistory: { id: 'p-1' },
+        }),
+        'persist:category': persistedEntry({ categories: [{ id: 'women' }, 'men', null] }),
+      },
+      (s: State) => {
+        expect(s.product.searchHistory).toEqual(['boots', 'coats']);
+        expect(s.product.viewedHistory).toEqual([]);
+        expect(s.category.categories).toEqual([{ id: 'women' }]);
+      },
+    ],
+  ])('%s', async (_name, stored, check) => {
+    const { store } = await makeTestStore(stored);
+    check(store.getState());
+  });
+
+  it('keeps the fields a stored record holds beyond those the app reads', async () => {
+    const { store } = await makeTestStore(
+      bagEntry({ bagId: 'b-1', productItems: [{ ...line, c_giftWrap: true }], c_note: 'kept' }),
+    );
+    expect(store.getState().bag.persistentData).toMatchObject({
+      c_note: 'kept',
+      productItems: [{ ...line, c_giftWrap: true }],
+    });
+  });
+});
