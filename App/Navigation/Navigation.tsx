@@ -11,6 +11,7 @@ import { trackScreen } from '../Services/Tracking/adobeScreenTracking';
 import { navigationRef, type AnyRouteParams } from './navigationRef';
 import { runReadyChain } from './readyChain';
 import RootStack from './RootStack';
+import { useBrowserLaunchAddress } from './useBrowserLaunchAddress';
 import { useNavigationLinking } from './useNavigationLinking';
 
 /**
@@ -46,6 +47,9 @@ export default function Navigation(): React.JSX.Element {
   }, [onboarding, fetchGlobalSettings, checkVersion, startEmailOptIn]);
 
   const onStateChange = useCallback(() => reportRouteChange(lastRouteName), []);
+  // The browser build reads its page address when the container mounts.
+  const launchAddressReady = useBrowserLaunchAddress();
+  if (!launchAddressReady) return <GestureHandlerRootView style={styles.root} />;
 
   return (
     <GestureHandlerRootView style={styles.root}>
