@@ -12,7 +12,7 @@ afterEach(() => resetSessionHeadersForTests());
 
 describe('retrieveCanonicalUrl', () => {
   it('gives the canonical address the link service holds, asked with the key and the link', async () => {
-    setDefaultHeaders({ Authorization: 'Bearer secret-token', customerId: 'c-1' });
+    await setDefaultHeaders('Bearer secret-token', 'c-1');
     expect(await retrieveCanonicalUrl(link('/summer-dress'))).toBe(
       'https://www.vorn.example/p/summer-dress/555.html?channelStoreId=7',
     );
