@@ -5,6 +5,7 @@ import { contentRoutes } from './routes/contentRoutes';
 import { controllerRoutes } from './routes/controllerRoutes';
 import { customerRoutes } from './routes/customers';
 import { basketRoutes } from './routes/baskets';
+import { linkRoutes } from './routes/linkRoutes';
 import { preferenceRoutes } from './routes/controllers';
 import { switchRoutes } from './switches';
 
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...customerRoutes,
   ...basketRoutes,
   ...preferenceRoutes,
+  ...linkRoutes,
 ];

@@ -6,6 +6,9 @@ import { getScreenSuccess } from '../State/remoteSlice';
 import { ScreenNames } from '../Lib/remoteEnums';
 import { remoteLinkTarget, useTryOpenRemoteLink } from './useTryOpenRemoteLink';
 
+const mockOpenLink = jest.fn();
+jest.mock('./useOpenLink', () => ({ useOpenLink: () => mockOpenLink }));
+
 const linksOf = (value: string) =>
   getScreenSuccess({ name: 'GlobalLinks', config: { links: { value } } });
 
@@ -21,11 +24,12 @@ const LINKS = JSON.stringify({
 async function renderLinks(value?: string) {
   const { store } = await makeTestStore();
   if (value !== undefined) store.dispatch(linksOf(value));
-  const openLink = jest.fn();
+  const openLink = mockOpenLink;
+  openLink.mockReset();
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const { result } = renderHook(() => useTryOpenRemoteLink(ScreenNames.GlobalLinks, openLink), {
+  const { result } = renderHook(() => useTryOpenRemoteLink(ScreenNames.GlobalLinks), {
     wrapper,
   });
   return { result, openLink, store };

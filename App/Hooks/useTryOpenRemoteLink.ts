@@ -4,9 +4,7 @@ import { APP_SCHEMES } from '../Navigation/appSchemes';
 import type { RemoteScreenEntry } from '../Services/Formats/remoteFormats';
 import { RemoteSelectors, useAppSelector } from '../State/store';
 import { isRecord, parseRecord, type RemoteLink } from '../State/remoteSlice';
-
-/** Opens an app path or an address, as the app's link opener does. */
-export type OpenLink = (link: string) => unknown;
+import { useOpenLink } from './useOpenLink';
 
 // Addresses the system may be handed besides the app's own links and secure web pages.
 const SYSTEM_SCHEMES = ['https:', 'mailto:', 'tel:'];
@@ -49,7 +47,8 @@ export function findRemoteLink(
  * Opens links named in a remote screen configuration by their key or name. Each function
  * returns whether a link was found and opened.
  */
-export function useTryOpenRemoteLink(screen: ScreenNames, openLink: OpenLink) {
+export function useTryOpenRemoteLink(screen: ScreenNames) {
+  const openLink = useOpenLink();
   const config = useAppSelector(state => RemoteSelectors(state).getScreenConfig(screen));
 
   const tryOpen = useCallback(

@@ -12,6 +12,7 @@ import { trackScreen } from '../Services/Tracking/adobeScreenTracking';
 import { navigate, navigationRef, type AnyRouteParams } from './navigationRef';
 import { runReadyChain } from './readyChain';
 import RootStack from './RootStack';
+import { useBrowserLaunchAddress } from './useBrowserLaunchAddress';
 import { useNavigationLinking } from './useNavigationLinking';
 
 // A maintenance answer of the HTTP client opens the unavailable screen over whatever shows.
@@ -50,6 +51,9 @@ export default function Navigation(): React.JSX.Element {
   }, [onboarding, fetchGlobalSettings, checkVersion, startEmailOptIn]);
 
   const onStateChange = useCallback(() => reportRouteChange(lastRouteName), []);
+  // The browser build reads its page address when the container mounts.
+  const launchAddressReady = useBrowserLaunchAddress();
+  if (!launchAddressReady) return <GestureHandlerRootView style={styles.root} />;
 
   return (
     <GestureHandlerRootView style={styles.root}>

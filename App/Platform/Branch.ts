@@ -8,12 +8,37 @@ export const branchLayer = createVendorLayer('Branch', {
   eventsRefused: false,
 });
 
+/** One link open as the SDK reports it to its subscribers. */
+export type BranchOpen = {
+  error?: unknown;
+  params?: Record<string, unknown>;
+  uri?: string;
+};
+
+export type BranchOpenListener = (open: BranchOpen) => void;
+
+const openListeners = new Set<BranchOpenListener>();
+
 function logEvent(op: string, args: unknown[]): void {
   branchLayer.record(op, ...args);
   if (branchLayer.answers.eventsRefused) throw new Error('Branch is not initialised');
 }
 
 export const Branch = {
+  /** Delivers every link open to `listener` until the returned function is called. */
+  subscribe(listener: BranchOpenListener): () => void {
+    branchLayer.record('subscribe');
+    // Its own entry, so one listener given twice is two subscriptions.
+    const entry: BranchOpenListener = open => listener(open);
+    openListeners.add(entry);
+    return () => {
+      if (openListeners.delete(entry)) branchLayer.record('unsubscribe');
+    };
+  },
+  /** How the SDK hands a link open to the app (tests use it to script opens). */
+  deliverOpen(open: BranchOpen): void {
+    openListeners.forEach(listener => listener(open));
+  },
   setRequestMetadata(key: string, value: string): void {
     branchLayer.record('setRequestMetadata', key, value);
   },

@@ -38,6 +38,27 @@ export const buildConfigDefaults = {
   BLUECORE_URL: 'https://bluecore.vorn.example',
   SEARCH_SUGGEST_URL: 'https://suggest.search.vorn.example',
   ADDRESS_CAPTURE_URL: 'https://capture.address.vorn.example',
+  /** The link service's own API, which answers the URL lookup of a link-service link. */
+  BRANCH_API_URL: 'https://api.branch.example',
+
+  // Hosts of the links the app opens itself, without scheme (every web link is https)
+  LINK_CLICK_TRACKING_HOST: 'click.email.vorn.example',
+  LINK_CLICK_TRACKING_ALT_HOST: 'click.news.vorn.example',
+  /** The retailer's web domains; their www hosts are links too. */
+  LINK_WEB_DOMAIN: 'vorn.example',
+  LINK_WEB_DEV_DOMAIN: 'vorn-dev.example',
+  LINK_COMMERCE_DEVTEST_HOST: 'devtest.commerce.vorn.example',
+  LINK_COMMERCE_DEV_HOST: 'dev.commerce.vorn.example',
+  LINK_COMMERCE_HOST: 'commerce.vorn.example',
+  LINK_BRANCH_TEST_DOMAIN: 'vorn.test-app.link.example',
+  LINK_BRANCH_TEST_ALT_DOMAIN: 'vorn-alternate.test-app.link.example',
+  LINK_BRANCH_ALT_DOMAIN: 'vorn-alternate.app.link.example',
+  LINK_RETAILER_BRANCH_ALT_DOMAIN: 'vornstore-alternate.app.link.example',
+  /** A host under the production web domain. */
+  LINK_APP_LINK_HOST: 'applinks.vorn.example',
+  LINK_BUTTON_DEV_HOST: 'vorn-dev.bttn.example',
+  LINK_BUTTON_HOST: 'vorn.bttn.example',
+  LINK_PICKUP_DEV_HOST: 'vorn-dev.pickup.example',
 
   // Service keys
   CONTENT_KEY_PRODUCTION: '00000000-0000-4000-8000-000000000001',

@@ -6,4 +6,6 @@ export const linking = {
   canOpenURL: (url: string): Promise<boolean> => Linking.canOpenURL(url),
   /** Hands the address to the system; rejects when nothing opens it. */
   openURL: (url: string): Promise<unknown> => Linking.openURL(url),
+  /** The address that launched the app, when a link did. */
+  getInitialURL: (): Promise<string | null> => Linking.getInitialURL(),
 };

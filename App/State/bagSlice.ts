@@ -41,6 +41,13 @@ type Callbacks = {
   onError?: (...args: unknown[]) => void;
 };
 
+/** Coupon codes to apply one after another, with what to tell the shopper. */
+export type AddMultipleBagCouponsPayload = {
+  codes: string[];
+  onSucc?: (message: string) => void;
+  onFail?: (message: string) => void;
+};
+
 const bagSlice = createSlice({
   name: 'bag',
   initialState: INITIAL_STATE,
@@ -64,6 +71,7 @@ const bagSlice = createSlice({
       state.persistentData = action.payload;
     },
     setBagAddressSuccess() {},
+    addMultipleBagCoupons(_state, _action: PayloadAction<AddMultipleBagCouponsPayload>) {},
     setLoadingCheckout(state, action: PayloadAction<CheckoutMethod>) {
       state.loadingCheckout = action.payload;
     },
@@ -84,6 +92,7 @@ export const {
   refreshBagId,
   updateBagSuccess,
   setBagAddressSuccess,
+  addMultipleBagCoupons,
   setLoadingCheckout,
   clearLoadingCheckout,
   cleanBag,

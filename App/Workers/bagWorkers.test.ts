@@ -5,6 +5,7 @@ import { dynatraceLayer } from '../Platform/Dynatrace';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
 import {
+  addMultipleBagCoupons,
   bagCreateSuccess,
   bagFetchRequest,
   bagFetchSuccess,
@@ -180,5 +181,63 @@ describe('getBag', () => {
     await waitForState(store, s => !s.bag.fetching);
     expect(sandboxServer.requests('/baskets').filter(r => r.method === 'GET')).toHaveLength(1);
     expect(store.getState().bag.persistentData).toEqual(INITIAL_REMOTE_DATA);
+  });
+});
+
+describe('addMultipleBagCoupons', () => {
+  const applied = (store: Awaited<ReturnType<typeof makeTestStore>>['store'], codes: string[]) =>
+    new Promise<{ succ?: string; fail?: string }>(resolve =>
+      store.dispatch(
+        addMultipleBagCoupons({
+          codes,
+          onSucc: message => resolve({ succ: message }),
+          onFail: message => resolve({ fail: message }),
+        }),
+      ),
+    );
+  const couponPosts = () =>
+    sandboxServer
+      .requests('/coupons')
+      .filter(r => r.method === 'POST')
+      .map(r => JSON.parse(r.body || '{}').code);
+
+  it.each([
+    [['SAVE10'], { succ: 'Your exclusive coupon is applied!' }],
+    [['SAVE10', 'FREESHIPPINGNOW'], { succ: 'Your exclusive coupons are applied!' }],
+    [['SAVE10', 'NOPE', 'FREESHIPPINGNOW'], { succ: '2 of your exclusive coupons are applied!' }],
+    [['NOPE', 'NOPE2'], { fail: 'Coupons could not be applied. Please try again.' }],
+    [[], { fail: 'Coupons could not be applied. Please try again.' }],
+  ])('applies %p one after another, skipping refused codes', async (codes, outcome) => {
+    const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    const basket = seedBasket(customerId!, []);
+    store.dispatch(bagCreateSuccess({ bagId: basket.basket_id }));
+    expect(await applied(store, codes)).toEqual(outcome);
+    expect(couponPosts()).toEqual(codes);
+    // The bag is read again before the shopper is told.
+    const held = store.getState().bag.persistentData.coupon_items ?? [];
+    expect(held.map(c => c.code)).toEqual(codes.filter(c => !c.startsWith('NOPE')));
+  });
+
+  it('gets the shopper’s basket first when none is held', async () => {
+    const { store } = await makeTestStore();
+    await api.guest();
+    expect(await applied(store, ['SAVE10'])).toEqual({ succ: 'Your exclusive coupon is applied!' });
+    expect(store.getState().bag.persistentData.bagId).toMatch(/^bsk-/);
+  });
+
+  it('reports a basket that cannot be had and tells the shopper no coupon went on', async () => {
+    const { store } = await makeTestStore();
+    await api.guest();
+    sandboxServer.use(
+      http.get('*/ocapi-bag/:appId/customers/:customerId/baskets', () => fault(500, 'ServerError')),
+    );
+    expect(await applied(store, ['SAVE10'])).toEqual({
+      fail: 'Coupons could not be applied. Please try again.',
+    });
+    expect(couponPosts()).toEqual([]);
+    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([
+      ['addMultipleBagCouponsError', 500, expect.any(String)],
+    ]);
   });
 });

@@ -7,7 +7,13 @@ import type { BagLineItem } from '../Services/Formats/basketFormats';
 import { bagIdRuns } from '../Services/runTracker';
 import type { BasketItemInput } from '../Services/Requests/basketRequests';
 import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
-import { bagCreateSuccess, bagFetchFailure, bagFetchSuccess } from '../State/bagSlice';
+import {
+  bagCreateSuccess,
+  bagFetchRequest,
+  bagFetchFailure,
+  bagFetchSuccess,
+  type AddMultipleBagCouponsPayload,
+} from '../State/bagSlice';
 import type { RootState } from '../State/rootReducer';
 import { BagSelectors, UserSelectors } from '../State/selectors';
 import { failWorker } from './workerHelpers';
@@ -110,4 +116,50 @@ export function* getBag(action: PayloadAction<GetBagPayload | undefined>) {
   } catch (error) {
     yield* failWorker(error, { report: 'getBagError', action: bagFetchFailure() });
   }
+}
+
+export const COUPONS_NOT_APPLIED = 'Coupons could not be applied. Please try again.';
+
+/** What the shopper is told when `applied` of `total` coupon codes went onto the bag. */
+export function couponsAppliedMessage(applied: number, total: number): string {
+  const words = total > 1 ? 'coupons are' : 'coupon is';
+  return applied >= total
+    ? `Your exclusive ${words} applied!`
+    : `${applied} of your exclusive ${words} applied!`;
+}
+
+/**
+ * Applies each code to the shopper's basket in turn (a code the server refuses is skipped),
+ * then reads the bag again and tells the shopper how many went on.
+ */
+export function* addMultipleBagCoupons(action: PayloadAction<AddMultipleBagCouponsPayload>) {
+  const { codes, onSucc, onFail } = action.payload ?? {};
+  const wanted = (Array.isArray(codes) ? codes : []).filter(
+    (code): code is string => typeof code === 'string' && code !== '',
+  );
+  let applied = 0;
+  try {
+    let basketId = yield* select((s: RootState) => BagSelectors(s).getBagId());
+    if (!basketId) {
+      basketId = yield* call(api.getOrCreateMyBagId);
+      yield* put(bagCreateSuccess({ bagId: basketId }));
+    }
+    for (const code of wanted) {
+      try {
+        yield* call(api.addBasketCoupon, basketId, code);
+        applied += 1;
+      } catch {
+        // A refused code leaves the others to be tried.
+      }
+    }
+    yield* call(getBag, bagFetchRequest({}));
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'addMultipleBagCouponsError',
+      onError: () => onFail?.(COUPONS_NOT_APPLIED),
+    });
+    return;
+  }
+  if (applied > 0) onSucc?.(couponsAppliedMessage(applied, wanted.length));
+  else onFail?.(COUPONS_NOT_APPLIED);
 }

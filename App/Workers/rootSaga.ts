@@ -19,7 +19,7 @@ import {
   getContentRequest,
   getScreenRequest,
 } from '../State/remoteSlice';
-import { bagFetchRequest, refreshBagId } from '../State/bagSlice';
+import { addMultipleBagCoupons, bagFetchRequest, refreshBagId } from '../State/bagSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -51,5 +51,6 @@ export default function* root() {
     // Bag workers
     takeLeading(refreshBagId.type, bagWorkers.refreshBagId),
     takeLeading(bagFetchRequest.type, bagWorkers.getBag),
+    takeEvery(addMultipleBagCoupons.type, bagWorkers.addMultipleBagCoupons),
   ]);
 }

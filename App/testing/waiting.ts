@@ -126,12 +126,20 @@ export async function settleScreen(ms = 0): Promise<void> {
   });
 }
 
-/** Waits, inside `act`, until `condition` holds for a rendered screen. */
+/**
+ * Waits until `condition` holds for a rendered screen. Each step is its own `act`: React
+ * applies the updates made inside an `act` only when it ends, so a screen that waits on a
+ * promise (the navigation container's launch address) would never change inside one long one.
+ */
 export async function untilScreen(
   condition: () => boolean,
-  options: UntilOptions = {},
+  { timeout = 2000, what = 'the expected screen' }: UntilOptions = {},
 ): Promise<void> {
-  await act(() => until(condition, { what: 'the expected screen', ...options }));
+  const deadline = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`${what} never held within ${timeout} ms`);
+    await settleScreen(STEP_MS);
+  }
 }
 
 // Requests whose workers end in one of these actions; the start-up and the session workers

@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
+import controllerSeed from '../data/controllers.json';
 import { table } from '../db';
 import { fault } from '../faults';
 import { invalidToken, sessionOf } from './customers';
 
 // The commerce bag API's baskets: listing the shopper's baskets, creating one, reading one,
-// adding items to one (as the sign-in merge of a guest's lines does).
+// adding items to one (as the sign-in merge of a guest's lines does), applying coupon codes.
 export type BasketLine = {
   item_id: string;
   product_id: string;
@@ -12,7 +13,21 @@ export type BasketLine = {
   price?: number;
   product_name?: string;
 };
-export type Basket = { basket_id: string; customer_id: string; product_items: BasketLine[] };
+export type BasketCoupon = {
+  coupon_item_id: string;
+  code: string;
+  status_code: string;
+  valid: boolean;
+};
+export type Basket = {
+  basket_id: string;
+  customer_id: string;
+  product_items: BasketLine[];
+  coupon_items?: BasketCoupon[];
+};
+
+/** Codes the sandbox's promotions know; any other code is refused. */
+export const KNOWN_COUPON_CODES: readonly string[] = controllerSeed.coupons.map(c => c.code);
 
 export const basketTables = {
   baskets: table((): Record<string, Basket> => ({})),
@@ -245,6 +260,48 @@ export const basketRoutes = [
       else lines.push({ item_id: `itm-${next()}`, product_id: productId, quantity, price: 10 });
     }
     const changed = { ...basket, product_items: lines };
+    basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: changed });
+    return HttpResponse.json(basketBody(changed));
+  }),
+
+  // A known code not yet in the basket is applied; an unknown or repeated one is refused.
+  http.post(`${BAG}/baskets/:basketId/coupons`, async ({ request, params }) => {
+    const customer = sessionOf(request);
+    if (!customer) return invalidToken();
+    const basket = basketTables.baskets.get()[String(params.basketId)];
+    if (!basket) return notFoundBasket(params.basketId);
+    if (basket.customer_id !== customer.customer_id) {
+      return fault(403, 'CustomerAccessForbiddenException', 'Not your basket');
+    }
+    const body: unknown = await request.json().catch(() => undefined);
+    const code = (body as { code?: unknown } | undefined)?.code;
+    if (typeof code !== 'string' || !KNOWN_COUPON_CODES.includes(code.toUpperCase())) {
+      return fault(
+        400,
+        'InvalidCouponCodeException',
+        `The coupon code '${String(code)}' is unknown.`,
+      );
+    }
+    const coupons = basket.coupon_items ?? [];
+    if (coupons.some(c => c.code === code.toUpperCase())) {
+      return fault(
+        400,
+        'CouponAlreadyInBasketException',
+        `The coupon '${code}' is already applied.`,
+      );
+    }
+    const changed: Basket = {
+      ...basket,
+      coupon_items: [
+        ...coupons,
+        {
+          coupon_item_id: `cpn-${next()}`,
+          code: code.toUpperCase(),
+          status_code: 'applied',
+          valid: true,
+        },
+      ],
+    };
     basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: changed });
     return HttpResponse.json(basketBody(changed));
   }),

@@ -49,3 +49,9 @@ export async function addBasketItems(
   const response = await client().post(endpointPaths.basketItems(basketId), body);
   return getBagResFmt(response.data);
 }
+
+/** Applies a coupon code to the basket; answers with the changed basket, unmapped. */
+export async function addBasketCoupon(basketId: string, code: string): Promise<unknown> {
+  const response = await client().post(endpointPaths.basketCoupons(basketId), { code });
+  return response.data;
+}

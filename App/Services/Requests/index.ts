@@ -1,6 +1,7 @@
 import * as sessionRequests from './sessionRequests';
 import * as basketRequests from './basketRequests';
 import * as remoteRequests from './remoteRequests';
+import * as linkRequests from './linkRequests';
 
 // The request index: every export of the request modules (their formats included), one flat
 // record. Each topic's module joins here as it lands; no two modules share a name.
@@ -8,6 +9,7 @@ export const reqs = {
   ...sessionRequests,
   ...basketRequests,
   ...remoteRequests,
+  ...linkRequests,
 };
 
 export type Reqs = typeof reqs;
