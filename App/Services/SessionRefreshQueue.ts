@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ApiRetryQueue, replay, type RetryableFailure } from './ApiRetryQueue';
 import { replaceBasketSegment } from './basketSegment';
-import { endpointPaths, segment } from './endpointPaths';
+import { endpointPaths, PARAM_CUSTOMER, segment } from './endpointPaths';
 import { readFailure } from './failures';
 import { isEnvironmentRequest, takesBearerToken } from './requestTargets';
 import { authenticationRuns } from './runTracker';
@@ -42,6 +42,15 @@ function replaceCustomerSegment(path: string, oldId: string, newId: string): str
     if (pattern.test(path)) return path.replace(pattern, () => `/${segment(newId)}`);
   }
   return path;
+}
+
+/** The path with the customer placeholder, as written or percent-encoded, filled in. */
+function fillCustomerPlaceholder(path: string, customerId: string): string {
+  let filled = path;
+  for (const form of [PARAM_CUSTOMER, encodeURIComponent(PARAM_CUSTOMER)]) {
+    filled = filled.split(form).join(segment(customerId));
+  }
+  return filled;
 }
 
 /** Re-authenticates silently after a rejected session and replays the requests it held. */
@@ -88,8 +97,11 @@ export class SessionRefreshQueue extends ApiRetryQueue<SessionValues> {
     { customerId, token }: SessionValues,
   ): Promise<AxiosResponse> {
     const sentWith = config.headers?.get?.('customerId');
-    if (config.url && typeof sentWith === 'string') {
+    if (config.url && typeof sentWith === 'string' && sentWith !== '') {
       config.url = replaceCustomerSegment(config.url, sentWith, customerId);
+    } else if (config.url && customerId) {
+      // Sent before any session existed, the path still holds the customer placeholder.
+      config.url = fillCustomerPlaceholder(config.url, customerId);
     }
     // The same rule as when it was first sent: a request that went without the token
     // is replayed without it.

@@ -77,6 +77,15 @@ describe('the session queue', () => {
     expect(replay.url.searchParams.get('ocapi_channel')).toBe('vade21');
   });
 
+  it('fills the customer placeholder of a request sent before any session existed', async () => {
+    await setDefaultHeaders('', '');
+    await appWithStandIn();
+    await echo(8);
+    const newId = getDefaultHeaderCustomerId();
+    expect(newId).toMatch(/^guest-/);
+    expect(echoRequests().at(-1)!.url.pathname).toContain(`/customers/${newId}/echo/8`);
+  });
+
   it('replays a request first sent without the token still without it', async () => {
     await appWithStandIn();
     let calls = 0;
