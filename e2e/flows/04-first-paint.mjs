@@ -64,7 +64,7 @@ export default async function firstPaint({ page, base, screenshot }) {
   assert.equal(await page.locator('#bootsplash-style').count(), 0, 'the splash styles go too');
   assert.ok(await home.isVisible());
 
-  // The developer settings draw body text in Inter-Regular and section titles in Inter-Bold.
+  // The developer settings draw their rows in Inter-Medium and section titles in Inter-Bold.
   await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
   for (let tap = 0; tap < 15; tap += 1) await home.click();
   const body = page.getByText('Development', { exact: true });
@@ -73,7 +73,7 @@ export default async function firstPaint({ page, base, screenshot }) {
   await page.evaluate(() => document.fonts.ready);
 
   const family = locator => locator.evaluate(element => getComputedStyle(element).fontFamily);
-  assert.equal(await family(body), 'Inter-Regular');
+  assert.equal(await family(body), 'Inter-Medium');
   assert.equal(await family(title), 'Inter-Bold');
 
   const loaded = await page.evaluate(() =>
@@ -87,15 +87,15 @@ export default async function firstPaint({ page, base, screenshot }) {
       .sort((a, b) => a.family.localeCompare(b.family)),
   );
   assert.deepEqual(
-    loaded.filter(face => ['Inter-Bold', 'Inter-Regular'].includes(face.family)),
+    loaded.filter(face => ['Inter-Bold', 'Inter-Medium'].includes(face.family)),
     [
       { family: 'Inter-Bold', weight: '700', style: 'normal' },
-      { family: 'Inter-Regular', weight: '400', style: 'normal' },
+      { family: 'Inter-Medium', weight: '500', style: 'normal' },
     ],
   );
   // Drawn from the app's own files, the bold text from the Bold face: no system font stands in
   // and no bold is synthesised from the regular face.
   assert.deepEqual(await drawnFaces(page, title), [{ name: 'Inter-Bold', custom: true }]);
-  assert.deepEqual(await drawnFaces(page, body), [{ name: 'Inter-Regular', custom: true }]);
+  assert.deepEqual(await drawnFaces(page, body), [{ name: 'Inter-Medium', custom: true }]);
   await screenshot('first-paint-fonts');
 }
