@@ -5,7 +5,7 @@ import { createTabStack } from './tabStack';
 
 const bagRouteSettings: RouteSettings<BagStackParamList> = {};
 
-/** The Bag tab's own routes registered so far; the catalog routes follow them. */
+/** The Bag tab's own routes; the catalog routes follow them. */
 export const bagRoutes: RouteEntry<BagStackParamList>[] = [
   tabPlaceholder<BagStackParamList>(TAB_ID_BAG, TAB_ROOT_BAG),
 ];

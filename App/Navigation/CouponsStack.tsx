@@ -8,7 +8,7 @@ const couponsRouteSettings: RouteSettings<CouponsStackParamList> = {
   CouponDetail: { options: { title: 'Coupon Details' } },
 };
 
-/** The Coupons tab's own routes registered so far; the catalog routes follow them. */
+/** The Coupons tab's own routes; the catalog routes follow them. */
 export const couponsRoutes: RouteEntry<CouponsStackParamList>[] = [
   tabPlaceholder<CouponsStackParamList>(TAB_ID_COUPONS, TAB_ROOT_COUPONS),
 ];

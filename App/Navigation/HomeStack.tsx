@@ -5,7 +5,7 @@ import { createTabStack, logoTitle } from './tabStack';
 
 const homeRouteSettings: RouteSettings<HomeStackParamList> = {};
 
-/** The Home tab's own routes registered so far; the catalog routes follow them. */
+/** The Home tab's own routes; the catalog routes follow them. */
 export const homeRoutes: RouteEntry<HomeStackParamList>[] = [
   tabPlaceholder<HomeStackParamList>(TAB_ID_HOME, TAB_ROOT_HOME),
 ];

@@ -38,7 +38,7 @@ const meRouteSettings: RouteSettings<MeStackParamList> = {
   FindRegistryResultScreen: { options: { title: 'Registry Results' } },
 };
 
-/** The Me tab's own routes registered so far, in the order of the route table. */
+/** The Me tab's own routes, in the order of the route table. */
 export const meRoutes: RouteEntry<MeStackParamList>[] = [
   tabPlaceholder<MeStackParamList>(TAB_ID_ME, TAB_ROOT_ME),
 ];

@@ -48,7 +48,7 @@ const rootRouteSettings: RouteSettings<RootStackParamList> = {
 /** Routes drawn without the dimming layer. */
 const UNDIMMED = new Set<string>(['Primary', 'SearchScreen']);
 
-/** The root routes registered so far, in the order of the route table. */
+/** The root routes, in the order of the route table. */
 export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'Primary', component: PrimaryStack },
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen },

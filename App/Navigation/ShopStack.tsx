@@ -7,7 +7,7 @@ const shopRouteSettings: RouteSettings<ShopStackParamList> = {
   CategoryScreen: { options: { headerTitle: '' } },
 };
 
-/** The Shop tab's own routes registered so far; the catalog routes follow them. */
+/** The Shop tab's own routes; the catalog routes follow them. */
 export const shopRoutes: RouteEntry<ShopStackParamList>[] = [
   tabPlaceholder<ShopStackParamList>(TAB_ID_SHOP, TAB_ROOT_SHOP),
 ];

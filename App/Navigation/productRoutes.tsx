@@ -18,7 +18,7 @@ const productRouteSettings: RouteSettings<ProductRoutesParamList> = {
   ProductDetailScreen: { options: { headerTransparent: true, headerTitle: '' } },
 };
 
-/** The catalog routes registered so far, in this order in every tab stack. */
+/** The catalog routes, in this order in every tab stack. */
 export const productRoutes: RouteEntry<ProductRoutesParamList>[] = [];
 
 /** The catalog routes as Screen elements of the given tab stack. */

@@ -8,7 +8,7 @@ import type {
 import { Colors } from '../Themes';
 
 // Route tables of the stacks. Each stack keeps two things in its own file: the options of
-// every route it is specified with (by name), and the one list of routes registered so far.
+// every route it knows (by name), and the one list of the routes it mounts.
 // A screen's owner registers it by adding {name, component} to that list.
 
 type ScreenComponent = React.ComponentType<never>;
@@ -83,7 +83,7 @@ function EmptyScreen(): React.JSX.Element {
   return <View style={styles.empty} />;
 }
 
-/** The root route of a tab whose screen has not landed: an empty page titled with the tab. */
+/** The root route of a tab without a screen of its own: an empty page titled with the tab. */
 export function tabPlaceholder<P extends ParamListBase>(
   tab: string,
   rootRoute: keyof P & string,
