@@ -1,6 +1,8 @@
 import * as sessionRequests from './sessionRequests';
 import * as basketRequests from './basketRequests';
 import * as remoteRequests from './remoteRequests';
+import * as productRequests from './productRequests';
+import * as categoryRequests from './categoryRequests';
 
 // The request index: every export of the request modules (their formats included), one flat
 // record. Each topic's module joins here as it lands; no two modules share a name.
@@ -8,6 +10,8 @@ export const reqs = {
   ...sessionRequests,
   ...basketRequests,
   ...remoteRequests,
+  ...productRequests,
+  ...categoryRequests,
 };
 
 export type Reqs = typeof reqs;
