@@ -40,7 +40,7 @@ function Helpers() {
 const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
 async function renderApp() {
-  const store = makeScreenStore({ product: { ...PRODUCTS_INITIAL, products } });
+  const store = makeScreenStore({ product: { ...PRODUCTS_INITIAL, productsDict: products } });
   renderWithStore(
     <>
       <Navigation />
