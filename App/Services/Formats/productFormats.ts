@@ -191,20 +191,26 @@ export type NormalizedProduct = Omit<Product, 'setProducts'> & {
 // ---------------------------------------------------------------------------------------------
 // Readers
 
+// A search page maps thousands of these records: the helpers copy instead of deleting keys,
+// and read table entries by index, which the compiled code does without iterator protocol.
+
 /** Leaves out the keys whose value is undefined, so an absent source leaves no key behind. */
 function withoutAbsent<T extends object>(record: T): T {
-  const copy = { ...record };
-  for (const key of Object.keys(copy) as (keyof T)[]) {
-    if (copy[key] === undefined) delete copy[key];
+  const kept: Partial<T> = {};
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    if (record[key] !== undefined) kept[key] = record[key];
   }
-  return copy;
+  return kept as T;
 }
 
 /** A server record kept whole, with the fields of `fields` read in their app types. */
 function recordWith<T>(raw: unknown, fields: FieldTable<T>): Source & Partial<T> {
-  const rest: Source = { ...asRecord(raw) };
-  for (const [, serverField] of fields) delete rest[serverField];
-  return { ...rest, ...mapFields(raw, fields) };
+  const source = asRecord(raw);
+  const rest: Source = {};
+  for (const key of Object.keys(source)) {
+    if (!fields.some(entry => entry[1] === key)) rest[key] = source[key];
+  }
+  return { ...rest, ...mapFields(source, fields) };
 }
 
 const trimmed: Reader<string> = value => text(value)?.trim();
@@ -224,8 +230,8 @@ const recordList: Reader<Source[]> = value => (list(value) ? records(value) : un
 const textMap: Reader<Record<string, string>> = value => {
   if (!isRecord(value)) return undefined;
   const map: Record<string, string> = {};
-  for (const [key, entry] of Object.entries(value)) {
-    const reading = text(entry);
+  for (const key of Object.keys(value)) {
+    const reading = text(value[key]);
     if (reading !== undefined) map[key] = reading;
   }
   return map;
@@ -315,8 +321,15 @@ const variantPricingFields: FieldTable<Pick<Variant, 'regularPrice' | 'productOn
   ['productOnClearance', 'productOnClearance', flag],
 ];
 
-const entryFor = (entries: Source[], id: string | undefined): Source | undefined =>
-  id === undefined ? undefined : entries.find(entry => text(entry.productId) === id);
+/** The entries of a per-variant list by their `productId`; the first entry of an id wins. */
+function byProductId(entries: Source[]): Map<string, Source> {
+  const index = new Map<string, Source>();
+  for (const entry of entries) {
+    const id = text(entry.productId);
+    if (id !== undefined && !index.has(id)) index.set(id, entry);
+  }
+  return index;
+}
 
 /** The display name: the size's, else the first named value, else the price, else "". */
 function variantName(
@@ -330,8 +343,8 @@ function variantName(
       : attributes.find(a => a.id === attributeId)?.values.find(v => v.value === code)?.name;
   const sizeName = nameOf('size', values.size);
   if (sizeName) return sizeName;
-  for (const [attributeId, code] of Object.entries(values)) {
-    const name = nameOf(attributeId, code);
+  for (const attributeId of Object.keys(values)) {
+    const name = nameOf(attributeId, values[attributeId]);
     if (name) return name;
   }
   const price = number(entry.price);
@@ -344,31 +357,40 @@ const compareCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 :
 function variantList(source: Source, attributes: VariationAttribute[]): Variant[] {
   const entries = list(source.variants);
   if (!entries) return [];
-  const pricing = records(source.c_variantPricing);
+  const pricing = byProductId(records(source.c_variantPricing));
   const coupons = asRecord(source.c_variantCoupons);
-  const inventories = records(source.c_variantInventory);
+  const inventories = byProductId(records(source.c_variantInventory));
   const variants = records(entries)
     .filter(entry => Boolean(entry.orderable))
     .map((entry): Variant => {
       const id = text(entry.product_id);
-      const values = textMap(entry.variation_values) ?? {};
+      const variationValues = textMap(entry.variation_values);
+      const values = variationValues ?? {};
       const couponEntry = id === undefined ? {} : asRecord(coupons[id]);
-      const inventoryEntry = entryFor(inventories, id);
+      const inventoryEntry = id === undefined ? undefined : inventories.get(id);
       const ats = number(asRecord(inventoryEntry?.inventory).ats);
-      return withoutAbsent({
-        ...entry,
-        id,
-        variationValues: textMap(entry.variation_values),
-        color: values.color,
-        size: values.size,
-        name: variantName(entry, values, attributes),
-        ...mapFields(entryFor(pricing, id), variantPricingFields),
-        coupons: records(couponEntry.c_coupons),
-        couponExcludedMsg: text(couponEntry.c_couponExcludedMsg),
-        ats: ats ?? 0,
-        soldOut: inventoryEntry !== undefined && ats !== undefined && ats <= 0,
-        hasFCInventory: inventoryEntry ? asRecord(inventoryEntry.inventory).hasFCInventory : 0,
-      });
+      // Object.assign rather than spreads: this runs for every variant of a search page.
+      return withoutAbsent(
+        Object.assign(
+          {},
+          entry,
+          {
+            id,
+            variationValues,
+            color: values.color,
+            size: values.size,
+            name: variantName(entry, values, attributes),
+          },
+          mapFields(id === undefined ? undefined : pricing.get(id), variantPricingFields),
+          {
+            coupons: records(couponEntry.c_coupons),
+            couponExcludedMsg: text(couponEntry.c_couponExcludedMsg),
+            ats: ats ?? 0,
+            soldOut: inventoryEntry !== undefined && ats !== undefined && ats <= 0,
+            hasFCInventory: inventoryEntry ? asRecord(inventoryEntry.inventory).hasFCInventory : 0,
+          },
+        ),
+      );
     });
   if (!attributes.some(attribute => attribute.id === 'size')) return variants;
   // Sorted with the answer position as the tie-break, so equal codes keep answer order.
@@ -564,16 +586,18 @@ export function transformProductDetail(product: Product): NormalizedProduct {
   const eligibility = Array.isArray(product.variantBopisElegible)
     ? product.variantBopisElegible
     : [];
-  const variants = (Array.isArray(product.variants) ? product.variants : []).map(variant => ({
-    ...variant,
-    coupons: (Array.isArray(variant.coupons) ? variant.coupons : [])
-      .filter(isRecord)
-      .map(numericCoupon),
-    deliveryOptions:
-      deliveries.find(entry => entry.productId === variant.id)?.deliveryOptions ?? 'STH',
-    isBOPISElegible:
-      eligibility.find(entry => entry.productId === variant.id)?.isBOPISElegible ?? false,
-  }));
+  const variants = (Array.isArray(product.variants) ? product.variants : []).map(
+    (variant): Variant =>
+      Object.assign({}, variant, {
+        coupons: (Array.isArray(variant.coupons) ? variant.coupons : [])
+          .filter(isRecord)
+          .map(numericCoupon),
+        deliveryOptions:
+          deliveries.find(entry => entry.productId === variant.id)?.deliveryOptions ?? 'STH',
+        isBOPISElegible:
+          eligibility.find(entry => entry.productId === variant.id)?.isBOPISElegible ?? false,
+      }),
+  );
   const regularPrice =
     !product.regularPrice && product.pricing ? product.pricing.original : product.regularPrice;
   const { setProducts, ...rest } = product;
