@@ -22,7 +22,7 @@ import {
 import { sandboxServer } from '../testing/sandboxServer';
 import { timedRequests } from '../testing/sandboxTraffic';
 import { makeTestStore, untilSettled, waitForState, type TestStore } from '../testing/testStore';
-import { filterText } from './productWorkers';
+import { filterText, NO_PRODUCT } from './productWorkers';
 
 beforeAll(() => ClientController.instance().setupClient());
 beforeEach(() => resetSessionHeadersForTests());
@@ -245,6 +245,13 @@ describe('getSingleProduct', () => {
     await load(store, 'W106');
     expect(product(store).productsDict.W106).toMatchObject({ doorbuster: true, bestSeller: false });
     expect(product(store).productsDict.W106.longDescription).toContain('Cashmere');
+  });
+
+  it('fails a load without a product id without asking the server', async () => {
+    const { store } = await makeTestStore();
+    expect(await load(store, '')).toBe(NO_PRODUCT);
+    expect(sandboxServer.requests('/products/')).toHaveLength(0);
+    expect(product(store).fetchSingleError).toBe(NO_PRODUCT);
   });
 
   it('tells the server’s fault text and reports it', async () => {
