@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { bluecoreRoutes } from './routes/bluecoreRoutes';
+import { catalogRoutes } from './routes/catalogRoutes';
 import { cdpRoutes } from './routes/cdpRoutes';
 import { contentRoutes } from './routes/contentRoutes';
 import { controllerRoutes } from './routes/controllerRoutes';
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...controllerRoutes,
   ...customerRoutes,
   ...basketRoutes,
+  ...catalogRoutes,
   ...preferenceRoutes,
   ...linkRoutes,
 ];

@@ -39,7 +39,7 @@ function Helpers() {
 }
 
 async function renderApp() {
-  const store = makeScreenStore({ product: { ...PRODUCTS_INITIAL, products } });
+  const store = makeScreenStore({ product: { ...PRODUCTS_INITIAL, productsDict: products } });
   renderWithStore(
     <>
       <Navigation />

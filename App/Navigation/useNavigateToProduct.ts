@@ -33,7 +33,7 @@ export function productPage(
 export function useNavigateToProduct() {
   const store = useReduxStore();
   const pageFor = useCallback(
-    (params: ProductPageParams) => productPage(store.getState().product.products, params),
+    (params: ProductPageParams) => productPage(store.getState().product.productsDict, params),
     [store],
   );
 

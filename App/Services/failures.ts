@@ -57,3 +57,8 @@ export function failureText(error: unknown): string {
 export function statusMessageOrText(error: unknown): string {
   return readFailure(error).statusMessage ?? failureText(error);
 }
+
+/** The commerce fault's own message, else the failure as text. */
+export function faultMessageOrText(error: unknown): string {
+  return readFailure(error).faultMessage ?? failureText(error);
+}

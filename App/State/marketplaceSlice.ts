@@ -1,18 +1,35 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { MarketplaceSeller } from '../Services/Formats/marketplaceFormats';
 
-export type MarketplaceState = { seller: unknown; fetching: boolean };
+// The marketplace seller last loaded for the product page's seller sheets.
 
-export const INITIAL_STATE: MarketplaceState = { seller: null, fetching: false };
+export type MarketplaceState = { seller?: MarketplaceSeller; fetching: boolean };
+
+export const INITIAL_STATE: MarketplaceState = { fetching: false };
 
 const marketplaceSlice = createSlice({
   name: 'marketplace',
   initialState: INITIAL_STATE,
-  reducers: {},
+  reducers: {
+    // The previous seller stays until another one arrives.
+    fetchSellerRequest(state, _action: PayloadAction<{ sellerId: string }>) {
+      state.fetching = true;
+    },
+    fetchSellerSuccess(state, { payload }: PayloadAction<{ data: MarketplaceSeller }>) {
+      state.fetching = false;
+      state.seller = payload?.data ?? {};
+    },
+    fetchSellerFailure(state) {
+      state.fetching = false;
+    },
+  },
 });
 
+export const { fetchSellerRequest, fetchSellerSuccess, fetchSellerFailure } =
+  marketplaceSlice.actions;
 export default marketplaceSlice.reducer;
 
 export const MarketPlaceSelectors = (part: MarketplaceState) => ({
-  getSeller: (): unknown => part.seller,
-  isFetching: (): boolean => part.fetching,
+  seller: (): MarketplaceSeller | undefined => part.seller,
+  fetching: (): boolean => part.fetching,
 });

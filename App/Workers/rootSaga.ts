@@ -3,6 +3,10 @@ import { onAppStart } from './startupWorkers';
 import * as authWorkers from './authWorkers';
 import * as remoteWorkers from './remoteWorkers';
 import * as bagWorkers from './bagWorkers';
+import * as productWorkers from './productWorkers';
+import * as categoryWorkers from './categoryWorkers';
+import * as scannerSearchWorkers from './scannerSearchWorkers';
+import * as marketplaceWorkers from './marketplaceWorkers';
 import { loginRequest, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -20,6 +24,22 @@ import {
   getScreenRequest,
 } from '../State/remoteSlice';
 import { addMultipleBagCoupons, bagFetchRequest, refreshBagId } from '../State/bagSlice';
+import {
+  autocompleteSearch,
+  clearFilterAndPrice,
+  getMultipleProductsRequest,
+  getRecommendations,
+  getSingleProductRequest,
+  newSearch,
+  searchMore,
+  updateFilter,
+  updatePrice,
+  updateSort,
+  updateStore,
+} from '../State/productSlice';
+import { fetchCategoriesRequest } from '../State/categorySlice';
+import { scannerSearch } from '../State/scannerSearchSlice';
+import { fetchSellerRequest } from '../State/marketplaceSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -52,5 +72,21 @@ export default function* root() {
     takeLeading(refreshBagId.type, bagWorkers.refreshBagId),
     takeLeading(bagFetchRequest.type, bagWorkers.getBag),
     takeEvery(addMultipleBagCoupons.type, bagWorkers.addMultipleBagCoupons),
+    // Catalog workers: each search command has a binding of its own, so commands of different
+    // kinds do not cancel one another.
+    takeLatest(newSearch.type, productWorkers.requestProducts),
+    takeLatest(searchMore.type, productWorkers.requestProducts),
+    takeLatest(updateStore.type, productWorkers.requestProducts),
+    takeLatest(updateSort.type, productWorkers.requestProducts),
+    takeLatest(updateFilter.type, productWorkers.requestProducts),
+    takeLatest(updatePrice.type, productWorkers.requestProducts),
+    takeLatest(clearFilterAndPrice.type, productWorkers.requestProducts),
+    takeLatest(autocompleteSearch.type, productWorkers.autocompleteSearch),
+    takeEvery(getSingleProductRequest.type, productWorkers.getSingleProduct),
+    takeEvery(getRecommendations.type, productWorkers.getRecommendations),
+    takeEvery(getMultipleProductsRequest.type, productWorkers.getMultipleProducts),
+    takeEvery(fetchCategoriesRequest.type, categoryWorkers.getCategories),
+    takeLatest(scannerSearch.type, scannerSearchWorkers.scannerSearch),
+    takeLatest(fetchSellerRequest.type, marketplaceWorkers.marketplaceSellerSearch),
   ]);
 }

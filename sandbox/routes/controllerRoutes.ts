@@ -5,6 +5,7 @@ import { fault } from '../faults';
 import controllerSeed from '../data/controllers.json';
 import storeSeed from '../data/stores.json';
 import suggestionSeed from '../data/suggestions.json';
+import { suggestedProducts } from './catalogRoutes';
 
 // The site's own controllers under "/ocapi-controller/{appId}/" (all but the preferences,
 // which live with the session routes), and the two outside services the app asks directly:
@@ -187,34 +188,6 @@ const controllers = [
     return HttpResponse.json({ productLists: lists });
   }),
 
-  http.get(`${CONTROLLER}/BloomReachAPI-Search`, ({ request }) => {
-    const query = queryOf(request);
-    const q = (query.get('q') ?? '').toLowerCase();
-    const hits = controllerSeed.products.filter(p => p.product_name.toLowerCase().includes(q));
-    const start = Number(query.get('start') ?? 0);
-    const count = Number(query.get('count') ?? 12);
-    return HttpResponse.json({
-      _type: 'product_search_result',
-      count: Math.min(count, Math.max(0, hits.length - start)),
-      start,
-      total: hits.length,
-      query: q,
-      hits: hits.slice(start, start + count),
-      sorting_options: [
-        { id: 'best-matches', label: 'Best Matches' },
-        { id: 'price-low-to-high', label: 'Price Low To High' },
-      ],
-      refinements: [
-        {
-          attribute_id: 'brand',
-          label: 'Brand',
-          values: [{ value: 'Vorn', label: 'Vorn', hitCount: hits.length }],
-        },
-      ],
-      c_isMiraklEnabledForMobileApp: true,
-    });
-  }),
-
   http.get(`${CONTROLLER}/BloomReachAPI-Redirects`, ({ request }) => {
     const q = (queryOf(request).get('q') ?? '').toLowerCase();
     const redirect = (controllerSeed.redirects as Record<string, string>)[q];
@@ -264,13 +237,8 @@ const searchSuggest = http.get('*/api/v1/suggest', ({ request }) => {
   }
   const q = (query.get('q') ?? '').trim().toLowerCase();
   const suggestions = q ? suggestionSeed.searchSuggestions.filter(s => s.q.startsWith(q)) : [];
-  const products = q
-    ? controllerSeed.products
-        .filter(p => p.product_name.toLowerCase().includes(q))
-        .map(p => ({ pid: p.product_id, title: p.product_name, price: p.price }))
-    : [];
   return HttpResponse.json({
-    response: { q, suggestions, products },
+    response: { q, suggestions, products: suggestedProducts(q) },
   });
 });
 

@@ -46,9 +46,11 @@ export type FieldTable<T> = ReadonlyArray<readonly [keyof T & string, string, Re
 export function mapFields<T>(source: unknown, fields: FieldTable<T>): Partial<T> {
   const from = asRecord(source);
   const result: Record<string, unknown> = {};
-  for (const [field, serverField, read] of fields) {
-    const value = read(from[serverField]);
-    if (value !== undefined) result[field] = value;
+  // By index: a search page runs this for every product and variant, and the compiled form of
+  // a destructured entry goes through the iterator protocol.
+  for (const entry of fields) {
+    const value = entry[2](from[entry[1]]);
+    if (value !== undefined) result[entry[0]] = value;
   }
   return result as Partial<T>;
 }

@@ -1,5 +1,5 @@
 import { FilterGroup } from '../../Lib/enums';
-import { productSearchReqFmt, productSearchResFmt } from './productSearchFormats';
+import { productSearchReqFmt, productSearchResFmt, ScannerSearchFmt } from './productSearchFormats';
 
 const base = {
   q: 'shirt',
@@ -80,7 +80,19 @@ describe('productSearchResFmt', () => {
       start: 0,
       total: 1,
       query: 'linen',
-      hits: [{ product_id: 'P1', product_name: 'Linen Shirt', c_brand: 'Vorn', c_variants: 'odd' }],
+      hits: [
+        {
+          product_id: 'P1',
+          product_name: ' Linen Shirt',
+          c_brand: 'Vorn',
+          product_type: { master: true },
+          price: 0,
+          c_regularPrice: 39,
+          c_variants: [{ product_id: 'P1-M', orderable: true, variation_values: { size: 'M' } }],
+          c_variantInventory: [{ productId: 'P1-M', inventory: { ats: 0 } }],
+        },
+        { product_id: 'P2', c_variants: 'odd' },
+      ],
       sorting_options: [{ id: 'best', label: 'Best' }],
       refinements: [
         {
@@ -98,8 +110,14 @@ describe('productSearchResFmt', () => {
       id: 'P1',
       name: 'Linen Shirt',
       brand: 'Vorn',
-      variants: [],
+      type: 'master',
+      price: 39,
+      variants: [{ id: 'P1-M', size: 'M', soldOut: true }],
     });
+    // A hit is a product record: the server's own fields are not kept beside it.
+    expect(result.hits[0]).not.toHaveProperty('product_id');
+    expect(result.hits[0]).not.toHaveProperty('c_variants');
+    expect(result.hits[1].variants).toEqual([]);
     expect(result.filterOptions).toEqual([
       {
         id: 'c_color',
@@ -114,5 +132,51 @@ describe('productSearchResFmt', () => {
 
   it('gives empty lists for an answer without them', () => {
     expect(productSearchResFmt('nonsense')).toMatchObject({ hits: [], filterOptions: [] });
+  });
+});
+
+describe('ScannerSearchFmt', () => {
+  const query = (answer: unknown) => JSON.stringify(answer);
+  const match = { valid: true, upcResults: [{ productId: 'W102-NVY-M', matchesUPC: true }] };
+  const hit = {
+    variation_attributes: [
+      { id: 'size', values: [{ value: 'M' }] },
+      { id: 'color', values: [{ value: 'NVY' }, { value: 'WHT' }] },
+    ],
+  };
+
+  it.each([
+    [
+      'a match',
+      { count: 1, query: query(match), hits: [hit] },
+      { count: 1, productId: 'W102-NVY-M', colorId: 'NVY' },
+    ],
+    [
+      'a match without colours',
+      { count: 1, query: query(match), hits: [{}] },
+      { count: 1, productId: 'W102-NVY-M' },
+    ],
+    [
+      'a result that does not match',
+      {
+        count: 3,
+        query: query({ valid: true, upcResults: [{ productId: 'X', matchesUPC: false }] }),
+      },
+      { count: 3, productId: '' },
+    ],
+    [
+      'an invalid look-up',
+      { count: 1, query: query({ ...match, valid: false }) },
+      { count: 1, productId: '' },
+    ],
+    [
+      'no results',
+      { count: 0, query: query({ valid: true, upcResults: [] }) },
+      { count: 0, productId: '' },
+    ],
+    ['a query that is not JSON', { count: 1, query: '{upc: 1' }, { count: 1, productId: '' }],
+    ['no body', undefined, { productId: '' }],
+  ])('reads %s', (_case, body, expected) => {
+    expect(ScannerSearchFmt(body)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { FilterGroup } from '../../Lib/enums';
+import { productSchema, type Product } from './productFormats';
 import {
   asIs,
   asRecord,
@@ -32,7 +33,7 @@ export type SearchParams = {
   count?: number;
   total?: number;
   sort?: string;
-  filter?: Record<string, { label?: string; value?: string }[]>;
+  filter?: Record<string, FilterValue[]>;
   price?: number[];
   storeNumber?: string;
 };
@@ -107,36 +108,38 @@ function filterOption(raw: unknown): FilterOption | undefined {
   return { id, label: text(source.label), values: values.map(filterValue) };
 }
 
-export type SearchHit = Record<string, unknown> & {
-  id?: string;
-  name?: string;
-  brand?: string;
-  type?: unknown;
-  variants: unknown[];
-};
-
-// The catalog's own product format reads the rest of a hit; until it lands a hit keeps its
-// server fields beside the renamed ones.
-function searchHit(raw: unknown): SearchHit {
+/** A search hit takes the product fields under their product-answer names first. */
+function searchHit(raw: unknown): Product {
   const source = asRecord(raw);
-  return {
+  return productSchema({
     ...source,
-    id: text(source.product_id),
-    name: text(source.product_name),
-    brand: text(source.c_brand),
+    id: source.product_id,
+    name: source.product_name,
+    brand: source.c_brand,
     type: source.product_type,
-    variants: list(source.c_variants) ?? [],
-  };
+    variants: source.c_variants,
+  });
 }
+
+/** An offered sort rule; its `id` goes back as the search's `sort`. */
+export type SortOption = Record<string, unknown> & { id?: string; label?: string };
+
+const sortOption = (raw: unknown): SortOption => ({
+  ...asRecord(raw),
+  ...mapFields<SortOption>(raw, [
+    ['id', 'id', text],
+    ['label', 'label', text],
+  ]),
+});
 
 export type ProductSearchResult = {
   _type?: string;
   count?: number;
   start?: number;
   total?: number;
-  hits: SearchHit[];
+  hits: Product[];
   query?: unknown;
-  sortOptions?: unknown;
+  sortOptions?: SortOption[];
   filterOptions: FilterOption[];
   c_isMiraklEnabledForMobileApp?: boolean;
 };
@@ -150,10 +153,41 @@ export function productSearchResFmt(body: unknown): ProductSearchResult {
     total: number(source.total),
     hits: (list(source.hits) ?? []).map(searchHit),
     query: source.query,
-    sortOptions: source.sorting_options,
+    sortOptions: list(source.sorting_options)?.map(sortOption),
     filterOptions: (list(source.refinements) ?? [])
       .map(filterOption)
       .filter((option): option is FilterOption => option !== undefined),
     c_isMiraklEnabledForMobileApp: flag(source.c_isMiraklEnabledForMobileApp),
+  };
+}
+
+/** What a barcode look-up found: the matched product, or "" when it matched none. */
+export type ScannerSearchResult = { count?: number; productId: string; colorId?: string };
+
+function matchedProductId(query: unknown): string {
+  if (typeof query !== 'string') return '';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(query);
+  } catch {
+    return '';
+  }
+  const answer = asRecord(parsed);
+  const first = asRecord((list(answer.upcResults) ?? [])[0]);
+  if (!answer.valid || !first.matchesUPC) return '';
+  return text(first.productId) ?? '';
+}
+
+export function ScannerSearchFmt(body: unknown): ScannerSearchResult {
+  const source = asRecord(body);
+  const firstHit = asRecord((list(source.hits) ?? [])[0]);
+  const color = (list(firstHit.variation_attributes) ?? [])
+    .map(asRecord)
+    .find(a => a.id === 'color');
+  const colorId = text(asRecord((list(color?.values) ?? [])[0]).value);
+  return {
+    count: number(source.count),
+    productId: matchedProductId(source.query),
+    ...(colorId !== undefined ? { colorId } : {}),
   };
 }

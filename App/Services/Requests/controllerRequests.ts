@@ -20,6 +20,7 @@ import {
   type SearchParams,
 } from '../Formats/productSearchFormats';
 import { searchResultRegistryListResFmt } from '../Formats/registryFormats';
+import { suggestResFmt, type SuggestAnswer } from '../Formats/suggestFormats';
 import { saveSessionCookies } from './sessionRequests';
 
 // The retailer's own controllers, for what the commerce API does not cover, and the two
@@ -241,7 +242,7 @@ const serviceUrl = (host: string, path: string): string => new URL(path, host).t
 /** A new 13-digit request id for every suggest request. */
 const suggestRequestId = (): number => 1e12 + Math.floor(Math.random() * 9e12);
 
-export async function BloomReachAutocompleteSearch(q: string): Promise<unknown> {
+export async function BloomReachAutocompleteSearch(q: string): Promise<SuggestAnswer> {
   const response = await outside.get(
     serviceUrl(BuildConfig.SEARCH_SUGGEST_URL, '/api/v1/suggest'),
     {
@@ -258,7 +259,7 @@ export async function BloomReachAutocompleteSearch(q: string): Promise<unknown> 
       },
     },
   );
-  return response.data?.response;
+  return suggestResFmt(response.data?.response);
 }
 
 export async function LoqateSearch(

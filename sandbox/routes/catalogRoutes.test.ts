@@ -1,0 +1,26 @@
+import { BuildConfig } from '../../App/Platform/buildConfig';
+import { suggestedProducts } from './catalogRoutes';
+
+describe('the sandbox catalogue', () => {
+  it('answers image links with a picture of its own, the name written as text', async () => {
+    const link = `${BuildConfig.IMAGE_SERVER_URL}/is/image/Vorn/${encodeURIComponent('<W102>&_NVY')}?wid=80&hei=80`;
+    const answer = await fetch(link);
+    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await answer.text();
+    expect(svg).toContain('width="80" height="80"');
+    expect(svg).toContain('&#60;W102&#62;&#38; NVY');
+    expect(svg).not.toContain('<W102>');
+  });
+
+  it('suggests the products whose name or brand holds the text', () => {
+    expect(suggestedProducts(' Linen ').map(p => p.pid)).toEqual([
+      'W102',
+      'W201',
+      'M102',
+      'M202',
+      'H103',
+      'S100',
+    ]);
+    expect(suggestedProducts('')).toEqual([]);
+  });
+});
