@@ -1,5 +1,6 @@
 import * as sessionRequests from './sessionRequests';
-import * as basketRequests from './basketRequests';
+import * as bagRequests from './bagRequests';
+import * as orderRequests from './orderRequests';
 import * as remoteRequests from './remoteRequests';
 import * as linkRequests from './linkRequests';
 
@@ -7,7 +8,8 @@ import * as linkRequests from './linkRequests';
 // record. Each topic's module joins here as it lands; no two modules share a name.
 export const reqs = {
   ...sessionRequests,
-  ...basketRequests,
+  ...bagRequests,
+  ...orderRequests,
   ...remoteRequests,
   ...linkRequests,
 };
