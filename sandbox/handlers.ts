@@ -6,6 +6,7 @@ import { controllerRoutes } from './routes/controllerRoutes';
 import { customerRoutes } from './routes/customers';
 import { basketRoutes } from './routes/baskets';
 import { linkRoutes } from './routes/linkRoutes';
+import { orderRoutes } from './routes/orders';
 import { preferenceRoutes } from './routes/controllers';
 import { switchRoutes } from './switches';
 
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...controllerRoutes,
   ...customerRoutes,
   ...basketRoutes,
+  ...orderRoutes,
   ...preferenceRoutes,
   ...linkRoutes,
 ];
