@@ -131,6 +131,14 @@ export const SDD_METHOD = 'SDDG';
 
 export const basketTables = {
   baskets: table((): Record<string, Basket> => ({})),
+  /** The saved addresses a basket address may name, by customer id and address name. */
+  customerAddresses: table(
+    () =>
+      JSON.parse(JSON.stringify(checkoutSeed.customerAddresses)) as Record<
+        string,
+        Record<string, Record<string, unknown>>
+      >,
+  ),
   counter: table(() => 0),
 };
 

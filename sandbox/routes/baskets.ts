@@ -519,7 +519,6 @@ function patchWhole(basket: Basket, query: URLSearchParams, body: Json): Basket 
 const US_STATES = new Set<string>(Object.values(State));
 const TERRITORIES: readonly string[] = checkoutSeed.territories;
 const RESTRICTED = checkoutSeed.restrictedZipCodes as Record<string, string[]>;
-const CUSTOMER_ADDRESSES = checkoutSeed.customerAddresses as Record<string, Record<string, Json>>;
 const ADDRESS_MEMBERS = [
   'first_name',
   'last_name',
@@ -546,7 +545,7 @@ function addressFrom(source: Json): Json {
 function addressOf(query: URLSearchParams, body: Json, customerId: string): Json | Response {
   const savedId = query.get('customer_address_id');
   if (savedId === null) return addressFrom(body);
-  const saved = CUSTOMER_ADDRESSES[customerId]?.[savedId];
+  const saved = basketTables.customerAddresses.get()[customerId]?.[savedId];
   if (!saved)
     return refused('CustomerAddressNotFoundException', 'The saved address was not found.');
   return { ...addressFrom(saved), c_addressid: savedId };
