@@ -7,6 +7,7 @@ import { controllerRoutes } from './routes/controllerRoutes';
 import { customerRoutes } from './routes/customers';
 import { basketRoutes } from './routes/baskets';
 import { linkRoutes } from './routes/linkRoutes';
+import { orderRoutes } from './routes/orders';
 import { preferenceRoutes } from './routes/controllers';
 import { switchRoutes } from './switches';
 
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...customerRoutes,
   ...basketRoutes,
   ...catalogRoutes,
+  ...orderRoutes,
   ...preferenceRoutes,
   ...linkRoutes,
 ];

@@ -64,7 +64,7 @@ async function guestWithBag(lines: Omit<BasketLine, 'item_id'>[], stored = {}) {
   await outcome(made.store, cb => authenticate({ isSilentRequest: true, ...cb }));
   const bagId = made.store.getState().bag.persistentData.bagId;
   if (bagId && lines.length > 0) {
-    await api.addBasketItems(
+    await api.addBagItems(
       bagId,
       lines.map(l => ({ productId: l.product_id, quantity: l.quantity })),
     );

@@ -3,9 +3,8 @@ import { call, put, select } from 'typed-redux-saga';
 import { api } from '../Services/api';
 import { BAG_REFRESH_REQUEST } from '../Services/BagIdRefreshQueue';
 import { failureText } from '../Services/failures';
-import type { BagLineItem } from '../Services/Formats/basketFormats';
+import type { BagItemInput, BagLineItem } from '../Services/Formats/basketFormats';
 import { bagIdRuns } from '../Services/runTracker';
-import type { BasketItemInput } from '../Services/Requests/basketRequests';
 import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
 import {
   bagCreateSuccess,
@@ -60,9 +59,9 @@ export type GetBagPayload = {
 };
 
 /** The stored lines whose product the basket lacks, one item per product. */
-function missingLines(stored: BagLineItem[], basket: BagLineItem[]): BasketItemInput[] {
+function missingLines(stored: BagLineItem[], basket: BagLineItem[]): BagItemInput[] {
   const present = new Set(basket.map(line => line.productId));
-  const items: BasketItemInput[] = [];
+  const items: BagItemInput[] = [];
   for (const line of stored) {
     const quantity = Number(line.quantity);
     if (line.isTip || !line.productId || present.has(line.productId)) continue;
@@ -96,12 +95,12 @@ export function* getBag(action: PayloadAction<GetBagPayload | undefined>) {
     const changed = basketId !== held.bagId;
     // Stored first: every basket path goes to the stored id.
     if (changed) yield* put(bagCreateSuccess({ bagId: basketId }));
-    let bag = yield* call(api.getBasket, basketId);
+    let bag = api.getBagResFmt(yield* call(api.getBagWithoutFormat, basketId));
     if (changed && (shouldPersistBag || !signedIn)) {
       const items = missingLines(held.productItems ?? [], bag.productItems);
       if (items.length > 0) {
         try {
-          bag = yield* call(api.addBasketItems, basketId, items);
+          bag = api.getBagResFmt(yield* call(api.addBagItems, basketId, items));
         } catch {
           // The merge is a courtesy: the basket as read is still the shopper's bag.
         }
@@ -146,7 +145,7 @@ export function* addMultipleBagCoupons(action: PayloadAction<AddMultipleBagCoupo
     }
     for (const code of wanted) {
       try {
-        yield* call(api.addBasketCoupon, basketId, code);
+        yield* call(api.addBagCoupon, basketId, code);
         applied += 1;
       } catch {
         // A refused code leaves the others to be tried.

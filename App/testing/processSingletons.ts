@@ -1,5 +1,6 @@
 import { appCheckToken } from '../Services/appCheckToken';
 import { BagIdRefreshQueue } from '../Services/BagIdRefreshQueue';
+import { BasketPatchQueue } from '../Services/BasketPatchQueue';
 import { RemotePreferencesController } from '../Services/RemotePreferencesController';
 import { forgetSessionCookieExchangeForTests } from '../Services/Requests/sessionRequests';
 import { authenticationRuns, bagIdRuns } from '../Services/runTracker';
@@ -8,10 +9,10 @@ import { SessionRefreshQueue } from '../Services/SessionRefreshQueue';
 import { forgetTokenRefreshingForTests } from '../Services/TokenRefreshingHandler';
 
 // What the services keep for the whole process, returned to a fresh start before each test:
-// the session pair, the cookie-exchange slot, the retry queues and the runs they wait on,
-// the token renewal, the attestation token (empty, as the app's entry sets it) and the
-// remote preferences. A test that ended mid-refresh leaves nothing
-// parked for the next one.
+// the session pair, the cookie-exchange slot, the retry queues and the runs they wait on, the
+// basket PATCH queue, the token renewal, the attestation token (empty, as the app's entry sets
+// it) and the remote preferences. A test that ended mid-refresh leaves nothing parked for the
+// next one.
 export function resetProcessSingletons(): void {
   resetSessionHeadersForTests();
   forgetSessionCookieExchangeForTests();
@@ -21,6 +22,7 @@ export function resetProcessSingletons(): void {
   }
   authenticationRuns.forget();
   bagIdRuns.forget();
+  BasketPatchQueue.forgetForTests();
   forgetTokenRefreshingForTests();
   appCheckToken.set('');
   RemotePreferencesController.instance().reset();

@@ -1,194 +1,693 @@
 import { http, HttpResponse } from 'msw';
+import { State } from '../../App/Lib/usStates';
+import {
+  apaySheetTotals,
+  basketBody,
+  basketTables,
+  bonusSlotIds,
+  COUPON_RULES,
+  DEFAULT_SHIPMENT,
+  KNOWN_COUPON_CODES,
+  maxBuyOf,
+  methodsFor,
+  nextNumber,
+  priceBasket,
+  productOf,
+  SAME_DAY_ZIP_CODES,
+  saveBasket,
+  SDD_SHIPMENT,
+  SHIPPING_METHODS,
+  shipmentIdOf,
+  shipmentsOf,
+  TIP_OPTIONS,
+  type Basket,
+  type BasketLine,
+  type BasketPayment,
+  type BasketShipment,
+  type DocumentExtras,
+} from '../basketState';
+import checkoutSeed from '../data/checkout.json';
 import controllerSeed from '../data/controllers.json';
-import { table } from '../db';
+import storeSeed from '../data/stores.json';
 import { fault } from '../faults';
-import { invalidToken, sessionOf } from './customers';
+import { invalidToken, sessionOf, type Customer } from './customers';
 
-// The commerce bag API's baskets: listing the shopper's baskets, creating one, reading one,
-// adding items to one (as the sign-in merge of a guest's lines does), applying coupon codes.
-export type BasketLine = {
-  item_id: string;
-  product_id: string;
-  quantity: number;
-  price?: number;
-  product_name?: string;
-};
-export type BasketCoupon = {
-  coupon_item_id: string;
-  code: string;
-  status_code: string;
-  valid: boolean;
-};
-export type Basket = {
-  basket_id: string;
-  customer_id: string;
-  product_items: BasketLine[];
-  coupon_items?: BasketCoupon[];
-};
+// The commerce bag and checkout API's baskets over the sandbox's basket tables: the list and
+// creation, the basket PATCH and its flags, lines, coupons, shipments, shipping methods,
+// addresses, the basket customer and payment instruments. Every change answers with the
+// basket document, priced anew.
 
-/** Codes the sandbox's promotions know; any other code is refused. */
-export const KNOWN_COUPON_CODES: readonly string[] = controllerSeed.coupons.map(c => c.code);
+export {
+  basketBody,
+  basketTables,
+  KNOWN_COUPON_CODES,
+  seedBasket,
+  type Basket,
+  type BasketCoupon,
+  type BasketLine,
+} from '../basketState';
 
-export const basketTables = {
-  baskets: table((): Record<string, Basket> => ({})),
-  counter: table(() => 0),
-};
+type Json = Record<string, unknown>;
 
-const next = (): number => {
-  const n = basketTables.counter.get() + 1;
-  basketTables.counter.set(n);
-  return n;
-};
-
-const STAMP = '2026-01-05T10:00:00.000Z';
-
-const productItem = (line: BasketLine) => {
-  const price = line.price ?? 0;
-  const name = line.product_name ?? `Product ${line.product_id}`;
-  return {
-    _type: 'product_item',
-    item_id: line.item_id,
-    product_id: line.product_id,
-    product_name: name,
-    item_text: name,
-    quantity: line.quantity,
-    base_price: price,
-    price: price * line.quantity,
-    price_after_item_discount: price * line.quantity,
-    shipment_id: 'me',
-    tax: 0,
-    tax_basis: price * line.quantity,
-    tax_class_id: 'standard',
-    tax_rate: 0,
-    adjusted_tax: 0,
-    c_pricingJSON: { priceType: 'price', price, original: price },
-    c_availability: { orderable: true, ats: 99 },
-    c_primaryImageURL: `https://app.vorn.example/images/${encodeURIComponent(line.product_id)}.jpg`,
-    c_isGiftBoxEligible: 'Yes',
-    c_isGiftMsgEligible: true,
-    c_isBopisEligible: true,
-    c_poBoxShippable: true,
-    c_maxBuyQty: '',
-    c_deliveryOptions: 'STH',
-    c_subscriptionEligible: false,
-    promotions: [],
-  };
-};
-
-/** The basket document the commerce API answers with, with the members the app reads. */
-export const basketBody = (basket: Basket) => {
-  const total = basket.product_items.reduce((sum, l) => sum + (l.price ?? 0) * l.quantity, 0);
-  const hasLines = basket.product_items.length > 0;
-  return {
-    _v: '21.3',
-    _type: 'basket',
-    ...basket,
-    currency: 'USD',
-    creation_date: STAMP,
-    last_modified: STAMP,
-    customer_info: { customer_id: basket.customer_id },
-    product_items: basket.product_items.map(productItem),
-    shipments: [
-      {
-        _type: 'shipment',
-        shipment_id: 'me',
-        c_shipmentType: 'STH',
-        shipping_method: { _type: 'shipping_method', id: 'GRND', name: 'Standard', price: 0 },
-        product_sub_total: total,
-        product_total: total,
-        shipment_total: total,
-        shipping_total: 0,
-        tax_total: 0,
-      },
-    ],
-    product_sub_total: total,
-    product_total: total,
-    order_total: total,
-    shipping_total_tax: 0,
-    merchandize_total_tax: 0,
-    c_totalData: {
-      OrderTotal: total,
-      TaxTotal: 0,
-      VornEmployeeDiscount: 0,
-      TotalDealDiscount: 0,
-      OrderItemTotal: total,
-      MerchandiseTotal: total,
-      AdjustedSurchargeTotal: 0,
-      GiftBoxTotal: 0,
-      PayPalOrderTotal: total,
-      CouponSavingsTotal: 0,
-      PayPalShippingCost: 0,
-      ApplePayShippingCost: 0,
-      VornGiftCardAmount: 0,
-    },
-    c_orderDistribution: {
-      shippingTotal: 0,
-      couponTotal: 0,
-      customDiscount: 0,
-      VRDTotal: 0,
-      shippingAdjustmentTotal: 0,
-      productLineItems: basket.product_items.map(line => ({
-        productID: line.product_id,
-        price: (line.price ?? 0) * line.quantity,
-        priceAdjustments: [],
-      })),
-      miraklShippingFees: {},
-    },
-    c_checkoutValidation: {
-      enableCheckout: hasLines,
-      multishipEnabled: false,
-      isMultiship: false,
-      isPayPalEnabled: true,
-      isApplePayEnabled: true,
-      isGuestNCEnabled: true,
-      isGuestCheckoutEnabled: true,
-      customer: { type: 'STANDARD', isEmployee: false },
-      alert_messages: [],
-      unAvailableProds: {},
-    },
-    c_eligibleShipMethods: 'GRND,2DAY,OVNT',
-    c_vrdInfo: JSON.stringify({ VRDDetails: [] }),
-    c_availableVRDs: JSON.stringify({ vrds: [] }),
-    c_productGroups: hasLines
-      ? [
-          {
-            type: 'ship_to_home',
-            title: 'Ship to Home',
-            products: basket.product_items.map(line => line.product_id),
-          },
-        ]
-      : [],
-    c_bopisEnabled: true,
-    c_poBoxEnabled: true,
-    c_isAfterPayForMobileAppEnabled: false,
-    c_isVornCCEnabledForApayInMobApp: false,
-    c_isMiraklEnabledForMobileApp: false,
-    c_hasSubscriptionItems: false,
-    c_isPatchOnContinueCheckoutEnabled: false,
-    c_channelName: '',
-  };
-};
-
-/** Seeds a basket of the customer with one line per product, for tests and the browser build. */
-export function seedBasket(customerId: string, lines: Omit<BasketLine, 'item_id'>[]): Basket {
-  const basket: Basket = {
-    basket_id: `bsk-${next()}`,
-    customer_id: customerId,
-    product_items: lines.map(line => ({ ...line, item_id: `itm-${next()}` })),
-  };
-  basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: basket });
-  return basket;
-}
-
-type ItemInput = { product_id?: unknown; quantity?: unknown };
-
-const isItemInput = (value: unknown): value is ItemInput =>
+const isJson = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function bodyOf(request: Request): Promise<unknown> {
+  return request.json().catch(() => undefined);
+}
 
 export const notFoundBasket = (id: unknown) =>
   fault(404, 'BasketNotFoundException', `No basket with id '${String(id)}' was found.`);
 
+/** A refusal the shopper reads: the fault's `statusMessage`. */
+const refused = (type: string, statusMessage: string, status = 400) =>
+  fault(status, type, statusMessage, statusMessage);
+
+type Found = { basket: Basket; customer: Customer } | { response: Response };
+
+function ownBasket(request: Request, basketId: unknown): Found {
+  const customer = sessionOf(request);
+  if (!customer) return { response: invalidToken() };
+  const basket = basketTables.baskets.get()[String(basketId)];
+  if (!basket) return { response: notFoundBasket(basketId) };
+  if (basket.customer_id !== customer.customer_id) {
+    return { response: fault(403, 'CustomerAccessForbiddenException', 'Not your basket') };
+  }
+  return { basket, customer };
+}
+
+/** Stores the changed basket and answers with its document. */
+const answer = (basket: Basket, extras?: DocumentExtras, status = 200) =>
+  HttpResponse.json(basketBody(saveBasket(basket), extras), { status });
+
+const flagOf = (query: URLSearchParams, name: string): boolean | undefined =>
+  query.has(name) ? query.get(name) === 'true' : undefined;
+
+// ---------------------------------------------------------------------------------------------
+// Lines
+
+type LineCheck = { ok: true } | { ok: false; response: Response };
+
+/** Stock and the purchase limit, for the product's units across the basket. */
+function checkUnits(
+  basket: Basket,
+  productId: string,
+  units: number,
+  line?: BasketLine,
+): LineCheck {
+  const product = productOf(productId, line);
+  const limit = maxBuyOf(product);
+  if (limit !== undefined && units > limit) {
+    return {
+      ok: false,
+      response: refused(
+        'ProductItemMaxQuantityException',
+        `You can buy up to ${limit} of ${product.product_name}.`,
+      ),
+    };
+  }
+  if (units > product.ats) {
+    return {
+      ok: false,
+      response: refused(
+        'ProductItemNotAvailableException',
+        `Only ${product.ats} of ${product.product_name} are in stock.`,
+      ),
+    };
+  }
+  return { ok: true };
+}
+
+const unitsIn = (basket: Basket, productId: string, except?: BasketLine): number =>
+  basket.product_items
+    .filter(line => line.product_id === productId && line !== except && !line.c_isTip)
+    .reduce((n, line) => n + line.quantity, 0);
+
+const PICKUP_STORES = storeSeed.stores.filter(store => store.bopisEligible);
+const pickupShipmentId = (storeId: string) => `bopis-${storeId}`;
+
+/** The pickup shipment of a store, made when the basket has none yet. */
+function withPickupShipment(basket: Basket, storeId: string): Basket {
+  const id = pickupShipmentId(storeId);
+  if (shipmentsOf(basket).some(s => s.shipment_id === id)) return basket;
+  const shipment: BasketShipment = {
+    shipment_id: id,
+    c_shipmentType: 'BOPIS',
+    c_fromStoreId: storeId,
+    shipping_method_id: 'BOPIS',
+  };
+  return { ...basket, shipments: [...(basket.shipments ?? []), shipment] };
+}
+
+/** Pickup and same-day shipments go when their last line has gone. */
+function withoutEmptyShipments(basket: Basket): Basket {
+  const used = new Set(basket.product_items.map(shipmentIdOf));
+  const shipments = (basket.shipments ?? []).filter(
+    s =>
+      used.has(s.shipment_id) ||
+      !(s.c_fromStoreId || s.shipment_id === SDD_SHIPMENT) ||
+      (s.shipment_id === SDD_SHIPMENT && basket.sdd?.selected),
+  );
+  return { ...basket, shipments };
+}
+
+const pickupOnly = (productId: string, line?: BasketLine) =>
+  productOf(productId, line).c_deliveryOptions === 'PickUp';
+
+function addLines(basket: Basket, body: unknown): Basket | Response {
+  const items = Array.isArray(body) ? body.filter(isJson) : [];
+  const valid = items.filter(
+    item =>
+      typeof item.product_id === 'string' &&
+      item.product_id !== '' &&
+      Number.isInteger(item.quantity) &&
+      (item.quantity as number) > 0,
+  );
+  if (valid.length === 0 || valid.length !== items.length) {
+    return fault(400, 'InvalidProductItemException', 'Each item needs a product id and quantity');
+  }
+  let changed: Basket = { ...basket, product_items: basket.product_items.map(l => ({ ...l })) };
+  for (const item of valid) {
+    const productId = item.product_id as string;
+    const quantity = item.quantity as number;
+    const storeId = typeof item.c_fromStoreId === 'string' ? item.c_fromStoreId : undefined;
+    const slot =
+      typeof item.bonus_discount_line_item_id === 'string'
+        ? item.bonus_discount_line_item_id
+        : undefined;
+    if (slot !== undefined && !bonusSlotIds(changed).includes(slot)) {
+      return refused('BonusDiscountLineItemNotFoundException', 'This gift offer is not available.');
+    }
+    if (storeId !== undefined && !PICKUP_STORES.some(store => store.storeId === storeId)) {
+      return refused('StoreNotFoundException', 'This store does not offer pickup.');
+    }
+    if (storeId === undefined && pickupOnly(productId)) {
+      return refused(
+        'ProductNotShippableException',
+        `${productOf(productId).product_name} is available for store pickup only.`,
+      );
+    }
+    let shipmentId = typeof item.shipment_id === 'string' ? item.shipment_id : DEFAULT_SHIPMENT;
+    if (storeId !== undefined) {
+      changed = withPickupShipment(changed, storeId);
+      shipmentId = pickupShipmentId(storeId);
+    }
+    if (!shipmentsOf(changed).some(s => s.shipment_id === shipmentId)) {
+      return refused('ShipmentNotFoundException', 'The shipment was not found.');
+    }
+    const check = checkUnits(changed, productId, unitsIn(changed, productId) + quantity);
+    if (!check.ok) return check.response;
+    const merged =
+      slot === undefined && item.gift === undefined
+        ? changed.product_items.find(
+            l =>
+              l.product_id === productId &&
+              shipmentIdOf(l) === shipmentId &&
+              !l.bonus_discount_line_item_id &&
+              !l.c_isTip,
+          )
+        : undefined;
+    if (merged) {
+      merged.quantity += quantity;
+      continue;
+    }
+    const product = productOf(productId);
+    changed.product_items.push({
+      item_id: `itm-${nextNumber()}`,
+      product_id: productId,
+      quantity,
+      price: product.known ? undefined : 10,
+      shipment_id: shipmentId,
+      c_fromStoreId: storeId,
+      gift: typeof item.gift === 'boolean' ? item.gift : undefined,
+      gift_message: typeof item.gift_message === 'string' ? item.gift_message : undefined,
+      c_giftboxRelatedLine:
+        typeof item.c_giftboxRelatedLine === 'string' ? item.c_giftboxRelatedLine : undefined,
+      c_registryNumber:
+        typeof item.c_registryNumber === 'string' ? item.c_registryNumber : undefined,
+      bonus_discount_line_item_id: slot,
+      c_promotionsViewed: item.c_promotionsViewed,
+      c_subscriptionDetails:
+        typeof item.c_subscriptionDetails === 'string' ? item.c_subscriptionDetails : undefined,
+    });
+  }
+  return changed;
+}
+
+function changeLine(basket: Basket, itemId: string, body: Json): Basket | Response {
+  const line = basket.product_items.find(l => l.item_id === itemId);
+  if (!line) return refused('ProductItemNotFoundException', 'The item is no longer in your bag.');
+  if (body.product_id !== undefined && body.product_id !== line.product_id) {
+    return fault(400, 'InvalidProductItemException', 'The product of a line cannot change');
+  }
+  let changed: Basket = basket;
+  const next: BasketLine = { ...line };
+  if (body.quantity !== undefined) {
+    if (!Number.isInteger(body.quantity) || (body.quantity as number) < 0) {
+      return fault(400, 'InvalidQuantityException', 'The quantity must be a whole number');
+    }
+    next.quantity = body.quantity as number;
+  }
+  if (typeof body.c_fromStoreId === 'string') {
+    if (!PICKUP_STORES.some(store => store.storeId === body.c_fromStoreId)) {
+      return refused('StoreNotFoundException', 'This store does not offer pickup.');
+    }
+    changed = withPickupShipment(changed, body.c_fromStoreId);
+    next.c_fromStoreId = body.c_fromStoreId;
+    next.shipment_id = pickupShipmentId(body.c_fromStoreId);
+  }
+  if (typeof body.shipment_id === 'string') {
+    if (!shipmentsOf(changed).some(s => s.shipment_id === body.shipment_id)) {
+      return refused('ShipmentNotFoundException', 'The shipment was not found.');
+    }
+    if (pickupOnly(line.product_id, line) && !body.shipment_id.startsWith('bopis-')) {
+      return refused(
+        'ProductNotShippableException',
+        `${productOf(line.product_id, line).product_name} is available for store pickup only.`,
+      );
+    }
+    next.shipment_id = body.shipment_id;
+    if (!body.shipment_id.startsWith('bopis-')) delete next.c_fromStoreId;
+  }
+  if (typeof body.c_isPreOrderItem === 'boolean') next.c_isPreOrderItem = body.c_isPreOrderItem;
+  if (typeof body.gift === 'boolean') next.gift = body.gift;
+  if (body.gift_message !== undefined) next.gift_message = body.gift_message as string | null;
+  if (body.c_giftboxRelatedLine !== undefined) {
+    next.c_giftboxRelatedLine = body.c_giftboxRelatedLine as string | null;
+  }
+  if (body.c_subscriptionDetails !== undefined) {
+    const details = body.c_subscriptionDetails;
+    if (details !== null && typeof details !== 'string') {
+      return fault(400, 'InvalidSubscriptionException', 'The details go as JSON text');
+    }
+    if (details !== null && productOf(line.product_id, line).c_subscriptionEligible !== true) {
+      return refused('SubscriptionNotAllowedException', 'This item cannot be auto-replenished.');
+    }
+    next.c_subscriptionDetails = details;
+  }
+  if (next.quantity === 0) {
+    return withoutEmptyShipments({
+      ...changed,
+      product_items: changed.product_items.filter(l => l !== line),
+    });
+  }
+  const check = checkUnits(
+    changed,
+    line.product_id,
+    unitsIn(changed, line.product_id, line) + next.quantity,
+    line,
+  );
+  if (!check.ok) return check.response;
+  return withoutEmptyShipments({
+    ...changed,
+    product_items: changed.product_items.map(l => (l === line ? next : l)),
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The basket PATCH and its flags
+
+const TIP_PRODUCT = 'SDD-TIP';
+
+/** Same-day delivery on: the eligible home-delivery lines move to the same-day shipment. */
+function sameDayOn(basket: Basket): Basket {
+  const eligible = (line: BasketLine) =>
+    shipmentIdOf(line) === DEFAULT_SHIPMENT && productOf(line.product_id, line).c_isSDDEligible;
+  if (!basket.product_items.some(eligible)) return basket;
+  const hasShipment = shipmentsOf(basket).some(s => s.shipment_id === SDD_SHIPMENT);
+  return {
+    ...basket,
+    sdd: { ...basket.sdd, selected: true },
+    shipments: hasShipment
+      ? basket.shipments
+      : [
+          ...(basket.shipments ?? []),
+          { shipment_id: SDD_SHIPMENT, c_shipmentType: 'SDD', shipping_method_id: 'SDDG' },
+        ],
+    product_items: basket.product_items.map(line =>
+      eligible(line) ? { ...line, shipment_id: SDD_SHIPMENT } : line,
+    ),
+  };
+}
+
+/** Same-day delivery off: its lines go home, the tip goes away. */
+function sameDayOff(basket: Basket): Basket {
+  return {
+    ...basket,
+    sdd: { ...basket.sdd, selected: false },
+    tipId: undefined,
+    shipments: (basket.shipments ?? []).filter(s => s.shipment_id !== SDD_SHIPMENT),
+    product_items: basket.product_items
+      .filter(line => !line.c_isTip)
+      .map(line =>
+        shipmentIdOf(line) === SDD_SHIPMENT ? { ...line, shipment_id: DEFAULT_SHIPMENT } : line,
+      ),
+  };
+}
+
+function withTip(basket: Basket, tipId: string): Basket | Response {
+  const option = TIP_OPTIONS.find(tip => tip.id === tipId);
+  if (!option) return refused('InvalidTipException', 'This tip is not offered.');
+  const lines = basket.product_items.filter(line => !line.c_isTip);
+  if (option.amount === 0) return { ...basket, tipId, product_items: lines };
+  if (!basket.sdd?.selected) {
+    return refused('SameDayDeliveryNotSelectedException', 'Choose same-day delivery to tip.');
+  }
+  const tip: BasketLine = {
+    item_id: `itm-${nextNumber()}`,
+    product_id: TIP_PRODUCT,
+    product_name: 'Delivery Driver Tip',
+    quantity: 1,
+    price: option.amount,
+    shipment_id: SDD_SHIPMENT,
+    c_isTip: true,
+  };
+  return { ...basket, tipId, product_items: [...lines, tip] };
+}
+
+const FIVE_DIGITS = /^\d{5}$/;
+const DELETE_OPERATION = "'Delete -'+";
+
+function afterpayCheckoutDetails(basket: Basket) {
+  const checkoutId = basket.afterpay?.checkoutId;
+  if (!checkoutId) return undefined;
+  const address = shipmentsOf(basket)[0].shipping_address ?? {};
+  const consumer = checkoutSeed.afterpay.consumer;
+  return {
+    token: checkoutId,
+    expires: '2099-01-01T00:00:00.000Z',
+    redirectCheckoutUrl: `https://portal.afterpay.example/checkout/?token=${encodeURIComponent(
+      checkoutId,
+    )}`,
+    amount: { amount: priceBasket(basket).orderTotal.toFixed(2), currency: 'USD' },
+    consumer: {
+      phoneNumber: address.phone ?? consumer.phoneNumber,
+      givenNames: address.first_name ?? consumer.givenNames,
+      surname: address.last_name ?? consumer.surname,
+      email: basket.customer_email ?? consumer.email,
+    },
+    shipping: {
+      countryCode: 'US',
+      phoneNumber: address.phone,
+      postcode: address.postal_code,
+      region: address.state_code,
+      name: address.full_name,
+      line1: address.address1,
+      line2: address.address2,
+      area1: address.city,
+    },
+  };
+}
+
+function patchWhole(basket: Basket, query: URLSearchParams, body: Json): Basket | Response {
+  let changed: Basket = basket;
+  if (query.get('deleteCoupon') === 'true') {
+    const id = query.get('couponItemId') ?? '';
+    if (body.c_mobileAppOperation !== `${DELETE_OPERATION}${id}`) {
+      return fault(400, 'InvalidOperationException', 'The operation does not name the coupon');
+    }
+    const coupons = changed.coupon_items ?? [];
+    if (!coupons.some(c => c.coupon_item_id === id)) {
+      return refused('CouponItemNotFoundException', 'The coupon is no longer in your bag.');
+    }
+    changed = { ...changed, coupon_items: coupons.filter(c => c.coupon_item_id !== id) };
+  }
+  const preOrder = flagOf(query, 'applyPreOrder');
+  if (preOrder !== undefined) {
+    changed = {
+      ...changed,
+      preOrder,
+      product_items: changed.product_items.map(line => ({
+        ...line,
+        c_isPreOrderItem:
+          preOrder && productOf(line.product_id, line).c_isPreOrderEligible === true,
+      })),
+    };
+  }
+  if (query.get('resetUnqualified') === 'true') {
+    changed = {
+      ...changed,
+      product_items: changed.product_items.map(line =>
+        line.c_isPreOrderItem && productOf(line.product_id, line).c_isPreOrderEligible !== true
+          ? { ...line, c_isPreOrderItem: false }
+          : line,
+      ),
+    };
+  }
+  if (query.get('resetShipments') === 'true') {
+    const extra = (s: BasketShipment) => s.shipment_id.startsWith('shp-') && !s.c_shipmentType;
+    const gone = new Set((changed.shipments ?? []).filter(extra).map(s => s.shipment_id));
+    changed = {
+      ...changed,
+      shipments: (changed.shipments ?? []).filter(s => !gone.has(s.shipment_id)),
+      product_items: changed.product_items.map(line =>
+        gone.has(shipmentIdOf(line)) ? { ...line, shipment_id: DEFAULT_SHIPMENT } : line,
+      ),
+    };
+  }
+  if (query.has('zipCode')) {
+    const zipCode = query.get('zipCode') ?? '';
+    if (!FIVE_DIGITS.test(zipCode)) {
+      return refused('InvalidZipCodeException', 'Please enter a valid ZIP code.');
+    }
+    changed = { ...changed, sdd: { selected: changed.sdd?.selected ?? false, zipCode } };
+    if (changed.sdd?.selected && !SAME_DAY_ZIP_CODES.includes(zipCode))
+      changed = sameDayOff(changed);
+  }
+  const sameDay = flagOf(query, 'applySDD');
+  if (sameDay === true && SAME_DAY_ZIP_CODES.includes(changed.sdd?.zipCode ?? '')) {
+    changed = sameDayOn(changed);
+  } else if (sameDay !== undefined) {
+    changed = sameDayOff(changed);
+  }
+  const tipId = query.get('applySDDTip');
+  if (tipId !== null) {
+    const tipped = withTip(changed, tipId);
+    if (tipped instanceof Response) return tipped;
+    changed = tipped;
+  }
+  if (query.get('useApayWallet') === 'true') {
+    changed = { ...changed, apay: { ...changed.apay, walletOn: true } };
+  }
+  const walletDiscounts = flagOf(query, 'applyApayWalletDiscounts');
+  if (walletDiscounts !== undefined) {
+    changed = {
+      ...changed,
+      apay: {
+        walletOn: true,
+        paymentMethod: body.c_paymentMethod,
+        useWallet: body.c_useApayWallet === true,
+        discounts: walletDiscounts,
+      },
+    };
+  }
+  if (query.get('afterpayToken') === 'true') {
+    changed = {
+      ...changed,
+      afterpay: { token: `apt-${changed.basket_id}-${nextNumber()}` },
+    };
+  }
+  if (query.get('checkoutDetails') === 'true') {
+    const details = isJson(body.c_getCheckoutDetails) ? body.c_getCheckoutDetails : {};
+    const checkoutId = details.afterpayCheckoutId;
+    if (!changed.afterpay?.token || typeof checkoutId !== 'string' || checkoutId === '') {
+      return refused('AfterpayCheckoutException', 'Afterpay could not confirm this checkout.');
+    }
+    changed = { ...changed, afterpay: { ...changed.afterpay, checkoutId } };
+  }
+  const channelType = query.get('channelType');
+  if (channelType !== null) {
+    changed = {
+      ...changed,
+      custom: {
+        ...changed.custom,
+        c_channelName: body.c_channelName ?? channelType,
+        c_createStoreNumber: body.c_createStoreNumber,
+        c_createAssociateNumber: body.c_createAssociateNumber,
+      },
+    };
+  }
+  if (body.c_promotionsAcknowledgement === true) {
+    changed = { ...changed, custom: { ...changed.custom, c_promotionsAcknowledgement: true } };
+  }
+  return withoutEmptyShipments(changed);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Addresses and payments
+
+const US_STATES = new Set<string>(Object.values(State));
+const TERRITORIES: readonly string[] = checkoutSeed.territories;
+const RESTRICTED = checkoutSeed.restrictedZipCodes as Record<string, string[]>;
+const ADDRESS_MEMBERS = [
+  'first_name',
+  'last_name',
+  'address1',
+  'address2',
+  'city',
+  'state_code',
+  'postal_code',
+  'country_code',
+  'phone',
+] as const;
+
+function addressFrom(source: Json): Json {
+  const address: Json = { _type: 'order_address' };
+  for (const member of ADDRESS_MEMBERS) {
+    if (typeof source[member] === 'string') address[member] = source[member];
+  }
+  address.country_code ??= 'US';
+  address.full_name = [address.first_name, address.last_name].filter(Boolean).join(' ');
+  return address;
+}
+
+/** The address a PUT names: a saved one of the customer, or the one in its body. */
+function addressOf(query: URLSearchParams, body: Json, customerId: string): Json | Response {
+  const savedId = query.get('customer_address_id');
+  if (savedId === null) return addressFrom(body);
+  const saved = basketTables.customerAddresses.get()[customerId]?.[savedId];
+  if (!saved)
+    return refused('CustomerAddressNotFoundException', 'The saved address was not found.');
+  return { ...addressFrom(saved), c_addressid: savedId };
+}
+
+function checkStateOf(address: Json): Response | undefined {
+  const state = String(address.state_code ?? '');
+  if (TERRITORIES.includes(state)) {
+    return refused('InvalidAddressException', 'We do not ship to U.S. territories.');
+  }
+  if (!US_STATES.has(state)) return refused('InvalidAddressException', 'Please choose a state.');
+  return undefined;
+}
+
+function restrictionOf(address: Json): Response | undefined {
+  const messages = RESTRICTED[String(address.postal_code ?? '')];
+  if (!messages) return undefined;
+  const statusMessage = 'Some items in your bag cannot be shipped to this address.';
+  return HttpResponse.json(
+    {
+      _v: '21.3',
+      fault: {
+        type: 'ShippingRestrictionException',
+        message: statusMessage,
+        arguments: { statusMessage, statusDetails: { shippingRestrictionMessages: messages } },
+      },
+    },
+    { status: 400 },
+  );
+}
+
+const INVALID_PHONES: readonly string[] = checkoutSeed.invalidPhones;
+
+/** What only the answer of an address or method change carries. */
+function checkoutExtras(basket: Basket, query: URLSearchParams, address?: Json): DocumentExtras {
+  const extras: DocumentExtras = {};
+  if (address && INVALID_PHONES.includes(String(address.phone ?? ''))) {
+    extras.c_phoneNumberValidationResult = {
+      valid: false,
+      statusMessage: 'Please enter a valid phone number.',
+    };
+  }
+  if (query.get('onApaySubmit') === 'true')
+    extras.c_apaySheetTotals = apaySheetTotals(priceBasket(basket));
+  return extras;
+}
+
+const withShipment = (basket: Basket, shipmentId: string, change: Partial<BasketShipment>) => ({
+  ...basket,
+  shipments: shipmentsOf(basket).map(s => (s.shipment_id === shipmentId ? { ...s, ...change } : s)),
+});
+
+const masked = (number: string) =>
+  `${'*'.repeat(Math.max(0, number.length - 4))}${number.slice(-4)}`;
+
+const GIFT_CARDS = controllerSeed.giftCards as Record<string, { pin: string; balance: number }>;
+
+function addPayment(basket: Basket, body: Json): Basket | Response {
+  const method = body.payment_method_id;
+  if (typeof method !== 'string' || method === '') {
+    return fault(400, 'InvalidPaymentMethodException', 'A payment method id is required');
+  }
+  const card = isJson(body.payment_card) ? body.payment_card : {};
+  const id = `pi-${nextNumber()}`;
+  const instruments = basket.payment_instruments ?? [];
+  if (method === 'ACI_GIFTCARD') {
+    const number = String(card.number ?? '');
+    const known = GIFT_CARDS[number];
+    if (!known || known.pin !== card.security_code || known.balance <= 0) {
+      return refused('InvalidGiftCardException', 'The gift card number or PIN is not valid.');
+    }
+    if (instruments.some(p => p.c_giftCardNumber === number)) {
+      return refused('GiftCardAlreadyAppliedException', 'This gift card is already applied.');
+    }
+    const giftCard: BasketPayment = {
+      payment_instrument_id: id,
+      payment_method_id: method,
+      amount: known.balance,
+      c_giftCardNumber: number,
+      payment_card: {
+        card_type: 'GIFT_CARD',
+        masked_number: masked(number),
+        number_last_digits: number.slice(-4),
+      },
+    };
+    return { ...basket, payment_instruments: [...instruments, giftCard] };
+  }
+  const number = typeof card.number === 'string' ? card.number : undefined;
+  const token = typeof card.credit_card_token === 'string' ? card.credit_card_token : undefined;
+  const saved =
+    typeof body.customer_payment_instrument_id === 'string'
+      ? body.customer_payment_instrument_id
+      : undefined;
+  if (method === 'CREDIT_CARD' && (!card.card_type || !(number || token || saved))) {
+    return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
+  }
+  const payment: BasketPayment = {
+    payment_instrument_id: id,
+    payment_method_id: method,
+    amount: typeof body.amount === 'number' ? body.amount : undefined,
+    c_isApplePay: body.c_isApplePay === true ? true : undefined,
+    customer_payment_instrument_id: saved,
+    c_braintreePaypalEmail:
+      typeof body.c_braintreePaypalEmail === 'string' ? body.c_braintreePaypalEmail : undefined,
+    c_ACIToken: token ?? (saved ? `aci-${saved}` : undefined),
+    securityCodeGiven: typeof card.security_code === 'string' && card.security_code !== '',
+    payment_card:
+      method === 'CREDIT_CARD'
+        ? {
+            card_type: card.card_type,
+            holder: card.holder,
+            masked_number: number ? masked(number) : undefined,
+            number_last_digits: number ? number.slice(-4) : undefined,
+            expiration_month: card.expiration_month,
+            expiration_year: card.expiration_year,
+            credit_card_token: token,
+          }
+        : undefined,
+  };
+  // One card and one wallet payment at a time: a new one replaces the one of its method.
+  const kept = instruments.filter(p => p.payment_method_id !== method);
+  return { ...basket, payment_instruments: [...kept, payment] };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Routes
+
 const BAG = '*/ocapi-bag/:appId';
+const CHECKOUT = '*/ocapi-checkout/:appId';
+const queryOf = (request: Request) => new URL(request.url).searchParams;
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+const shipmentIn = (basket: Basket, shipmentId: unknown) =>
+  shipmentsOf(basket).find(s => s.shipment_id === String(shipmentId));
+
+const noShipment = () => refused('ShipmentNotFoundException', 'The shipment was not found.');
+
+const methodDocument = (id: string) => {
+  const seed = SHIPPING_METHODS[id];
+  return { _type: 'shipping_method', id, ...seed };
+};
 
 export const basketRoutes = [
   http.get(`${BAG}/customers/:customerId/baskets`, ({ request, params }) => {
@@ -203,7 +702,7 @@ export const basketRoutes = [
     return HttpResponse.json({
       _v: '21.3',
       total: baskets.length,
-      baskets: baskets.map(basketBody),
+      baskets: baskets.map(basket => basketBody(basket)),
     });
   }),
 
@@ -211,98 +710,257 @@ export const basketRoutes = [
     const customer = sessionOf(request);
     if (!customer) return invalidToken();
     const basket: Basket = {
-      basket_id: `bsk-${next()}`,
+      basket_id: `bsk-${nextNumber()}`,
       customer_id: customer.customer_id,
       product_items: [],
     };
-    basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: basket });
-    return HttpResponse.json(basketBody(basket), { status: 201 });
+    return answer(basket, {}, 201);
   }),
 
   http.get(`${BAG}/baskets/:basketId`, ({ request, params }) => {
-    const customer = sessionOf(request);
-    if (!customer) return invalidToken();
-    const basket = basketTables.baskets.get()[String(params.basketId)];
-    if (!basket) return notFoundBasket(params.basketId);
-    if (basket.customer_id !== customer.customer_id) {
-      return fault(403, 'CustomerAccessForbiddenException', 'Not your basket');
-    }
-    return HttpResponse.json(basketBody(basket));
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    return HttpResponse.json(basketBody(found.basket));
   }),
 
-  // A product already in the basket gets the quantity added to its line.
+  http.patch(`${BAG}/baskets/:basketId`, async ({ request, params }) => {
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    const body = await bodyOf(request);
+    const query = queryOf(request);
+    const changed = patchWhole(found.basket, query, isJson(body) ? body : {});
+    if (changed instanceof Response) return changed;
+    const extras: DocumentExtras = {};
+    const details = afterpayCheckoutDetails(changed);
+    if (query.get('checkoutDetails') === 'true' && details) {
+      extras.c_afterpayCheckoutDetails = details;
+    }
+    return answer(changed, extras);
+  }),
+
   http.post(`${BAG}/baskets/:basketId/items`, async ({ request, params }) => {
-    const customer = sessionOf(request);
-    if (!customer) return invalidToken();
-    const basket = basketTables.baskets.get()[String(params.basketId)];
-    if (!basket) return notFoundBasket(params.basketId);
-    if (basket.customer_id !== customer.customer_id) {
-      return fault(403, 'CustomerAccessForbiddenException', 'Not your basket');
-    }
-    const body: unknown = await request.json().catch(() => undefined);
-    const items = Array.isArray(body) ? body.filter(isItemInput) : [];
-    const valid = items.filter(
-      item =>
-        typeof item.product_id === 'string' &&
-        item.product_id !== '' &&
-        Number.isInteger(item.quantity) &&
-        (item.quantity as number) > 0,
-    );
-    if (valid.length === 0 || valid.length !== items.length) {
-      return fault(400, 'InvalidProductItemException', 'Each item needs a product id and quantity');
-    }
-    const lines = basket.product_items.map(line => ({ ...line }));
-    for (const item of valid) {
-      const productId = item.product_id as string;
-      const quantity = item.quantity as number;
-      const line = lines.find(l => l.product_id === productId);
-      if (line) line.quantity += quantity;
-      else lines.push({ item_id: `itm-${next()}`, product_id: productId, quantity, price: 10 });
-    }
-    const changed = { ...basket, product_items: lines };
-    basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: changed });
-    return HttpResponse.json(basketBody(changed));
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    const changed = addLines(found.basket, await bodyOf(request));
+    if (changed instanceof Response) return changed;
+    return answer(changed);
+  }),
+
+  http.patch(`${BAG}/baskets/:basketId/items/:itemId`, async ({ request, params }) => {
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    const body = await bodyOf(request);
+    const changed = changeLine(found.basket, String(params.itemId), isJson(body) ? body : {});
+    if (changed instanceof Response) return changed;
+    return answer(changed);
+  }),
+
+  http.delete(`${BAG}/baskets/:basketId/items/:itemId`, ({ request, params }) => {
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    const changed = changeLine(found.basket, String(params.itemId), { quantity: 0 });
+    if (changed instanceof Response) return changed;
+    return answer(changed);
   }),
 
   // A known code not yet in the basket is applied; an unknown or repeated one is refused.
   http.post(`${BAG}/baskets/:basketId/coupons`, async ({ request, params }) => {
-    const customer = sessionOf(request);
-    if (!customer) return invalidToken();
-    const basket = basketTables.baskets.get()[String(params.basketId)];
-    if (!basket) return notFoundBasket(params.basketId);
-    if (basket.customer_id !== customer.customer_id) {
-      return fault(403, 'CustomerAccessForbiddenException', 'Not your basket');
-    }
-    const body: unknown = await request.json().catch(() => undefined);
-    const code = (body as { code?: unknown } | undefined)?.code;
-    if (typeof code !== 'string' || !KNOWN_COUPON_CODES.includes(code.toUpperCase())) {
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    const { basket } = found;
+    const body = await bodyOf(request);
+    const code = isJson(body) && typeof body.code === 'string' ? body.code.toUpperCase() : '';
+    if (!KNOWN_COUPON_CODES.includes(code)) {
+      // The shopper's text names the code where the "{0}" stands.
       return fault(
         400,
         'InvalidCouponCodeException',
-        `The coupon code '${String(code)}' is unknown.`,
+        `The coupon code '${String(isJson(body) ? body.code : '')}' is unknown.`,
+        'Sorry, the coupon code {0} is not valid.',
       );
     }
     const coupons = basket.coupon_items ?? [];
-    if (coupons.some(c => c.code === code.toUpperCase())) {
+    if (coupons.some(c => c.code === code)) {
       return fault(
         400,
         'CouponAlreadyInBasketException',
         `The coupon '${code}' is already applied.`,
+        'The coupon code {0} is already in your bag.',
       );
     }
+    const mark = COUPON_RULES[code]?.removedByPatch ? '~' : '-';
+    const coupon = {
+      coupon_item_id: `cpn${mark}${nextNumber()}`,
+      code,
+      status_code: 'applied',
+      valid: true,
+    };
+    return answer({ ...basket, coupon_items: [...coupons, coupon] });
+  }),
+
+  // A coupon item id holding "~" cannot be named in a path; the basket PATCH removes it.
+  http.delete(`${BAG}/baskets/:basketId/coupons/:couponItemId`, ({ request, params }) => {
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    const id = String(params.couponItemId);
+    const coupons = found.basket.coupon_items ?? [];
+    if (id.includes('~') || !coupons.some(c => c.coupon_item_id === id)) {
+      return refused('CouponItemNotFoundException', 'The coupon is no longer in your bag.');
+    }
+    return answer({ ...found.basket, coupon_items: coupons.filter(c => c.coupon_item_id !== id) });
+  }),
+
+  http.post(`${BAG}/baskets/:basketId/shipments`, async ({ request, params }) => {
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    const body = await bodyOf(request);
+    const given = isJson(body) ? body : {};
+    const shipment: BasketShipment = {
+      shipment_id: `shp-${nextNumber()}`,
+      c_shipmentType: typeof given.c_shipmentType === 'string' ? given.c_shipmentType : undefined,
+      shipping_address: isJson(given.shipping_address)
+        ? addressFrom(given.shipping_address)
+        : undefined,
+    };
+    const { basket } = found;
+    return answer({ ...basket, shipments: [...shipmentsOf(basket), shipment] });
+  }),
+
+  http.delete(`${BAG}/baskets/:basketId/shipments/:shipmentId`, ({ request, params }) => {
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    const { basket } = found;
+    const id = String(params.shipmentId);
+    if (id === DEFAULT_SHIPMENT) {
+      return fault(400, 'DefaultShipmentException', 'The default shipment stays');
+    }
+    if (!shipmentIn(basket, id)) return noShipment();
+    return answer({
+      ...basket,
+      shipments: shipmentsOf(basket).filter(s => s.shipment_id !== id),
+      product_items: basket.product_items.map(line =>
+        shipmentIdOf(line) === id
+          ? { ...line, shipment_id: DEFAULT_SHIPMENT, c_fromStoreId: undefined }
+          : line,
+      ),
+    });
+  }),
+
+  http.put(`${BAG}/baskets/:basketId/customer`, async ({ request, params }) => {
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    const body = await bodyOf(request);
+    const email = isJson(body) ? body.email : undefined;
+    if (typeof email !== 'string' || !EMAIL.test(email)) {
+      return refused('InvalidEmailException', 'Please enter a valid email address.');
+    }
+    const changed = { ...found.basket, customer_email: email };
+    return answer(changed, checkoutExtras(changed, queryOf(request)));
+  }),
+
+  http.get(
+    `${CHECKOUT}/baskets/:basketId/shipments/:shipmentId/shipping_methods`,
+    ({ request, params }) => {
+      const found = ownBasket(request, params.basketId);
+      if ('response' in found) return found.response;
+      const shipment = shipmentIn(found.basket, params.shipmentId);
+      if (!shipment) return noShipment();
+      const ids = methodsFor(shipment);
+      return HttpResponse.json({
+        _v: '21.3',
+        _type: 'shipping_method_result',
+        applicable_shipping_methods: ids.map(methodDocument),
+        default_shipping_method_id: ids[0],
+      });
+    },
+  ),
+
+  http.put(
+    `${CHECKOUT}/baskets/:basketId/shipments/:shipmentId/shipping_method`,
+    async ({ request, params }) => {
+      const found = ownBasket(request, params.basketId);
+      if ('response' in found) return found.response;
+      const shipment = shipmentIn(found.basket, params.shipmentId);
+      if (!shipment) return noShipment();
+      const body = await bodyOf(request);
+      const id = isJson(body) ? body.id : undefined;
+      if (typeof id !== 'string' || !methodsFor(shipment).includes(id)) {
+        return refused('InvalidShippingMethodIdException', 'This shipping method is not offered.');
+      }
+      const changed = withShipment(found.basket, shipment.shipment_id, { shipping_method_id: id });
+      return answer(changed, checkoutExtras(changed, queryOf(request)));
+    },
+  ),
+
+  http.put(
+    `${CHECKOUT}/baskets/:basketId/shipments/:shipmentId/shipping_address`,
+    async ({ request, params }) => {
+      const found = ownBasket(request, params.basketId);
+      if ('response' in found) return found.response;
+      const { basket, customer } = found;
+      const shipment = shipmentIn(basket, params.shipmentId);
+      if (!shipment) return noShipment();
+      const query = queryOf(request);
+      const raw = await bodyOf(request);
+      const body = isJson(raw) ? raw : {};
+      const address = addressOf(query, body, customer.customer_id);
+      if (address instanceof Response) return address;
+      const wrong = checkStateOf(address) ?? restrictionOf(address);
+      if (wrong) return wrong;
+      if (body.c_afterpayToken !== undefined && body.c_afterpayToken !== basket.afterpay?.token) {
+        return refused(
+          'InvalidAfterpayTokenException',
+          'Afterpay could not confirm this checkout.',
+        );
+      }
+      let changed = withShipment(basket, shipment.shipment_id, { shipping_address: address });
+      if (typeof body.c_email === 'string') changed = { ...changed, customer_email: body.c_email };
+      return answer(changed, checkoutExtras(changed, query, address));
+    },
+  ),
+
+  http.put(`${CHECKOUT}/baskets/:basketId/billing_address`, async ({ request, params }) => {
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    const { basket, customer } = found;
+    const query = queryOf(request);
+    const raw = await bodyOf(request);
+    const body = isJson(raw) ? raw : {};
+    const address = addressOf(query, body, customer.customer_id);
+    if (address instanceof Response) return address;
+    const wrong = checkStateOf(address);
+    if (wrong) return wrong;
     const changed: Basket = {
       ...basket,
-      coupon_items: [
-        ...coupons,
-        {
-          coupon_item_id: `cpn-${next()}`,
-          code: code.toUpperCase(),
-          status_code: 'applied',
-          valid: true,
-        },
-      ],
+      billing_address: address,
+      customer_email: typeof body.c_email === 'string' ? body.c_email : basket.customer_email,
     };
-    basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: changed });
-    return HttpResponse.json(basketBody(changed));
+    return answer(changed, checkoutExtras(changed, query));
   }),
+
+  http.post(`${CHECKOUT}/baskets/:basketId/payment_instruments`, async ({ request, params }) => {
+    const found = ownBasket(request, params.basketId);
+    if ('response' in found) return found.response;
+    const body = await bodyOf(request);
+    const changed = addPayment(found.basket, isJson(body) ? body : {});
+    if (changed instanceof Response) return changed;
+    return answer(changed);
+  }),
+
+  http.delete(
+    `${CHECKOUT}/baskets/:basketId/payment_instruments/:paymentInstrumentId`,
+    ({ request, params }) => {
+      const found = ownBasket(request, params.basketId);
+      if ('response' in found) return found.response;
+      const id = String(params.paymentInstrumentId);
+      const instruments = found.basket.payment_instruments ?? [];
+      if (!instruments.some(p => p.payment_instrument_id === id)) {
+        return refused('PaymentInstrumentNotFoundException', 'The payment was not found.');
+      }
+      return answer({
+        ...found.basket,
+        payment_instruments: instruments.filter(p => p.payment_instrument_id !== id),
+      });
+    },
+  ),
 ];

@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { BuildConfig } from '../../App/Platform/buildConfig';
+import { CERTIFICATES, firstBasketOf, saveBasket } from '../basketState';
 import { table } from '../db';
 import { fault } from '../faults';
 import controllerSeed from '../data/controllers.json';
 import storeSeed from '../data/stores.json';
 import suggestionSeed from '../data/suggestions.json';
 import { suggestedProducts } from './catalogRoutes';
+import { basketFromOrder, orderOf, placedOrdersOf, setOrderStatus } from './orders';
 
 // The site's own controllers under "/ocapi-controller/{appId}/" (all but the preferences,
 // which live with the session routes), and the two outside services the app asks directly:
@@ -20,8 +22,10 @@ export const controllerRouteTables = {
   defaultPaymentMethod: table((): string | undefined => undefined),
   /** The form token the payment-methods page hands out; the form post must bring it back. */
   formToken: table(() => 'csrf-0001'),
-  /** Reward-dollar certificates applied to the bag, by number. */
-  appliedCertificates: table((): string[] => []),
+  /** The payment checkouts made for orders, by checkout id. */
+  checkouts: table(
+    (): Record<string, { orderNo: string; transaction: string; invoice: string }> => ({}),
+  ),
   /** E-mail addresses signed up as guests. */
   subscribers: table((): string[] => []),
   giftCards: table(
@@ -117,39 +121,80 @@ const controllers = [
     return HttpResponse.json({ customerNo: query.get('customerNo'), vrdTotal: 15, vrds: [] });
   }),
 
+  // The certificates go onto the shopper's basket (the one the basket list gives first); the
+  // site names the shopper by the customer id of the request. A refusal is an answer with
+  // `error` set and the reason in `errmsg`, not an HTTP failure.
   http.get(`${CONTROLLER}/VRD-Validate`, ({ request }) => {
     const number = queryOf(request).get('vrdNumber') ?? '';
-    const amount = (controllerSeed.certificates as Record<string, number>)[number];
-    if (amount === undefined) {
-      return HttpResponse.json({ success: false, errorMessage: 'This certificate is not valid.' });
+    const basket = firstBasketOf(request.headers.get('customerId'));
+    if (CERTIFICATES[number] === undefined) {
+      return HttpResponse.json({ error: true, errmsg: 'This certificate is not valid.' });
     }
-    const applied = controllerRouteTables.appliedCertificates.get();
-    if (!applied.includes(number))
-      controllerRouteTables.appliedCertificates.set([...applied, number]);
-    return HttpResponse.json({ success: true, vrdNumber: number, amount });
+    if (!basket) return HttpResponse.json({ error: true, errmsg: 'Your bag is empty.' });
+    const applied = basket.vrds ?? [];
+    if (applied.includes(number)) {
+      return HttpResponse.json({ error: true, errmsg: 'This certificate is already applied.' });
+    }
+    saveBasket({ ...basket, vrds: [...applied, number] });
+    return HttpResponse.json({ error: false, errmsg: '', vrdNumber: number });
   }),
 
   http.get(`${CONTROLLER}/VRD-RemoveVRD`, ({ request }) => {
     const number = queryOf(request).get('vrdnum') ?? '';
-    const applied = controllerRouteTables.appliedCertificates.get();
-    controllerRouteTables.appliedCertificates.set(applied.filter(n => n !== number));
-    return HttpResponse.json({ success: applied.includes(number) });
+    const basket = firstBasketOf(request.headers.get('customerId'));
+    const applied = basket?.vrds ?? [];
+    if (!basket || !applied.includes(number)) {
+      return HttpResponse.json({ error: true, errmsg: 'This certificate is not in your bag.' });
+    }
+    saveBasket({ ...basket, vrds: applied.filter(n => n !== number) });
+    return HttpResponse.json({ error: false, errmsg: '' });
   }),
 
   http.get(`${CONTROLLER}/AppCheckout-Create`, ({ request }) => {
-    const query = queryOf(request);
-    const orderNumber = query.get('orderNumber');
+    const orderNumber = queryOf(request).get('orderNumber');
     if (!orderNumber) return fault(400, 'MissingParameterException', 'orderNumber is required');
-    return HttpResponse.json({ checkoutId: `chk-${orderNumber}`, amount: query.get('amount') });
+    if (!orderOf(orderNumber)) return fault(400, 'OrderNotFoundException', 'No such order');
+    const id = `chk-${orderNumber}`;
+    const checkout = {
+      orderNo: orderNumber,
+      transaction: `mtx-${orderNumber}`,
+      invoice: `inv-${orderNumber}`,
+    };
+    controllerRouteTables.checkouts.set({
+      ...controllerRouteTables.checkouts.get(),
+      [id]: checkout,
+    });
+    return HttpResponse.json({
+      id,
+      merchantTransactionID: checkout.transaction,
+      merchantInvoiceID: checkout.invoice,
+    });
   }),
 
-  http.get(`${CONTROLLER}/AppCheckout-PaymentStatus`, ({ request }) =>
-    HttpResponse.json({ checkoutID: queryOf(request).get('checkoutID'), status: 'SUCCESS' }),
-  ),
+  // A payment of a known checkout, asked for with its own transaction and invoice, went
+  // through and the order is paid; anything else did not.
+  http.get(`${CONTROLLER}/AppCheckout-PaymentStatus`, ({ request }) => {
+    const query = queryOf(request);
+    const checkout = controllerRouteTables.checkouts.get()[query.get('checkoutID') ?? ''];
+    const matches =
+      checkout !== undefined &&
+      checkout.transaction === query.get('merchantTransactionId') &&
+      checkout.invoice === query.get('merchantInvoiceId');
+    if (!matches) {
+      return HttpResponse.json({
+        status: 'FAILURE',
+        result: { message: 'The payment could not be completed.' },
+      });
+    }
+    setOrderStatus(checkout.orderNo, 'new');
+    return HttpResponse.json({ status: 'SUCCESS', result: { message: 'Transaction succeeded' } });
+  }),
 
-  http.get(`${CONTROLLER}/AppCheckout-BasketFromOrder`, ({ request }) =>
-    HttpResponse.json({ basketId: `regen-${queryOf(request).get('orderNumber')}` }),
-  ),
+  http.get(`${CONTROLLER}/AppCheckout-BasketFromOrder`, ({ request }) => {
+    const basket = basketFromOrder(queryOf(request).get('orderNumber') ?? '');
+    if (!basket) return fault(400, 'OrderNotFoundException', 'No such order');
+    return HttpResponse.json({ basketId: basket.basket_id });
+  }),
 
   http.post(`${CONTROLLER}/GiftCard-BalanceCheck`, async ({ request }) => {
     const body = await jsonOf(request);
@@ -198,7 +243,11 @@ const controllers = [
     const query = queryOf(request);
     const size = Number(query.get('size') ?? 20);
     const page = Math.max(1, Number(query.get('page') ?? 1));
-    const orders = controllerRouteTables.orders.get();
+    // The orders placed here come first, then the seeded history.
+    const orders = [
+      ...placedOrdersOf(request.headers.get('customerId')),
+      ...controllerRouteTables.orders.get(),
+    ];
     return HttpResponse.json({
       count: orders.length,
       enableCurbsidePickup: true,

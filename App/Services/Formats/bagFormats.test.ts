@@ -2,7 +2,7 @@ import { basketBody, type Basket } from '../../../sandbox/routes/baskets';
 import { setGiftBoxProductIdReader } from '../../Lib/giftBox';
 import { deepFreeze } from '../../testing/deepFreeze';
 import { basketWithLines, shipToHome, shirtLine } from '../../testing/fixtures/basketDocuments';
-import { getBagResFmt as getAppBag } from '../Requests/basketRequests';
+import { getBagResFmt as getAppBag } from '../Requests/bagRequests';
 import {
   addGuestPaymentInstrumentReqFmt,
   addItemReqFmt,

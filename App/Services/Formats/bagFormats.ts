@@ -1338,6 +1338,14 @@ export type ShipmentShippingMethods = {
   defaultShippingMethodId?: string;
 };
 
+/** The basket's `c_afterPayDetails`, kept as sent: the Afterpay token and its amount limits. */
+export type AfterpayTokenDetails = {
+  token?: string;
+  /** Spelt so by the server. */
+  threholdAmounts?: { min?: unknown; max?: unknown; currencyCode?: string };
+  [member: string]: unknown;
+};
+
 export type AfterpayCheckoutDetails = {
   token?: string;
   expires?: string;

@@ -7,7 +7,9 @@ import {
 import { BuildConfig } from '../../Platform/buildConfig';
 import { sandboxServer, type SeenRequest } from '../../testing/sandboxServer';
 import { until } from '../../testing/waiting';
+import { basketTables } from '../../../sandbox/routes/baskets';
 import { controllerRouteTables } from '../../../sandbox/routes/controllerRoutes';
+import { seedOrder } from '../../../sandbox/routes/orders';
 import { ApiClient } from '../ApiClient';
 import { api } from '../api';
 import * as sessionRequests from './sessionRequests';
@@ -58,6 +60,10 @@ const bodyOf = async (seen: SeenRequest): Promise<string> => {
 let cookies: jest.SpyInstance;
 beforeEach(() => {
   cookies = jest.spyOn(sessionRequests, 'saveSessionCookies').mockResolvedValue(undefined);
+  // The payment checkout and the basket rebuild answer only for orders the site has placed.
+  for (const orderNo of ['V100', 'V9', 'V7']) {
+    seedOrder(orderNo, 'guest-1', [{ product_id: 'P100-M', quantity: 2 }]);
+  }
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -403,7 +409,11 @@ describe('controller answers', () => {
   });
 
   it('gives the basket id, the coupons and the whole response where the request says so', async () => {
-    await expect(getRegenerateBasketFromOrder('V9', true)).resolves.toBe('regen-V9');
+    const rebuilt = await getRegenerateBasketFromOrder('V9', true);
+    expect(basketTables.baskets.get()[rebuilt!]).toMatchObject({
+      customer_id: 'guest-1',
+      product_items: [{ product_id: 'P100-M', quantity: 2 }],
+    });
     await expect(getCoupons()).resolves.toHaveLength(2);
     const response = await subscribeGuest('new@vorn.example');
     expect(response.status).toBe(200);

@@ -1,5 +1,6 @@
 import * as sessionRequests from './sessionRequests';
-import * as basketRequests from './basketRequests';
+import * as bagRequests from './bagRequests';
+import * as orderRequests from './orderRequests';
 import * as remoteRequests from './remoteRequests';
 import * as linkRequests from './linkRequests';
 import * as productRequests from './productRequests';
@@ -9,7 +10,8 @@ import * as categoryRequests from './categoryRequests';
 // record. Each topic's module joins here; no two modules share a name.
 export const reqs = {
   ...sessionRequests,
-  ...basketRequests,
+  ...bagRequests,
+  ...orderRequests,
   ...remoteRequests,
   ...linkRequests,
   ...productRequests,

@@ -1,0 +1,77 @@
+import { ApiClient } from '../ApiClient';
+import { endpointPaths } from '../endpointPaths';
+import {
+  addGuestPaymentInstrumentReqFmt,
+  addPaymentInstrumentReqFmt,
+  type PaymentInstrumentInput,
+} from '../Formats/bagFormats';
+import { getOrderResFmt, type Order } from '../Formats/orderFormats';
+import { getDefaultHeaderCustomerId } from '../SessionHeaders';
+import { jsonBody, sentWithSecrets } from './requestHelpers';
+
+// The order requests of the checkout API, and the web site's Afterpay checksum.
+
+export {
+  getOrderResFmt,
+  getOrdersHistoryResFmt,
+  OrderPaymentInstrumentSchema,
+} from '../Formats/orderFormats';
+
+const client = () => ApiClient.instance().client;
+
+export async function getOrder(orderNo: string): Promise<Order> {
+  return getOrderResFmt(jsonBody(await client().get(endpointPaths.order(orderNo))));
+}
+
+/** Afterpay's payment-schedule checksum for the checkout and amount, from the web site. */
+export async function getAfterpayChecksum(
+  afterpayCheckoutId: string,
+  amount: number,
+): Promise<string | undefined> {
+  const response = await client().post(
+    endpointPaths.afterpayChecksum(),
+    { amount: { amount, currency: 'USD' } },
+    { params: { client_id: getDefaultHeaderCustomerId(), afterpayCheckoutId } },
+  );
+  const checksum = jsonBody(response).paymentScheduleChecksum;
+  return typeof checksum === 'string' ? checksum : undefined;
+}
+
+/** Places the order of the basket. */
+export async function createOrder(
+  basketId: string,
+  onApaySubmit?: boolean,
+  onAfterpaySubmit?: boolean,
+  afterpayChecksum?: string,
+): Promise<Order> {
+  const response = await client().post(
+    endpointPaths.orders(),
+    { basket_id: basketId },
+    { params: { onApaySubmit, onAfterpaySubmit, afterpayChecksum } },
+  );
+  return getOrderResFmt(jsonBody(response));
+}
+
+export async function removeOrderPaymentInstrument(
+  orderNo: string,
+  paymentInstrumentId: string,
+): Promise<void> {
+  await client().delete(endpointPaths.orderPaymentInstrument(orderNo, paymentInstrumentId));
+}
+
+/**
+ * Adds a payment to the order: a saved card by its instrument id, otherwise a guest's card
+ * by its token. The answer is the order document as sent, with its `_flash` messages.
+ */
+export async function addOrderPaymentInstrument(
+  orderNo: string,
+  instrument?: PaymentInstrumentInput | null,
+): Promise<Record<string, unknown>> {
+  const body = instrument?.customerPaymentInstrumentId
+    ? addPaymentInstrumentReqFmt(instrument)
+    : addGuestPaymentInstrumentReqFmt(instrument ?? {});
+  const response = await sentWithSecrets(() =>
+    client().post(endpointPaths.orderPaymentInstruments(orderNo), body),
+  );
+  return jsonBody(response);
+}

@@ -1,0 +1,341 @@
+import { http, HttpResponse } from 'msw';
+import {
+  apaySheetTotals,
+  asSent,
+  basketTables,
+  dropBasket,
+  isGiftBox,
+  nextNumber,
+  paymentDocument,
+  priceBasket,
+  productItemDocument,
+  saveBasket,
+  shipmentDocument,
+  type Basket,
+  type BasketLine,
+} from '../basketState';
+import checkoutSeed from '../data/checkout.json';
+import { table } from '../db';
+import { fault } from '../faults';
+import { notFoundBasket } from './baskets';
+import { invalidToken, sessionOf } from './customers';
+
+// The checkout API's orders: an order is placed from a basket, which then goes away; its
+// payment can be taken off and added again (a card with its security code). The site's
+// Afterpay checksum, which order placement brings back, is answered here as well.
+
+type Json = Record<string, unknown>;
+
+export type SandboxOrder = {
+  customerId: string;
+  /** The basket the order was placed from, for rebuilding it. */
+  basket: Basket;
+  document: Json;
+};
+
+export const orderTables = {
+  orders: table((): Record<string, SandboxOrder> => ({})),
+  /** Checksums handed out by the site, by Afterpay checkout id. */
+  checksums: table((): Record<string, string> => ({})),
+};
+
+const isJson = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const refused = (type: string, statusMessage: string, status = 400) =>
+  fault(status, type, statusMessage, statusMessage);
+
+const DECLINED_CODES: readonly string[] = checkoutSeed.declinedSecurityCodes;
+const CHECKOUT = '*/ocapi-checkout/:appId';
+const STAMP = '2026-01-05T10:15:00.000Z';
+
+const cents = (amount: number): number => Math.round(amount * 100) / 100;
+
+/** "name;amount;…" as the order carries its payment details. */
+const detailsText = (details: [string, number][]): string =>
+  details.map(([name, amount]) => `${name};${cents(amount)}`).join(';');
+
+/** What keeps an order from being placed, as the commerce API says it. */
+function blockerOf(basket: Basket, wallet: boolean): Response | undefined {
+  const priced = priceBasket(basket);
+  if (basket.product_items.length === 0) {
+    return refused('BasketNotContainingProductItemsException', 'Your bag is empty.');
+  }
+  const unaddressed = priced.shipments.some(
+    s => s.lines.length > 0 && !s.shipment.c_fromStoreId && !s.shipment.shipping_address,
+  );
+  if (unaddressed) {
+    return refused('MissingShippingAddressException', 'Please enter a shipping address.');
+  }
+  if (!basket.billing_address) {
+    return refused('MissingBillingAddressException', 'Please enter a billing address.');
+  }
+  const paid = cents(priced.payments.reduce((n, p) => n + p.amount, 0));
+  if (!wallet && paid < priced.orderTotal) {
+    return refused('PaymentInstrumentsMissingException', 'Please add a payment method.');
+  }
+  return undefined;
+}
+
+/** The order document of a basket: its priced lines, shipments and payments, frozen. */
+function orderDocument(basket: Basket, orderNo: string, status: string, apay: boolean): Json {
+  const priced = priceBasket(basket);
+  const address = basket.billing_address ?? {};
+  const vrds = priced.appliedVrds.filter(v => v.VRDApplied > 0);
+  return asSent({
+    _v: '21.3',
+    _type: 'order',
+    order_no: orderNo,
+    order_token: `tok-${orderNo}`,
+    status,
+    confirmation_status: status === 'new' ? 'confirmed' : 'not_confirmed',
+    creation_date: STAMP,
+    customer_name: [address.first_name, address.last_name].filter(Boolean).join(' '),
+    customer_info: { customer_id: basket.customer_id, email: basket.customer_email },
+    billing_address: basket.billing_address,
+    shipments: priced.shipments.filter(s => s.lines.length > 0).map(shipmentDocument),
+    payment_instruments: priced.payments.map(paymentDocument),
+    product_items: priced.lines.map(productItemDocument),
+    product_sub_total: priced.merchandise,
+    product_total: cents(priced.merchandise - priced.couponTotal),
+    order_total: priced.orderTotal,
+    shipping_total: cents(priced.shippingTotal - priced.shippingAdjustment),
+    tax_total: priced.taxTotal,
+    c_orderDetails: { totalDealDiscount: 0 },
+    c_paymentDetailsTotal: detailsText([
+      ['CouponDiscount', priced.couponTotal],
+      ['AssociateDiscount', 0],
+      ['ShippingAmount', priced.shippingTotal - priced.shippingAdjustment],
+      ['RewardDollars', priced.vrdTotal],
+      ['GiftBoxAmt', priced.giftBoxTotal],
+      ['ShippingSurcharges', 0],
+      ['TaxesAmount', priced.taxTotal],
+      ['VornGiftCardAmount', priced.giftCardTotal],
+    ]),
+    c_hasApplePay: apay,
+    c_apaySheetTotals: apay ? apaySheetTotals(priced) : undefined,
+    c_paymentMethodVRD: vrds.map(v => `${v.VRDNum};${v.VRDApplied}`).join(';'),
+    c_stInfo: JSON.stringify({ STDetails: [] }),
+    c_productLineItems: Object.fromEntries(
+      priced.lines.filter(l => !isGiftBox(l.line)).map(l => [l.line.product_id, { surcharge: 0 }]),
+    ),
+    showUpdateShipTo: false,
+    bopisShortUrl: '',
+  });
+}
+
+const saveOrder = (orderNo: string, order: SandboxOrder): SandboxOrder => {
+  orderTables.orders.set({ ...orderTables.orders.get(), [orderNo]: order });
+  return order;
+};
+
+type FoundOrder = { order: SandboxOrder; orderNo: string } | { response: Response };
+
+function ownOrder(request: Request, orderNo: unknown): FoundOrder {
+  const customer = sessionOf(request);
+  if (!customer) return { response: invalidToken() };
+  const order = orderTables.orders.get()[String(orderNo)];
+  if (!order || order.customerId !== customer.customer_id) {
+    return { response: fault(404, 'OrderNotFoundException', `No order '${String(orderNo)}'`) };
+  }
+  return { order, orderNo: String(orderNo) };
+}
+
+/** The checksum the site gives for an Afterpay checkout and amount. */
+const checksumOf = (checkoutId: string, amount: unknown) =>
+  `cs-${checkoutId}-${Number(amount).toFixed(2)}`;
+
+export const orderRoutes = [
+  http.post(`${CHECKOUT}/orders`, async ({ request }) => {
+    const customer = sessionOf(request);
+    if (!customer) return invalidToken();
+    const body: unknown = await request.json().catch(() => undefined);
+    const basketId = isJson(body) ? body.basket_id : undefined;
+    const basket = basketTables.baskets.get()[String(basketId)];
+    if (!basket || basket.customer_id !== customer.customer_id) return notFoundBasket(basketId);
+    const query = new URL(request.url).searchParams;
+    const apay = query.get('onApaySubmit') === 'true';
+    const afterpay = query.get('onAfterpaySubmit') === 'true';
+    const blocker = blockerOf(basket, apay || afterpay);
+    if (blocker) return blocker;
+    if (afterpay) {
+      const checkoutId = basket.afterpay?.checkoutId ?? '';
+      const expected = orderTables.checksums.get()[checkoutId];
+      if (!expected || query.get('afterpayChecksum') !== expected) {
+        return refused('AfterpayChecksumException', 'Afterpay could not confirm the payment.');
+      }
+    }
+    // A card that came without its security code, and an Apple Pay payment, still wait.
+    const waiting =
+      apay ||
+      (basket.payment_instruments ?? []).some(
+        p => p.payment_method_id === 'CREDIT_CARD' && !p.securityCodeGiven,
+      );
+    const orderNo = `V000${2000 + nextNumber()}`;
+    const document = orderDocument(basket, orderNo, waiting ? 'created' : 'new', apay);
+    saveOrder(orderNo, { customerId: customer.customer_id, basket, document });
+    dropBasket(basket.basket_id);
+    return HttpResponse.json(document, { status: 201 });
+  }),
+
+  http.get(`${CHECKOUT}/orders/:orderNo`, ({ request, params }) => {
+    const found = ownOrder(request, params.orderNo);
+    if ('response' in found) return found.response;
+    return HttpResponse.json(found.order.document);
+  }),
+
+  http.delete(
+    `${CHECKOUT}/orders/:orderNo/payment_instruments/:paymentInstrumentId`,
+    ({ request, params }) => {
+      const found = ownOrder(request, params.orderNo);
+      if ('response' in found) return found.response;
+      const { order, orderNo } = found;
+      const payments = (order.document.payment_instruments as Json[] | undefined) ?? [];
+      const id = String(params.paymentInstrumentId);
+      if (!payments.some(p => p.payment_instrument_id === id)) {
+        return refused('PaymentInstrumentNotFoundException', 'The payment was not found.');
+      }
+      const document = {
+        ...order.document,
+        payment_instruments: payments.filter(p => p.payment_instrument_id !== id),
+      };
+      saveOrder(orderNo, { ...order, document });
+      return HttpResponse.json(document);
+    },
+  ),
+
+  // A card added with a declined security code is not authorised: the order says so in its
+  // flash messages and is failed. The code itself is never kept or sent back.
+  http.post(`${CHECKOUT}/orders/:orderNo/payment_instruments`, async ({ request, params }) => {
+    const found = ownOrder(request, params.orderNo);
+    if ('response' in found) return found.response;
+    const { order, orderNo } = found;
+    const raw: unknown = await request.json().catch(() => undefined);
+    const body = isJson(raw) ? raw : {};
+    const card = isJson(body.payment_card) ? body.payment_card : {};
+    const method = body.payment_method_id;
+    if (method !== 'CREDIT_CARD' || typeof card.card_type !== 'string') {
+      return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
+    }
+    const saved = body.customer_payment_instrument_id;
+    const token = card.credit_card_token;
+    if (typeof saved !== 'string' && typeof token !== 'string') {
+      return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
+    }
+    const declined = DECLINED_CODES.includes(String(card.security_code ?? ''));
+    const payment = {
+      _type: 'order_payment_instrument',
+      payment_instrument_id: `pi-${nextNumber()}`,
+      payment_method_id: method,
+      amount: typeof body.amount === 'number' ? body.amount : order.document.order_total,
+      c_ACIToken: typeof token === 'string' ? token : `aci-${String(saved)}`,
+      payment_card: asSent({
+        card_type: card.card_type,
+        holder: card.holder,
+        expiration_month: card.expiration_month,
+        expiration_year: card.expiration_year,
+      }),
+    };
+    const payments = (order.document.payment_instruments as Json[] | undefined) ?? [];
+    const document: Json = {
+      ...order.document,
+      status: declined ? 'failed' : 'new',
+      confirmation_status: declined ? 'not_confirmed' : 'confirmed',
+      payment_instruments: [...payments, payment],
+    };
+    saveOrder(orderNo, { ...order, document });
+    const flash = declined
+      ? [
+          {
+            _type: 'flash',
+            type: 'PaymentNotAuthorized',
+            message: 'Your card was declined. Please check the security code or use another card.',
+          },
+        ]
+      : [];
+    return HttpResponse.json({ ...document, _flash: flash });
+  }),
+
+  // The site computes the checksum of the payment schedule; order placement must bring it.
+  http.post(
+    '*/on/demandware.store/Sites-Vorn-Site/default/AfterpayAPI-AfterpayChecksum',
+    async ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const checkoutId = query.get('afterpayCheckoutId') ?? '';
+      const raw: unknown = await request.json().catch(() => undefined);
+      const amount = isJson(raw) && isJson(raw.amount) ? raw.amount : {};
+      if (checkoutId === '' || !query.get('client_id') || typeof amount.amount !== 'number') {
+        return HttpResponse.json({ error: true, message: 'Missing checkout' }, { status: 400 });
+      }
+      const checksum = checksumOf(checkoutId, amount.amount);
+      orderTables.checksums.set({ ...orderTables.checksums.get(), [checkoutId]: checksum });
+      return HttpResponse.json({ paymentScheduleChecksum: checksum });
+    },
+  ),
+];
+
+/** A placed order of the customer with one line per product, for tests and the browser build. */
+export function seedOrder(
+  orderNo: string,
+  customerId: string,
+  lines: Omit<BasketLine, 'item_id'>[],
+): SandboxOrder {
+  const basket: Basket = {
+    basket_id: `bsk-${nextNumber()}`,
+    customer_id: customerId,
+    product_items: lines.map(line => ({ ...line, item_id: `itm-${nextNumber()}` })),
+  };
+  return saveOrder(orderNo, {
+    customerId,
+    basket,
+    document: orderDocument(basket, orderNo, 'new', false),
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// For the site's checkout controllers
+
+export const orderOf = (orderNo: string | null): SandboxOrder | undefined =>
+  orderNo === null ? undefined : orderTables.orders.get()[orderNo];
+
+/** Marks an order as paid or failed by the payment checkout. */
+export function setOrderStatus(orderNo: string, status: 'new' | 'failed'): void {
+  const order = orderOf(orderNo);
+  if (!order) return;
+  saveOrder(orderNo, { ...order, document: { ...order.document, status } });
+}
+
+/** A new basket of the order's customer with the order's lines; the order is failed. */
+export function basketFromOrder(orderNo: string): Basket | undefined {
+  const order = orderOf(orderNo);
+  if (!order) return undefined;
+  const basket = saveBasket({
+    ...order.basket,
+    basket_id: `bsk-${nextNumber()}`,
+    payment_instruments: [],
+    product_items: order.basket.product_items.map(line => ({
+      ...line,
+      item_id: `itm-${nextNumber()}`,
+    })),
+  });
+  setOrderStatus(orderNo, 'failed');
+  return basket;
+}
+
+/** The orders a customer placed here, newest first, as the order history lists them. */
+export function placedOrdersOf(customerId: string | null): Json[] {
+  return Object.entries(orderTables.orders.get())
+    .filter(([, order]) => order.customerId === customerId)
+    .reverse()
+    .map(([orderNo, order]) => ({
+      orderNumber: orderNo,
+      status: order.document.status === 'new' ? 'Processing' : String(order.document.status),
+      capturedDate: order.document.creation_date,
+      orderTotal: order.document.order_total,
+      dwOrder: true,
+      showUpdateShipTo: false,
+      bopisShortUrl: '',
+      orderFirstName: (order.basket.billing_address ?? {}).first_name,
+      orderLastName: (order.basket.billing_address ?? {}).last_name,
+    }));
+}
