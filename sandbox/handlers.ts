@@ -7,6 +7,7 @@ import { customerRoutes } from './routes/customers';
 import { basketRoutes } from './routes/baskets';
 import { linkRoutes } from './routes/linkRoutes';
 import { preferenceRoutes } from './routes/controllers';
+import { webPageRoutes } from './routes/webPages';
 import { switchRoutes } from './switches';
 
 // Every route module of the sandbox, in the order msw tries them; the switches come first,
@@ -21,4 +22,5 @@ export const handlers: RequestHandler[] = [
   ...basketRoutes,
   ...preferenceRoutes,
   ...linkRoutes,
+  ...webPageRoutes,
 ];
