@@ -9,6 +9,7 @@ import { basketRoutes } from './routes/baskets';
 import { linkRoutes } from './routes/linkRoutes';
 import { orderRoutes } from './routes/orders';
 import { preferenceRoutes } from './routes/controllers';
+import { webPageRoutes } from './routes/webPages';
 import { switchRoutes } from './switches';
 
 // Every route module of the sandbox, in the order msw tries them; the switches come first,
@@ -25,4 +26,5 @@ export const handlers: RequestHandler[] = [
   ...orderRoutes,
   ...preferenceRoutes,
   ...linkRoutes,
+  ...webPageRoutes,
 ];

@@ -1,6 +1,7 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
+import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import { TAB_ID_ME, TAB_ROOT_ME } from './mainTabIds';
 import {
   tabPlaceholder,
@@ -41,6 +42,7 @@ const meRouteSettings: RouteSettings<MeStackParamList> = {
 /** The Me tab's own routes, in the order of the route table. */
 export const meRoutes: RouteEntry<MeStackParamList>[] = [
   tabPlaceholder<MeStackParamList>(TAB_ID_ME, TAB_ROOT_ME),
+  { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

@@ -4,6 +4,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
+import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
+import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
@@ -72,10 +74,12 @@ const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
 /** The primary routes registered so far, in the order of the route table. */
 export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'Main', component: MainTab },
+  { name: 'WebViewScreen', component: WebViewScreen },
   // Only development builds carry the developer settings at all.
   ...(BuildConfig.ENV === 'dev'
     ? [{ name: 'DevSettingsScreen' as const, component: DevSettingsScreen }]
     : []),
+  { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
+import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
 import { Colors } from '../Themes';
 import { openByNameRouter } from './openByName';
 import OverLay from './OverLay';
@@ -51,6 +52,7 @@ const UNDIMMED = new Set<string>(['Primary', 'SearchScreen']);
 /** The root routes, in the order of the route table. */
 export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'Primary', component: PrimaryStack },
+  { name: 'WebviewModalScreen', component: WebviewModalScreen },
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen },
   { name: 'UnavailableAppScreen', component: UnavailableAppScreen },
 ];

@@ -111,6 +111,11 @@ describe('web-view paths', () => {
     expect(getStateFromAppPath(webview(url)) !== undefined).toBe(kind === 'app');
   });
 
+  it.each(['webview', 'webview/Help'])('%s names no page and opens an empty one', path => {
+    expect(pathVerdict(path)).toEqual({ kind: 'app' });
+    expect(getStateFromAppPath(path)).toBeDefined();
+  });
+
   it('judges the page given as a query pair too', () => {
     expect(pathVerdict(`webview?url=${encodeURIComponent('https://evil.example/')}`)).toEqual({
       kind: 'outside',

@@ -195,9 +195,11 @@ export type WebViewVerdict = { kind: 'app' } | { kind: 'outside'; url: string } 
 /**
  * Where the page a link asks the app web view to show may open: in the app only a path of
  * the app's own site ("/..." but not "//...") or an https page of the retailer's hosts; any
- * other https page in the system browser; anything else nowhere.
+ * other https page in the system browser; anything else nowhere. A link that names no page
+ * opens the web view on an empty page.
  */
 export function webViewVerdict(url: unknown, hosts: LinkingHosts = linkingHosts): WebViewVerdict {
+  if (url === undefined || url === '') return { kind: 'app' };
   if (typeof url !== 'string') return { kind: 'none' };
   if (/^\/(?![/\\])/.test(url)) return { kind: 'app' };
   const address = parseAbsolute(url);

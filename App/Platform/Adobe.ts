@@ -7,6 +7,11 @@ export type AdobeContextData = Record<string, AdobeContextValue>;
 export const adobeLayer = createVendorLayer('Adobe', {
   /** The visitor id the bridge hands back; null stands for a bridge that never answers. */
   visitorId: '00000000000000000000000000000000000001' as string | null,
+  /**
+   * The query the bridge appends to an address it decorates with the visitor identifiers;
+   * empty hands the address back unchanged, null stands for a bridge that fails.
+   */
+  visitorQuery: '' as string | null,
 });
 
 export const Adobe = {
@@ -25,5 +30,15 @@ export const Adobe = {
     const { visitorId } = adobeLayer.answers;
     if (visitorId === null) return;
     void Promise.resolve().then(() => callback(visitorId));
+  },
+  /** The address with the marketing-cloud visitor identifiers appended, as the bridge gives it. */
+  async appendVisitorInfoForURL(url: string): Promise<string> {
+    adobeLayer.record('appendVisitorInfoForURL', url);
+    const { visitorQuery } = adobeLayer.answers;
+    if (visitorQuery === null) throw new Error('The Adobe bridge could not decorate the address');
+    if (visitorQuery === '') return url;
+    const at = url.indexOf('#');
+    const [address, fragment] = at < 0 ? [url, ''] : [url.slice(0, at), url.slice(at)];
+    return `${address}${address.includes('?') ? '&' : '?'}${visitorQuery}${fragment}`;
   },
 };

@@ -60,6 +60,12 @@ export const buildConfigDefaults = {
   LINK_BUTTON_HOST: 'vorn.bttn.example',
   LINK_PICKUP_DEV_HOST: 'vorn-dev.pickup.example',
 
+  // Hosts the app web views treat apart
+  /** The order-tracking partner: its pages below "/tracking" open in the device's browser. */
+  ORDER_TRACKING_HOST: 'vorn.tracking.example',
+  /** The card issuer's online application, which opens inside the app. */
+  CARD_APPLICATION_HOST: 'apply.card-issuer.example',
+
   // Service keys
   CONTENT_KEY_PRODUCTION: '00000000-0000-4000-8000-000000000001',
   CONTENT_KEY_DEVELOPMENT: '00000000-0000-4000-8000-000000000002',

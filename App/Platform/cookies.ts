@@ -8,7 +8,12 @@ export type CookieFields = {
   expires?: string;
   path?: string;
   domain?: string;
+  /** Sent only over https; off when not given. */
+  secure?: boolean;
 };
+
+/** A cookie as the store hands it back for an address. */
+export type StoredCookie = { name: string; value: string; secure: boolean };
 
 /** Removes every cookie of the store. */
 export async function clearCookies(): Promise<void> {
@@ -33,4 +38,14 @@ export async function getCookies(url: string): Promise<Record<string, string>> {
   const byName: Record<string, string> = {};
   for (const [name, cookie] of Object.entries(found ?? {})) byName[name] = cookie.value;
   return byName;
+}
+
+/** The cookies that go with a request to `url`, in the store's order, with their secure flag. */
+export async function getCookieList(url: string): Promise<StoredCookie[]> {
+  const found = await CookieManager.get(url);
+  return Object.values(found ?? {}).map(cookie => ({
+    name: cookie.name,
+    value: cookie.value,
+    secure: cookie.secure === true,
+  }));
 }

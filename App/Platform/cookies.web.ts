@@ -1,7 +1,7 @@
 import { Cookie, CookieJar } from 'tough-cookie';
-import type { CookieFields } from './cookies';
+import type { CookieFields, StoredCookie } from './cookies';
 
-export type { CookieFields } from './cookies';
+export type { CookieFields, StoredCookie } from './cookies';
 
 // The browser keeps its own cookies out of the page's reach; the app's store is a jar in
 // memory for this page's life, with the same domain, path and expiry rules as a device's.
@@ -19,6 +19,7 @@ export async function setCookie(url: string, cookie: CookieFields): Promise<void
       expires: cookie.expires ? new Date(cookie.expires) : 'Infinity',
       ...(cookie.path ? { path: cookie.path } : {}),
       ...(cookie.domain ? { domain: cookie.domain } : {}),
+      secure: cookie.secure === true,
     }),
     url,
   );
@@ -32,4 +33,12 @@ export async function getCookies(url: string): Promise<Record<string, string>> {
   const byName: Record<string, string> = {};
   for (const cookie of await jar.getCookies(url)) byName[cookie.key] = cookie.value;
   return byName;
+}
+
+export async function getCookieList(url: string): Promise<StoredCookie[]> {
+  return (await jar.getCookies(url)).map(cookie => ({
+    name: cookie.key,
+    value: cookie.value,
+    secure: cookie.secure,
+  }));
 }

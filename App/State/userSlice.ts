@@ -10,6 +10,12 @@ type Callbacks = {
   onError?: (...args: unknown[]) => void;
 };
 
+/** A session-cookie request: `onSuccess` may return the work the worker waits for. */
+export type RequestSessionPayload = {
+  onSuccess?: () => unknown;
+  onError?: (message: string) => void;
+};
+
 /** What starts the authentication decision (the session worker reads it). */
 export type AuthenticatePayload = {
   tryToRefresh?: boolean;
@@ -23,7 +29,7 @@ const userSlice = createSlice({
   initialState: INITIAL_STATE,
   reducers: {
     authenticate(_state, _action: PayloadAction<AuthenticatePayload | undefined>) {},
-    requestSession(_state, _action: PayloadAction<Callbacks | undefined>) {},
+    requestSession(_state, _action: PayloadAction<RequestSessionPayload | undefined>) {},
     logout(_state, _action: PayloadAction<Record<string, unknown> | undefined>) {},
     fetchProfile() {},
     update(_state, _action: PayloadAction<Record<string, unknown>>) {},

@@ -29,6 +29,7 @@ import {
   logoutSuccess,
   logout,
   type AuthenticatePayload,
+  type RequestSessionPayload,
 } from '../State/userSlice';
 import { getBag } from './bagWorkers';
 import { failWorker, theError } from './workerHelpers';
@@ -78,10 +79,7 @@ export type SubscribeGuestPayload = {
   onError?: (message: string) => void;
 };
 
-export type RequestSessionPayload = {
-  onSuccess?: () => void;
-  onError?: (message: string) => void;
-};
+export type { RequestSessionPayload };
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -321,12 +319,43 @@ export function* subscribeGuest(action: PayloadAction<SubscribeGuestPayload>) {
   }
 }
 
-export function* requestSession(action: PayloadAction<RequestSessionPayload | undefined>) {
-  const { onSuccess, onError } = action.payload ?? {};
+/**
+ * The callers of `requestSession` still waiting for the session cookies. The binding keeps
+ * only the latest run, so a caller whose run a later request replaced is served by the run
+ * that replaced it. One list per root worker, so each store keeps its own.
+ */
+export function sessionCallers(): RequestSessionPayload[] {
+  return [];
+}
+
+/**
+ * Renews the site's session cookies, then hands each waiting caller its turn: its `onSuccess`
+ * and the work that returns, awaited. A failure of the request, or of a caller's own work,
+ * goes to that caller's `onError` with the failure's message.
+ */
+export function* requestSession(
+  waiting: RequestSessionPayload[],
+  action: PayloadAction<RequestSessionPayload | undefined>,
+) {
+  waiting.push(action.payload ?? {});
   try {
     yield* call(api.saveSessionCookies);
-    onSuccess?.();
   } catch (error) {
-    yield* failWorker(error, { onError, tell: failureText });
+    for (const { onError } of waiting.splice(0)) {
+      yield* failWorker(error, { onError, tell: failureText });
+    }
+    return;
+  }
+  // Taken off the list before its turn: a caller whose work is under way when a later
+  // request replaces this run still gets that work done.
+  while (waiting.length > 0) {
+    const { onSuccess, onError } = waiting.shift()!;
+    try {
+      yield* call(async () => {
+        await onSuccess?.();
+      });
+    } catch (error) {
+      yield* failWorker(error, { onError, tell: failureText });
+    }
   }
 }

@@ -55,7 +55,7 @@ export default function* root() {
   yield all([
     // Session workers
     takeLeading(authenticate.type, authWorkers.authenticateSaga),
-    takeLatest(requestSession.type, authWorkers.requestSession),
+    takeLatest(requestSession.type, authWorkers.requestSession, authWorkers.sessionCallers()),
     takeLatest(loginRequest.type, authWorkers.login),
     takeLatest(registerRequest.type, authWorkers.register),
     takeLeading(update.type, authWorkers.update),

@@ -77,6 +77,8 @@ export const customerTables = {
   tokenLifetime: table(() => 1800),
   /** Every session-cookie exchange answered, for tests that count them. */
   cookieExchanges: table(() => 0),
+  /** The site's session cookies ("dwsid" values) the exchange handed out, with their customer. */
+  siteSessions: table((): Record<string, string> => ({})),
   counter: table(() => 0),
 };
 
@@ -142,6 +144,12 @@ function customerById(customerId: string): Customer | undefined {
   return Object.values(customerTables.accounts.get()).find(
     a => a.customer.customer_id === customerId,
   )?.customer;
+}
+
+/** The customer whose site session cookie this is, or undefined. */
+export function customerOfSiteSession(sid: string | undefined): Customer | undefined {
+  const customerId = sid ? customerTables.siteSessions.get()[sid] : undefined;
+  return customerId ? customerById(customerId) : undefined;
 }
 
 const customerBody = (customer: Customer) => ({ _v: '21.3', _type: 'customer', ...customer });
@@ -254,8 +262,13 @@ export const customerRoutes = [
     if (!current) return invalidToken();
     const n = customerTables.cookieExchanges.get() + 1;
     customerTables.cookieExchanges.set(n);
+    const sid = `sid-${current.customer_id}-${n}`;
+    customerTables.siteSessions.set({
+      ...customerTables.siteSessions.get(),
+      [sid]: current.customer_id,
+    });
     const headers = new Headers();
-    headers.append('set-cookie', `dwsid=sid-${current.customer_id}-${n}; Path=/; Secure; HttpOnly`);
+    headers.append('set-cookie', `dwsid=${sid}; Path=/; Secure; HttpOnly`);
     headers.append('set-cookie', `dwanonymous_vorn=${current.customer_id}; Path=/; Secure`);
     return new HttpResponse(null, { status: 204, headers });
   }),

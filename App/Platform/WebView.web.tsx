@@ -1,0 +1,378 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type {
+  PlatformWebViewComponent,
+  PlatformWebViewProps,
+  ShouldStartLoadRequest,
+  WebViewHandle,
+  WebViewNavigation,
+} from './WebView';
+
+export type {
+  PlatformWebViewComponent,
+  PlatformWebViewProps,
+  ShouldStartLoadRequest,
+  WebViewHandle,
+  WebViewMessageEvent,
+  WebViewNavigation,
+} from './WebView';
+
+// The browser has no web view: a page is fetched here (the sandbox's service worker answers
+// the app's own fetches, not a frame's navigation to another host) and shown in a frame
+// sandboxed from the app. A small bridge in the frame hands link taps and form posts back,
+// so they pass the same load filter and navigation-state listener as on a device, and carries
+// injected scripts in and page messages out. Only messages from the frame itself are read.
+
+/** The bridge reports what started each load, as iOS does. */
+export function loadFilterKnowsNavigationType(): boolean {
+  return true;
+}
+
+type NavigationType = WebViewNavigation['navigationType'];
+
+type PageRequest = {
+  url: string;
+  method: string;
+  body?: string;
+  headers?: Record<string, string>;
+};
+
+type Page = { url: string; html: string; channel: string };
+
+type BridgeMessage =
+  | { type: 'loaded'; title?: unknown }
+  | { type: 'message'; data?: unknown }
+  | { type: 'navigate'; url?: unknown; method?: unknown; body?: unknown; navigationType?: unknown };
+
+const CHANNEL_FIELD = 'vornWebView';
+
+// Runs first in every page: the app's side of the page's messages, its link taps and form
+// posts, and the scripts the app injects. `channel` tells this page's messages from a
+// previous page's.
+const bridge = (channel: string, injected: string) => `(function (channel, injected) {
+  var host = window.parent;
+  function send(message) {
+    message.${CHANNEL_FIELD} = channel;
+    host.postMessage(message, '*');
+  }
+  function run(script) {
+    try { (0, eval)(script); } catch (e) { if (window.console) console.error(e); }
+  }
+  window.ReactNativeWebView = {
+    postMessage: function (data) { send({ type: 'message', data: String(data) }); }
+  };
+  window.addEventListener('message', function (event) {
+    var message = event.data;
+    if (event.source !== host || !message || message.${CHANNEL_FIELD} !== channel) return;
+    if (message.type === 'inject' && typeof message.script === 'string') run(message.script);
+  });
+  document.addEventListener('click', function (event) {
+    if (event.defaultPrevented || !event.target || !event.target.closest) return;
+    var link = event.target.closest('a[href]');
+    if (!link || link.getAttribute('href').charAt(0) === '#') return;
+    event.preventDefault();
+    send({ type: 'navigate', url: link.href, method: 'GET', navigationType: 'click' });
+  });
+  document.addEventListener('submit', function (event) {
+    if (event.defaultPrevented) return;
+    var form = event.target;
+    event.preventDefault();
+    var method = (form.getAttribute('method') || 'GET').toUpperCase();
+    var fields = new URLSearchParams(new FormData(form, event.submitter || null)).toString();
+    var url = form.action || location.href;
+    if (method !== 'POST') {
+      var address = new URL(url);
+      address.search = fields;
+      send({ type: 'navigate', url: address.href, method: 'GET', navigationType: 'formsubmit' });
+    } else {
+      send({ type: 'navigate', url: url, method: 'POST', body: fields, navigationType: 'formsubmit' });
+    }
+  });
+  window.addEventListener('load', function () {
+    if (injected) run(injected);
+    send({ type: 'loaded', title: document.title });
+  });
+})(${scriptLiteral(channel)}, ${scriptLiteral(injected)});`;
+
+/** A value as script text that cannot end the script element it stands in. */
+function scriptLiteral(value: string): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+const attribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The page as the frame shows it: its own address as the base of its relative links, and
+ * the bridge before any of its own scripts.
+ */
+export function framePage(
+  html: string,
+  url: string | undefined,
+  channel: string,
+  injected = '',
+): string {
+  const head = `${url ? `<base href="${attribute(url)}">` : ''}<script>${bridge(channel, injected)}</script>`;
+  for (const opening of [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i]) {
+    const found = opening.exec(html);
+    if (found) {
+      const at = found.index + found[0].length;
+      return `${html.slice(0, at)}${head}${html.slice(at)}`;
+    }
+  }
+  return `${head}${html}`;
+}
+
+let pages = 0;
+const newChannel = () =>
+  `${Date.now().toString(36)}-${(pages += 1)}-${Math.random().toString(36).slice(2)}`;
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+
+const textRecord = (value: unknown): Record<string, string> | undefined => {
+  if (!value || typeof value !== 'object') return undefined;
+  const record: Record<string, string> = {};
+  for (const [name, text] of Object.entries(value)) {
+    if (typeof text === 'string') record[name] = text;
+  }
+  return record;
+};
+
+type Listener = ((event: unknown) => unknown) | undefined;
+
+function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle> }) {
+  const { ref, source, style, containerStyle, startInLoadingState, renderLoading } = props;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const frame = useRef<HTMLIFrameElement>(null);
+  const history = useRef<PageRequest[]>([]);
+  const pending = useRef<AbortController | undefined>(undefined);
+  const shown = useRef<Page | undefined>(undefined);
+  const loadType = useRef<NavigationType>('other');
+  const title = useRef('');
+  const [page, setPage] = useState<Page | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+
+  const navigation = useCallback(
+    (url: string, isLoading: boolean, navigationType: NavigationType): WebViewNavigation => ({
+      url,
+      title: title.current,
+      loading: isLoading,
+      canGoBack: history.current.length > 1,
+      canGoForward: false,
+      lockIdentifier: 0,
+      navigationType,
+    }),
+    [],
+  );
+
+  const fire = useCallback((name: keyof PlatformWebViewProps, nativeEvent: object) => {
+    (latest.current[name] as Listener)?.({ nativeEvent });
+  }, []);
+
+  const changed = useCallback((state: WebViewNavigation) => {
+    latest.current.onNavigationStateChange?.(state);
+  }, []);
+
+  const show = useCallback((next: Page) => {
+    shown.current = next;
+    setPage(next);
+  }, []);
+
+  const load = useCallback(
+    async (request: PageRequest, navigationType: NavigationType, remember: boolean) => {
+      pending.current?.abort();
+      const abort = new AbortController();
+      pending.current = abort;
+      loadType.current = navigationType;
+      setFailure(undefined);
+      setLoading(true);
+      const starting = navigation(request.url, true, navigationType);
+      fire('onLoadStart', starting);
+      changed(starting);
+      if (!isWebAddress(request.url)) {
+        // No page to show for another scheme: the page stays as it was.
+        setLoading(false);
+        fire('onLoadEnd', navigation(shown.current?.url ?? '', false, navigationType));
+        return;
+      }
+      try {
+        const response = await fetch(request.url, {
+          method: request.method,
+          body: request.method === 'POST' ? request.body : undefined,
+          headers: {
+            ...(request.method === 'POST'
+              ? { 'Content-Type': 'application/x-www-form-urlencoded' }
+              : {}),
+            ...request.headers,
+          },
+          credentials: 'include',
+          signal: abort.signal,
+        });
+        const html = await response.text();
+        if (abort.signal.aborted) return;
+        const url = response.url || request.url;
+        if (remember) history.current.push({ ...request, url });
+        const channel = newChannel();
+        show({
+          url,
+          channel,
+          html: framePage(html, url, channel, latest.current.injectedJavaScript),
+        });
+      } catch (error) {
+        if (abort.signal.aborted) return;
+        const description = error instanceof Error ? error.message : String(error);
+        setLoading(false);
+        setFailure(description);
+        const failed = { ...navigation(request.url, false, navigationType), code: -1, description };
+        fire('onError', failed);
+        fire('onLoadEnd', failed);
+      }
+    },
+    [changed, fire, navigation, show],
+  );
+
+  // A new source starts a new history.
+  const sourceKey = JSON.stringify(source ?? null);
+  useEffect(() => {
+    history.current = [];
+    const given = (source ?? {}) as Record<string, unknown>;
+    if (typeof given.uri === 'string') {
+      const method = typeof given.method === 'string' ? given.method.toUpperCase() : 'GET';
+      const first: PageRequest = {
+        url: given.uri,
+        method,
+        body: typeof given.body === 'string' ? given.body : undefined,
+        headers: textRecord(given.headers),
+      };
+      history.current.push(first);
+      void load(first, 'other', false);
+    } else {
+      const url = typeof given.baseUrl === 'string' ? given.baseUrl : 'about:blank';
+      const html = typeof given.html === 'string' ? given.html : '';
+      const channel = newChannel();
+      history.current.push({ url, method: 'GET' });
+      loadType.current = 'other';
+      setLoading(true);
+      const starting = navigation(url, true, 'other');
+      fire('onLoadStart', starting);
+      changed(starting);
+      const base = typeof given.baseUrl === 'string' ? given.baseUrl : undefined;
+      show({
+        url,
+        channel,
+        html: framePage(html, base, channel, latest.current.injectedJavaScript),
+      });
+    }
+    return () => pending.current?.abort();
+    // The source is compared by its text, so a caller's new object of the same source loads nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sourceKey]);
+
+  useEffect(() => {
+    const fromPage = (event: MessageEvent) => {
+      const current = shown.current;
+      const data = event.data as (BridgeMessage & { [CHANNEL_FIELD]?: unknown }) | undefined;
+      if (!current || !frame.current || event.source !== frame.current.contentWindow) return;
+      if (!data || typeof data !== 'object' || data[CHANNEL_FIELD] !== current.channel) return;
+      if (data.type === 'loaded') {
+        title.current = typeof data.title === 'string' ? data.title : '';
+        setLoading(false);
+        const done = navigation(current.url, false, loadType.current);
+        fire('onLoad', done);
+        fire('onLoadProgress', { ...done, progress: 1 });
+        fire('onLoadEnd', done);
+        changed(done);
+      } else if (data.type === 'message') {
+        fire('onMessage', { ...navigation(current.url, false, 'other'), data: String(data.data) });
+      } else if (data.type === 'navigate' && typeof data.url === 'string') {
+        const navigationType = data.navigationType === 'formsubmit' ? 'formsubmit' : 'click';
+        const request: ShouldStartLoadRequest = {
+          ...navigation(data.url, true, navigationType),
+          isTopFrame: true,
+          mainDocumentURL: current.url,
+        };
+        const filter = latest.current.onShouldStartLoadWithRequest;
+        if (filter && !filter(request)) return;
+        const method = data.method === 'POST' ? 'POST' : 'GET';
+        const body = typeof data.body === 'string' ? data.body : undefined;
+        void load({ url: data.url, method, body }, navigationType, true);
+      }
+    };
+    window.addEventListener('message', fromPage);
+    return () => window.removeEventListener('message', fromPage);
+  }, [changed, fire, load, navigation]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => {
+        const current = shown.current;
+        if (!current) return;
+        frame.current?.contentWindow?.postMessage(
+          { [CHANNEL_FIELD]: current.channel, type: 'inject', script },
+          '*',
+        );
+      },
+      stopLoading: () => {
+        pending.current?.abort();
+        setLoading(false);
+      },
+      goBack: () => {
+        if (history.current.length < 2) return;
+        history.current.pop();
+        void load(history.current[history.current.length - 1], 'backforward', false);
+      },
+      reload: () => {
+        const current = history.current[history.current.length - 1];
+        if (current) void load(current, 'reload', false);
+      },
+    }),
+    [load],
+  );
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <View style={[styles.page, style]}>
+        {page ? (
+          <iframe
+            key={page.channel}
+            ref={frame}
+            title="Web page"
+            sandbox="allow-scripts allow-forms"
+            srcDoc={page.html}
+            style={frameStyle}
+          />
+        ) : null}
+      </View>
+      {failure !== undefined ? (
+        <View style={styles.cover}>
+          <Text style={styles.failure}>This page could not be loaded.</Text>
+        </View>
+      ) : null}
+      {loading && startInLoadingState && renderLoading ? renderLoading() : null}
+    </View>
+  );
+}
+
+const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%' };
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  failure: { fontSize: 16 },
+});
+
+export const PlatformWebView: PlatformWebViewComponent = PageFrame;

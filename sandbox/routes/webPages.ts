@@ -1,0 +1,212 @@
+import { http, HttpResponse } from 'msw';
+import { BuildConfig } from '../../App/Platform/buildConfig';
+import { table } from '../db';
+import { customerOfSiteSession, sessionOf, type Customer } from './customers';
+
+// Pages of the retailer's web site, as the app's web views load them: the customer-service
+// page and the password reset, on every environment's web host. A page knows the shopper by
+// the site session cookie the session-cookie exchange handed out, or by the session pair the
+// signed-in web view sends; a visitor the site does not know gets a site session of its own.
+
+export const webPageTables = {
+  /** Site sessions opened by a visit without one, by their "dwsid" value. */
+  visitorSessions: table((): string[] => []),
+  /** Messages sent with the customer-service form, in order. */
+  messages: table((): { email: string; order: string }[] => []),
+  /** Addresses a password reset was asked for, in order. */
+  passwordResets: table((): string[] => []),
+  /** Every page request answered, with the shopper it was answered for. */
+  visits: table((): { path: string; customerId?: string; clientCookie: boolean }[] => []),
+};
+
+const hostOf = (url: string): string => {
+  try {
+    return new URL(url).host.toLowerCase();
+  } catch {
+    return '';
+  }
+};
+
+const FIXED_WEB_HOSTS = [
+  BuildConfig.WEB_PRODUCTION_URL,
+  BuildConfig.WEB_DEVTEST_URL,
+  BuildConfig.WEB_DEVELOPMENT_URL,
+  BuildConfig.WEB_STAGING_URL,
+  BuildConfig.WEB_SHARED_DEVELOPER_URL,
+].map(hostOf);
+
+// The developers' sandboxes: one host per sandbox name.
+const SANDBOX_HOST = (() => {
+  const [before, after = ''] = hostOf(
+    BuildConfig.WEB_SANDBOX_HOST_PATTERN.replace('{sandbox}', 'SANDBOX-NAME'),
+  ).split('sandbox-name');
+  const quote = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${quote(before)}[a-z0-9-]+${quote(after)}$`);
+})();
+
+/** Whether the request is for one of the environments' web sites. */
+export function isWebHost(url: string): boolean {
+  const host = hostOf(url);
+  return host !== '' && (FIXED_WEB_HOSTS.includes(host) || SANDBOX_HOST.test(host));
+}
+
+// Cookie attributes, which msw's own cookie jar sends along with the cookies it kept.
+const ATTRIBUTES = new Set([
+  'path',
+  'domain',
+  'expires',
+  'max-age',
+  'secure',
+  'httponly',
+  'samesite',
+]);
+
+/**
+ * The request's cookies by name. The request's own come first; msw then adds those its jar
+ * kept from earlier answers to the same host, so the first of a name counts.
+ */
+function cookiesOf(request: Request): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const pair of (request.headers.get('cookie') ?? '').split(';')) {
+    const at = pair.indexOf('=');
+    const name = (at < 0 ? pair : pair.slice(0, at)).trim();
+    if (at < 0 || name === '' || ATTRIBUTES.has(name.toLowerCase()) || Object.hasOwn(found, name))
+      continue;
+    try {
+      found[name] = decodeURIComponent(pair.slice(at + 1).trim());
+    } catch {
+      found[name] = pair.slice(at + 1).trim();
+    }
+  }
+  return found;
+}
+
+const escape = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The shopper a page is for: the session pair's, when the customer id it names is its own,
+ * else the site session cookie's.
+ */
+function shopperOf(request: Request): Customer | undefined {
+  const paired = sessionOf(request);
+  if (paired && request.headers.get('customerId') === paired.customer_id) return paired;
+  return customerOfSiteSession(cookiesOf(request).dwsid);
+}
+
+function greeting(customer: Customer | undefined): string {
+  if (customer?.auth_type !== 'registered') return 'You are browsing as a guest.';
+  const name = [customer.first_name, customer.last_name].filter(Boolean).join(' ');
+  return `Signed in as ${escape(name || customer.email || customer.customer_id)}`;
+}
+
+type PageParts = { title: string; body: string };
+
+/** The page, with a site session of its own for a visitor that brought none. */
+function answerPage(request: Request, path: string, { title, body }: PageParts) {
+  const cookies = cookiesOf(request);
+  const customer = shopperOf(request);
+  webPageTables.visits.set([
+    ...webPageTables.visits.get(),
+    { path, customerId: customer?.customer_id, clientCookie: cookies.SourceClient === 'MobileApp' },
+  ]);
+  const headers = new Headers({ 'content-type': 'text/html; charset=utf-8' });
+  const known = cookies.dwsid && webPageTables.visitorSessions.get().includes(cookies.dwsid);
+  if (!customer && !known) {
+    const sid = `web-${webPageTables.visitorSessions.get().length + 1}`;
+    webPageTables.visitorSessions.set([...webPageTables.visitorSessions.get(), sid]);
+    headers.append('set-cookie', `dwsid=${sid}; Path=/; Secure; HttpOnly`);
+  }
+  const html = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>${escape(title)} | Vorn</title>
+<style>
+body { font-family: sans-serif; margin: 0; padding: 16px; color: #222; }
+h1 { font-size: 22px; } .cancel { background: #fde7e7; padding: 8px; }
+label { display: block; margin: 12px 0 4px; }
+input { font-size: 16px; padding: 6px; width: 100%; box-sizing: border-box; }
+button { margin-top: 16px; padding: 10px 16px; font-size: 16px; }
+</style></head>
+<body>
+<p class="cancel">Open the Vorn app for the best experience. <a class="cancel" href="/">Cancel</a></p>
+<h1>${escape(title)}</h1>
+<p class="shopper">${greeting(customer)}</p>
+${body}
+<p class="cancel">Back to vorn.example</p>
+</body></html>`;
+  return new HttpResponse(html, { status: 200, headers });
+}
+
+const customerServiceBody = `
+<p>Call us at <a href="tel:18005550100">1-800-555-0100</a> or write to
+<a href="mailto:help@vorn.example">help@vorn.example</a>.</p>
+<p><a href="/s/Vorn/account-password-reset">Reset your password</a> ·
+<a href="com.vorn://coupons">See your coupons in the app</a></p>
+<form method="post" action="/s/Vorn/customer-service">
+<label for="email">E-mail</label><input id="email" class="input-text" type="text" name="email">
+<label for="order">Order number</label><input id="order" class="input-text" type="text" name="order">
+<button type="submit">Send</button>
+</form>`;
+
+const passwordResetBody = (done?: string) =>
+  done === undefined
+    ? `
+<p>Enter the e-mail address of your account and we will send you a link to reset your password.</p>
+<form method="post" action="/s/Vorn/account-password-reset">
+<label for="email">E-mail</label><input id="email" class="input-text" type="text" name="email">
+<button type="submit">Send</button>
+</form>`
+    : `<p class="sent">If an account exists for ${escape(done)}, we have sent a link to reset its password.</p>`;
+
+async function formOf(request: Request): Promise<URLSearchParams> {
+  try {
+    return new URLSearchParams(await request.text());
+  } catch {
+    return new URLSearchParams();
+  }
+}
+
+const CUSTOMER_SERVICE = '/s/Vorn/customer-service';
+const PASSWORD_RESET = '/s/Vorn/account-password-reset';
+
+// A path matches with or without a closing slash; hosts other than the web sites fall through.
+const onWebHost = (request: Request, answer: () => Response | Promise<Response>) =>
+  isWebHost(request.url) ? answer() : undefined;
+
+export const webPageRoutes = [
+  http.get(`*${CUSTOMER_SERVICE}`, ({ request }) =>
+    onWebHost(request, () =>
+      answerPage(request, CUSTOMER_SERVICE, {
+        title: 'Customer Service',
+        body: customerServiceBody,
+      }),
+    ),
+  ),
+  http.post(`*${CUSTOMER_SERVICE}`, ({ request }) =>
+    onWebHost(request, async () => {
+      const form = await formOf(request);
+      const message = { email: form.get('email') ?? '', order: form.get('order') ?? '' };
+      webPageTables.messages.set([...webPageTables.messages.get(), message]);
+      return answerPage(request, CUSTOMER_SERVICE, {
+        title: 'Customer Service',
+        body: `<p class="sent">Thank you. We will write to ${escape(message.email)} soon.</p>`,
+      });
+    }),
+  ),
+  http.get(`*${PASSWORD_RESET}`, ({ request }) =>
+    onWebHost(request, () =>
+      answerPage(request, PASSWORD_RESET, {
+        title: 'Account password reset',
+        body: passwordResetBody(),
+      }),
+    ),
+  ),
+  http.post(`*${PASSWORD_RESET}`, ({ request }) =>
+    onWebHost(request, async () => {
+      const email = (await formOf(request)).get('email') ?? '';
+      webPageTables.passwordResets.set([...webPageTables.passwordResets.get(), email]);
+      return answerPage(request, PASSWORD_RESET, {
+        title: 'Account password reset',
+        body: passwordResetBody(email),
+      });
+    }),
+  ),
+];
