@@ -3,6 +3,7 @@ import { onAppStart } from './startupWorkers';
 import * as authWorkers from './authWorkers';
 import * as remoteWorkers from './remoteWorkers';
 import * as bagWorkers from './bagWorkers';
+import * as orderWorkers from './orderWorkers';
 import { loginRequest, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -20,6 +21,7 @@ import {
   getScreenRequest,
 } from '../State/remoteSlice';
 import { addMultipleBagCoupons, bagFetchRequest, refreshBagId } from '../State/bagSlice';
+import { fetchOrderDetailsRequest, fetchOrdersRequest } from '../State/orderSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -52,5 +54,8 @@ export default function* root() {
     takeLeading(refreshBagId.type, bagWorkers.refreshBagId),
     takeLeading(bagFetchRequest.type, bagWorkers.getBag),
     takeEvery(addMultipleBagCoupons.type, bagWorkers.addMultipleBagCoupons),
+    // Order workers
+    takeLeading(fetchOrdersRequest.type, orderWorkers.getMyOrders),
+    takeLatest(fetchOrderDetailsRequest.type, orderWorkers.fetchOrderDetails),
   ]);
 }
