@@ -24,7 +24,7 @@ type RefreshBagIdPayload = {
 };
 
 const bagIdOf = (state: RootState) => BagSelectors(state).getBagId();
-const persistentDataOf = (state: RootState) => BagSelectors(state).getPersistentData();
+const persistentDataOf = (state: RootState) => BagSelectors(state).getBag().persistentData;
 
 /**
  * Hands back a usable basket id: the persisted one, else the shopper's first basket or a new
@@ -98,7 +98,11 @@ export function* getBag(action: PayloadAction<GetBagPayload | undefined>) {
     if (changed) yield* put(bagCreateSuccess({ bagId: basketId }));
     let bag = yield* call(api.getBasket, basketId);
     if (changed && (shouldPersistBag || !signedIn)) {
-      const items = missingLines(held.productItems ?? [], bag.productItems);
+      // The held copy keeps its lines by id and its gift boxes apart; both go over.
+      const items = missingLines(
+        [...Object.values(held.itemsMap ?? {}), ...(held.giftBoxItems ?? [])],
+        [...bag.productItems, ...bag.giftBoxItems],
+      );
       if (items.length > 0) {
         try {
           bag = yield* call(api.addBasketItems, basketId, items);
@@ -111,7 +115,7 @@ export function* getBag(action: PayloadAction<GetBagPayload | undefined>) {
       yield* put(bagFetchFailure());
       return;
     }
-    yield* put(bagFetchSuccess(bag));
+    yield* put(bagFetchSuccess({ data: bag }));
     onSuccess?.();
   } catch (error) {
     yield* failWorker(error, { report: 'getBagError', action: bagFetchFailure() });
