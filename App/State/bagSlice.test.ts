@@ -71,6 +71,7 @@ import {
   type BagState,
   BagSelectors,
 } from './bagSlice';
+import * as bagModule from './bagSlice';
 import { createOrderRequest } from './orderSlice';
 import { BagSelectors as StoreBagSelectors } from './selectors';
 
@@ -944,4 +945,28 @@ describe('BagSelectors', () => {
     expect(selectors.getBagCheckoutErrors()).toHaveLength(2);
     expect(state.bagCheckoutErrors).toEqual([storedError]);
   });
+});
+
+describe('odd payloads', () => {
+  const creators = Object.values(bagModule as Record<string, unknown>).filter(
+    (value): value is { type: string } & (() => UnknownAction) =>
+      typeof value === 'function' && String((value as { type?: unknown }).type).startsWith('bag/'),
+  );
+
+  it.each([undefined, null, 'x', 7, {}, { data: null, error: 5, shipmentId: '__proto__' }])(
+    'no bag reducer throws on the payload %p, and the basket copy stays',
+    payload => {
+      const held = bagModule.default(INITIAL_STATE, fetched({ productItems: [line('a')] }));
+      for (const creator of creators.filter(c => c.type !== cleanBag.type)) {
+        const next = bagModule.default(held, { type: creator.type, payload });
+        expect([creator.type, next.persistentData.itemsMap]).toEqual([
+          creator.type,
+          held.persistentData.itemsMap,
+        ]);
+        expect(next.persistentData.itemsMap).toBe(held.persistentData.itemsMap);
+        expect(Object.getPrototypeOf(next.updatingShipments)).toBe(Object.prototype);
+      }
+      expect(creators.length).toBeGreaterThan(60);
+    },
+  );
 });

@@ -307,7 +307,8 @@ const bagSlice = createSlice({
   reducers: {
     // Basket identity and fetch
     bagCreateSuccess(state, action: PayloadAction<{ bagId: string }>) {
-      state.persistentData.bagId = action.payload?.bagId;
+      const bagId = action.payload?.bagId;
+      if (typeof bagId === 'string') state.persistentData.bagId = bagId;
     },
     bagFetchRequest(state, _action: PayloadAction<BagFetchRequestPayload | undefined>) {
       state.fetching = true;

@@ -1,6 +1,7 @@
 import { CheckoutMethod } from '../Lib/commonEnums';
 import { deepFreeze } from '../testing/deepFreeze';
 import { makeTestStore } from '../testing/testStore';
+import * as orderModule from './orderSlice';
 import {
   cleanOrders,
   createOrderFail,
@@ -141,4 +142,27 @@ describe('OrderSelectors', () => {
   ])('%s', (_case, read, expected) => {
     expect(read()).toEqual(expected);
   });
+});
+
+describe('odd payloads', () => {
+  const creators = Object.values(orderModule as Record<string, unknown>).filter(
+    (value): value is { type: string } =>
+      typeof value === 'function' &&
+      String((value as { type?: unknown }).type).startsWith('order/'),
+  );
+
+  it.each([undefined, null, 'x', 7, {}, { data: 'x', isStart: 'yes' }])(
+    'no order reducer throws on the payload %p',
+    payload => {
+      const held = orderModule.default(
+        INITIAL_STATE,
+        fetchOrderDetailsSuccess({ data: order('V1') }),
+      );
+      for (const creator of creators.filter(c => c.type !== cleanOrders.type)) {
+        const next = orderModule.default(held, { type: creator.type, payload });
+        expect([creator.type, next.orders]).toEqual([creator.type, held.orders]);
+      }
+      expect(creators.length).toBeGreaterThan(10);
+    },
+  );
 });
