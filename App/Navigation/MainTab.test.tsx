@@ -13,8 +13,7 @@ import type { BagLineItem } from '../Services/Formats/basketFormats';
 import {
   bagFetchSuccess,
   clearLoadingCheckout,
-  INITIAL_REMOTE_DATA,
-  setLoadingCheckout,
+  setupBagForCheckoutRequest,
 } from '../State/bagSlice';
 import { setUnreadMessageCount } from '../State/userSlice';
 import { renderWithStore, withStandIns } from '../testing/renderNavigation';
@@ -23,6 +22,7 @@ import Navigation from './Navigation';
 import { navigationRef } from './navigationRef';
 import { rootRoutes } from './RootStack';
 import { settleScreen } from '../testing/waiting';
+import { bagRecord } from '../testing/fixtures/bagRecords';
 
 // The tab bar animates its badges and its layout on timers: the fake clock runs them, inside
 // act, and none is left to fire after its test.
@@ -39,7 +39,7 @@ async function renderTabs() {
 }
 
 const bagWith = (lines: BagLineItem[]) =>
-  bagFetchSuccess({ ...INITIAL_REMOTE_DATA, productItems: lines });
+  bagFetchSuccess({ data: bagRecord({ productItems: lines }) });
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -53,8 +53,19 @@ describe('MainTab', () => {
   });
 
   it.each([
-    { bag: 'lines of quantities 2 and 3', lines: [{ quantity: 2 }, { quantity: 3 }], badge: '5' },
-    { bag: 'only a driver tip', lines: [{ quantity: 1, isTip: true }], badge: undefined },
+    {
+      bag: 'lines of quantities 2 and 3',
+      lines: [
+        { id: 'l1', quantity: 2 },
+        { id: 'l2', quantity: 3 },
+      ],
+      badge: '5',
+    },
+    {
+      bag: 'only a driver tip',
+      lines: [{ id: 'tip', quantity: 1, isTip: true }],
+      badge: undefined,
+    },
     { bag: 'no lines', lines: [], badge: undefined },
   ])('shows the bag badge $badge for a bag with $bag', async ({ lines, badge }) => {
     const { store } = await renderTabs();
@@ -107,7 +118,7 @@ describe('MainTab', () => {
   it('refuses tab presses while a checkout set-up runs', async () => {
     const { store } = await renderTabs();
     act(() => {
-      store.dispatch(setLoadingCheckout(CheckoutMethod.PAYPAL));
+      store.dispatch(setupBagForCheckoutRequest({ checkoutMethod: CheckoutMethod.PAYPAL }));
     });
     fireEvent.press(screen.getByText('Shop'));
     expect(currentRoute()).toBe('homepage');
@@ -143,7 +154,7 @@ describe('MainTab', () => {
     it('opens the developer settings after 15 quick Home presses, refused ones too', async () => {
       const { store } = await renderTabs();
       act(() => {
-        store.dispatch(setLoadingCheckout(CheckoutMethod.STANDARD));
+        store.dispatch(setupBagForCheckoutRequest({ checkoutMethod: CheckoutMethod.STANDARD }));
       });
       pressHome(14);
       expect(currentRoute()).toBe('homepage');

@@ -7,6 +7,7 @@ import { entriesOf, listOf, record, type PartShape } from './restoreFields';
 const text = z.string();
 const optionalText = z.string().optional();
 const optionalFlag = z.boolean().optional();
+const nullableText = z.string().nullable();
 const count = z.number().int().nonnegative();
 /** A record whose fields the app does not read yet: any record, and nothing else. */
 const anyRecord = record({});
@@ -18,17 +19,56 @@ const bagLine = record({
   isTip: optionalFlag,
 });
 
+/** An amount as the basket sent it: the commerce API sends some totals as text. */
+const sentAmount = z.union([z.number(), z.string()]);
+/** An amount the bag record converts; one that did not read as a number was written as null. */
+const amount = z.number().nullable();
+const flag = z.boolean();
+const contentAsset = record({ ID: optionalText, mobileContent: optionalText });
+
+/** The basket copy: its lines and shipments by id, its lists, totals, switches and assets. */
 export const bagShape: PartShape = {
   persistentData: record({
-    bagId: optionalText,
-    customerId: optionalText,
+    bagId: nullableText,
+    customerId: nullableText,
     customerEmail: optionalText,
-    orderTotal: z.number(),
-    subTotal: z.number(),
-    productItems: listOf(bagLine),
     itemsMap: entriesOf(bagLine),
-    shipments: z.record(z.string(), z.unknown()),
-    couponItems: z.array(z.unknown()),
+    shipmentsDict: entriesOf(anyRecord),
+    giftBoxItems: listOf(bagLine),
+    couponsList: listOf(record({ coupon_code: optionalText })),
+    productGroups: listOf(anyRecord),
+    paymentInstruments: listOf(anyRecord),
+    bonusDiscountLineItems: listOf(anyRecord),
+    appliedVRDs: listOf(anyRecord),
+    availableVRDs: listOf(anyRecord),
+    eligibleShipMethods: listOf(text),
+    availableTipOptions: listOf(anyRecord),
+    unAvailableProds: anyRecord,
+    orderDistribution: anyRecord,
+    checkoutValidation: anyRecord,
+    billingAddress: anyRecord,
+    total: sentAmount,
+    subtotal: sentAmount,
+    estimatedTotal: amount,
+    orderTotal: sentAmount,
+    taxTotal: sentAmount,
+    shippingTotal: sentAmount,
+    shippingAdjustmentTotal: sentAmount,
+    vornGiftCardAmount: amount,
+    giftBoxCount: amount,
+    giftBoxTotal: amount,
+    payPalTotal: amount,
+    totalSalesSaving: amount,
+    isAfterpayEnabled: flag,
+    c_isPatchOnContinueCheckoutEnabled: flag,
+    c_isMiraklEnabledForMobileApp: flag,
+    c_hasSubscriptionItems: flag,
+    isVornCCEnabledForApayInMobApp: flag,
+    c_subscriptionTooltipShort: contentAsset,
+    c_subscriptionTooltip: contentAsset,
+    c_subscriptionTooltipTitle: contentAsset,
+    c_emailSubscriptionAssetPage1: contentAsset,
+    c_emailSubscriptionAssetPage2: contentAsset,
   }),
 };
 
@@ -102,8 +142,6 @@ const paymentMethods = record({
   idList: listOf(text),
   giftCard: z.unknown(),
 });
-
-const nullableText = z.string().nullable();
 
 const flybuy = record({
   redemptionCode: nullableText,

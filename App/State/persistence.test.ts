@@ -16,29 +16,51 @@ const bagEntry = (persistentData: Record<string, unknown>) => ({
 describe('restoring a persisted entry field by field', () => {
   it.each([
     [
-      'bag lines that are not a list restore as none; the rest of the bag is kept',
-      bagEntry({ bagId: 'b-1', orderTotal: 12, productItems: 'two lines' }),
+      'bag lines that are not a map restore as none; the rest of the bag is kept',
+      bagEntry({ bagId: 'b-1', orderTotal: 12, itemsMap: 'two lines' }),
       (s: State) => {
-        expect(s.bag.persistentData).toMatchObject({
-          bagId: 'b-1',
-          orderTotal: 12,
-          productItems: [],
-        });
+        expect(s.bag.persistentData).toMatchObject({ bagId: 'b-1', orderTotal: 12, itemsMap: {} });
         expect(BagSelectors(s.bag).getItemsCount()).toBe(0);
       },
     ],
     [
-      'a list of nulls keeps only the lines that can be read',
+      'maps and lists holding nulls keep only the entries that can be read',
       bagEntry({
         bagId: 'b-1',
-        productItems: [null, line, null, 'x'],
-        itemsMap: { l1: line, l2: 7 },
+        itemsMap: { l1: line, l2: 7, l3: null },
+        giftBoxItems: [null, { id: 'gb', quantity: 1 }, 'x'],
+        shipmentsDict: { me: { shipmentId: 'me' }, bad: 'x' },
+        eligibleShipMethods: ['GRND', 3],
       }),
       (s: State) => {
-        expect(s.bag.persistentData.productItems).toEqual([line]);
-        expect((s.bag.persistentData as Record<string, unknown>).itemsMap).toEqual({ l1: line });
+        expect(s.bag.persistentData).toMatchObject({
+          itemsMap: { l1: line },
+          giftBoxItems: [{ id: 'gb', quantity: 1 }],
+          shipmentsDict: { me: { shipmentId: 'me' } },
+          eligibleShipMethods: ['GRND'],
+        });
         expect(BagSelectors(s.bag).getItemsCount()).toBe(2);
       },
+    ],
+    [
+      'wrong-kind totals, switches and ids keep their initial value; totals sent as text are kept',
+      bagEntry({
+        bagId: 7,
+        orderTotal: '31.95',
+        taxTotal: { value: 1 },
+        giftBoxTotal: '4.95',
+        isAfterpayEnabled: 'yes',
+        c_channelName: 'app',
+      }),
+      (s: State) =>
+        expect(s.bag.persistentData).toMatchObject({
+          bagId: null,
+          orderTotal: '31.95',
+          taxTotal: 0,
+          giftBoxTotal: 0,
+          isAfterpayEnabled: false,
+          c_channelName: 'app',
+        }),
     ],
     [
       'a bag copy that is no record at all restores as the empty bag',
@@ -140,11 +162,11 @@ describe('restoring a persisted entry field by field', () => {
 
   it('keeps the fields a stored record holds beyond those the app reads', async () => {
     const { store } = await makeTestStore(
-      bagEntry({ bagId: 'b-1', productItems: [{ ...line, c_giftWrap: true }], c_note: 'kept' }),
+      bagEntry({ bagId: 'b-1', itemsMap: { l1: { ...line, c_giftWrap: true } }, c_note: 'kept' }),
     );
     expect(store.getState().bag.persistentData).toMatchObject({
       c_note: 'kept',
-      productItems: [{ ...line, c_giftWrap: true }],
+      itemsMap: { l1: { ...line, c_giftWrap: true } },
     });
   });
 });

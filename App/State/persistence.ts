@@ -1,9 +1,11 @@
 import type { Reducer } from '@reduxjs/toolkit';
 import {
   createMigrate,
+  createTransform,
   persistReducer,
   type MigrationManifest,
   type PersistConfig,
+  type Transform,
 } from 'redux-persist';
 import { deviceStorage } from '../Platform/storage';
 import { INITIAL_REMOTE_DATA } from './bagSlice';
@@ -59,6 +61,36 @@ const bagMigrations: MigrationManifest = {
     ({ ...(state as StoredEntry), persistentData: { ...INITIAL_REMOTE_DATA } }) as typeof state,
 };
 
+/**
+ * A payment instrument as the device keeps it: without the gateway's card token, the card's
+ * token and the gift-card number. The bag is read again from the server before a checkout, so
+ * nothing that pays needs them from storage.
+ */
+function withoutSecrets(instrument: unknown): unknown {
+  if (!isPlainObject(instrument)) return instrument;
+  const { c_ACIToken: _gatewayToken, giftCardNumber: _giftCard, ...kept } = instrument;
+  if (isPlainObject(kept.paymentCard)) {
+    const { creditCardToken: _cardToken, ...card } = kept.paymentCard;
+    kept.paymentCard = card;
+  }
+  return kept;
+}
+
+/** The "bag" entry writes the basket copy with its payment instruments' secrets left out. */
+const bagSecretsTransform: Transform<unknown, unknown> = createTransform(
+  (persistentData: unknown) => {
+    if (!isPlainObject(persistentData) || !Array.isArray(persistentData.paymentInstruments)) {
+      return persistentData;
+    }
+    return {
+      ...persistentData,
+      paymentInstruments: persistentData.paymentInstruments.map(withoutSecrets),
+    };
+  },
+  null,
+  { whitelist: ['persistentData'] },
+);
+
 const favoritesMigrations: MigrationManifest = {
   // Favorites saved before variants were kept cannot be shown; drop them.
   1: state => {
@@ -80,6 +112,7 @@ function entryConfig(
   kept: { whitelist?: string[]; blacklist?: string[] },
   version?: number,
   migrations?: MigrationManifest,
+  transforms?: Transform<unknown, unknown>[],
 ): PersistConfig<unknown> {
   const keep = kept.whitelist ? only(kept.whitelist) : allBut(kept.blacklist ?? []);
   return {
@@ -89,6 +122,7 @@ function entryConfig(
     ...kept,
     ...(version !== undefined ? { version } : {}),
     ...(migrations ? { migrate: createMigrate(migrations, { debug: false }) } : {}),
+    ...(transforms ? { transforms } : {}),
     stateReconciler: restoreKeptFields(keep, shape) as PersistConfig<unknown>['stateReconciler'],
   };
 }
@@ -96,7 +130,10 @@ function entryConfig(
 export const ROOT_PERSISTED_PARTS = ['user', 'paymentMethods', 'flybuy', 'appetize'];
 
 const entries = {
-  bag: () => entryConfig('bag', bagShape, { whitelist: ['persistentData'] }, 1, bagMigrations),
+  bag: () =>
+    entryConfig('bag', bagShape, { whitelist: ['persistentData'] }, 1, bagMigrations, [
+      bagSecretsTransform,
+    ]),
   store: () => entryConfig('store', storeShape, { whitelist: ['favoriteStore', 'pickupStore'] }),
   category: () => entryConfig('category', categoryShape, { whitelist: ['categories'] }),
   product: () =>

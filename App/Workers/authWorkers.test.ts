@@ -24,6 +24,7 @@ import {
 import { ENABLE_BLUECORE_KEY } from '../Services/Tracking/bcTracking';
 import { IS_LOGIN_KEY, USER_DATA_KEY } from '../Services/userDataStorage';
 import { bagFetchRequest } from '../State/bagSlice';
+import { BagSelectors } from '../State/selectors';
 import { loginError, loginRequest, registerRequest } from '../State/loginSlice';
 import { incrementNumberOfOpens } from '../State/settingsSlice';
 import {
@@ -175,7 +176,7 @@ describe('the authentication decision at a cold start', () => {
     expect(getDefaultHeaderAuthorization()).toMatch(/^Bearer /);
     expect(getDefaultHeaderAuthorization()).not.toBe(expiring);
     expect(store.getState().user.firstname).toBe('Annie');
-    expect(store.getState().bag.persistentData.bagId).toBeUndefined();
+    expect(store.getState().bag.persistentData.bagId).toBeNull();
     expect(sandboxServer.requests('/ocapi-bag/')).toEqual([]);
     expect(certonaLayer.calls).toEqual([]);
     expect(airshipLayer.callsOf('setNamedUser')).toEqual([]);
@@ -273,9 +274,7 @@ describe('sign-in and account creation', () => {
       expect(state.user).toMatchObject({ authType: 'registered', customerId: 'reg-ann' });
       expect(state.login).toEqual({ loggingIn: false, loggingInError: false });
       expect(state.bag.persistentData.customerId).toBe('reg-ann');
-      expect(state.bag.persistentData.productItems.reduce((n, l) => n + (l.quantity ?? 0), 0)).toBe(
-        count,
-      );
+      expect(BagSelectors(state).getItemsCount()).toBe(count);
       expect(await getCredentials()).toEqual({ username: SEED_EMAIL, password: SEED_PASSWORD });
       expect(airshipLayer.callsOf('setNamedUser').at(-1)).toEqual([SEED_EMAIL]);
       expect(airshipLayer.callsOf('addTag').at(-1)).toEqual(['VORN_CARD']);
@@ -429,7 +428,7 @@ describe('sign-out', () => {
     expect(state.user.customerId).toBe(getDefaultHeaderCustomerId());
     expect(state.user.customerId).toMatch(/^guest-/);
     expect(bagIdAtSuccess).toMatch(/^bsk-/);
-    expect(state.bag.persistentData.productItems).toEqual([]);
+    expect(state.bag.persistentData.itemsMap).toEqual({});
     expect(state.paymentMethods).toEqual({ data: {}, idList: [], giftCard: null });
     expect(state.address.listIds).toEqual([]);
     expect(state.order.orders).toEqual([]);

@@ -12,7 +12,9 @@ import {
   INITIAL_REMOTE_DATA,
   refreshBagId,
 } from '../State/bagSlice';
+import { BagSelectors } from '../State/selectors';
 import { authSuccess } from '../State/userSlice';
+import { bagRecord } from '../testing/fixtures/bagRecords';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore } from '../testing/testStore';
 import { dispatchAndAwait, outcomeOf, waitForState } from '../testing/waiting';
@@ -72,7 +74,9 @@ describe('getBag', () => {
   const fetched = (store: Store, payload = {}) =>
     outcomeOf(store, ({ onSuccess }) => bagFetchRequest({ ...payload, onSuccess }));
   const units = (store: Store) =>
-    store.getState().bag.persistentData.productItems.map(l => [l.productId, l.quantity]);
+    BagSelectors(store.getState())
+      .getItems()
+      .map(l => [l.productId, l.quantity]);
 
   it('stores the shopper’s first basket with its lines, or a new one', async () => {
     const { store } = await makeTestStore();
@@ -127,13 +131,14 @@ describe('getBag', () => {
       if (signedIn) store.dispatch(authSuccess({ data: { authType: 'registered' } }));
       store.dispatch(
         bagFetchSuccess({
-          ...INITIAL_REMOTE_DATA,
-          bagId: 'bsk-gone',
-          productItems: [
-            { id: 'i1', productId: 'p-held', quantity: 3 },
-            { id: 'i2', productId: 'p-own', quantity: 5 },
-            { id: 'tip', productId: 'tip-1', quantity: 1, isTip: true },
-          ],
+          data: bagRecord({
+            bagId: 'bsk-gone',
+            productItems: [
+              { id: 'i1', productId: 'p-held', quantity: 3 },
+              { id: 'i2', productId: 'p-own', quantity: 5 },
+              { id: 'tip', productId: 'tip-1', quantity: 1, isTip: true },
+            ],
+          }),
         }),
       );
       seedBasket(customerId!, [{ product_id: 'p-own', quantity: 1 }]);
@@ -141,6 +146,30 @@ describe('getBag', () => {
       expect(units(store)).toEqual(expected);
     },
   );
+
+  it('carries the held gift boxes into a new basket beside the lines', async () => {
+    const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    store.dispatch(
+      bagFetchSuccess({
+        data: bagRecord({
+          bagId: 'bsk-gone',
+          productItems: [{ id: 'i1', productId: 'p-held', quantity: 1 }],
+          giftBoxItems: [{ id: 'gb', productId: 'p-gift-box', name: 'Gift Box', quantity: 2 }],
+        }),
+      }),
+    );
+    basketTables.baskets.set({});
+    await fetched(store);
+    const bagId = store.getState().bag.persistentData.bagId!;
+    expect(basketTables.baskets.get()[bagId]).toMatchObject({
+      customer_id: customerId,
+      product_items: [
+        { product_id: 'p-held', quantity: 1 },
+        { product_id: 'p-gift-box', quantity: 2 },
+      ],
+    });
+  });
 
   it('reports a failure, clears its busy flag and never fails toward its caller', async () => {
     const made = await makeTestStore();
@@ -160,7 +189,7 @@ describe('getBag', () => {
     expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([
       ['getBagError', 500, expect.any(String)],
     ]);
-    expect(store.getState().bag.persistentData.bagId).toBeUndefined();
+    expect(store.getState().bag.persistentData.bagId).toBeNull();
   });
 
   it('drops a second request while one runs, and stores nothing found for an ended session', async () => {

@@ -23,7 +23,7 @@ type RefreshBagIdPayload = {
 };
 
 const bagIdOf = (state: RootState) => BagSelectors(state).getBagId();
-const persistentDataOf = (state: RootState) => BagSelectors(state).getPersistentData();
+const persistentDataOf = (state: RootState) => BagSelectors(state).getBag().persistentData;
 
 /**
  * Hands back a usable basket id: the persisted one, else the shopper's first basket or a new
@@ -97,7 +97,11 @@ export function* getBag(action: PayloadAction<GetBagPayload | undefined>) {
     if (changed) yield* put(bagCreateSuccess({ bagId: basketId }));
     let bag = api.getBagResFmt(yield* call(api.getBagWithoutFormat, basketId));
     if (changed && (shouldPersistBag || !signedIn)) {
-      const items = missingLines(held.productItems ?? [], bag.productItems);
+      // The held copy keeps its lines by id and its gift boxes apart; both go over.
+      const items = missingLines(
+        [...Object.values(held.itemsMap ?? {}), ...(held.giftBoxItems ?? [])],
+        [...bag.productItems, ...bag.giftBoxItems],
+      );
       if (items.length > 0) {
         try {
           bag = api.getBagResFmt(yield* call(api.addBagItems, basketId, items));
@@ -110,7 +114,7 @@ export function* getBag(action: PayloadAction<GetBagPayload | undefined>) {
       yield* put(bagFetchFailure());
       return;
     }
-    yield* put(bagFetchSuccess(bag));
+    yield* put(bagFetchSuccess({ data: bag }));
     onSuccess?.();
   } catch (error) {
     yield* failWorker(error, { report: 'getBagError', action: bagFetchFailure() });

@@ -7,6 +7,7 @@ import * as productWorkers from './productWorkers';
 import * as categoryWorkers from './categoryWorkers';
 import * as scannerSearchWorkers from './scannerSearchWorkers';
 import * as marketplaceWorkers from './marketplaceWorkers';
+import * as orderWorkers from './orderWorkers';
 import { loginRequest, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -40,6 +41,7 @@ import {
 import { fetchCategoriesRequest } from '../State/categorySlice';
 import { scannerSearch } from '../State/scannerSearchSlice';
 import { fetchSellerRequest } from '../State/marketplaceSlice';
+import { fetchOrderDetailsRequest, fetchOrdersRequest } from '../State/orderSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -88,5 +90,8 @@ export default function* root() {
     takeEvery(fetchCategoriesRequest.type, categoryWorkers.getCategories),
     takeLatest(scannerSearch.type, scannerSearchWorkers.scannerSearch),
     takeLatest(fetchSellerRequest.type, marketplaceWorkers.marketplaceSellerSearch),
+    // Order workers
+    takeLeading(fetchOrdersRequest.type, orderWorkers.getMyOrders),
+    takeLatest(fetchOrderDetailsRequest.type, orderWorkers.fetchOrderDetails),
   ]);
 }

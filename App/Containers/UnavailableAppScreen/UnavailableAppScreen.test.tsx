@@ -99,7 +99,7 @@ describe('UnavailableAppScreen', () => {
   it('stays while the back end still fails, and leaves for Home once it answers', async () => {
     await openByMaintenanceAnswer();
     await pressRetry();
-    expect(made.store.getState().bag.persistentData.bagId).toBeUndefined();
+    expect(made.store.getState().bag.persistentData.bagId).toBeNull();
     expect(currentRoute()).toBe('UnavailableAppScreen');
     act(() => navigationRef.goBack());
     expect(currentRoute()).toBe('UnavailableAppScreen');

@@ -576,12 +576,21 @@ export type CouponListEntry = {
 /**
  * The basket copy the bag state keeps: the bag record without its lines, shipments and
  * product promotion info under those names, with the lines and shipments indexed and the
- * coupon rows built.
+ * coupon rows built. The empty copy has no basket or customer yet (null) and no verdicts.
  */
 export type BasketCopy = Omit<
   ShoppingBag,
-  'productItems' | 'shipments' | 'productItemsInfo' | 'giftBoxItems'
+  | 'productItems'
+  | 'shipments'
+  | 'productItemsInfo'
+  | 'giftBoxItems'
+  | 'bagId'
+  | 'customerId'
+  | 'checkoutValidation'
 > & {
+  bagId?: string | null;
+  customerId?: string | null;
+  checkoutValidation?: CheckoutValidation;
   itemsMap: Record<string, BagLineItem>;
   shipmentsDict: Record<string, Shipment>;
   couponsList: CouponListEntry[];
