@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { addressRoutes } from './routes/addresses';
 import { bluecoreRoutes } from './routes/bluecoreRoutes';
 import { cdpRoutes } from './routes/cdpRoutes';
 import { contentRoutes } from './routes/contentRoutes';
@@ -18,6 +19,7 @@ export const handlers: RequestHandler[] = [
   ...contentRoutes,
   ...controllerRoutes,
   ...customerRoutes,
+  ...addressRoutes,
   ...basketRoutes,
   ...preferenceRoutes,
   ...linkRoutes,

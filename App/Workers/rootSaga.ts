@@ -3,6 +3,7 @@ import { onAppStart } from './startupWorkers';
 import * as authWorkers from './authWorkers';
 import * as remoteWorkers from './remoteWorkers';
 import * as bagWorkers from './bagWorkers';
+import * as addressWorkers from './addressWorkers';
 import { loginRequest, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -20,6 +21,16 @@ import {
   getScreenRequest,
 } from '../State/remoteSlice';
 import { addMultipleBagCoupons, bagFetchRequest, refreshBagId } from '../State/bagSlice';
+import {
+  addressAutocompleteSearch,
+  addressCreateRequest,
+  addressDeleteRequest,
+  addressListRequest,
+  addressRequest,
+  addressSaveRequest,
+  addressUpdateRequest,
+  verifyAddress,
+} from '../State/addressSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -42,6 +53,15 @@ export default function* root() {
     takeLeading(subscribeGuest.type, authWorkers.subscribeGuest),
     takeLatest(logout.type, authWorkers.logoutSaga),
     takeLatest(fetchProfile.type, authWorkers.fetch),
+    // Account workers
+    takeLeading(addressListRequest.type, addressWorkers.getAddressList),
+    takeEvery(addressRequest.type, addressWorkers.getAddress),
+    takeLatest(addressUpdateRequest.type, addressWorkers.updateAddress),
+    takeLatest(addressCreateRequest.type, addressWorkers.createAddress),
+    takeLatest(addressSaveRequest.type, addressWorkers.saveAddress),
+    takeLatest(verifyAddress.type, addressWorkers.verifyAddress),
+    takeLatest(addressAutocompleteSearch.type, addressWorkers.addressAutocompleteSearch),
+    takeLatest(addressDeleteRequest.type, addressWorkers.deleteAddress),
     // Remote content workers
     takeLeading(getConfigRequest.type, remoteWorkers.getConfig),
     takeLeading(getComponentRequest.type, remoteWorkers.getComponent),
