@@ -3,6 +3,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import AddressFormScreen from '../Containers/AddressFormScreen/AddressFormScreen';
+import AddressVerifyScreen from '../Containers/AddressVerifyScreen/AddressVerifyScreen';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
@@ -72,6 +74,8 @@ const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
 /** The primary routes registered so far, in the order of the route table. */
 export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'Main', component: MainTab },
+  { name: 'AddressFormScreen', component: AddressFormScreen },
+  { name: 'AddressVerifyScreen', component: AddressVerifyScreen },
   // Only development builds carry the developer settings at all.
   ...(BuildConfig.ENV === 'dev'
     ? [{ name: 'DevSettingsScreen' as const, component: DevSettingsScreen }]
