@@ -38,7 +38,9 @@ const keyOf = (item: AddressCaptureItem, index: number): string => item.Id || `#
  * city, state and ZIP code.
  */
 export default function AddressAutocompleteScreen({ navigation, route }: Props): React.JSX.Element {
-  const { query, setValue } = route.params ?? {};
+  // A route opened from an address (a reload in the browser) brings its params as text.
+  const query = typeof route.params?.query === 'string' ? route.params.query : undefined;
+  const setValue = typeof route.params?.setValue === 'function' ? route.params.setValue : undefined;
   const dispatch = useAppDispatch();
   const items = useAppSelector(state => state.address.autocomplete);
   const fetching = useAppSelector(state => state.address.fetching);

@@ -15,6 +15,9 @@ import { Colors } from '../../Themes';
 
 type Props = NativeStackScreenProps<PrimaryStackParamList, 'AddressVerifyScreen'>;
 
+const isRecord = (value: unknown): value is Address =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 // One record for a route without an address, so the suggestions are built once for it too.
 const NO_ADDRESS: Address = {};
 
@@ -25,13 +28,15 @@ const SAVE_JOBS = [addressUpdateRequest.type, addressCreateRequest.type];
  * the address, or updates the one the route names, then returns past the form.
  */
 export default function AddressVerifyScreen({ navigation, route }: Props): React.JSX.Element {
-  const {
-    addressId,
-    address = NO_ADDRESS,
-    suggestedAddresses,
-    type,
-    onSubmit,
-  } = route.params ?? {};
+  const { params } = route;
+  // A route opened from an address (a reload in the browser) brings its params as text.
+  const addressId = typeof params?.addressId === 'string' ? params.addressId : undefined;
+  const type = typeof params?.type === 'string' ? params.type : undefined;
+  const address = isRecord(params?.address) ? params.address : NO_ADDRESS;
+  const suggestedAddresses = Array.isArray(params?.suggestedAddresses)
+    ? params.suggestedAddresses
+    : undefined;
+  const onSubmit = typeof params?.onSubmit === 'function' ? params.onSubmit : undefined;
   const dispatch = useAppDispatch();
   const store = useReduxStore();
   const saving = useAppSelector(state => LoadingSelector(state).hasJobs(SAVE_JOBS));
