@@ -378,6 +378,22 @@ describe('failures', () => {
   );
 });
 
+describe('address names in paths', () => {
+  it.each(['.', '..'])('sends nothing for the name %j and tells the fixed text', async name => {
+    const made = await annsStore();
+    const updated = await settled(made.store, (onSuccess, onError) =>
+      addressUpdateRequest({ id: name, data: entered, onSuccess, onError }),
+    );
+    const deleted = await settled(made.store, (onSuccess, onError) =>
+      addressDeleteRequest({ id: name, onSuccess, onError }),
+    );
+    await untilSettled(made);
+    expect([updated, deleted]).toEqual([{ error: SAVE_FAILED }, { error: DELETE_FAILED }]);
+    expect(sandboxServer.requests('/addresses')).toEqual([]);
+    expect(reports()).toEqual([]);
+  });
+});
+
 describe('verification', () => {
   it('sends the device position as the origin and hands over the verdict', async () => {
     const made = await annsStore();
