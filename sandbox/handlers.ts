@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { addressRoutes } from './routes/addresses';
 import { bluecoreRoutes } from './routes/bluecoreRoutes';
 import { catalogRoutes } from './routes/catalogRoutes';
 import { cdpRoutes } from './routes/cdpRoutes';
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...contentRoutes,
   ...controllerRoutes,
   ...customerRoutes,
+  ...addressRoutes,
   ...basketRoutes,
   ...catalogRoutes,
   ...orderRoutes,

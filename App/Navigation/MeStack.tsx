@@ -2,6 +2,7 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
+import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
 import { TAB_ID_ME, TAB_ROOT_ME } from './mainTabIds';
 import {
   tabPlaceholder,
@@ -43,6 +44,7 @@ const meRouteSettings: RouteSettings<MeStackParamList> = {
 export const meRoutes: RouteEntry<MeStackParamList>[] = [
   tabPlaceholder<MeStackParamList>(TAB_ID_ME, TAB_ROOT_ME),
   { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
+  { name: 'MyAddressBookScreen', component: MyAddressBookScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

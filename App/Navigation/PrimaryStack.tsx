@@ -3,6 +3,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import AddressFormScreen from '../Containers/AddressFormScreen/AddressFormScreen';
+import AddressVerifyScreen from '../Containers/AddressVerifyScreen/AddressVerifyScreen';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
@@ -75,6 +77,8 @@ const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
 export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'Main', component: MainTab },
   { name: 'WebViewScreen', component: WebViewScreen },
+  { name: 'AddressFormScreen', component: AddressFormScreen },
+  { name: 'AddressVerifyScreen', component: AddressVerifyScreen },
   // Only development builds carry the developer settings at all.
   ...(BuildConfig.ENV === 'dev'
     ? [{ name: 'DevSettingsScreen' as const, component: DevSettingsScreen }]

@@ -4,6 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
@@ -55,6 +56,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'WebviewModalScreen', component: WebviewModalScreen },
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen },
   { name: 'UnavailableAppScreen', component: UnavailableAppScreen },
+  { name: 'AddressAutocompleteScreen', component: AddressAutocompleteScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

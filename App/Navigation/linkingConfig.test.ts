@@ -1,6 +1,7 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import {
   containerLinkingConfig,
+  getPathFromAppState,
   getStateFromAppPath,
   pathVerdict,
   type LinkState,
@@ -125,5 +126,38 @@ describe('web-view paths', () => {
 
   it('leaves every other screen alone', () => {
     expect(pathVerdict('bag')).toEqual({ kind: 'app' });
+  });
+});
+
+describe('the address of a state', () => {
+  it('leaves out the callbacks a screen hands the next one, in every navigator', () => {
+    const state = {
+      index: 0,
+      routes: [
+        {
+          name: 'Primary',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'Main' },
+              {
+                name: 'AddressVerifyScreen',
+                params: { type: 'Verified', addressId: 'Home', onSubmit: () => undefined },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const path = getPathFromAppState(state, containerLinkingConfig);
+    expect(path).not.toMatch(/onSubmit|undefined/);
+    expect(path).toContain('type=Verified');
+    expect(state.routes[0].state.routes[1].params).toHaveProperty('onSubmit');
+  });
+
+  it('writes every other param as the library does', () => {
+    const state = getStateFromAppPath(`product/555?channelParams=${packed({ a: '1' })}`)!;
+    const path = getPathFromAppState(state, containerLinkingConfig);
+    expect(path).toBe(getPathFromState(state, containerLinkingConfig));
   });
 });

@@ -1,5 +1,6 @@
 import {
   findFocusedRoute,
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type PathConfig,
@@ -228,4 +229,30 @@ export function getStateFromAppPath(path: string): LinkState | undefined {
     return undefined;
   }
   return state;
+}
+
+type PathState = Parameters<typeof getPathFromState>[0];
+type PathRoute = PathState['routes'][number] & { params?: object; state?: PathState };
+
+/** The state without the params that are functions, in every navigator. */
+function withoutCallbacks(state: PathState): PathState {
+  const routes = state.routes.map((route: PathRoute) => {
+    const params = route.params
+      ? Object.fromEntries(Object.entries(route.params).filter(([, v]) => typeof v !== 'function'))
+      : route.params;
+    return { ...route, params, state: route.state ? withoutCallbacks(route.state) : route.state };
+  });
+  return { ...state, routes } as PathState;
+}
+
+/**
+ * The address of a state, as the browser's address bar shows it. A callback a screen hands
+ * the next one (a form's value setter, a save's follow-up) is left out: written into the
+ * address it would show the code, and read back after a reload it would be text.
+ */
+export function getPathFromAppState(
+  state: PathState,
+  options?: Parameters<typeof getPathFromState>[1],
+): string {
+  return getPathFromState(withoutCallbacks(state), options);
 }

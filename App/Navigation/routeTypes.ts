@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Address } from '../Services/Formats/addressFormats';
+import type { SuggestedAddress } from '../Services/Formats/controllerFormats';
 
 // Route parameter lists of every navigator of the tree. A route whose screen takes whatever
 // its openers pass has `OpenerParams`; the others carry the params their screens read.
@@ -17,6 +19,28 @@ export type ProductPageParams = {
   isRecommendation?: boolean;
   title?: string;
   [param: string]: unknown;
+};
+
+/** The address form's value setter, as the street-line search is handed it. */
+export type AddressValueSetter = (
+  name: string,
+  value: string,
+  options?: { shouldValidate?: boolean },
+) => void;
+
+export type AddressAutocompleteParams = { query?: string; setValue?: AddressValueSetter };
+
+export type AddressFormParams = { addressId?: string } | undefined;
+
+/** The entered address and the verification's verdict and suggestions. */
+export type AddressVerifyParams = {
+  /** The name of the address being edited; empty or missing for a new one. */
+  addressId?: string;
+  address?: Address;
+  suggestedAddresses?: SuggestedAddress[];
+  type?: string;
+  /** Told the new address's name after a create, nothing after an update. */
+  onSubmit?: (addressId?: string) => void;
 };
 
 export type ProductListParams = {
@@ -87,8 +111,8 @@ export type PrimaryStackParamList = {
   MyShippingAddressScreen: OpenerParams;
   ShippingAddressFormScreen: OpenerParams;
   PickupScreen: OpenerParams;
-  AddressFormScreen: OpenerParams;
-  AddressVerifyScreen: OpenerParams;
+  AddressFormScreen: AddressFormParams;
+  AddressVerifyScreen: AddressVerifyParams;
   StoreSelect: OpenerParams;
   FavoriteStoreSelect: { favoriteSelect?: boolean } | undefined;
   RegistryItemListScreen: OpenerParams;
@@ -147,7 +171,7 @@ export type RootStackParamList = {
   RegistryAddressScreen: OpenerParams;
   MultishipCheckoutAddressFormScreen: OpenerParams;
   ShipmentGroupDetailsScreen: OpenerParams;
-  AddressAutocompleteScreen: OpenerParams;
+  AddressAutocompleteScreen: AddressAutocompleteParams;
   CheckoutAddressVerifyScreen: OpenerParams;
   CheckoutShippingMethodsScreen: OpenerParams;
   SingleShippingMethodExplanationScreen: OpenerParams;

@@ -25,12 +25,8 @@ describe('route tree', () => {
   beforeEach(() => {
     productRoutes.push(page);
     cleanUps.push(
-      withStandIns(primaryRoutes, [
-        'FavoriteStoreSelect',
-        'FindRegistryScreen',
-        'AddressFormScreen',
-      ]),
-      withStandIns(meRoutes, ['FindRegistryScreen', 'MyAddressBookScreen']),
+      withStandIns(primaryRoutes, ['FavoriteStoreSelect', 'FindRegistryScreen']),
+      withStandIns(meRoutes, ['FindRegistryScreen']),
       () => productRoutes.splice(productRoutes.indexOf(page), 1),
     );
   });

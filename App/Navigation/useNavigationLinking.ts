@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { LinkingOptions } from '@react-navigation/native';
 import { useAppDispatch } from '../State/store';
 import { LINKING_PREFIXES } from './appSchemes';
-import { containerLinkingConfig, getStateFromAppPath } from './linkingConfig';
+import { containerLinkingConfig, getPathFromAppState, getStateFromAppPath } from './linkingConfig';
 import { launchPath, subscribeToLinkOpens } from './linkSources';
 import type { AnyRouteParams } from './navigationRef';
 
@@ -17,6 +17,7 @@ export function buildNavigationLinking(
     prefixes: [...LINKING_PREFIXES],
     config: containerLinkingConfig,
     getStateFromPath: getStateFromAppPath,
+    getPathFromState: getPathFromAppState,
     getInitialURL: () => launchPath(dispatch),
     subscribe: listener => subscribeToLinkOpens(listener, dispatch),
   };

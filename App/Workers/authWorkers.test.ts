@@ -430,7 +430,7 @@ describe('sign-out', () => {
     expect(bagIdAtSuccess).toMatch(/^bsk-/);
     expect(state.bag.persistentData.itemsMap).toEqual({});
     expect(state.paymentMethods).toEqual({ data: {}, idList: [], giftCard: null });
-    expect(state.address.listIds).toEqual([]);
+    expect(state.address.payload).toEqual({});
     expect(state.order.orders).toEqual([]);
     expect(state.registry.myRegistryIds).toEqual([]);
     expect(await getCredentials()).toBeNull();

@@ -8,6 +8,7 @@ import * as categoryWorkers from './categoryWorkers';
 import * as scannerSearchWorkers from './scannerSearchWorkers';
 import * as marketplaceWorkers from './marketplaceWorkers';
 import * as orderWorkers from './orderWorkers';
+import * as addressWorkers from './addressWorkers';
 import { loginRequest, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -42,6 +43,16 @@ import { fetchCategoriesRequest } from '../State/categorySlice';
 import { scannerSearch } from '../State/scannerSearchSlice';
 import { fetchSellerRequest } from '../State/marketplaceSlice';
 import { fetchOrderDetailsRequest, fetchOrdersRequest } from '../State/orderSlice';
+import {
+  addressAutocompleteSearch,
+  addressCreateRequest,
+  addressDeleteRequest,
+  addressListRequest,
+  addressRequest,
+  addressSaveRequest,
+  addressUpdateRequest,
+  verifyAddress,
+} from '../State/addressSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -64,6 +75,15 @@ export default function* root() {
     takeLeading(subscribeGuest.type, authWorkers.subscribeGuest),
     takeLatest(logout.type, authWorkers.logoutSaga),
     takeLatest(fetchProfile.type, authWorkers.fetch),
+    // Account workers
+    takeLeading(addressListRequest.type, addressWorkers.getAddressList),
+    takeEvery(addressRequest.type, addressWorkers.getAddress),
+    takeLatest(addressUpdateRequest.type, addressWorkers.updateAddress),
+    takeLatest(addressCreateRequest.type, addressWorkers.createAddress),
+    takeLatest(addressSaveRequest.type, addressWorkers.saveAddress),
+    takeLatest(verifyAddress.type, addressWorkers.verifyAddress),
+    takeLatest(addressAutocompleteSearch.type, addressWorkers.addressAutocompleteSearch),
+    takeLatest(addressDeleteRequest.type, addressWorkers.deleteAddress),
     // Remote content workers
     takeLeading(getConfigRequest.type, remoteWorkers.getConfig),
     takeLeading(getComponentRequest.type, remoteWorkers.getComponent),

@@ -3,6 +3,7 @@ import { BuildConfig } from '../../App/Platform/buildConfig';
 import { CERTIFICATES, firstBasketOf, saveBasket } from '../basketState';
 import { table } from '../db';
 import { fault } from '../faults';
+import addressSeed from '../data/addresses.json';
 import controllerSeed from '../data/controllers.json';
 import storeSeed from '../data/stores.json';
 import suggestionSeed from '../data/suggestions.json';
@@ -55,9 +56,18 @@ const same = (a: unknown, b: unknown) =>
     .trim()
     .toLowerCase();
 
-// Verification: a known address is verified; another street of a known ZIP code gets the
+// Verification: a building that needs a suite number gets its suites; a misspelt street gets
+// its correction; a known address is verified; another street of a known ZIP code gets the
 // known addresses there as suggestions; anything else comes back as it was sent.
 function verify(body: Record<string, unknown>) {
+  const sent = (seed: { address1: string; postalCode: string }) =>
+    same(seed.address1, body.address1) && same(seed.postalCode, body.postal_code);
+  const building = addressSeed.verification.premisesPartial.find(sent);
+  if (building) {
+    return { type: 'PremisesPartial', suggestedAdr: JSON.stringify(building.suggestions) };
+  }
+  const misspelt = addressSeed.verification.interactionRequired.find(sent);
+  if (misspelt) return { type: 'InteractionRequired', suggestedAdr: misspelt.suggestion };
   const known = controllerSeed.addresses;
   const match = known.find(
     a => same(a.address1, body.address1) && same(a.postalCode, body.postal_code),

@@ -1,32 +1,70 @@
-import { mapRecord, schema } from './recordSchema';
+import { formatPostalCode } from '../../Lib/codes';
+import type { AddressSuggestResult } from './controllerFormats';
+import { isRecord, mapList, mapRecord, recordOf, schema, type Schema } from './recordSchema';
 
-// The address book's answer direction: one server address as the app's `Address`. Each field
-// is copied from its one server member as sent; a missing member leaves the field unset.
+// The shopper's saved addresses on the commerce account API, both directions. Every row copies
+// its one source field as sent: a missing field stays unset (no default, no conversion of type
+// or case), and fields the tables do not list are dropped, so the read-only fields never reach
+// the server and `country_code` never comes back.
 
-/** A saved address; `addressId` is the address's name in the address book. */
+/** One saved, entered or chosen address. Which fields are set depends on where it came from. */
 export type Address = {
+  /** The address's name: key of the address book and last segment of its path. */
   addressId?: string;
   firstName?: string;
-  fullName?: string;
   lastName?: string;
+  /** First and last name joined by the server; read only. */
+  fullName?: string;
   phone?: string;
   address1?: string;
   address2?: string;
   city?: string;
-  /** A two-letter state code. */
+  /** A two-letter code of the `State` table. */
   state?: string;
   postalCode?: string;
+  /** The server's own preferred flag; read only. */
   preferred?: boolean;
+  /** A post-office box; read only. */
   isPOBox?: boolean;
+  /** Set only on addresses the server has stored; read only. */
   creationDate?: string;
   lastModified?: string;
   preferredBillAddr?: boolean;
   preferredShipAddr?: boolean;
   email?: string;
+  /** Sent only; the workers always set "US". */
+  countryCode?: string;
 };
 
-/** The schema of one server address, for records that hold an address of their own. */
-export const AddressResponse = schema<Address>([
+/** An address as the server's snake_case and `c_` fields. */
+export type AddressBody = Record<string, unknown>;
+
+/** Record to request body, in the order the server is sent the fields. */
+const AddressRequest = schema<AddressBody>([
+  ['address_id', 'addressId'],
+  ['first_name', 'firstName'],
+  ['last_name', 'lastName'],
+  ['phone', 'phone'],
+  ['address1', 'address1'],
+  ['address2', 'address2'],
+  ['city', 'city'],
+  ['state_code', 'state'],
+  ['postal_code', 'postalCode'],
+  ['c_email', 'email'],
+  ['c_preferredBillAddr', 'preferredBillAddr'],
+  ['c_preferredShipAddr', 'preferredShipAddr'],
+  ['country_code', 'countryCode'],
+]);
+
+export function addressReqFmt(address: Address): AddressBody {
+  return mapRecord(AddressRequest, address);
+}
+
+/**
+ * One server address as an `Address`. The schema stands by itself so that other records (the
+ * order's billing address) can map a nested address with it.
+ */
+export const AddressResponse: Schema<Address> = schema<Address>([
   ['addressId', 'address_id'],
   ['firstName', 'first_name'],
   ['fullName', 'full_name'],
@@ -46,4 +84,65 @@ export const AddressResponse = schema<Address>([
   ['email', 'c_email'],
 ]);
 
-export const addressResFmt = (address: unknown): Address => mapRecord(AddressResponse, address);
+export function addressResFmt(body: unknown): Address {
+  return mapRecord(AddressResponse, body);
+}
+
+export type AddressList = { total?: unknown; addresses: Address[] };
+
+/**
+ * The list answer: `total` as sent, and the addresses of `data` in the server's order. An
+ * answer without a list in `data` is a book without addresses; entries that are no records
+ * are left out.
+ */
+export function getAddressListResFmt(body: unknown): AddressList {
+  const source = recordOf(body);
+  const list: AddressList = { addresses: mapList(AddressResponse, source.data) };
+  if (Object.prototype.hasOwnProperty.call(source, 'total')) list.total = source.total;
+  return list;
+}
+
+/** A copy whose postal code reads as five digits, or five, a hyphen and the rest. */
+export function transformAddress(address: Address): Address {
+  if (address.postalCode === undefined) return { ...address };
+  return { ...address, postalCode: formatPostalCode(address.postalCode) };
+}
+
+/** The verdict of an address verification and its suggested corrections. */
+export type AddressVerificationResult = AddressSuggestResult;
+
+/**
+ * One item of the address-capture search: a deliverable address (`Type` "Address") or a
+ * container (a street or a building) holding several. `Description` is the place: its part
+ * before the first " - " holds the city, the state code and the ZIP code.
+ */
+export type AddressCaptureItem = {
+  Id: string;
+  Type: string;
+  Text: string;
+  Description: string;
+};
+
+const captureText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The items of a capture answer; a part an item lacks comes out as the empty text. */
+export function addressCaptureItemsFmt(items: unknown): AddressCaptureItem[] {
+  if (!Array.isArray(items)) return [];
+  return items.filter(isRecord).map(item => ({
+    Id: captureText(item.Id),
+    Type: captureText(item.Type),
+    Text: captureText(item.Text),
+    Description: captureText(item.Description),
+  }));
+}
+
+/**
+ * The service reports a failure (a wrong key, a spent allowance) as an item with an `Error`
+ * code in an answer of status 200: its description, or nothing for an answer of suggestions.
+ */
+export function addressCaptureError(items: unknown): string | undefined {
+  if (!Array.isArray(items)) return undefined;
+  const failed = items.filter(isRecord).find(item => item.Error != null);
+  if (!failed) return undefined;
+  return captureText(failed.Description) || `error ${String(failed.Error)}`;
+}

@@ -4,6 +4,11 @@ import { BuildConfig } from '../../Platform/buildConfig';
 import { ApiClient } from '../ApiClient';
 import { segment } from '../endpointPaths';
 import {
+  addressCaptureError,
+  addressCaptureItemsFmt,
+  type AddressCaptureItem,
+} from '../Formats/addressFormats';
+import {
   formatAddressSuggest,
   formatVerifyAddressReq,
   productStoresFmt,
@@ -266,7 +271,7 @@ export async function LoqateSearch(
   text: string,
   position?: DevicePosition | null,
   container?: string,
-): Promise<unknown> {
+): Promise<AddressCaptureItem[]> {
   const params: Record<string, string | number | boolean> = {
     Key: getEnvironmentValues().loqateKey,
     Text: text,
@@ -284,5 +289,8 @@ export async function LoqateSearch(
     serviceUrl(BuildConfig.ADDRESS_CAPTURE_URL, '/Capture/Interactive/Find/v1.00/json3.ws'),
     { params },
   );
-  return response.data?.Items;
+  const items: unknown = response.data?.Items;
+  const failure = addressCaptureError(items);
+  if (failure !== undefined) throw new Error(`The address capture failed: ${failure}`);
+  return addressCaptureItemsFmt(items);
 }
