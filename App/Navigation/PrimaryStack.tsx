@@ -3,7 +3,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import CreateAccountScreen, {
+  createAccountScreenOptions,
+} from '../Containers/CreateAccountScreen/CreateAccountScreen';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
+import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/LoginScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
@@ -72,6 +76,12 @@ const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
 /** The primary routes registered so far, in the order of the route table. */
 export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'Main', component: MainTab },
+  { name: 'LoginScreen', component: LoginScreen, options: loginScreenOptions },
+  {
+    name: 'CreateAccountScreen',
+    component: CreateAccountScreen,
+    options: createAccountScreenOptions,
+  },
   // Only development builds carry the developer settings at all.
   ...(BuildConfig.ENV === 'dev'
     ? [{ name: 'DevSettingsScreen' as const, component: DevSettingsScreen }]

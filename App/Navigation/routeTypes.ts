@@ -19,6 +19,9 @@ export type ProductPageParams = {
   [param: string]: unknown;
 };
 
+/** The sign-in and account-creation screens start with this e-mail address when one is given. */
+export type AccountEmailParams = { accountEmail?: string } | undefined;
+
 export type ProductListParams = {
   title?: string;
   productIds?: string[];
@@ -77,8 +80,8 @@ export type PrimaryStackParamList = {
   OnboardingAccountScreen: undefined;
   OnboardingLocationScreen: undefined;
   OnboardingNotificationsScreen: undefined;
-  LoginScreen: OpenerParams;
-  CreateAccountScreen: OpenerParams;
+  LoginScreen: AccountEmailParams;
+  CreateAccountScreen: AccountEmailParams;
   ProductDescription: { longDescription?: string } | undefined;
   CreateRegistryScreen: OpenerParams;
   FindRegistryScreen: OpenerParams;
