@@ -1,6 +1,7 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
+import ProfileScreen from '../Containers/ProfileScreen/ProfileScreen';
 import { TAB_ID_ME, TAB_ROOT_ME } from './mainTabIds';
 import {
   tabPlaceholder,
@@ -41,6 +42,7 @@ const meRouteSettings: RouteSettings<MeStackParamList> = {
 /** The Me tab's own routes registered so far, in the order of the route table. */
 export const meRoutes: RouteEntry<MeStackParamList>[] = [
   tabPlaceholder<MeStackParamList>(TAB_ID_ME, TAB_ROOT_ME),
+  { name: 'ProfileScreen', component: ProfileScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

@@ -6,13 +6,36 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../Navigation/navigationRef';
 import RootStack from '../Navigation/RootStack';
 import { buildNavigationLinking } from '../Navigation/useNavigationLinking';
+import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';
+import { loginRequest } from '../State/loginSlice';
 import type { AppStore } from '../State/store';
+import { authenticate } from '../State/userSlice';
 import { standInScreen } from './renderNavigation';
-import { untilScreen } from './waiting';
+import { makeTestStore } from './testStore';
+import { outcomeOf, untilSandboxQuiet, untilScreen } from './waiting';
 
 // The route tree under a real store, for screens that read the store, navigate and are
 // answered by the workers against the sandbox. It opens paths as the app's container does;
 // the container's start-up chain is not part of it: the tree shows the main tabs at once.
+
+/** A real store with a guest session, its first requests answered. */
+export async function guestStore() {
+  const made = await makeTestStore();
+  await outcomeOf(made.store, cb => authenticate({ isSilentRequest: true, ...cb }));
+  await untilSandboxQuiet();
+  return made;
+}
+
+/** A real store in which the sandbox's seeded shopper has signed in. */
+export async function signedInStore() {
+  const made = await guestStore();
+  const result = await outcomeOf(made.store, cb =>
+    loginRequest({ email: SEED_EMAIL, password: SEED_PASSWORD, ...cb }),
+  );
+  if (!result.ok) throw new Error('the seeded shopper could not sign in');
+  await untilSandboxQuiet();
+  return made;
+}
 
 /** Renders the root stack under `store` and waits until the tree can be navigated. */
 export async function renderAppTree(store: AppStore) {
