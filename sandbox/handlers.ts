@@ -5,6 +5,7 @@ import { contentRoutes } from './routes/contentRoutes';
 import { controllerRoutes } from './routes/controllerRoutes';
 import { customerRoutes } from './routes/customers';
 import { basketRoutes } from './routes/baskets';
+import { imageRoutes } from './routes/imageRoutes';
 import { linkRoutes } from './routes/linkRoutes';
 import { preferenceRoutes } from './routes/controllers';
 import { switchRoutes } from './switches';
@@ -21,4 +22,5 @@ export const handlers: RequestHandler[] = [
   ...basketRoutes,
   ...preferenceRoutes,
   ...linkRoutes,
+  ...imageRoutes,
 ];

@@ -1,14 +1,10 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
+import MeScreen from '../Containers/MeScreen/MeScreen';
 import ProfileScreen from '../Containers/ProfileScreen/ProfileScreen';
-import { TAB_ID_ME, TAB_ROOT_ME } from './mainTabIds';
-import {
-  tabPlaceholder,
-  unscaledHeaderTitle,
-  type RouteEntry,
-  type RouteSettings,
-} from './routeEntries';
+import { TAB_ROOT_ME } from './mainTabIds';
+import { unscaledHeaderTitle, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { MeStackParamList } from './routeTypes';
 import { createTabStack, logoTitle } from './tabStack';
 
@@ -41,7 +37,7 @@ const meRouteSettings: RouteSettings<MeStackParamList> = {
 
 /** The Me tab's own routes registered so far, in the order of the route table. */
 export const meRoutes: RouteEntry<MeStackParamList>[] = [
-  tabPlaceholder<MeStackParamList>(TAB_ID_ME, TAB_ROOT_ME),
+  { name: 'MeScreen', component: MeScreen },
   { name: 'ProfileScreen', component: ProfileScreen },
 ];
 
