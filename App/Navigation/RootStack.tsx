@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
+import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import { Colors } from '../Themes';
 import { openByNameRouter } from './openByName';
@@ -51,6 +52,7 @@ const UNDIMMED = new Set<string>(['Primary', 'SearchScreen']);
 /** The root routes registered so far, in the order of the route table. */
 export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'Primary', component: PrimaryStack },
+  { name: 'SigninModalScreen', component: SigninModalScreen },
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen },
   { name: 'UnavailableAppScreen', component: UnavailableAppScreen },
 ];
