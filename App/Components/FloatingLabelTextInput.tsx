@@ -176,7 +176,8 @@ export default class FloatingLabelTextInput extends React.Component<
 }
 
 const styles = StyleSheet.create({
-  column: { marginTop: 18, paddingVertical: 8 },
+  // The raised label stands in the room on top; lowered it lies over the input.
+  column: { paddingTop: LOWERED_TOP, marginVertical: 8 },
   full: { marginHorizontal: SIDE_MARGIN },
   half: { marginHorizontal: 0 },
   label: { position: 'absolute', left: 3, fontFamily: Fonts.family.regular },
