@@ -232,6 +232,19 @@ describe('LoginScreen', () => {
     expect(screen.getByText(`MeLinkWebViewScreen ${JSON.stringify(PASSWORD_RESET)}`)).toBeTruthy();
   });
 
+  it('finishes a sign-in whose screen was closed while it ran', async () => {
+    const made = await openSignIn();
+    fillIn(SEED_EMAIL, SEED_PASSWORD);
+    fireEvent.press(signInButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await untilScreen(() => signedIn(made) && check.mock.calls.length > 0, {
+      what: 'the sign-in at its end',
+      timeout: 4000,
+    });
+    await untilSandboxQuiet();
+    expect(onMainTabs()).toBe(true);
+  });
+
   it('closes with the header close button', async () => {
     await openSignIn();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
