@@ -7,6 +7,7 @@ import { contentRoutes } from './routes/contentRoutes';
 import { controllerRoutes } from './routes/controllerRoutes';
 import { customerRoutes } from './routes/customers';
 import { basketRoutes } from './routes/baskets';
+import { imageRoutes } from './routes/imageRoutes';
 import { linkRoutes } from './routes/linkRoutes';
 import { orderRoutes } from './routes/orders';
 import { preferenceRoutes } from './routes/controllers';
@@ -29,4 +30,5 @@ export const handlers: RequestHandler[] = [
   ...preferenceRoutes,
   ...linkRoutes,
   ...webPageRoutes,
+  ...imageRoutes,
 ];

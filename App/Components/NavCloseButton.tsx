@@ -2,10 +2,11 @@ import React from 'react';
 import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { Colors, Metrics } from '../Themes';
 import CloseIcon from './Icons/CloseIcon';
+import { decorative } from './Icons/decorative';
 
 type Props = { navigation: { goBack: () => void } };
 
-/** The close button a screen's header shows in place of the back button. */
+/** The close button a screen header shows in place of its back arrow. */
 export default function NavCloseButton({ navigation }: Props): React.JSX.Element {
   return (
     <TouchableOpacity
@@ -15,7 +16,7 @@ export default function NavCloseButton({ navigation }: Props): React.JSX.Element
       onPress={() => navigation.goBack()}
       style={styles.button}
     >
-      <CloseIcon color={Platform.OS === 'ios' ? Colors.mainBlue : Colors.black} />
+      <CloseIcon {...decorative} color={Platform.OS === 'ios' ? Colors.mainBlue : Colors.black} />
     </TouchableOpacity>
   );
 }

@@ -9,6 +9,7 @@ export {
   ProductGroupType,
 } from './commonEnums';
 export { BannerMode, ScreenNames } from './remoteEnums';
+export { CustomerType } from './customerType';
 export { CustomerState, FLYBUY_ERROR, PickupType } from './flybuyEnums';
 export { isMaxRangePricing, isRangePrice, isSimplePricePricing, type Pricing } from './pricing';
 

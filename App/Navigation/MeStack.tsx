@@ -2,14 +2,11 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
+import MeScreen from '../Containers/MeScreen/MeScreen';
 import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
-import { TAB_ID_ME, TAB_ROOT_ME } from './mainTabIds';
-import {
-  tabPlaceholder,
-  unscaledHeaderTitle,
-  type RouteEntry,
-  type RouteSettings,
-} from './routeEntries';
+import ProfileScreen from '../Containers/ProfileScreen/ProfileScreen';
+import { TAB_ROOT_ME } from './mainTabIds';
+import { unscaledHeaderTitle, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { MeStackParamList } from './routeTypes';
 import { createTabStack, logoTitle } from './tabStack';
 
@@ -42,7 +39,8 @@ const meRouteSettings: RouteSettings<MeStackParamList> = {
 
 /** The Me tab's own routes, in the order of the route table. */
 export const meRoutes: RouteEntry<MeStackParamList>[] = [
-  tabPlaceholder<MeStackParamList>(TAB_ID_ME, TAB_ROOT_ME),
+  { name: 'MeScreen', component: MeScreen },
+  { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
   { name: 'MyAddressBookScreen', component: MyAddressBookScreen },
 ];

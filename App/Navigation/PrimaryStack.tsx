@@ -5,7 +5,11 @@ import {
 } from '@react-navigation/native-stack';
 import AddressFormScreen from '../Containers/AddressFormScreen/AddressFormScreen';
 import AddressVerifyScreen from '../Containers/AddressVerifyScreen/AddressVerifyScreen';
+import CreateAccountScreen, {
+  createAccountScreenOptions,
+} from '../Containers/CreateAccountScreen/CreateAccountScreen';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
+import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/LoginScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import { t } from '../Lib/i18n';
@@ -76,6 +80,12 @@ const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
 /** The primary routes registered so far, in the order of the route table. */
 export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'Main', component: MainTab },
+  { name: 'LoginScreen', component: LoginScreen, options: loginScreenOptions },
+  {
+    name: 'CreateAccountScreen',
+    component: CreateAccountScreen,
+    options: createAccountScreenOptions,
+  },
   { name: 'WebViewScreen', component: WebViewScreen },
   { name: 'AddressFormScreen', component: AddressFormScreen },
   { name: 'AddressVerifyScreen', component: AddressVerifyScreen },

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
+import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
 import { Colors } from '../Themes';
@@ -53,6 +54,7 @@ const UNDIMMED = new Set<string>(['Primary', 'SearchScreen']);
 /** The root routes, in the order of the route table. */
 export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'Primary', component: PrimaryStack },
+  { name: 'SigninModalScreen', component: SigninModalScreen },
   { name: 'WebviewModalScreen', component: WebviewModalScreen },
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen },
   { name: 'UnavailableAppScreen', component: UnavailableAppScreen },

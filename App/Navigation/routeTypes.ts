@@ -42,6 +42,8 @@ export type AddressVerifyParams = {
   /** Told the new address's name after a create, nothing after an update. */
   onSubmit?: (addressId?: string) => void;
 };
+/** The sign-in and account-creation screens start with this e-mail address when one is given. */
+export type AccountEmailParams = { accountEmail?: string } | undefined;
 
 export type ProductListParams = {
   title?: string;
@@ -101,8 +103,8 @@ export type PrimaryStackParamList = {
   OnboardingAccountScreen: undefined;
   OnboardingLocationScreen: undefined;
   OnboardingNotificationsScreen: undefined;
-  LoginScreen: OpenerParams;
-  CreateAccountScreen: OpenerParams;
+  LoginScreen: AccountEmailParams;
+  CreateAccountScreen: AccountEmailParams;
   ProductDescription: { longDescription?: string } | undefined;
   CreateRegistryScreen: OpenerParams;
   FindRegistryScreen: OpenerParams;

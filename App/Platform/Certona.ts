@@ -2,7 +2,8 @@ import { createVendorLayer } from './vendorLayer';
 
 // Certona recommendation client. The session workers hand it the shopper's ids after every
 // new session; the catalog reports what the shopper views and searches and asks it for
-// product ids to recommend. Reports are fire and forget; the three recommendation calls answer.
+// product ids to recommend, and the account page reports its views. Reports are fire and
+// forget; the three recommendation calls answer.
 export type CertonaSession = {
   appid: string;
   sessionid: string;
@@ -65,5 +66,13 @@ export const Certona = {
   /** Reports a product list that is neither a search nor a category. */
   onNoSearch(searchText: string): void {
     certonaLayer.record('onNoSearch', searchText);
+  },
+  /** The client is initialised once it has been handed a session, and not before. */
+  get initialized(): boolean {
+    return certonaLayer.callsOf('init').length > 0;
+  },
+  /** The account page's tracking call. */
+  onAccount(): void {
+    certonaLayer.record('onAccount');
   },
 };

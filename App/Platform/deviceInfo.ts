@@ -7,5 +7,7 @@ export const deviceInfo = {
   getSystemVersion: (): string => DeviceInfo.getSystemVersion(),
   getVersion: (): string => DeviceInfo.getVersion(),
   getBuildNumber: (): string => DeviceInfo.getBuildNumber(),
+  /** The version and build number as one text ("1.4.0.212"). */
+  getReadableVersion: (): string => DeviceInfo.getReadableVersion(),
   isTablet: (): boolean => DeviceInfo.isTablet(),
 };

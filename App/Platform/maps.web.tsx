@@ -10,7 +10,12 @@ import type { MapsModule } from './maps';
 const unavailable = (): Promise<never> =>
   Promise.reject(new Error('Maps are not available in the browser'));
 
-type MapProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: React.ReactNode };
+type MapProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+  [option: string]: unknown;
+};
 
 class MapPlaceholder extends React.Component<MapProps> {
   animateCamera = (): void => undefined;
@@ -43,7 +48,7 @@ class MapPlaceholder extends React.Component<MapProps> {
   }
 }
 
-const Overlay = (): null => null;
+const Overlay = (_props: Record<string, unknown>): null => null;
 
 const styles = StyleSheet.create({
   map: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8e8e8' },
@@ -79,6 +84,11 @@ const overlays = Object.fromEntries(
     'OverlayAnimated',
   ].map(name => [name, Overlay]),
 );
+
+/** The app's own maps: the placeholder, with markers that draw nothing. */
+export const MapView = MapPlaceholder;
+export const Marker = Overlay;
+export type MapViewHandle = MapPlaceholder;
 
 export const mapsModule: MapsModule = Object.freeze({
   __esModule: true,

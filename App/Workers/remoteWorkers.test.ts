@@ -133,11 +133,11 @@ describe('getScreen', () => {
     const store = await start();
     const onSuccess = jest.fn();
     const onError = jest.fn();
-    store.dispatch(getScreenRequest({ screen: ScreenNames.Login, onSuccess, onError }));
-    await settled(store, s => s.remote.screensFetching.Login === false);
+    store.dispatch(getScreenRequest({ screen: ScreenNames.MyRegistries, onSuccess, onError }));
+    await settled(store, s => s.remote.screensFetching.MyRegistries === false);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith('Request failed with status code 404');
-    expect(remote(store).errors.screens.Login).toBe('Request failed with status code 404');
+    expect(remote(store).errors.screens.MyRegistries).toBe('Request failed with status code 404');
   });
 
   it('treats an answer that is no screen record as a missing screen', async () => {
@@ -156,8 +156,8 @@ describe('getScreen', () => {
     const onError = () => {
       throw new Error('caller broke');
     };
-    store.dispatch(getScreenRequest({ screen: ScreenNames.Login, onError }));
-    await settled(store, s => s.remote.screensFetching.Login === false);
+    store.dispatch(getScreenRequest({ screen: ScreenNames.MyRegistries, onError }));
+    await settled(store, s => s.remote.screensFetching.MyRegistries === false);
     store.dispatch(getScreenRequest({ screen: ScreenNames.Me }));
     await settled(store, s => s.remote.screens.Me !== undefined);
   });

@@ -17,4 +17,5 @@ export function resetPlatformFakes(): void {
   require('./fakes/defaultPreferenceFake').__reset();
   require('./fakes/geolocationFake').__reset();
   require('./fakes/webViewFake').__reset();
+  require('./fakes/mapsFake').__reset();
 }

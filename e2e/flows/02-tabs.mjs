@@ -8,6 +8,12 @@ const TABS = ['Home', 'Shop', 'Bag', 'Coupons', 'Me'];
 export default async function tabs({ page, base, screenshot }) {
   await page.goto(base);
   const tab = name => page.getByRole('tab', { name, exact: true });
+  // Each tab's page shows under its name; the Me page's header is the word-mark instead, and
+  // the page begins with its Inbox row.
+  const tabPage = name =>
+    name === 'Me'
+      ? page.getByRole('button', { name: 'Inbox', exact: true })
+      : page.getByRole('heading', { name, exact: true });
   await tab('Home').waitFor({ timeout: 20000 });
   for (const name of TABS) assert.equal(await tab(name).count(), 1, `one "${name}" tab`);
   assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
@@ -15,7 +21,7 @@ export default async function tabs({ page, base, screenshot }) {
   // Round the bar and back to Home: each tab keeps its stack while the others are shown.
   for (const name of [...TABS.slice(1), 'Home']) {
     await tab(name).click();
-    await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 5000 });
+    await tabPage(name).waitFor({ timeout: 5000 });
     assert.equal(await tab(name).getAttribute('aria-selected'), 'true', `${name} is selected`);
     for (const other of TABS.filter(t => t !== name)) {
       assert.notEqual(await tab(other).getAttribute('aria-selected'), 'true');
@@ -34,7 +40,7 @@ export default async function tabs({ page, base, screenshot }) {
   ]) {
     await tab(name).focus();
     await page.keyboard.press(key);
-    await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 5000 });
+    await tabPage(name).waitFor({ timeout: 5000 });
     assert.equal(await tab(name).getAttribute('aria-selected'), 'true', `${key} selects ${name}`);
   }
 

@@ -17,7 +17,12 @@ export default async function links({ page, base, screenshot }) {
       { timeout: 20000 },
     );
     assert.equal(await tab(name).getAttribute('aria-selected'), 'true', `${name} is selected`);
-    await page.getByRole('heading', { name, exact: true }).first().waitFor({ timeout: 5000 });
+    // The Me page's header is the word-mark; the page begins with its Inbox row.
+    const shown =
+      name === 'Me'
+        ? page.getByRole('button', { name: 'Inbox', exact: true })
+        : page.getByRole('heading', { name, exact: true });
+    await shown.first().waitFor({ timeout: 5000 });
   };
 
   // The web site's bag page lands in the Bag tab, under the app's own address for it.

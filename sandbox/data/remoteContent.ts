@@ -40,25 +40,50 @@ export type SeedContent = { slug: string; name: string; code: string };
 
 const json = (value: unknown) => ({ value: JSON.stringify(value) });
 
+/** A signed-in web page of the site: the page's title and path ride in the address's query. */
+const authLink = (title: string, path: string) => {
+  const address = new URL(`${WEB}/account-link`);
+  address.searchParams.set('title', title);
+  address.searchParams.set('url', path);
+  return address.href;
+};
+
 export const seedConfig = () => ({ useRemoteComponent: false, bannerRefreshMinutes: 30 });
 
 export const seedScreens = (): SeedScreen[] => [
   {
     name: 'Me',
     config: {
+      // Sections and rows show in the order of the text; "Vorn Rewards" stands below the map.
       links: json({
         registered: {
           'My Account': {
-            'Order History': { type: 'action', value: 'orderHistory' },
-            'Address Book': { type: 'action', value: 'addressBook' },
+            Profile: { type: 'action', value: 'Profile' },
+            'Order History': { type: 'action', value: 'orders' },
+            'Address Book': { type: 'action', value: 'Address Book' },
+            'Payment Methods': { type: 'action', value: 'Payment Methods' },
+            Favorites: { type: 'action', value: 'wishlist' },
           },
           'Vorn Rewards': {
-            'Reward Dollars': { type: 'link', value: 'vornRewardsDollars' },
+            'My Rewards Dollars': { type: 'action', value: 'My Rewards Dollars' },
+            'My Rewards Benefits': { type: 'action', value: 'My Rewards Benefits' },
+            'Vorn Credit Card': { type: 'action', value: 'sypi' },
+          },
+          'Account Settings': {
+            'Email Preferences': {
+              type: 'auth_link',
+              value: authLink('Email Preferences | Vorn', '/s/Vorn/email-preferences/'),
+            },
+            'Track an Order': { type: 'link', value: `${WEB}/order-status` },
           },
         },
         guest: {
           'Get Started': {
             'Track an Order': { type: 'link', value: `${WEB}/order-status` },
+            Favorites: { type: 'action', value: 'wishlist' },
+          },
+          'Vorn Rewards': {
+            'Vorn Credit Card': { type: 'action', value: 'sypi' },
           },
         },
       }),
@@ -73,6 +98,13 @@ export const seedScreens = (): SeedScreen[] => [
           { key: 'contact', name: 'Contact Us', url: `${WEB}/contact-us` },
         ],
       }),
+    },
+  },
+  {
+    // The sign-in screen asks for its screen when it first shows and reads nothing of it.
+    name: 'Login',
+    config: {
+      banner: json({ image: `${IMAGES}/login-banner` }),
     },
   },
   {

@@ -2,7 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 // Stand-in for react-native-maps, whose views need the native map: each view is the toolkit's
-// plain view with its properties and children, so a test finds the map and its markers.
+// plain view with its properties and children, so a test finds the map and its markers. The
+// map keeps the camera operations asked of it in `mapCalls`.
 const view = (name: string) => {
   const Stand = (props: Record<string, unknown>) =>
     React.createElement(View, { testID: name, ...props } as never);
@@ -10,7 +11,29 @@ const view = (name: string) => {
   return Stand;
 };
 
-const MapView = view('MapView');
+export const mapCalls: { op: string; args: unknown[] }[] = [];
+
+export function __reset(): void {
+  mapCalls.length = 0;
+}
+
+const recorder =
+  (op: string) =>
+  (...args: unknown[]): void => {
+    mapCalls.push({ op, args });
+  };
+
+class MapView extends React.Component<Record<string, unknown>> {
+  animateCamera = recorder('animateCamera');
+  animateToRegion = recorder('animateToRegion');
+  fitToElements = recorder('fitToElements');
+  fitToSuppliedMarkers = recorder('fitToSuppliedMarkers');
+  fitToCoordinates = recorder('fitToCoordinates');
+
+  render() {
+    return React.createElement(View, { testID: 'MapView', ...this.props } as never);
+  }
+}
 
 export default MapView;
 export const Animated = MapView;
