@@ -1,82 +1,20 @@
-// The address book of a registered shopper: the book opens from its link path, the shopper
-// signs in while it is open and it reloads with her saved address; "Add" leads to the form,
+// The address book of a registered shopper: she signs in from the Me tab and opens her book
+// from its "Address Book" row, which lists her saved address; "Add" leads to the form,
 // the street line comes from the address search (drilling into a street), the address is
 // verified, a suggestion is chosen and saved, and the book lists it.
 import assert from 'node:assert/strict';
 
-// The sandbox's registered shopper.
-const EMAIL = 'ann@vorn.example';
-const PASSWORD = 'Pässwörd#1';
-
-/**
- * Runs in the page before the app: a stand-in for the React developer tools' hook, which the
- * renderer reports every committed tree to, so the flow can find the store the app renders
- * under. The sign-in screen is not part of the app yet; the flow signs in by dispatching the
- * action that screen dispatches, and the app's own session worker does the rest.
- */
-function installTreeHook() {
-  const roots = new Set();
-  let renderers = 0;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers: new Map(),
-    supportsFiber: true,
-    inject(renderer) {
-      renderers += 1;
-      this.renderers.set(renderers, renderer);
-      return renderers;
-    },
-    onCommitFiberRoot(_id, root) {
-      roots.add(root);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-  window.__e2eAppStore = () => {
-    for (const root of roots) {
-      const pending = [root.current];
-      while (pending.length > 0) {
-        const fiber = pending.pop();
-        const store = fiber.memoizedProps?.store;
-        if (store && typeof store.dispatch === 'function' && typeof store.getState === 'function') {
-          return store;
-        }
-        if (fiber.child) pending.push(fiber.child);
-        if (fiber.sibling) pending.push(fiber.sibling);
-      }
-    }
-    return undefined;
-  };
-}
-
-async function signIn(page) {
-  await page.waitForFunction(() => window.__e2eAppStore?.() !== undefined, null, {
-    timeout: 10000,
-  });
-  await page.evaluate(
-    ([email, password]) =>
-      new Promise((resolve, reject) => {
-        window.__e2eAppStore().dispatch({
-          type: 'login/loginRequest',
-          payload: { email, password, onSuccess: resolve, onError: reject },
-        });
-      }),
-    [EMAIL, PASSWORD],
-  );
-}
+import { signInFromMe } from '../signIn.mjs';
 
 export default async function addressBook({ page, base, screenshot }) {
   // The verification and the search send the device position; the browser gives the sandbox's.
   await page.context().grantPermissions(['geolocation'], { origin: base });
   await page.context().setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
-  await page.addInitScript(installTreeHook);
 
-  await page.goto(`${base}/myaddressbook`);
-  await page.getByRole('heading', { name: 'Address Book' }).first().waitFor({ timeout: 20000 });
-  await page.getByText('No Addresses Found').waitFor({ timeout: 10000 });
-
-  // Signed in while the book is open: the session's list load replaces the empty state.
-  await signIn(page);
+  await page.goto(base);
+  await signInFromMe(page);
+  await page.getByText('Address Book', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Address Book' }).first().waitFor({ timeout: 10000 });
   await page.getByText('Ann Lindqvist').waitFor({ timeout: 10000 });
   await page.getByText('Default Billing Address Default Shipping Address').waitFor();
 

@@ -3,14 +3,7 @@
 // her own sections. A screenshot of the greeting is kept under e2e/artifacts/.
 import assert from 'node:assert/strict';
 
-const EMAIL = 'ann@vorn.example';
-const PASSWORD = 'Pässwörd#1';
-
-const signedInAs = () => {
-  const root = window.localStorage.getItem('persist:root');
-  const user = root ? JSON.parse(JSON.parse(root).user ?? '{}') : {};
-  return user.authType === 'registered' ? user.customerId : undefined;
-};
+import { EMAIL, PASSWORD, signedInAs } from '../signIn.mjs';
 
 export default async function signIn({ page, base, screenshot }) {
   await page.goto(base);
