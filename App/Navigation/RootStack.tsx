@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
+import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import { Colors } from '../Themes';
 import { openByNameRouter } from './openByName';
@@ -53,6 +54,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'Primary', component: PrimaryStack },
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen },
   { name: 'UnavailableAppScreen', component: UnavailableAppScreen },
+  { name: 'PromotionDetailsScreen', component: PromotionDetailsScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
