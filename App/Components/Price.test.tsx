@@ -13,15 +13,16 @@ const drawn = (pricing: PriceRecord | null | undefined, coupons?: PriceCoupon[])
   return drawnTexts(screen.toJSON());
 };
 
-const main = (text: string, color = BLACK) => ({ text, color, struck: false });
-const struck = (text: string) => ({ text, color: GREY, struck: true });
+type Line = { text: string; color: string; struck: boolean };
+const main = (text: string, color: string = BLACK): Line => ({ text, color, struck: false });
+const struck = (text: string): Line => ({ text, color: GREY, struck: true });
 const coupon = (min: number, max: number, hidePrice?: boolean): PriceCoupon => ({
   promoPrice: { min, max },
   hidePrice,
 });
 
 describe('Price', () => {
-  it.each<[string, PriceRecord, PriceCoupon[] | undefined, ReturnType<typeof main>[]]>([
+  it.each<[string, PriceRecord, PriceCoupon[] | undefined, Line[]]>([
     ['a plain price', { priceType: 'price', price: 18 }, undefined, [main('$18.00')]],
     [
       'a "price" pricing without a price, by its original',
