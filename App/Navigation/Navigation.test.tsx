@@ -6,9 +6,8 @@ import Root from '../Containers/Root/Root';
 import type { GlobalSettings } from '../Hooks/useGlobalScreenSettings';
 import { adobeLayer } from '../Platform/Adobe';
 import { setClientReady } from '../State/appStateSlice';
-import { renderWithStore, withStandIns } from '../testing/renderNavigation';
+import { renderWithStore } from '../testing/renderNavigation';
 import { isReadyRef, navigationRef, type NavigationHandle } from './navigationRef';
-import { productRoutes } from './productRoutes';
 import Navigation from './Navigation';
 import { settleScreen } from '../testing/waiting';
 
@@ -159,29 +158,24 @@ describe('Navigation', () => {
   });
 
   it('reports every change of route name except the first route and self-reporting screens', async () => {
-    const cleanUp = withStandIns(productRoutes, ['ProductListScreen']);
-    try {
-      renderWithStore(<Navigation />);
-      await settleScreen();
-      const pageViews = () => adobeLayer.callsOf('trackState').map(([name]) => name);
-      expect(pageViews()).toEqual([]);
+    renderWithStore(<Navigation />);
+    await settleScreen();
+    const pageViews = () => adobeLayer.callsOf('trackState').map(([name]) => name);
+    expect(pageViews()).toEqual([]);
 
-      fireEvent.press(screen.getByText('Coupons'));
-      await waitFor(() => expect(pageViews()).toEqual(['coupon']));
+    fireEvent.press(screen.getByText('Coupons'));
+    await waitFor(() => expect(pageViews()).toEqual(['coupon']));
 
-      // The bag screen reports its own view, with its data.
-      fireEvent.press(screen.getByText('Bag'));
-      fireEvent.press(screen.getByText('Home'));
-      await waitFor(() => expect(pageViews()).toEqual(['coupon', 'homepage']));
+    // The bag screen reports its own view, with its data.
+    fireEvent.press(screen.getByText('Bag'));
+    fireEvent.press(screen.getByText('Home'));
+    await waitFor(() => expect(pageViews()).toEqual(['coupon', 'homepage']));
 
-      // A second page of the same name is no new screen.
-      act(() => navigationRef.dispatch(StackActions.push('ProductListScreen', { title: 'A' })));
-      act(() => navigationRef.dispatch(StackActions.push('ProductListScreen', { title: 'B' })));
-      await settleScreen();
-      await waitFor(() => expect(pageViews()).toEqual(['coupon', 'homepage', 'ProductListScreen']));
-    } finally {
-      cleanUp();
-    }
+    // A second page of the same name is no new screen.
+    act(() => navigationRef.dispatch(StackActions.push('ProductListScreen', { title: 'A' })));
+    act(() => navigationRef.dispatch(StackActions.push('ProductListScreen', { title: 'B' })));
+    await settleScreen();
+    await waitFor(() => expect(pageViews()).toEqual(['coupon', 'homepage', 'ProductListScreen']));
   });
 
   it('opens the home tab at its root route', async () => {

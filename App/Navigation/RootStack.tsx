@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
+import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
@@ -59,6 +60,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen },
   { name: 'UnavailableAppScreen', component: UnavailableAppScreen },
   { name: 'AddressAutocompleteScreen', component: AddressAutocompleteScreen },
+  { name: 'PromotionDetailsScreen', component: PromotionDetailsScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -1,4 +1,5 @@
 import type React from 'react';
+import ProductListScreen from '../Containers/ProductListScreen/ProductListScreen';
 import { Styles } from '../Themes';
 import { screensOf, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { ProductRoutesParamList } from './routeTypes';
@@ -19,7 +20,9 @@ const productRouteSettings: RouteSettings<ProductRoutesParamList> = {
 };
 
 /** The catalog routes, in this order in every tab stack. */
-export const productRoutes: RouteEntry<ProductRoutesParamList>[] = [];
+export const productRoutes: RouteEntry<ProductRoutesParamList>[] = [
+  { name: 'ProductListScreen', component: ProductListScreen },
+];
 
 /** The catalog routes as Screen elements of the given tab stack. */
 export function getProductScreens(Screen: unknown): React.ReactElement[] {

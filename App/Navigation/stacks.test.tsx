@@ -23,11 +23,16 @@ describe('route tree', () => {
   const cleanUps: (() => void)[] = [];
   const page = { name: 'ProductListScreen' as const, component: Page as never };
   beforeEach(() => {
+    // The probe stands in for the list screen for the test.
+    const [listScreen] = productRoutes.splice(
+      productRoutes.findIndex(route => route.name === page.name),
+      1,
+    );
     productRoutes.push(page);
     cleanUps.push(
       withStandIns(primaryRoutes, ['FavoriteStoreSelect', 'FindRegistryScreen']),
       withStandIns(meRoutes, ['FindRegistryScreen']),
-      () => productRoutes.splice(productRoutes.indexOf(page), 1),
+      () => productRoutes.splice(productRoutes.indexOf(page), 1, listScreen),
     );
   });
   afterEach(() => cleanUps.splice(0).forEach(cleanUp => cleanUp()));

@@ -64,11 +64,7 @@ describe('productPage', () => {
 describe('useNavigateToProduct', () => {
   let cleanUp: () => void;
   beforeEach(() => {
-    const catalog = withStandIns(productRoutes, [
-      'ProductCollectionScreen',
-      'ProductListScreen',
-      'ProductDetailScreen',
-    ]);
+    const catalog = withStandIns(productRoutes, ['ProductCollectionScreen', 'ProductDetailScreen']);
     const sheets = withStandIns(rootRoutes, ['CouponSheet']);
     cleanUp = () => {
       catalog();

@@ -23,3 +23,39 @@ export function frameOf(field: ReactTestInstance): Record<string, unknown> {
   }
   throw new Error('no frame around the field');
 }
+
+type JsonNode = {
+  type: string;
+  props: Record<string, unknown>;
+  children: (JsonNode | string)[] | null;
+};
+
+export type DrawnText = { text: string; color?: unknown; struck: boolean };
+
+/**
+ * The texts a rendered tree draws, one per outermost Text element (nested texts are part of
+ * their line), in drawing order, with the colour and line-through of each line.
+ */
+export function drawnTexts(tree: unknown): DrawnText[] {
+  const lines: DrawnText[] = [];
+  const content = (node: JsonNode | string): string =>
+    typeof node === 'string' ? node : (node.children ?? []).map(content).join('');
+  const walk = (node: JsonNode | string | null) => {
+    if (node === null || typeof node === 'string') return;
+    if (node.type === 'Text') {
+      const style = (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<
+        string,
+        unknown
+      >;
+      lines.push({
+        text: content(node),
+        color: style.color,
+        struck: style.textDecorationLine === 'line-through',
+      });
+      return;
+    }
+    for (const child of node.children ?? []) walk(child);
+  };
+  for (const root of Array.isArray(tree) ? tree : [tree]) walk(root as JsonNode | null);
+  return lines;
+}

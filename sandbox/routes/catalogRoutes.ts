@@ -38,6 +38,8 @@ export type SeedProduct = {
   freeShipping?: boolean;
   noPricingRecord?: boolean;
   preorderDate?: string;
+  /** A new arrival: it arrived this many days before the answer is made. */
+  arrivedDaysAgo?: number;
   sizeChart?: string;
   description?: string;
   coupons?: string[];
@@ -78,6 +80,7 @@ const COUPONS = catalogSeed.coupons as Record<string, Record<string, unknown>>;
 const PROMOTIONS = catalogSeed.promotions as Record<string, Record<string, unknown>>;
 const DEFAULT_STOCK = 12;
 const FIRST_STORE = '0101';
+const DAY_MS = 86_400_000;
 
 // ---------------------------------------------------------------------------------------------
 // Images
@@ -245,6 +248,13 @@ function marketplaceOffers(product: SeedProduct, variants: SeedVariant[]): Doc |
   return byShop;
 }
 
+/** The date the product arrives or arrived; an arrival is dated from the day of the answer. */
+function availableDate(product: SeedProduct): string | undefined {
+  if (product.preorderDate) return product.preorderDate;
+  if (product.arrivedDaysAgo === undefined) return undefined;
+  return new Date(Date.now() - product.arrivedDaysAgo * DAY_MS).toISOString();
+}
+
 /** The custom attributes the product answer and the search hit share. */
 function commonFields(product: SeedProduct, variants: SeedVariant[]): Doc {
   const productCoupons = coupons(product);
@@ -283,6 +293,7 @@ function commonFields(product: SeedProduct, variants: SeedVariant[]): Doc {
     c_bvRatingRange: product.rating === undefined ? undefined : '5',
     c_bvReviewCount: product.reviews === undefined ? undefined : String(product.reviews),
     c_displayPromotions: (product.promotions ?? []).flatMap(id => PROMOTIONS[id] ?? []),
+    c_inventoryAvailDate: availableDate(product),
     c_defaultSkuCode: variants.find(v => v.orderable && v.ats > 0)?.id,
     c_isMiraklProduct: isMarketplace(product),
     c_vendorNumber: product.marketplace?.vendorNumber,
@@ -321,7 +332,6 @@ export function productDocument(product: SeedProduct): Doc {
       orderable: v.orderable,
       price: v.price,
     })),
-    c_inventoryAvailDate: product.preorderDate,
     c_showSizeChart: product.sizeChart !== undefined,
     c_sizeChart: product.sizeChart,
     c_showShippingAndReturns: true,

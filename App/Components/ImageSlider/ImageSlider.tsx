@@ -1,0 +1,132 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import FastFadeImage from '../FastFadeImage/FastFadeImage';
+import ImageGallery, { type SliderImage } from './ImageGallery';
+import PageDots from './PageDots';
+
+export type { SliderImage };
+
+type Props = {
+  images?: readonly SliderImage[] | null;
+  /** Starts every image's accessibility label (the product page passes the product name). */
+  accessibilityPrefixLabel?: string;
+  onShare?: () => void;
+};
+
+const ITEM_SHARE = 0.85;
+const IMAGE_HEIGHT = 350;
+/** The carousel holds its images three times over and is kept in the middle copy. */
+const COPIES = 3;
+
+type Slot = { image: SliderImage; index: number };
+
+/**
+ * The product image carousel: snapping and looping, items 85 % of the screen wide, page dots
+ * under it, and a tap on an image opens the zoomable gallery at that image.
+ */
+export default function ImageSlider({
+  images,
+  accessibilityPrefixLabel = '',
+  onShare,
+}: Props): React.JSX.Element | null {
+  const { width } = useWindowDimensions();
+  const list = useMemo(
+    () =>
+      (Array.isArray(images) ? images : []).filter(
+        (image): image is SliderImage =>
+          typeof image === 'object' && image !== null && typeof image.url === 'string',
+      ),
+    [images],
+  );
+  const count = list.length;
+  const slots = useMemo<Slot[]>(
+    () =>
+      Array.from({ length: count * COPIES }, (_, slot) => ({
+        image: list[slot % count],
+        index: slot % count,
+      })),
+    [list, count],
+  );
+  const itemWidth = width * ITEM_SHARE;
+  const inset = (width - itemWidth) / 2;
+  const carousel = useRef<FlatList<Slot>>(null);
+  const [active, setActive] = useState(0);
+  const [galleryOpen, setGalleryOpen] = useState(false);
+
+  // A stop in the first or last copy jumps, unseen, to the same image in the middle copy.
+  const onStop = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (count === 0 || itemWidth <= 0) return;
+      const slot = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+      const index = ((slot % count) + count) % count;
+      setActive(index);
+      if (slot < count || slot >= 2 * count) {
+        carousel.current?.scrollToOffset({ offset: (count + index) * itemWidth, animated: false });
+      }
+    },
+    [count, itemWidth],
+  );
+
+  if (count === 0) return null;
+
+  const label = `${accessibilityPrefixLabel}, image ${active + 1} of ${count}. Double tap to open in gallery`;
+  return (
+    <View>
+      <FlatList
+        ref={carousel}
+        data={slots}
+        extraData={label}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={itemWidth}
+        decelerationRate="fast"
+        contentContainerStyle={{ paddingHorizontal: inset }}
+        initialScrollIndex={count}
+        getItemLayout={(_data, slot) => ({
+          length: itemWidth,
+          offset: itemWidth * slot,
+          index: slot,
+        })}
+        initialNumToRender={3}
+        windowSize={3}
+        keyExtractor={(_slot, slot) => String(slot)}
+        onMomentumScrollEnd={onStop}
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            accessibilityRole="imagebutton"
+            accessibilityLabel={label}
+            activeOpacity={1}
+            onPress={() => setGalleryOpen(true)}
+            style={{ width: itemWidth }}
+          >
+            <FastFadeImage
+              source={{ uri: item.image.url }}
+              resizeMode="contain"
+              style={styles.image}
+            />
+          </TouchableOpacity>
+        )}
+      />
+      <PageDots count={count} active={active} />
+      <ImageGallery
+        visible={galleryOpen}
+        images={list}
+        initialIndex={active}
+        onClose={() => setGalleryOpen(false)}
+        onShare={onShare}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%', height: IMAGE_HEIGHT },
+});
