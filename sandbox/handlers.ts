@@ -7,6 +7,7 @@ import { controllerRoutes } from './routes/controllerRoutes';
 import { customerRoutes } from './routes/customers';
 import { basketRoutes } from './routes/baskets';
 import { linkRoutes } from './routes/linkRoutes';
+import { storeRoutes } from './routes/storeRoutes';
 import { preferenceRoutes } from './routes/controllers';
 import { switchRoutes } from './switches';
 
@@ -23,4 +24,5 @@ export const handlers: RequestHandler[] = [
   ...catalogRoutes,
   ...preferenceRoutes,
   ...linkRoutes,
+  ...storeRoutes,
 ];

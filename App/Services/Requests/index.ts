@@ -4,6 +4,7 @@ import * as remoteRequests from './remoteRequests';
 import * as linkRequests from './linkRequests';
 import * as productRequests from './productRequests';
 import * as categoryRequests from './categoryRequests';
+import * as storeRequests from './storeRequests';
 
 // The request index: every export of the request modules (their formats included), one flat
 // record. Each topic's module joins here; no two modules share a name.
@@ -14,6 +15,7 @@ export const reqs = {
   ...linkRequests,
   ...productRequests,
   ...categoryRequests,
+  ...storeRequests,
 };
 
 export type Reqs = typeof reqs;
