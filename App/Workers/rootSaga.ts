@@ -7,6 +7,7 @@ import * as productWorkers from './productWorkers';
 import * as categoryWorkers from './categoryWorkers';
 import * as scannerSearchWorkers from './scannerSearchWorkers';
 import * as marketplaceWorkers from './marketplaceWorkers';
+import * as storeWorkers from './storeWorkers';
 import { loginRequest, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -40,6 +41,12 @@ import {
 import { fetchCategoriesRequest } from '../State/categorySlice';
 import { scannerSearch } from '../State/scannerSearchSlice';
 import { fetchSellerRequest } from '../State/marketplaceSlice';
+import {
+  fetchAllStoresRequest,
+  fetchProdStoresRequest,
+  fetchStoreByIdRequest,
+  setFavoriteStore,
+} from '../State/storeSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -88,5 +95,10 @@ export default function* root() {
     takeEvery(fetchCategoriesRequest.type, categoryWorkers.getCategories),
     takeLatest(scannerSearch.type, scannerSearchWorkers.scannerSearch),
     takeLatest(fetchSellerRequest.type, marketplaceWorkers.marketplaceSellerSearch),
+    // Store workers
+    takeLatest(fetchAllStoresRequest.type, storeWorkers.getAllStores),
+    takeLatest(fetchProdStoresRequest.type, storeWorkers.getProdStores),
+    takeLatest(fetchStoreByIdRequest.type, storeWorkers.fetchStoreById),
+    takeEvery(setFavoriteStore.type, storeWorkers.updateRegionStandIn),
   ]);
 }
