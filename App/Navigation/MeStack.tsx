@@ -1,6 +1,8 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
+import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
+import StoreDetailScreen from '../Containers/StoreDetailScreen/StoreDetailScreen';
 import { TAB_ID_ME, TAB_ROOT_ME } from './mainTabIds';
 import {
   tabPlaceholder,
@@ -41,6 +43,8 @@ const meRouteSettings: RouteSettings<MeStackParamList> = {
 /** The Me tab's own routes, in the order of the route table. */
 export const meRoutes: RouteEntry<MeStackParamList>[] = [
   tabPlaceholder<MeStackParamList>(TAB_ID_ME, TAB_ROOT_ME),
+  { name: 'MeScreenStoreSelect', component: MeStoreSelectScreen },
+  { name: 'StoreDetailScreen', component: StoreDetailScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

@@ -4,6 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
+import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
@@ -72,6 +73,7 @@ const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
 /** The primary routes registered so far, in the order of the route table. */
 export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'Main', component: MainTab },
+  { name: 'FavoriteStoreSelect', component: MeStoreSelectScreen },
   // Only development builds carry the developer settings at all.
   ...(BuildConfig.ENV === 'dev'
     ? [{ name: 'DevSettingsScreen' as const, component: DevSettingsScreen }]

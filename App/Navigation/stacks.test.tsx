@@ -25,11 +25,7 @@ describe('route tree', () => {
   beforeEach(() => {
     productRoutes.push(page);
     cleanUps.push(
-      withStandIns(primaryRoutes, [
-        'FavoriteStoreSelect',
-        'FindRegistryScreen',
-        'AddressFormScreen',
-      ]),
+      withStandIns(primaryRoutes, ['FindRegistryScreen', 'AddressFormScreen']),
       withStandIns(meRoutes, ['FindRegistryScreen', 'MyAddressBookScreen']),
       () => productRoutes.splice(productRoutes.indexOf(page), 1),
     );

@@ -16,4 +16,5 @@ export function resetPlatformFakes(): void {
   require('./fakes/cookiesFake').__reset();
   require('./fakes/defaultPreferenceFake').__reset();
   require('./fakes/geolocationFake').__reset();
+  require('./fakes/mapsFake').__reset();
 }

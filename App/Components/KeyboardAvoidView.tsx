@@ -1,0 +1,44 @@
+import React from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
+
+type Props = { style?: StyleProp<ViewStyle>; children?: React.ReactNode };
+
+/**
+ * A screen's content kept clear of the keyboard: by insetting it on iOS and by shrinking on
+ * the other platforms, offset by the stack header and the status bar. A tap on the content
+ * outside its controls dismisses the keyboard. It stands inside a stack screen, whose header
+ * height it reads.
+ */
+export default function KeyboardAvoidView({ style, children }: Props): React.JSX.Element {
+  const headerHeight = useHeaderHeight();
+  const statusBarHeight = StatusBar.currentHeight ?? 0;
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={headerHeight + statusBarHeight}
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        {/* The stack header already keeps the content below the status bar. */}
+        <SafeAreaView edges={SIDES_AND_BOTTOM} style={[styles.fill, style]}>
+          {children}
+        </SafeAreaView>
+      </TouchableWithoutFeedback>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
