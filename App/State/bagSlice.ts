@@ -48,6 +48,24 @@ export type AddMultipleBagCouponsPayload = {
   onFail?: (message: string) => void;
 };
 
+/** A product to add to the bag; with `fromStoreId` it is picked up at that store. */
+export type AddBagItemPayload = {
+  productId: string;
+  selectedReplenishment?: unknown;
+  fromStoreId?: string;
+  channel?: unknown;
+  onSuccess?: () => void;
+  onError?: (message: string) => void;
+};
+
+/** A bag line to pick up at `store`. */
+export type UpdateItemBopisPayload = {
+  store: { id?: unknown; postalCode?: unknown };
+  bagItemId: string;
+  onSuccess?: () => void;
+  onError?: (message: string) => void;
+};
+
 const bagSlice = createSlice({
   name: 'bag',
   initialState: INITIAL_STATE,
@@ -81,6 +99,14 @@ const bagSlice = createSlice({
     cleanBag() {
       return { ...INITIAL_STATE, persistentData: { ...INITIAL_REMOTE_DATA } };
     },
+    // Store pickup: a product added for pickup, and a line moved to a store.
+    addBagItemRequest(_state, _action: PayloadAction<AddBagItemPayload>) {},
+    updateItemBopis(state, _action: PayloadAction<UpdateItemBopisPayload>) {
+      state.updating = true;
+    },
+    updateBagFailure(state) {
+      state.updating = false;
+    },
   },
 });
 
@@ -96,6 +122,9 @@ export const {
   setLoadingCheckout,
   clearLoadingCheckout,
   cleanBag,
+  addBagItemRequest,
+  updateItemBopis,
+  updateBagFailure,
 } = bagSlice.actions;
 
 export default bagSlice.reducer;

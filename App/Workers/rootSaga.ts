@@ -24,7 +24,13 @@ import {
   getContentRequest,
   getScreenRequest,
 } from '../State/remoteSlice';
-import { addMultipleBagCoupons, bagFetchRequest, refreshBagId } from '../State/bagSlice';
+import {
+  addBagItemRequest,
+  addMultipleBagCoupons,
+  bagFetchRequest,
+  refreshBagId,
+  updateItemBopis,
+} from '../State/bagSlice';
 import {
   autocompleteSearch,
   clearFilterAndPrice,
@@ -79,6 +85,8 @@ export default function* root() {
     takeLeading(refreshBagId.type, bagWorkers.refreshBagId),
     takeLeading(bagFetchRequest.type, bagWorkers.getBag),
     takeEvery(addMultipleBagCoupons.type, bagWorkers.addMultipleBagCoupons),
+    takeLatest(addBagItemRequest.type, bagWorkers.addBagItem),
+    takeLeading(updateItemBopis.type, bagWorkers.updateItemBopis),
     // Catalog workers: each search command has a binding of its own, so commands of different
     // kinds do not cancel one another.
     takeLatest(newSearch.type, productWorkers.requestProducts),

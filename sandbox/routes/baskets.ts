@@ -12,6 +12,9 @@ export type BasketLine = {
   quantity: number;
   price?: number;
   product_name?: string;
+  /** The store the line is picked up at; none for a line shipped home. */
+  c_fromStoreId?: string;
+  c_isPreOrderItem?: boolean;
 };
 export type BasketCoupon = {
   coupon_item_id: string;
@@ -70,6 +73,8 @@ const productItem = (line: BasketLine) => {
     c_poBoxShippable: true,
     c_maxBuyQty: '',
     c_deliveryOptions: 'STH',
+    ...(line.c_fromStoreId ? { c_fromStoreId: line.c_fromStoreId } : {}),
+    ...(line.c_isPreOrderItem !== undefined ? { c_isPreOrderItem: line.c_isPreOrderItem } : {}),
     c_subscriptionEligible: false,
     promotions: [],
   };
@@ -180,7 +185,7 @@ export function seedBasket(customerId: string, lines: Omit<BasketLine, 'item_id'
   return basket;
 }
 
-type ItemInput = { product_id?: unknown; quantity?: unknown };
+type ItemInput = { product_id?: unknown; quantity?: unknown; c_fromStoreId?: unknown };
 
 const isItemInput = (value: unknown): value is ItemInput =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -255,10 +260,51 @@ export const basketRoutes = [
     for (const item of valid) {
       const productId = item.product_id as string;
       const quantity = item.quantity as number;
-      const line = lines.find(l => l.product_id === productId);
+      const store = typeof item.c_fromStoreId === 'string' ? item.c_fromStoreId : undefined;
+      // A product picked up at a store is a line of its own beside the one shipped home.
+      const line = lines.find(l => l.product_id === productId && l.c_fromStoreId === store);
       if (line) line.quantity += quantity;
-      else lines.push({ item_id: `itm-${next()}`, product_id: productId, quantity, price: 10 });
+      else {
+        lines.push({
+          item_id: `itm-${next()}`,
+          product_id: productId,
+          quantity,
+          price: 10,
+          ...(store ? { c_fromStoreId: store } : {}),
+        });
+      }
     }
+    const changed = { ...basket, product_items: lines };
+    basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: changed });
+    return HttpResponse.json(basketBody(changed));
+  }),
+
+  // A line's quantity, pickup store and pre-order mark; a line the basket lacks is a 404.
+  http.patch(`${BAG}/baskets/:basketId/items/:itemId`, async ({ request, params }) => {
+    const customer = sessionOf(request);
+    if (!customer) return invalidToken();
+    const basket = basketTables.baskets.get()[String(params.basketId)];
+    if (!basket) return notFoundBasket(params.basketId);
+    if (basket.customer_id !== customer.customer_id) {
+      return fault(403, 'CustomerAccessForbiddenException', 'Not your basket');
+    }
+    const at = basket.product_items.findIndex(l => l.item_id === params.itemId);
+    if (at < 0) {
+      return fault(404, 'ProductItemNotFoundException', `No item '${String(params.itemId)}'.`);
+    }
+    const body: unknown = await request.json().catch(() => undefined);
+    const patch =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const line = { ...basket.product_items[at] };
+    if (patch.quantity !== undefined) {
+      if (!Number.isInteger(patch.quantity) || (patch.quantity as number) <= 0) {
+        return fault(400, 'InvalidProductItemException', 'The quantity must be a whole number');
+      }
+      line.quantity = patch.quantity as number;
+    }
+    if (typeof patch.c_fromStoreId === 'string') line.c_fromStoreId = patch.c_fromStoreId;
+    if (typeof patch.c_isPreOrderItem === 'boolean') line.c_isPreOrderItem = patch.c_isPreOrderItem;
+    const lines = basket.product_items.map((l, i) => (i === at ? line : l));
     const changed = { ...basket, product_items: lines };
     basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: changed });
     return HttpResponse.json(basketBody(changed));

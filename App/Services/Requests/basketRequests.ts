@@ -38,14 +38,19 @@ export async function getBasket(basketId: string): Promise<ShoppingBag> {
   return getBagResFmt(response.data);
 }
 
-export type BasketItemInput = { productId: string; quantity: number };
+/** A product line to add; with `fromStoreId` it is picked up at that store. */
+export type BasketItemInput = { productId: string; quantity: number; fromStoreId?: string };
 
 /** Adds product lines to the basket; answers with the bag record of the changed basket. */
 export async function addBasketItems(
   basketId: string,
   items: BasketItemInput[],
 ): Promise<ShoppingBag> {
-  const body = items.map(item => ({ product_id: item.productId, quantity: item.quantity }));
+  const body = items.map(item => ({
+    product_id: item.productId,
+    quantity: item.quantity,
+    ...(item.fromStoreId ? { c_fromStoreId: item.fromStoreId } : {}),
+  }));
   const response = await client().post(endpointPaths.basketItems(basketId), body);
   return getBagResFmt(response.data);
 }
@@ -54,4 +59,18 @@ export async function addBasketItems(
 export async function addBasketCoupon(basketId: string, code: string): Promise<unknown> {
   const response = await client().post(endpointPaths.basketCoupons(basketId), { code });
   return response.data;
+}
+
+/** Moves a basket line to pickup at a store, with its quantity; it is no pre-order any more. */
+export async function setItemBopis(
+  basketId: string,
+  itemId: string,
+  { quantity, fromStoreId }: { quantity: number; fromStoreId: string },
+): Promise<ShoppingBag> {
+  const response = await client().patch(endpointPaths.basketItem(basketId, itemId), {
+    quantity,
+    c_fromStoreId: fromStoreId,
+    c_isPreOrderItem: false,
+  });
+  return getBagResFmt(response.data);
 }
