@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
 import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
+import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
@@ -73,6 +74,7 @@ const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
 /** The primary routes registered so far, in the order of the route table. */
 export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'Main', component: MainTab },
+  { name: 'StoreSelect', component: StoreSelectScreen },
   { name: 'FavoriteStoreSelect', component: MeStoreSelectScreen },
   // Only development builds carry the developer settings at all.
   ...(BuildConfig.ENV === 'dev'
