@@ -10,6 +10,7 @@ import { basketRoutes } from './routes/baskets';
 import { imageRoutes } from './routes/imageRoutes';
 import { linkRoutes } from './routes/linkRoutes';
 import { orderRoutes } from './routes/orders';
+import { storeRoutes } from './routes/storeRoutes';
 import { preferenceRoutes } from './routes/controllers';
 import { webPageRoutes } from './routes/webPages';
 import { switchRoutes } from './switches';
@@ -31,4 +32,5 @@ export const handlers: RequestHandler[] = [
   ...linkRoutes,
   ...webPageRoutes,
   ...imageRoutes,
+  ...storeRoutes,
 ];

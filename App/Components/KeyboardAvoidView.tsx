@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -9,28 +9,35 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { HeaderHeightContext } from '@react-navigation/elements';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
 type Props = { style?: StyleProp<ViewStyle>; children?: React.ReactNode };
 
 /**
- * A container that fills its parent, keeps its content clear of the keyboard below the header
- * and the status bar, and closes the keyboard when its background is tapped.
+ * A screen's content kept clear of the keyboard: by insetting it on iOS and by shrinking on
+ * the other platforms, offset by the stack header and the status bar. A tap on the content
+ * outside its controls dismisses the keyboard. It stands inside a stack screen, whose header
+ * height it reads.
  */
 export default function KeyboardAvoidView({ style, children }: Props): React.JSX.Element {
-  // Outside a screen with a header there is no header to leave room for.
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const offset = headerHeight + (StatusBar.currentHeight ?? 0);
+  const headerHeight = useHeaderHeight();
+  const statusBarHeight = StatusBar.currentHeight ?? 0;
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={offset}
-        style={[styles.fill, style]}
-      >
-        {children}
-      </KeyboardAvoidingView>
-    </TouchableWithoutFeedback>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={headerHeight + statusBarHeight}
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        {/* The stack header already keeps the content below the status bar. */}
+        <SafeAreaView edges={SIDES_AND_BOTTOM} style={[styles.fill, style]}>
+          {children}
+        </SafeAreaView>
+      </TouchableWithoutFeedback>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -42,7 +42,7 @@ beforeEach(() => {
   cleanUps = [
     withStandIns(productRoutes, ['SearchResultScreen', 'ProductDetailScreen']),
     withStandIns(primaryRoutes, ['MyRewardsDollarsScreen', 'WebViewScreen']),
-    withStandIns(meRoutes, ['MessageScreen', 'StoreDetailScreen']),
+    withStandIns(meRoutes, ['MessageScreen']),
   ];
 });
 afterEach(() => cleanUps.forEach(cleanUp => cleanUp()));

@@ -26,3 +26,6 @@ export function openStoreInMaps(store: MapsStore): void {
     },
   ]);
 }
+
+/** A store coordinate as a number for a map; 0 when it reads as none. */
+export const coordinateOf = (value: unknown): number => Number(value) || 0;

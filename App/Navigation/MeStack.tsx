@@ -2,9 +2,11 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
+import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeScreen from '../Containers/MeScreen/MeScreen';
 import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
 import ProfileScreen from '../Containers/ProfileScreen/ProfileScreen';
+import StoreDetailScreen from '../Containers/StoreDetailScreen/StoreDetailScreen';
 import { TAB_ROOT_ME } from './mainTabIds';
 import { unscaledHeaderTitle, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { MeStackParamList } from './routeTypes';
@@ -43,6 +45,8 @@ export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
   { name: 'MyAddressBookScreen', component: MyAddressBookScreen },
+  { name: 'MeScreenStoreSelect', component: MeStoreSelectScreen },
+  { name: 'StoreDetailScreen', component: StoreDetailScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

@@ -10,8 +10,10 @@ import CreateAccountScreen, {
 } from '../Containers/CreateAccountScreen/CreateAccountScreen';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
 import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/LoginScreen';
+import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
+import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
@@ -89,6 +91,8 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'WebViewScreen', component: WebViewScreen },
   { name: 'AddressFormScreen', component: AddressFormScreen },
   { name: 'AddressVerifyScreen', component: AddressVerifyScreen },
+  { name: 'StoreSelect', component: StoreSelectScreen },
+  { name: 'FavoriteStoreSelect', component: MeStoreSelectScreen },
   // Only development builds carry the developer settings at all.
   ...(BuildConfig.ENV === 'dev'
     ? [{ name: 'DevSettingsScreen' as const, component: DevSettingsScreen }]

@@ -30,7 +30,7 @@ describe('route tree', () => {
     );
     productRoutes.push(page);
     cleanUps.push(
-      withStandIns(primaryRoutes, ['FavoriteStoreSelect', 'FindRegistryScreen']),
+      withStandIns(primaryRoutes, ['FindRegistryScreen']),
       withStandIns(meRoutes, ['FindRegistryScreen']),
       () => productRoutes.splice(productRoutes.indexOf(page), 1, listScreen),
     );

@@ -1,6 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { MapsModule } from './maps';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { MapPinProps, MapsModule, MapViewProps } from './maps';
 
 // react-native-maps has no browser map: its web entry is an unimplemented view and its
 // overlays fail there. Downloaded code still finds the package's names. The map draws a
@@ -50,9 +58,47 @@ class MapPlaceholder extends React.Component<MapProps> {
 
 const Overlay = (_props: Record<string, unknown>): null => null;
 
+// The store screens' map: a labelled box that lists its pins, each pressable as its callout
+// would be, so the stores of a map can be seen and chosen in the browser.
+
+export function MapView({ style, onPress, testID, children }: MapViewProps): React.JSX.Element {
+  return (
+    <View style={[styles.listMap, style]} testID={testID} accessibilityLabel="Map">
+      <TouchableOpacity accessibilityRole="button" disabled={!onPress} onPress={onPress}>
+        <Text style={[styles.label, styles.listLabel]}>Map not available in the browser</Text>
+      </TouchableOpacity>
+      <ScrollView style={styles.pins}>{children}</ScrollView>
+    </View>
+  );
+}
+
+export function MapPin({ title, description, onCalloutPress }: MapPinProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      disabled={!onCalloutPress}
+      onPress={onCalloutPress}
+      style={styles.pin}
+    >
+      <Text style={styles.pinTitle}>{title}</Text>
+      {description ? <Text style={styles.label}>{description}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
   map: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8e8e8' },
   label: { color: '#555555', fontSize: 13 },
+  listMap: { backgroundColor: '#e8e8e8' },
+  listLabel: { textAlign: 'center', paddingVertical: 8 },
+  pins: { flexGrow: 0 },
+  pin: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c8c8',
+  },
+  pinTitle: { color: '#222222', fontSize: 14, fontWeight: '600' },
 });
 
 const overlays = Object.fromEntries(
@@ -85,8 +131,8 @@ const overlays = Object.fromEntries(
   ].map(name => [name, Overlay]),
 );
 
-/** The app's own maps: the placeholder, with markers that draw nothing. */
-export const MapView = MapPlaceholder;
+/** A map moved through its handle (the Me screen's): the placeholder, with markers that draw nothing. */
+export const HandledMapView = MapPlaceholder;
 export const Marker = Overlay;
 export type MapViewHandle = MapPlaceholder;
 

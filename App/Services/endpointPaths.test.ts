@@ -53,6 +53,8 @@ describe('endpoint paths', () => {
       '/ocapi-account/vorndev/product_lists/l1/items',
     ],
     ['stores', p => p.stores(), '/ocapi-account/vorndev/stores'],
+    ['store', p => p.store('0101'), '/ocapi-account/vorndev/stores/0101'],
+    ['store by number', p => p.store(42), '/ocapi-account/vorndev/stores/42'],
     ['myBaskets', p => p.myBaskets(), `/ocapi-bag/vorndev${me}/baskets`],
     ['baskets', p => p.baskets(), '/ocapi-bag/vorndev/baskets'],
     ['basket', p => p.basket('b1'), '/ocapi-bag/vorndev/baskets/b1'],
@@ -169,6 +171,7 @@ describe('endpoint paths', () => {
       `/ocapi-bag/vorndev/baskets/${encoded}/items/${encoded}`,
     );
     expect(endpointPaths.productSearchByUPC(id)).toContain(`?q=${encoded}&search_by_upc=true`);
+    expect(endpointPaths.store(id)).toBe(`/ocapi-account/vorndev/stores/${encoded}`);
   });
 
   it('encodes each id of a product list and keeps the list syntax', () => {

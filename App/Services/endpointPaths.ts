@@ -72,6 +72,7 @@ export const endpointPaths = {
   productList: (listId: Id) => account(`/product_lists/${segment(listId)}?expand=availability`),
   productListItems: (listId: Id) => account(`/product_lists/${segment(listId)}/items`),
   stores: () => account('/stores'),
+  store: (storeId: Id) => account(`/stores/${segment(storeId)}`),
 
   // Bag
   myBaskets: () => bag(`${me}/baskets`),

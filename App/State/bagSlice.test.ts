@@ -1,3 +1,4 @@
+import bagReducer from './bagSlice';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { seedBasket } from '../../sandbox/routes/baskets';
@@ -171,14 +172,15 @@ describe('the busy flags', () => {
 
   it.each(table)(
     '%s is set by each of its requests and cleared by each of its ends',
-    async (flag, sets, ends) => {
-      const { store } = await makeTestStore();
+    (flag, sets, ends) => {
+      // The reducer alone: a request's worker may end it at once (a line that is not held).
+      let bag = bagReducer(undefined, { type: 'test/start' });
       for (const set of sets) {
         for (const end of ends) {
-          store.dispatch(set);
-          expect([set.type, bagOf(store)[flag]]).toEqual([set.type, true]);
-          store.dispatch(end);
-          expect([set.type, end.type, bagOf(store)[flag]]).toEqual([set.type, end.type, false]);
+          bag = bagReducer(bag, set);
+          expect([set.type, bag[flag]]).toEqual([set.type, true]);
+          bag = bagReducer(bag, end);
+          expect([set.type, end.type, bag[flag]]).toEqual([set.type, end.type, false]);
         }
       }
     },

@@ -80,11 +80,19 @@ const favorite = record({
 
 export const favoritesShape: PartShape = { list: listOf(favorite) };
 
+// A stored store is a `StoreLocation` copied as the server sent it: coordinates may be texts.
+const coordinate = z.union([z.number(), z.string()]).optional();
 const storeRecord = record({
   id: text,
   name: optionalText,
-  latitude: z.number().optional(),
-  longitude: z.number().optional(),
+  address: optionalText,
+  city: optionalText,
+  stateCode: optionalText,
+  postalCode: optionalText,
+  phone: optionalText,
+  latitude: coordinate,
+  longitude: coordinate,
+  storeHoursDisplay: listOf(text).optional(),
 });
 
 export const storeShape: PartShape = {

@@ -1,6 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { api } from '../Services/api';
+import { enterActionEvent } from '../Services/reporting';
+import { trackAddToBagBOPIS } from '../Services/Tracking/adobeCommerceTracking';
 import { BAG_REFRESH_REQUEST } from '../Services/BagIdRefreshQueue';
 import { failureText } from '../Services/failures';
 import type { BagItemInput, BagLineItem } from '../Services/Formats/basketFormats';
@@ -11,8 +13,13 @@ import {
   bagFetchRequest,
   bagFetchFailure,
   bagFetchSuccess,
+  updateBagFailure,
+  updateBagSuccess,
+  type AddBagItemPayload,
   type AddMultipleBagCouponsPayload,
+  updateItemBopis as updateItemBopisAction,
 } from '../State/bagSlice';
+import { finishJob, startJob } from '../State/loadingSlice';
 import type { RootState } from '../State/rootReducer';
 import { BagSelectors, UserSelectors } from '../State/selectors';
 import { failWorker } from './workerHelpers';
@@ -165,4 +172,65 @@ export function* addMultipleBagCoupons(action: PayloadAction<AddMultipleBagCoupo
   }
   if (applied > 0) onSucc?.(couponsAppliedMessage(applied, wanted.length));
   else onFail?.(COUPONS_NOT_APPLIED);
+}
+
+/**
+ * Adds one unit of a product to the shopper's basket, for pickup at `fromStoreId` when given,
+ * then reads the bag again. A job named after the action runs for the whole add.
+ */
+export function* addBagItem(action: PayloadAction<AddBagItemPayload>) {
+  const { productId, fromStoreId, onSuccess, onError } = action.payload;
+  yield* put(startJob({ name: action.type }));
+  try {
+    let basketId = yield* select(bagIdOf);
+    if (!basketId) {
+      basketId = yield* call(api.getOrCreateMyBagId);
+      yield* put(bagCreateSuccess({ bagId: basketId }));
+    }
+    yield* call(api.addBagItems, basketId, [{ productId, quantity: 1, fromStoreId }]);
+    const bag = yield* call(api.getBag, basketId);
+    yield* put(bagFetchSuccess({ data: bag }));
+    onSuccess?.();
+  } catch (error) {
+    yield* failWorker(error, { report: 'addBagItemError', onError, tell: failureText });
+  } finally {
+    yield* put(finishJob({ name: action.type }));
+  }
+}
+
+export const LINE_NOT_FOUND = 'Product item could not be added to the bag';
+
+/**
+ * Moves a bag line to pickup at the store, with its quantity, and reads the bag again. A job
+ * named after the action runs for the whole move.
+ */
+export function* updateItemBopis(action: ReturnType<typeof updateItemBopisAction>) {
+  const { store, bagItemId, onSuccess, onError } = action.payload;
+  yield* put(startJob({ name: action.type }));
+  try {
+    const held = yield* select(persistentDataOf);
+    const line = Object.values(held.itemsMap ?? {}).find(item => item.id === bagItemId);
+    if (!line || !held.bagId) throw new Error(LINE_NOT_FOUND);
+    const storeId = String(store.id ?? '');
+    yield* call(api.setItemBopis, held.bagId, bagItemId, {
+      quantity: Number(line.quantity),
+      fromStoreId: storeId,
+    });
+    const bag = yield* call(api.getBag, held.bagId);
+    yield* put(updateBagSuccess({ data: bag }));
+    if (onSuccess) {
+      trackAddToBagBOPIS(line, storeId, String(store.postalCode ?? ''), true);
+      void enterActionEvent('Product Store Pickup');
+      onSuccess();
+    }
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'updateItemBopisError',
+      action: updateBagFailure(),
+      onError,
+      tell: failureText,
+    });
+  } finally {
+    yield* put(finishJob({ name: action.type }));
+  }
 }

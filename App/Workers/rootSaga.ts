@@ -9,6 +9,7 @@ import * as scannerSearchWorkers from './scannerSearchWorkers';
 import * as marketplaceWorkers from './marketplaceWorkers';
 import * as orderWorkers from './orderWorkers';
 import * as addressWorkers from './addressWorkers';
+import * as storeWorkers from './storeWorkers';
 import { loginRequest, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -25,7 +26,13 @@ import {
   getContentRequest,
   getScreenRequest,
 } from '../State/remoteSlice';
-import { addMultipleBagCoupons, bagFetchRequest, refreshBagId } from '../State/bagSlice';
+import {
+  addBagItemRequest,
+  addMultipleBagCoupons,
+  bagFetchRequest,
+  refreshBagId,
+  updateItemBopis,
+} from '../State/bagSlice';
 import {
   autocompleteSearch,
   clearFilterAndPrice,
@@ -53,6 +60,12 @@ import {
   addressUpdateRequest,
   verifyAddress,
 } from '../State/addressSlice';
+import {
+  fetchAllStoresRequest,
+  fetchProdStoresRequest,
+  fetchStoreByIdRequest,
+  setFavoriteStore,
+} from '../State/storeSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -94,6 +107,8 @@ export default function* root() {
     takeLeading(refreshBagId.type, bagWorkers.refreshBagId),
     takeLeading(bagFetchRequest.type, bagWorkers.getBag),
     takeEvery(addMultipleBagCoupons.type, bagWorkers.addMultipleBagCoupons),
+    takeLatest(addBagItemRequest.type, bagWorkers.addBagItem),
+    takeLeading(updateItemBopis.type, bagWorkers.updateItemBopis),
     // Catalog workers: each search command has a binding of its own, so commands of different
     // kinds do not cancel one another.
     takeLatest(newSearch.type, productWorkers.requestProducts),
@@ -113,5 +128,10 @@ export default function* root() {
     // Order workers
     takeLeading(fetchOrdersRequest.type, orderWorkers.getMyOrders),
     takeLatest(fetchOrderDetailsRequest.type, orderWorkers.fetchOrderDetails),
+    // Store workers
+    takeLatest(fetchAllStoresRequest.type, storeWorkers.getAllStores),
+    takeLatest(fetchProdStoresRequest.type, storeWorkers.getProdStores),
+    takeLatest(fetchStoreByIdRequest.type, storeWorkers.fetchStoreById),
+    takeEvery(setFavoriteStore.type, storeWorkers.updateRegionStandIn),
   ]);
 }

@@ -123,7 +123,7 @@ const unitsIn = (basket: Basket, productId: string, except?: BasketLine): number
     .filter(line => line.product_id === productId && line !== except && !line.c_isTip)
     .reduce((n, line) => n + line.quantity, 0);
 
-const PICKUP_STORES = storeSeed.stores.filter(store => store.bopisEligible);
+const PICKUP_STORES = storeSeed.stores.filter(store => store.c_bopisEligible);
 const pickupShipmentId = (storeId: string) => `bopis-${storeId}`;
 
 /** The pickup shipment of a store, made when the basket has none yet. */
@@ -178,7 +178,7 @@ function addLines(basket: Basket, body: unknown): Basket | Response {
     if (slot !== undefined && !bonusSlotIds(changed).includes(slot)) {
       return refused('BonusDiscountLineItemNotFoundException', 'This gift offer is not available.');
     }
-    if (storeId !== undefined && !PICKUP_STORES.some(store => store.storeId === storeId)) {
+    if (storeId !== undefined && !PICKUP_STORES.some(store => store.id === storeId)) {
       return refused('StoreNotFoundException', 'This store does not offer pickup.');
     }
     if (storeId === undefined && pickupOnly(productId)) {
@@ -249,7 +249,7 @@ function changeLine(basket: Basket, itemId: string, body: Json): Basket | Respon
     next.quantity = body.quantity as number;
   }
   if (typeof body.c_fromStoreId === 'string') {
-    if (!PICKUP_STORES.some(store => store.storeId === body.c_fromStoreId)) {
+    if (!PICKUP_STORES.some(store => store.id === body.c_fromStoreId)) {
       return refused('StoreNotFoundException', 'This store does not offer pickup.');
     }
     changed = withPickupShipment(changed, body.c_fromStoreId);

@@ -9,6 +9,7 @@ import storeSeed from '../data/stores.json';
 import suggestionSeed from '../data/suggestions.json';
 import { suggestedProducts } from './catalogRoutes';
 import { basketFromOrder, orderOf, placedOrdersOf, setOrderStatus } from './orders';
+import { storesWithStock } from './storeRoutes';
 
 // The site's own controllers under "/ocapi-controller/{appId}/" (all but the preferences,
 // which live with the session routes), and the two outside services the app asks directly:
@@ -92,11 +93,6 @@ function verify(body: Record<string, unknown>) {
       isPOBox: false,
     },
   };
-}
-
-function storesWithStock(pid: string | null) {
-  const stock = (storeSeed.stock as Record<string, Record<string, number>>)[pid ?? ''] ?? {};
-  return storeSeed.stores.map(store => ({ ...store, quantity: stock[store.storeId] ?? 0 }));
 }
 
 const paymentMethodsPage = (token: string) => `<!DOCTYPE html>
@@ -224,14 +220,17 @@ const controllers = [
     return HttpResponse.json(info);
   }),
 
-  http.get(`${CONTROLLER}/Store-StoresByZipProduct`, ({ request }) =>
-    HttpResponse.json({ stores: storesWithStock(queryOf(request).get('pid')) }),
-  ),
+  http.get(`${CONTROLLER}/Store-StoresByZipProduct`, ({ request }) => {
+    const query = queryOf(request);
+    return HttpResponse.json({
+      stores: storesWithStock(query.get('pid'), { zipcode: query.get('zipcode') }),
+    });
+  }),
 
   http.get(`${CONTROLLER}/Store-StoresNearbyProduct`, ({ request }) => {
     const query = queryOf(request);
-    if (!query.get('lat') || !query.get('lon')) return HttpResponse.json({ stores: [] });
-    return HttpResponse.json({ stores: storesWithStock(query.get('pid')) });
+    const position = { lat: query.get('lat'), lon: query.get('lon') };
+    return HttpResponse.json({ stores: storesWithStock(query.get('pid'), position) });
   }),
 
   http.get(`${CONTROLLER}/ProductListAPI-Search`, ({ request }) => {

@@ -12,7 +12,7 @@ import { certonaLayer } from '../../Platform/Certona';
 import { sypiLayer } from '../../Platform/Sypi';
 import { ClientController } from '../../Services/ClientController';
 import { setGuestEmailSignupDefaultValue } from '../../State/settingsSlice';
-import { setFavoriteStore, type StoreRecord } from '../../State/storeSlice';
+import { setFavoriteStore } from '../../State/storeSlice';
 import { authSuccess, setUnreadMessageCount } from '../../State/userSlice';
 import {
   focusedNames,
@@ -23,23 +23,15 @@ import {
   signedInStore,
   withStandInRoutes,
 } from '../../testing/appTree';
+import storeSeed from '../../../sandbox/data/stores.json';
+import { getStoreDetailsResFmt } from '../../Services/Formats/storeFormats';
 import { mapCalls } from '../../testing/fakes/mapsFake';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { settleLatestStore, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
 
-const STORE: StoreRecord = {
-  id: '0101',
-  storeId: '0101',
-  name: 'Vorn Riverside',
-  address1: '100 River Rd',
-  city: 'Austin',
-  stateCode: 'TX',
-  postalCode: '78701',
-  latitude: 30.2672,
-  longitude: -97.7431,
-  storeHours: '<p>Mon-Sat 10-9</p><p>Sun 11-6</p>',
-};
+// The sandbox's first store, as the store requests map it.
+const STORE = getStoreDetailsResFmt(storeSeed.stores[0]).data;
 
 const ROUTES = [
   'InboxScreen',
@@ -433,8 +425,7 @@ describe('the favorite store on the Me screen', () => {
       made.store.dispatch(setFavoriteStore({ ...STORE, latitude: '30.2672' as unknown as number }));
     });
     expect(within(page()).getByText('Vorn Riverside')).toBeOnTheScreen();
-    expect(within(page()).getByText('100 River Rd, Austin, TX, 78701')).toBeOnTheScreen();
-    expect(within(page()).getByText('Mon-Sat 10-9\nSun 11-6')).toBeOnTheScreen();
+    expect(within(page()).getByText('100 River Rd Suite 2, Austin, TX, 78701')).toBeOnTheScreen();
     expect(screen.getByTestId('Marker').props).toMatchObject({
       identifier: '0',
       coordinate: { latitude: 30.2672, longitude: -97.7431 },

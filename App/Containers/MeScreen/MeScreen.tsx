@@ -22,7 +22,7 @@ import { ScreenNames } from '../../Lib/remoteEnums';
 import { showAlert } from '../../Platform/alert';
 import { Certona } from '../../Platform/Certona';
 import { deviceInfo } from '../../Platform/deviceInfo';
-import { MapView, Marker, type MapViewHandle } from '../../Platform/maps';
+import { HandledMapView, Marker, type MapViewHandle } from '../../Platform/maps';
 import { Sypi } from '../../Platform/Sypi';
 import { failureText } from '../../Services/failures';
 import { cdpLogout } from '../../Services/Tracking/cdpTracking';
@@ -251,7 +251,7 @@ export default function MeScreen(): React.JSX.Element {
         }}
       >
         <View style={styles.map} testID="MeScreen.mapArea">
-          <MapView
+          <HandledMapView
             ref={mapRef}
             style={StyleSheet.absoluteFill}
             pointerEvents="none"
@@ -265,7 +265,7 @@ export default function MeScreen(): React.JSX.Element {
                 <MapMarker />
               </Marker>
             ) : null}
-          </MapView>
+          </HandledMapView>
         </View>
       </TouchableWithoutFeedback>
 

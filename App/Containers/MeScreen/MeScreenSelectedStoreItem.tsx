@@ -1,81 +1,62 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StoreRecord } from '../../State/storeSlice';
+import ForwardIcon from '../../Components/ForwardIcon';
+import { toStr } from '../../Lib/values';
+import type { StoreLocation } from '../../State/storeSlice';
 import { Colors, Fonts, Metrics } from '../../Themes';
+import StoreHours from '../StoreDetailScreen/StoreHours';
 
-type Props = { store?: StoreRecord | null };
+type Props = { store: StoreLocation | null | undefined };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The store's address on one line: address, city, state code and postal code. */
-export function storeAddressLine(store: StoreRecord): string {
-  return [store.address1 ?? store.address, store.city, store.stateCode, store.postalCode]
-    .map(text)
-    .filter(part => part !== '')
-    .join(', ');
-}
-
-/** Store hours come as a small piece of HTML; shown as its text, one line per paragraph. */
-export function storeHoursText(html: unknown): string {
-  return text(html)
-    .replace(/<br\s*\/?>|<\/p>|<\/div>|<\/li>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .split('\n')
-    .map(line => line.trim())
-    .filter(line => line !== '')
-    .join('\n');
-}
-
-/** The favorite store on the Me screen, which opens its detail; or why to choose one. */
+/** The favorite store on the Me screen, with its hours; a prompt while there is none. */
 export default function MeScreenSelectedStoreItem({ store }: Props): React.JSX.Element {
   const navigation = useNavigation();
   if (!store) {
     return (
-      <View style={styles.item}>
-        <Text style={styles.hint}>
-          Quickly see stock availability and check store hours at your favorite store
-        </Text>
-      </View>
+      <Text style={styles.prompt}>
+        Quickly see stock availability and check store hours at your favorite store
+      </Text>
     );
   }
-  const name = text(store.name);
-  const hours = storeHoursText(store.storeHours);
+  const line = [store.address, store.city, store.stateCode, store.postalCode].map(toStr).join(', ');
   return (
-    <View style={styles.item}>
+    <View>
       <TouchableOpacity
         accessibilityRole="button"
         onPress={() =>
-          navigation.navigate('StoreDetailScreen', {
-            storeId: text(store.storeId) || text(store.id),
-            storeName: name,
-          })
+          navigation.navigate('StoreDetailScreen', { storeId: store.id, storeName: store.name })
         }
+        style={styles.row}
       >
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.address}>{storeAddressLine(store)}</Text>
+        <View style={styles.texts}>
+          <Text style={styles.name}>{toStr(store.name)}</Text>
+          <Text style={styles.line}>{line}</Text>
+        </View>
+        <ForwardIcon />
       </TouchableOpacity>
-      {hours ? <Text style={styles.hours}>{hours}</Text> : null}
+      {Array.isArray(store.storeHoursDisplay) ? (
+        <StoreHours storeHours={store.storeHoursDisplay} theme="section" />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  item: {
+  prompt: {
+    fontFamily: Fonts.family.regular,
+    fontSize: Fonts.size.medium,
+    color: Colors.grayText,
     paddingHorizontal: Metrics.margin,
     paddingVertical: Metrics.smallMargin,
-    backgroundColor: Colors.white,
   },
-  hint: { color: Colors.grayText, fontFamily: Fonts.family.regular, fontSize: Fonts.size.small2 },
-  name: { color: Colors.mainBlue, fontFamily: Fonts.family.medium, fontSize: Fonts.size.medium },
-  address: { color: Colors.black, fontFamily: Fonts.family.regular, fontSize: Fonts.size.small2 },
-  hours: {
-    color: Colors.grayText,
-    fontFamily: Fonts.family.regular,
-    fontSize: Fonts.size.small2,
-    marginTop: Metrics.tinyMargin,
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.margin,
+    paddingVertical: Metrics.smallMargin,
   },
+  texts: { flex: 1 },
+  name: { fontFamily: Fonts.family.bold, fontSize: Fonts.size.regular, color: Colors.black },
+  line: { fontFamily: Fonts.family.regular, fontSize: Fonts.size.medium, color: Colors.black },
 });

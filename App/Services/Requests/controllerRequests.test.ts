@@ -387,10 +387,13 @@ describe('controller answers', () => {
 
   it('maps store stock, pickup settings, order history and sellers', async () => {
     const stores = await getProductStores({ pid: 'P100', zipcode: '78701' });
-    expect(stores.map(s => [s.id, s.quantity, s.address, s.distanceUnit, s.distance])).toEqual([
-      ['0101', 4, '100 River Rd Suite 2', 'mi', 1.2],
-      ['0102', 1, '2 Gate Blvd ', 'mi', 8.5],
+    // The stores nearest the ZIP code come first; farther ones have none of the product.
+    const rows = stores.map(s => [s.id, s.quantity, s.address, s.distanceUnit, s.distance]);
+    expect(rows.slice(0, 2)).toEqual([
+      ['0101', 4, '100 River Rd Suite 2', 'mi', 0],
+      ['0102', 1, '2 Gate Blvd ', 'mi', 9.43],
     ]);
+    expect(stores.slice(2).every(s => s.quantity === 0)).toBe(true);
     await expect(getStoreInfo('0102')).resolves.toMatchObject({
       storeId: '0102',
       storeClosed: true,

@@ -1,0 +1,81 @@
+import React, { useEffect, useMemo } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import SearchInput from '../../Components/SearchInput';
+import TextButton from '../../Components/TextButton';
+import { useZipCode } from '../../Hooks/useZipCode';
+import { t } from '../../Lib/i18n';
+import { getCurrentPostalCode } from '../../Lib/locationUtils';
+import { isValidPostalCode } from '../../Lib/validators';
+import { runAfterInteractions } from '../../Platform/interactions';
+import { useAppDispatch } from '../../State/store';
+import { fetchAllStoresRequest } from '../../State/storeSlice';
+import { Colors, Metrics } from '../../Themes';
+import { StoreSelectContext } from './StoreSelectContext';
+
+type Props = { goBack: () => void; children: React.ReactNode };
+
+/**
+ * The locator's ZIP bar over its tabs. Typing searches at the fifth character and again when
+ * the field is emptied; a ZIP+4 code is searched only when submitted.
+ */
+export default function MeStoreSelectScreenWrap({ goBack, children }: Props): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const [zipCode, setZipCode] = useZipCode('');
+
+  // Each change is checked after the running animations, with the text it saw; a later
+  // change does not cancel an earlier check, so the searches go out in the order typed.
+  useEffect(() => {
+    const task = runAfterInteractions(() => {
+      if (zipCode === '' || zipCode.length === 5) {
+        dispatch(fetchAllStoresRequest({ zipcode: zipCode }));
+      }
+    });
+    return () => task.cancel();
+  }, [dispatch, zipCode]);
+
+  useEffect(() => {
+    let live = true;
+    void getCurrentPostalCode().then(code => {
+      if (!live || !code || !isValidPostalCode(code)) return;
+      setZipCode(code);
+      Keyboard.dismiss();
+    });
+    return () => {
+      live = false;
+    };
+  }, [setZipCode]);
+
+  const submit = (text: string) => {
+    if (isValidPostalCode(text)) dispatch(fetchAllStoresRequest({ zipcode: text }));
+  };
+
+  const context = useMemo(() => ({ goBack, zipCode }), [goBack, zipCode]);
+
+  return (
+    <StoreSelectContext.Provider value={context}>
+      <View style={styles.bar}>
+        <SearchInput
+          placeholder={t('bagItemShipping.zipcode')}
+          accessibilityLabel={t('bagItemShipping.zipcode')}
+          keyboardType="numeric"
+          value={zipCode}
+          onChangeText={setZipCode}
+          onSubmitEditing={event => submit(event.nativeEvent.text)}
+        />
+        <TextButton text="Cancel" onPress={goBack} style={styles.cancel} />
+      </View>
+      {children}
+    </StoreSelectContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.margin,
+    paddingVertical: Metrics.smallMargin,
+    backgroundColor: Colors.white,
+  },
+  cancel: { marginLeft: Metrics.margin },
+});
