@@ -17,7 +17,12 @@ export default async function storeDetail({ page, base, screenshot }) {
 
   // The browser has no map: the Map tab lists the pins, titled by city and state.
   await page.getByRole('tab', { name: 'Map' }).click();
-  await page.getByText('Map not available in the browser').first().waitFor({ timeout: 5000 });
+  // The Me tab's own map stays mounted beneath: look at the one on screen.
+  await page
+    .getByText('Map not available in the browser')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 5000 });
   await page.getByText('Columbia SC', { exact: true }).first().waitFor({ timeout: 5000 });
   await page.getByRole('tab', { name: 'Nearby' }).click();
 
