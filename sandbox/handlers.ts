@@ -9,6 +9,7 @@ import { basketRoutes } from './routes/baskets';
 import { linkRoutes } from './routes/linkRoutes';
 import { orderRoutes } from './routes/orders';
 import { preferenceRoutes } from './routes/controllers';
+import { productListRoutes } from './routes/productLists';
 import { webPageRoutes } from './routes/webPages';
 import { switchRoutes } from './switches';
 
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...catalogRoutes,
   ...orderRoutes,
   ...preferenceRoutes,
+  ...productListRoutes,
   ...linkRoutes,
   ...webPageRoutes,
 ];

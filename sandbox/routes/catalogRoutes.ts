@@ -83,12 +83,13 @@ const FIRST_STORE = '0101';
 // Images
 
 const imageHost = () => BuildConfig.IMAGE_SERVER_URL.replace(/\/+$/, '');
-const imageUrl = (name: string) => `${imageHost()}/is/image/Vorn/${encodeURIComponent(name)}`;
+export const imageUrl = (name: string) =>
+  `${imageHost()}/is/image/Vorn/${encodeURIComponent(name)}`;
 
 // ---------------------------------------------------------------------------------------------
 // Products
 
-type SeedVariant = {
+export type SeedVariant = {
   id: string;
   color?: string;
   size?: string;
@@ -97,7 +98,7 @@ type SeedVariant = {
   ats: number;
 };
 
-function variantsOf(product: SeedProduct): SeedVariant[] {
+export function variantsOf(product: SeedProduct): SeedVariant[] {
   const colors = product.colors?.length ? product.colors : [undefined];
   const sizes = product.sizes?.length ? product.sizes : [undefined];
   if (colors[0] === undefined && sizes[0] === undefined) return [];
@@ -121,7 +122,7 @@ function variantsOf(product: SeedProduct): SeedVariant[] {
 const findProduct = (id: string) => catalogTables.products.get().find(p => p.id === id);
 
 /** The product of an id, and the variant when the id is a variant's. */
-function lookUp(id: string): { product: SeedProduct; variant?: SeedVariant } | undefined {
+export function lookUp(id: string): { product: SeedProduct; variant?: SeedVariant } | undefined {
   const master = findProduct(id);
   if (master) return { product: master };
   for (const product of catalogTables.products.get()) {

@@ -5,6 +5,7 @@ import * as remoteRequests from './remoteRequests';
 import * as linkRequests from './linkRequests';
 import * as productRequests from './productRequests';
 import * as categoryRequests from './categoryRequests';
+import * as productListRequests from './productListRequests';
 
 // The request index: every export of the request modules (their formats included), one flat
 // record. Each topic's module joins here; no two modules share a name.
@@ -16,6 +17,7 @@ export const reqs = {
   ...linkRequests,
   ...productRequests,
   ...categoryRequests,
+  ...productListRequests,
 };
 
 export type Reqs = typeof reqs;
