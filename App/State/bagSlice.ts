@@ -66,9 +66,9 @@ const bagSlice = createSlice({
       state.persistentData.bagId = action.payload.bagId;
     },
     refreshBagId(_state, _action: PayloadAction<Callbacks>) {},
-    updateBagSuccess(state, action: PayloadAction<BagPersistentData>) {
+    updateBagSuccess(state, action: PayloadAction<{ data: BagPersistentData }>) {
       state.updating = false;
-      state.persistentData = action.payload;
+      state.persistentData = action.payload.data;
     },
     setBagAddressSuccess() {},
     addMultipleBagCoupons(_state, _action: PayloadAction<AddMultipleBagCouponsPayload>) {},
