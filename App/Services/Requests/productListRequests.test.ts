@@ -200,8 +200,7 @@ const rows: Row[] = [
   },
   {
     name: 'addMyProductListItem',
-    send: () =>
-      api.addMyProductListItem('pl-ann-wedding', { productId: 'H301-GRN', quantity: 1 }),
+    send: () => api.addMyProductListItem('pl-ann-wedding', { productId: 'H301-GRN', quantity: 1 }),
     sent: {
       method: 'POST',
       path: `${OWN}/pl-ann-wedding/items`,
