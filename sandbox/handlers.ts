@@ -12,6 +12,7 @@ import { linkRoutes } from './routes/linkRoutes';
 import { orderRoutes } from './routes/orders';
 import { storeRoutes } from './routes/storeRoutes';
 import { preferenceRoutes } from './routes/controllers';
+import { productListRoutes } from './routes/productLists';
 import { webPageRoutes } from './routes/webPages';
 import { switchRoutes } from './switches';
 
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...catalogRoutes,
   ...orderRoutes,
   ...preferenceRoutes,
+  ...productListRoutes,
   ...linkRoutes,
   ...webPageRoutes,
   ...imageRoutes,

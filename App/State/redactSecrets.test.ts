@@ -55,3 +55,40 @@ describe('state copy redaction', () => {
     expect(card.creditCardToken).toBe('tok');
   });
 });
+
+describe('registry search hits', () => {
+  const hit = {
+    id: 'pl-maya-wedding',
+    name: 'Maya & Daniel',
+    ownerFirstName: 'Maya',
+    registrant: { firstname: 'Maya', email: 'maya@okafor.example', role: 'Bride' },
+    shippingAddress: { address1: '800 Alder St', phone: '5550177001' },
+    postEventShippingAddress: { address1: '1 Elm St' },
+  };
+  const kept = {
+    id: 'pl-maya-wedding',
+    name: 'Maya & Daniel',
+    ownerFirstName: 'Maya',
+    registrant: { firstname: 'Maya', email: REDACTED, role: 'Bride' },
+    shippingAddress: REDACTED,
+    postEventShippingAddress: REDACTED,
+  };
+
+  it('keep other shoppers’ e-mails and addresses out of the inspected action', () => {
+    const onSucc = () => undefined;
+    const action = { type: 'registry/findRegistrySuccess', payload: { data: [hit], onSucc } };
+    expect(redactAction(action).payload).toEqual({ data: [kept], onSucc });
+    expect(action.payload.data[0]).toBe(hit);
+  });
+
+  it('keep them out of the state copy, leaving the shopper’s own e-mail', () => {
+    const state = {
+      user: { email: 'ann@vorn.example' },
+      registry: { findRegistryResult: [hit], searching: false },
+    };
+    const copy = redactState(state);
+    expect(copy.registry).toEqual({ findRegistryResult: [kept], searching: false });
+    expect(copy.user.email).toBe('ann@vorn.example');
+    expect(state.registry.findRegistryResult[0]).toBe(hit);
+  });
+});

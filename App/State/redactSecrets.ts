@@ -12,6 +12,28 @@ const GIFT_CARD_ACTIONS = new Set(['paymentMethods/checkGiftCard', 'bag/applyGif
 
 export const REDACTED = '[redacted]';
 
+// The registry search hits describe other shoppers: their e-mails, phones and addresses are
+// no developer's business either, wherever the hits show up.
+const SEARCH_HITS_ACTION = 'registry/findRegistrySuccess';
+const OTHER_SHOPPERS_FIELD = /^(email|phone|shippingAddress|postEventShippingAddress)$/;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A copy of search hits without what they tell of other shoppers. */
+function withoutOtherShoppers(hits: unknown): unknown {
+  if (Array.isArray(hits)) return hits.map(withoutOtherShoppers);
+  if (!isRecord(hits)) return hits;
+  const out: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(hits)) {
+    out[field] =
+      OTHER_SHOPPERS_FIELD.test(field) && value !== undefined && value !== null
+        ? REDACTED
+        : withoutOtherShoppers(value);
+  }
+  return out;
+}
+
 // Copies are kept by original, so an object met twice (state shares references) is redacted
 // in both places, and a cycle ends in the copy being made.
 function redactValue(value: unknown, giftCard: boolean, copies: Map<object, unknown>): unknown {
@@ -35,10 +57,19 @@ function redactValue(value: unknown, giftCard: boolean, copies: Map<object, unkn
 }
 
 export function redactAction<A extends { type: string }>(action: A): A {
-  return redactValue(action, GIFT_CARD_ACTIONS.has(action.type), new Map()) as A;
+  const copy = redactValue(action, GIFT_CARD_ACTIONS.has(action.type), new Map()) as A;
+  return action.type === SEARCH_HITS_ACTION ? (withoutOtherShoppers(copy) as A) : copy;
 }
 
 /** A copy of the whole state with every secret replaced; the state itself is untouched. */
 export function redactState<S>(state: S): S {
-  return redactValue(state, false, new Map()) as S;
+  const copy = redactValue(state, false, new Map());
+  const registry = isRecord(copy) ? copy.registry : undefined;
+  if (isRecord(copy) && isRecord(registry) && 'findRegistryResult' in registry) {
+    copy.registry = {
+      ...registry,
+      findRegistryResult: withoutOtherShoppers(registry.findRegistryResult),
+    };
+  }
+  return copy as S;
 }

@@ -432,7 +432,7 @@ describe('sign-out', () => {
     expect(state.paymentMethods).toEqual({ data: {}, idList: [], giftCard: null });
     expect(state.address.payload).toEqual({});
     expect(state.order.orders).toEqual([]);
-    expect(state.registry.myRegistryIds).toEqual([]);
+    expect(state.registry.listIds).toBeNull();
     expect(await getCredentials()).toBeNull();
     expect(await AsyncStorage.getItem(IS_LOGIN_KEY)).toBeNull();
     expect(JSON.parse((await AsyncStorage.getItem(USER_DATA_KEY)) ?? '{}').authType).toBe('guest');

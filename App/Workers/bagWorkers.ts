@@ -234,3 +234,38 @@ export function* updateItemBopis(action: ReturnType<typeof updateItemBopisAction
     yield* put(finishJob({ name: action.type }));
   }
 }
+
+/** The sales channel a product page was opened with: the store, associate and channel type. */
+type SalesChannel = {
+  channelStoreId?: string;
+  channelAssociateId?: string;
+  channelType?: string;
+};
+
+/**
+ * Marks the shopper's basket with the sale's channel, at once and outside the basket's PATCH
+ * queue. A failure is only reported: the sale goes on without the mark.
+ */
+export function* patchProductChannel({ channel }: { channel: SalesChannel }) {
+  try {
+    let basketId = yield* select(bagIdOf);
+    if (!basketId) {
+      basketId = yield* call(api.getOrCreateMyBagId);
+      yield* put(bagCreateSuccess({ bagId: basketId }));
+    }
+    const body = {
+      c_createStoreNumber: channel?.channelStoreId,
+      c_createAssociateNumber: channel?.channelAssociateId,
+      c_channelName: channel?.channelType,
+    };
+    yield* call(
+      api.patchBasket,
+      basketId,
+      body,
+      { params: { channelType: channel?.channelType } },
+      true,
+    );
+  } catch (error) {
+    yield* failWorker(error, { report: 'patchProductChannel' });
+  }
+}

@@ -10,6 +10,8 @@ import * as marketplaceWorkers from './marketplaceWorkers';
 import * as orderWorkers from './orderWorkers';
 import * as addressWorkers from './addressWorkers';
 import * as storeWorkers from './storeWorkers';
+import * as registryWorkers from './registryWorkers';
+import * as registryItemWorkers from './registryItemWorkers';
 import { loginRequest, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -66,6 +68,24 @@ import {
   fetchStoreByIdRequest,
   setFavoriteStore,
 } from '../State/storeSlice';
+import {
+  changeRegistryDetails,
+  changeRegistryPublicity,
+  findRegistryRequest,
+  registryCreateRequest,
+  registryFetchRequest,
+  registryListRequest,
+  registryUpdateRequest,
+} from '../State/registrySlice';
+import {
+  addRegistryItemToBagRequest,
+  fetchMoreRegistryItemsRequest,
+  fetchRegistryDetailsRequest,
+  fetchRegistryItemsRequest,
+  refreshRegistryItemsRequest,
+  updateRegistryItemsRequest,
+} from '../State/itemsSlice';
+import { addRegistryItemRequest } from '../State/productDetailSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -133,5 +153,25 @@ export default function* root() {
     takeLatest(fetchProdStoresRequest.type, storeWorkers.getProdStores),
     takeLatest(fetchStoreByIdRequest.type, storeWorkers.fetchStoreById),
     takeEvery(setFavoriteStore.type, storeWorkers.updateRegionStandIn),
+    // Gift registry workers. The list request is leading in effect: a request made while one
+    // runs sends nothing and is served that one's outcome.
+    takeLeading(findRegistryRequest.type, registryWorkers.findRegistry),
+    takeEvery(
+      registryListRequest.type,
+      registryWorkers.getRegistryList,
+      registryWorkers.registryListCallers(),
+    ),
+    takeLeading(registryCreateRequest.type, registryWorkers.createRegistry),
+    takeLatest(registryUpdateRequest.type, registryWorkers.updateRegistry),
+    takeLatest(registryFetchRequest.type, registryWorkers.getRegistry),
+    takeLatest(changeRegistryPublicity.type, registryWorkers.changeRegistryPublicity),
+    takeLatest(changeRegistryDetails.type, registryWorkers.changeRegistryDetails),
+    takeLatest(fetchRegistryItemsRequest.type, registryItemWorkers.getRegItems),
+    takeEvery(fetchMoreRegistryItemsRequest.type, registryItemWorkers.getMoreRegItems),
+    takeLatest(refreshRegistryItemsRequest.type, registryItemWorkers.refreshRegItems),
+    takeLatest(updateRegistryItemsRequest.type, registryItemWorkers.updateRegItems),
+    takeLatest(fetchRegistryDetailsRequest.type, registryItemWorkers.getRegistryDetails),
+    takeLatest(addRegistryItemToBagRequest.type, registryItemWorkers.addRegistryItemsToBag),
+    takeLatest(addRegistryItemRequest.type, registryWorkers.addRegistryItem),
   ]);
 }

@@ -86,12 +86,13 @@ const DAY_MS = 86_400_000;
 // Images
 
 const imageHost = () => BuildConfig.IMAGE_SERVER_URL.replace(/\/+$/, '');
-const imageUrl = (name: string) => `${imageHost()}/is/image/Vorn/${encodeURIComponent(name)}`;
+export const imageUrl = (name: string) =>
+  `${imageHost()}/is/image/Vorn/${encodeURIComponent(name)}`;
 
 // ---------------------------------------------------------------------------------------------
 // Products
 
-type SeedVariant = {
+export type SeedVariant = {
   id: string;
   color?: string;
   size?: string;
@@ -100,7 +101,7 @@ type SeedVariant = {
   ats: number;
 };
 
-function variantsOf(product: SeedProduct): SeedVariant[] {
+export function variantsOf(product: SeedProduct): SeedVariant[] {
   const colors = product.colors?.length ? product.colors : [undefined];
   const sizes = product.sizes?.length ? product.sizes : [undefined];
   if (colors[0] === undefined && sizes[0] === undefined) return [];
@@ -124,7 +125,7 @@ function variantsOf(product: SeedProduct): SeedVariant[] {
 const findProduct = (id: string) => catalogTables.products.get().find(p => p.id === id);
 
 /** The product of an id, and the variant when the id is a variant's. */
-function lookUp(id: string): { product: SeedProduct; variant?: SeedVariant } | undefined {
+export function lookUp(id: string): { product: SeedProduct; variant?: SeedVariant } | undefined {
   const master = findProduct(id);
   if (master) return { product: master };
   for (const product of catalogTables.products.get()) {

@@ -233,15 +233,6 @@ const controllers = [
     return HttpResponse.json({ stores: storesWithStock(query.get('pid'), position) });
   }),
 
-  http.get(`${CONTROLLER}/ProductListAPI-Search`, ({ request }) => {
-    const query = queryOf(request);
-    const lastName = query.get('lastName') ?? query.get('registrantLastName');
-    const lists = controllerSeed.registries.filter(
-      r => !lastName || same(r.ownerLastName, lastName),
-    );
-    return HttpResponse.json({ productLists: lists });
-  }),
-
   http.get(`${CONTROLLER}/BloomReachAPI-Redirects`, ({ request }) => {
     const q = (queryOf(request).get('q') ?? '').toLowerCase();
     const redirect = (controllerSeed.redirects as Record<string, string>)[q];

@@ -196,10 +196,14 @@ const cases: Case[] = [
   },
   {
     name: 'AdvancedRegistryProductListSearch',
-    send: () => AdvancedRegistryProductListSearch({ firstName: 'Ann', lastName: 'Lindqvist' }),
+    send: () =>
+      AdvancedRegistryProductListSearch({
+        registrantFirstName: 'Ann',
+        registrantLastName: 'Lindqvist',
+      }),
     method: 'GET',
     path: 'ProductListAPI-Search',
-    query: { firstName: 'Ann', lastName: 'Lindqvist' },
+    query: { registrantFirstName: 'Ann', registrantLastName: 'Lindqvist' },
     cookiesFirst: false,
   },
   {

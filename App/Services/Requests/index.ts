@@ -7,6 +7,7 @@ import * as productRequests from './productRequests';
 import * as categoryRequests from './categoryRequests';
 import * as addressRequests from './addressRequests';
 import * as storeRequests from './storeRequests';
+import * as productListRequests from './productListRequests';
 
 // The request index: every export of the request modules (their formats included), one flat
 // record. Each topic's module joins here; no two modules share a name.
@@ -20,6 +21,7 @@ export const reqs = {
   ...categoryRequests,
   ...addressRequests,
   ...storeRequests,
+  ...productListRequests,
 };
 
 export type Reqs = typeof reqs;
