@@ -2,19 +2,37 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { api } from '../Services/api';
 import { BAG_REFRESH_REQUEST } from '../Services/BagIdRefreshQueue';
-import { failureText } from '../Services/failures';
-import type { BagItemInput, BagLineItem } from '../Services/Formats/basketFormats';
+import { locationUtils } from '../Lib/locationUtils';
+import { failureText, readFailure } from '../Services/failures';
+import type { BagItemInput, BagLineItem, ShoppingBag } from '../Services/Formats/bagFormats';
 import { bagIdRuns } from '../Services/runTracker';
 import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
 import {
+  addBagVRDError,
+  addBagVRDSuccess,
+  bagApplyPreOrder,
+  bagApplySDD,
+  bagApplyTip,
   bagCreateSuccess,
-  bagFetchRequest,
   bagFetchFailure,
   bagFetchSuccess,
+  DEFAULT_SHIPMENT_ID,
+  patchRefreshBag,
+  removeBagVRDError,
+  removeBagVRDSuccess,
+  updateBagFailure,
+  updateBagStart,
+  updateBagSuccess,
+  updateBagVrdsError,
+  updateBagVrdsSuccess,
   type AddMultipleBagCouponsPayload,
+  type GiftCardPayload,
+  type BagFetchRequestPayload,
+  type BagPersistentData,
 } from '../State/bagSlice';
+import { finishJob, startJob } from '../State/loadingSlice';
 import type { RootState } from '../State/rootReducer';
-import { BagSelectors, UserSelectors } from '../State/selectors';
+import { AddressSelectors, BagSelectors, UserSelectors } from '../State/selectors';
 import { failWorker } from './workerHelpers';
 
 type RefreshBagIdPayload = {
@@ -24,100 +42,443 @@ type RefreshBagIdPayload = {
 
 const bagIdOf = (state: RootState) => BagSelectors(state).getBagId();
 const persistentDataOf = (state: RootState) => BagSelectors(state).getBag().persistentData;
+const defaultShippingOf = (state: RootState) => AddressSelectors(state).getDefaultShipping();
+
+type Doc = Record<string, unknown>;
+const docOf = (value: unknown): Doc =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
+const docsOf = (value: unknown): Doc[] => (Array.isArray(value) ? value.map(docOf) : []);
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A failure in its text form: its kind, ": " and its message. */
+export function failureTextForm(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return failureText(error);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The frame every bag worker shares
 
 /**
- * Hands back a usable basket id: the persisted one, else the shopper's first basket or a new
- * one. The basket retry queue relies on its outcome, which it can follow even when its own
- * action was dropped by the leading binding.
+ * The basket id to send to: the stored one, else the shopper's first basket or a new one. An
+ * id found this way is not stored here; the bag fetch stores the id it settles on.
+ */
+export function* getBagId() {
+  const stored = yield* select(bagIdOf);
+  if (stored) return stored;
+  return yield* call(api.getOrCreateMyBagId);
+}
+
+/**
+ * Reports the failure under `report` with its HTTP status, then tells `onError` the server's
+ * text for the shopper, else the fault's message, else the failure as text.
+ */
+export function* handleError(report: string, error: unknown, onError?: (message: string) => void) {
+  yield* failWorker(error, {
+    report,
+    onError,
+    tell: (e: unknown) => {
+      const failure = readFailure(e);
+      return failure.statusMessage ?? failure.faultMessage ?? failureText(e);
+    },
+  });
+}
+
+/** Stores `bagId` as the bag's basket id; every basket path is sent to the stored id. */
+function* storeBagId(bagId: string) {
+  yield* put(bagCreateSuccess({ bagId }));
+  const held = yield* select(bagIdOf);
+  if (held !== bagId) throw new Error('The basket id was not persisted');
+}
+
+/**
+ * Asks the server for the shopper's basket, also when an id is stored: the stored id is the one
+ * just found missing. The basket retry queue replays its requests with the id handed back, and
+ * can follow the outcome even when its own action was dropped by the leading binding.
  */
 export const refreshBagId = bagIdRuns.track(function* refreshBagIdWorker(
   action: PayloadAction<RefreshBagIdPayload | undefined>,
 ) {
   const { onSuccess, onError } = action.payload ?? {};
   try {
-    let basketId = yield* select(bagIdOf);
-    if (!basketId) {
-      // Marked, so that a missing basket here reaches this worker instead of its own queue.
-      basketId = yield* call(api.getOrCreateMyBagId, { ...BAG_REFRESH_REQUEST });
-    }
-    yield* put(bagCreateSuccess({ bagId: basketId }));
-    const held = yield* select(bagIdOf);
-    if (held !== basketId) throw new Error('The basket id was not persisted');
+    // Marked, so that a missing basket here reaches this worker instead of its own queue.
+    const basketId = yield* call(api.getOrCreateMyBagId, { ...BAG_REFRESH_REQUEST });
+    yield* call(storeBagId, basketId);
     onSuccess?.(basketId);
   } catch (error) {
     yield* failWorker(error, { report: 'bagIdRefreshingError', onError, tell: failureText });
   }
 });
 
-export type GetBagPayload = {
-  shouldPersistBag?: boolean;
-  shouldPatch?: boolean;
-  shouldSetZipCode?: boolean;
-  shouldSyncWithSoftLoginAndPreorder?: boolean;
-  isOnAuth?: boolean;
-  onSuccess?: () => void;
+/**
+ * The bag refresh when the bag screen comes into view: the server recomputes the basket, and
+ * splits shipments of one kind that have come apart are joined again.
+ */
+export function* patchRefreshBagHandler(
+  action: PayloadAction<{ isContinueCheckout?: boolean } | undefined>,
+) {
+  yield* put(startJob({ name: patchRefreshBag.type }));
+  try {
+    const basketId = yield* call(getBagId);
+    const shipments = Object.values(docOf((yield* select(persistentDataOf)).shipmentsDict));
+    const counts = new Map<string, number>();
+    for (const shipment of shipments) {
+      const type = textOf(docOf(shipment).shipmentType) ?? 'STH';
+      counts.set(type, (counts.get(type) ?? 0) + 1);
+    }
+    const resetShipments = [...counts.values()].some(count => count > 1);
+    if (resetShipments) yield* put(updateBagStart());
+    const bag = yield* call(api.emptyBagPatch, basketId, {
+      isContinueCheckout: action?.payload?.isContinueCheckout,
+      resetShipments,
+      estimateTax: true,
+    });
+    yield* put(updateBagSuccess({ data: bag }));
+  } catch (error) {
+    yield* failWorker(error, { report: 'emptyBagPatchError', action: updateBagFailure() });
+  } finally {
+    yield* put(finishJob({ name: patchRefreshBag.type }));
+  }
+}
+
+export type ProductChannel = {
+  channelStoreId?: string;
+  channelAssociateId?: string;
+  channelType?: string;
 };
 
-/** The stored lines whose product the basket lacks, one item per product. */
-function missingLines(stored: BagLineItem[], basket: BagLineItem[]): BagItemInput[] {
-  const present = new Set(basket.map(line => line.productId));
-  const items: BagItemInput[] = [];
-  for (const line of stored) {
-    const quantity = Number(line.quantity);
-    if (line.isTip || !line.productId || present.has(line.productId)) continue;
-    if (!Number.isInteger(quantity) || quantity <= 0) continue;
-    present.add(line.productId);
-    items.push({ productId: line.productId, quantity });
+/**
+ * Writes the sales-channel attribution into the basket, past the PATCH queue. A failure is
+ * only reported: the caller goes on.
+ */
+export function* patchProductChannel(payload: { channel?: ProductChannel } | undefined) {
+  const channel = payload?.channel ?? {};
+  try {
+    const basketId = yield* call(getBagId);
+    yield* call(
+      api.patchBasket,
+      basketId,
+      {
+        c_createStoreNumber: channel.channelStoreId,
+        c_createAssociateNumber: channel.channelAssociateId,
+        c_channelName: channel.channelType,
+      },
+      { params: { channelType: channel.channelType } },
+      true,
+    );
+  } catch (error) {
+    yield* failWorker(error, { report: 'patchProductChannel' });
   }
-  return items;
+}
+
+const ZIP_LENGTH = 5;
+
+/** The first five characters of a postal code; nothing when it has fewer. */
+export function zipCandidate(postalCode: unknown): string | undefined {
+  if (typeof postalCode !== 'string' || postalCode.length < ZIP_LENGTH) return undefined;
+  return postalCode.slice(0, ZIP_LENGTH);
+}
+
+/** The postal code of where the device is, without asking for the location permission. */
+async function devicePostalCode(): Promise<string | undefined> {
+  try {
+    return await locationUtils.getCurrentPostalCode(false);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Gives a same-day-delivery bag without a ZIP code the first one found: the bag's own shipping
+ * address, the shopper's default shipping address, the device's place. Returns the record it
+ * was given, or the record read again after the ZIP code was set.
+ */
+export function* patchBagZipCode(bag: ShoppingBag, forgoQueue?: boolean) {
+  if (bag.isSddEnabledMobile !== true || bag.isSddEnabled !== true) return bag;
+  if (bag.sddOptionSelected || bag.sddZipCode) return bag;
+  const shipment = (bag.shipments ?? []).find(s => textOf(s?.shipmentId) !== undefined);
+  let zipCode = zipCandidate(shipment?.shippingAddress?.postalCode);
+  if (!zipCode) zipCode = zipCandidate((yield* select(defaultShippingOf))?.postalCode);
+  if (!zipCode) zipCode = zipCandidate(yield* call(devicePostalCode));
+  if (!zipCode) return bag;
+  const basketId = yield* call(getBagId);
+  yield* call(api.updateBagApplySDD, basketId, undefined, zipCode, forgoQueue === true);
+  return yield* call(api.getBag, basketId, true);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The bag fetch
+
+export type GetBagPayload = BagFetchRequestPayload;
+
+const lineIdsOf = (basket: Doc): Set<string> =>
+  new Set(
+    docsOf(basket.product_items)
+      .map(item => textOf(item.item_id))
+      .filter((id): id is string => id !== undefined),
+  );
+
+/** Runs one carry-over step; a refused step is skipped so that the others still go over. */
+function* tried<T>(step: () => Generator<unknown, T>): Generator<unknown, T | undefined> {
+  try {
+    return yield* step();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Carries the stored bag's lines and coupons into the basket `basketId` (just found for the
+ * shopper). Lines whose product the basket already holds stay as they are. Each line and
+ * coupon goes alone; one the server refuses is left out and the others still go. Returns the
+ * last basket document read, for the default shipping method.
+ */
+function* carryOver(basketId: string, snapshot: BagPersistentData, remote: Doc) {
+  let lastRead = remote;
+  const lines = [...Object.values(docOf(snapshot.itemsMap)), ...(snapshot.giftBoxItems ?? [])]
+    .map(line => line as BagLineItem)
+    .filter(line => typeof line === 'object' && line !== null);
+  const present = new Set(docsOf(remote.product_items).map(item => item.product_id));
+  const missing = lines.filter(line => !present.has(line.productId));
+
+  const plain = missing.filter(line => !line.bonusDiscountLineItemId);
+  let before = lineIdsOf(remote);
+  for (const line of plain) {
+    const pickupStore =
+      textOf(line.shipment?.fromStoreId) ??
+      textOf(docOf(docOf(snapshot.shipmentsDict)[line.shipmentId ?? ''])?.fromStoreId);
+    const entry: BagItemInput = {
+      productId: line.productId,
+      quantity: line.quantity,
+      giftMessage: line.giftMessage,
+      c_giftboxRelatedLine: line.c_giftboxRelatedLine,
+      c_promotionsViewed: line.c_promotionsViewed,
+      fromStoreId: pickupStore,
+      shipmentId: line.shipmentId === DEFAULT_SHIPMENT_ID ? DEFAULT_SHIPMENT_ID : undefined,
+    };
+    const reply = yield* tried(function* () {
+      return docOf(yield* call(api.addBagItems, basketId, [entry]));
+    });
+    if (!reply) continue;
+    lastRead = reply;
+    const after = lineIdsOf(reply);
+    const added = [...after].filter(id => !before.has(id));
+    before = after;
+    if (line.isPreOrderItem && added.length === 1) {
+      yield* tried(function* () {
+        yield* call(api.setItemPreOrder, basketId, added[0], Number(line.quantity), 'me');
+      });
+    }
+  }
+
+  const bonus = missing.filter(line => !!line.bonusDiscountLineItemId);
+  if (bonus.length > 0) {
+    const reread = yield* tried(function* () {
+      return docOf(yield* call(api.getBagWithoutFormat, basketId));
+    });
+    const slots = docsOf(reread?.bonus_discount_line_items);
+    if (reread) lastRead = reread;
+    for (const line of bonus) {
+      const promotionId = (snapshot.bonusDiscountLineItems ?? []).find(
+        slot => slot.id === line.bonusDiscountLineItemId,
+      )?.promotionId;
+      const slot = slots.find(s => promotionId !== undefined && s.promotion_id === promotionId);
+      const reply = yield* tried(function* () {
+        return docOf(
+          yield* call(api.addBagItems, basketId, [
+            {
+              productId: line.productId,
+              quantity: line.quantity,
+              bonusDiscountLineItemId: textOf(slot?.id),
+            },
+          ]),
+        );
+      });
+      if (reply) lastRead = reply;
+    }
+  }
+
+  const subscribed = missing.filter(line => !!line.c_subscriptionDetails);
+  if (subscribed.length > 0) {
+    const reread = yield* tried(function* () {
+      return docOf(yield* call(api.getBagWithoutFormat, basketId));
+    });
+    if (reread) {
+      lastRead = reread;
+      const items = docsOf(reread.product_items);
+      for (const line of subscribed) {
+        const item = items.find(i => i.product_id === line.productId);
+        const itemId = textOf(item?.item_id);
+        if (!item || !itemId) continue;
+        yield* tried(function* () {
+          yield* call(
+            api.updateItemReplenishment,
+            basketId,
+            itemId,
+            String(item.product_id),
+            Number(item.quantity),
+            line.c_subscriptionDetails,
+          );
+        });
+      }
+    }
+  }
+
+  for (const coupon of snapshot.couponsList ?? []) {
+    const code = textOf(coupon?.coupon_code);
+    if (!code) continue;
+    yield* tried(function* () {
+      yield* call(api.addBagCoupon, basketId, code);
+    });
+  }
+  return lastRead;
+}
+
+/** Sets the first shipment's default shipping method when it has none. */
+function* setDefaultShippingMethod(basketId: string, basket: Doc) {
+  const shipment = docsOf(basket.shipments)[0];
+  const shipmentId = textOf(shipment?.shipment_id);
+  if (!shipment || !shipmentId || textOf(docOf(shipment.shipping_method).id)) return;
+  const methods = yield* call(api.getShippingMethodsForShipment, basketId, shipmentId);
+  const wanted = methods.defaultShippingMethodId;
+  if (wanted && (methods.applicableShippingMethods ?? []).some(m => m.id === wanted)) {
+    yield* call(api.setShippingMethodForShipment, basketId, shipmentId, wanted);
+  }
 }
 
 /**
  * Brings the bag in line with the shopper's basket on the server: the first basket, or a new
- * one. Lines of the bag held before a change of basket (a guest's lines at sign-in) are added
- * to it when asked or when the shopper is a guest. It never fails toward its caller: the
- * session workers run it inline and go on whatever it finds.
+ * one. When the basket differs from the stored bag's (a guest's bag after a restart, the guest
+ * bag at sign-in), the stored lines and coupons are carried into it when asked or when the
+ * shopper is a guest, and the same-day choice, tip and sales channel are applied again. It
+ * never fails toward its caller: the session workers run it inline and go on whatever it finds.
  */
-export function* getBag(action: PayloadAction<GetBagPayload | undefined>) {
-  const { shouldPersistBag, onSuccess } = action.payload ?? {};
+export function* getBag(action?: PayloadAction<BagFetchRequestPayload | undefined>) {
+  const payload = action?.payload;
+  const { shouldPersistBag, shouldPatch, shouldSetZipCode, onSuccess, onError } = payload ?? {};
+  const forgoQueue = payload?.isOnAuth === true;
   // A basket found for a session that has since been replaced (a sign-out while the answer
   // was on its way) belongs to nobody now: it is not stored over the new session's bag.
   const sessionOfRun = getDefaultHeaderCustomerId();
   const stillCurrent = () => getDefaultHeaderCustomerId() === sessionOfRun;
   try {
-    const held = yield* select(persistentDataOf);
+    const snapshot = yield* select(persistentDataOf);
     const signedIn = yield* select(UserSelectors.loggedin);
-    const basketId = yield* call(api.getOrCreateMyBagId);
+    const list = docOf(yield* call(api.getMyBags, shouldPatch === true));
     if (!stillCurrent()) {
       yield* put(bagFetchFailure());
       return;
     }
-    const changed = basketId !== held.bagId;
+    const mayCarry = shouldPersistBag === true || !signedIn;
+    let remote = docsOf(list.baskets)[0];
+    let created = false;
+    if (!remote) {
+      remote = docOf(yield* call(api.createBag));
+      created = true;
+    }
+    const basketId = textOf(remote.basket_id);
+    if (!basketId) throw new Error('Failed to retrieve the bag id');
+    const changed = basketId !== snapshot.bagId;
     // Stored first: every basket path goes to the stored id.
-    if (changed) yield* put(bagCreateSuccess({ bagId: basketId }));
-    let bag = api.getBagResFmt(yield* call(api.getBagWithoutFormat, basketId));
-    if (changed && (shouldPersistBag || !signedIn)) {
-      // The held copy keeps its lines by id and its gift boxes apart; both go over.
-      const items = missingLines(
-        [...Object.values(held.itemsMap ?? {}), ...(held.giftBoxItems ?? [])],
-        [...bag.productItems, ...bag.giftBoxItems],
-      );
-      if (items.length > 0) {
-        try {
-          bag = api.getBagResFmt(yield* call(api.addBagItems, basketId, items));
-        } catch {
-          // The merge is a courtesy: the basket as read is still the shopper's bag.
-        }
+    if (created || changed) yield* call(storeBagId, basketId);
+    const carries = mayCarry && changed;
+    let lastRead = remote;
+    if (carries) lastRead = yield* carryOver(basketId, snapshot, remote);
+    yield* call(setDefaultShippingMethod, basketId, lastRead);
+    let bag = yield* call(api.getBag, basketId, true);
+    if (payload) {
+      if (payload.shouldSyncWithSoftLoginAndPreorder) {
+        const preOrder =
+          bag.isPreOrderBagEnabled === true && bag.isPreOrderMobileAppEnabled === true;
+        bag = yield* call(
+          api.patchBagWithSoftLoginAndPreorder,
+          basketId,
+          preOrder,
+          shouldPatch,
+          forgoQueue,
+        );
+      } else if (shouldPatch) {
+        bag = yield* call(api.emptyBagPatch, basketId, { forgoQueue, estimateTax: true });
       }
+      if (shouldSetZipCode) bag = yield* call(patchBagZipCode, bag, forgoQueue);
+      if (changed && snapshot.sddZipCode) {
+        yield* call(
+          api.updateBagApplySDD,
+          basketId,
+          snapshot.sddOptionSelected,
+          snapshot.sddZipCode,
+        );
+        if (snapshot.appliedTipId) yield* put(bagApplyTip({ tipId: snapshot.appliedTipId }));
+        bag = yield* call(api.getBag, basketId, true);
+      }
+    }
+    const { c_createStoreNumber, c_createAssociateNumber, c_channelName } = snapshot;
+    if (carries && c_createStoreNumber && c_createAssociateNumber && c_channelName) {
+      yield* call(patchProductChannel, {
+        channel: {
+          channelStoreId: c_createStoreNumber,
+          channelAssociateId: c_createAssociateNumber,
+          channelType: c_channelName,
+        },
+      });
+      bag = yield* call(api.getBag, basketId, true);
     }
     if (!stillCurrent()) {
       yield* put(bagFetchFailure());
       return;
     }
     yield* put(bagFetchSuccess({ data: bag }));
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
-    yield* failWorker(error, { report: 'getBagError', action: bagFetchFailure() });
+    const text = failureTextForm(error);
+    yield* failWorker(error, {
+      report: 'getBagError',
+      action: bagFetchFailure({ error: text }),
+      onError,
+      tell: () => text,
+    });
+  }
+}
+
+/** Calls a payload's callback; what it throws stays with the screen that passed it. */
+function called<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A) {
+  try {
+    callback?.(...args);
+  } catch {
+    // A screen's callback failing is no failure of the worker.
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Coupons, reward dollars, gift card, tip, same-day and pre-order
+
+type Told = { onSuccess?: () => void; onError?: (message: string) => void };
+
+/** Reads the bag again with the tax estimate and stores it as the updated bag. */
+function* storeUpdatedBag(basketId: string) {
+  const bag = yield* call(api.getBag, basketId, true);
+  yield* put(updateBagSuccess({ data: bag }));
+  return bag;
+}
+
+export const COUPON_REFUSED = 'We are sorry. This coupon cannot be applied to your bag.';
+
+export function* addBagCoupon(action: PayloadAction<Told & { code: string }>) {
+  const { code, onSuccess, onError } = action.payload ?? {};
+  try {
+    const basketId = yield* call(getBagId);
+    yield* call(api.addBagCoupon, basketId, String(code ?? ''));
+    yield* call(storeUpdatedBag, basketId);
+    called(onSuccess);
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'addBagCouponError',
+      action: updateBagFailure(),
+      onError,
+      tell: (e: unknown) =>
+        readFailure(e).statusMessage?.replace('{0}', String(code ?? '')) ?? COUPON_REFUSED,
+    });
   }
 }
 
@@ -125,28 +486,25 @@ export const COUPONS_NOT_APPLIED = 'Coupons could not be applied. Please try aga
 
 /** What the shopper is told when `applied` of `total` coupon codes went onto the bag. */
 export function couponsAppliedMessage(applied: number, total: number): string {
-  const words = total > 1 ? 'coupons are' : 'coupon is';
+  const words = applied > 1 ? 'coupons are' : 'coupon is';
   return applied >= total
     ? `Your exclusive ${words} applied!`
     : `${applied} of your exclusive ${words} applied!`;
 }
 
 /**
- * Applies each code to the shopper's basket in turn (a code the server refuses is skipped),
- * then reads the bag again and tells the shopper how many went on.
+ * Applies each code of a link to the stored basket in turn (a code the server refuses is
+ * skipped), then reads the bag again and tells the shopper how many went on. Codes come from
+ * outside: only non-empty texts are sent.
  */
 export function* addMultipleBagCoupons(action: PayloadAction<AddMultipleBagCouponsPayload>) {
   const { codes, onSucc, onFail } = action.payload ?? {};
   const wanted = (Array.isArray(codes) ? codes : []).filter(
-    (code): code is string => typeof code === 'string' && code !== '',
+    (code): code is string => typeof code === 'string' && code.trim() !== '',
   );
   let applied = 0;
-  try {
-    let basketId = yield* select((s: RootState) => BagSelectors(s).getBagId());
-    if (!basketId) {
-      basketId = yield* call(api.getOrCreateMyBagId);
-      yield* put(bagCreateSuccess({ bagId: basketId }));
-    }
+  const basketId = (yield* select(bagIdOf)) ?? '';
+  if (basketId) {
     for (const code of wanted) {
       try {
         yield* call(api.addBagCoupon, basketId, code);
@@ -155,14 +513,225 @@ export function* addMultipleBagCoupons(action: PayloadAction<AddMultipleBagCoupo
         // A refused code leaves the others to be tried.
       }
     }
-    yield* call(getBag, bagFetchRequest({}));
+    try {
+      yield* call(storeUpdatedBag, basketId);
+    } catch (error) {
+      // The codes are on the basket all the same; the next fetch shows them.
+      yield* failWorker(error, {});
+    }
+  }
+  if (applied > 0) called(onSucc, couponsAppliedMessage(applied, wanted.length));
+  else called(onFail, COUPONS_NOT_APPLIED);
+}
+
+export const VRD_REFUSED = 'We are sorry. This Vorn Reward Dollar cannot be applied to your bag.';
+export const VRDS_NOT_APPLIED = 'Vorn Reward Dollars could not be applied. Please try again.';
+
+/** The controller's refusal of a certificate: its `errmsg`, or "" when it gives none. */
+function vrdRefusal(reply: unknown): string | undefined {
+  const body = docOf(reply);
+  if (body.error !== true && body.error !== 'true') return undefined;
+  return typeof body.errmsg === 'string' ? body.errmsg : '';
+}
+
+function* changeOneVRD(action: PayloadAction<Told & { number: string }>, adding: boolean) {
+  const { number, onSuccess, onError } = action.payload ?? {};
+  let told = false;
+  try {
+    yield* call(getBagId);
+    const reply = adding
+      ? yield* call(api.addVRDToBag, String(number ?? ''))
+      : (yield* call(api.removeVRDFromBag, String(number ?? ''))).data;
+    const refusal = vrdRefusal(reply);
+    if (refusal !== undefined) throw new Error(refusal);
+    yield* put(adding ? addBagVRDSuccess() : removeBagVRDSuccess());
+    told = true;
+    called(onSuccess);
+    const basketId = yield* call(getBagId);
+    yield* call(storeUpdatedBag, basketId);
+  } catch (error) {
+    // The shopper was already told of the change: a failed re-read is not told again.
+    yield* failWorker(error, {
+      action: adding ? addBagVRDError() : removeBagVRDError(),
+      onError: told ? undefined : onError,
+      tell: (e: unknown) => readFailure(e).message ?? VRD_REFUSED,
+    });
+  }
+}
+
+export function* addBagVRD(action: PayloadAction<Told & { number: string }>) {
+  yield* changeOneVRD(action, true);
+}
+
+export function* removeBagVRD(action: PayloadAction<Told & { number: string }>) {
+  yield* changeOneVRD(action, false);
+}
+
+/**
+ * The certificate sheet's changes: removals, then applications. With some done and others
+ * refused, `onSuccess` is handed the refusal texts so that the shopper learns of them.
+ */
+export function* updateBagVRDs(
+  action: PayloadAction<
+    Omit<Told, 'onSuccess'> & {
+      onSuccess?: (refusals?: string) => void;
+      addedVrdNumbers: string[];
+      deletedVrdNumbers: string[];
+    }
+  >,
+) {
+  const { addedVrdNumbers, deletedVrdNumbers, onSuccess, onError } = action.payload ?? {};
+  let told = false;
+  try {
+    const basketId = yield* call(getBagId);
+    let done = 0;
+    const messages: string[] = [];
+    for (const number of Array.isArray(deletedVrdNumbers) ? deletedVrdNumbers : []) {
+      try {
+        const reply = yield* call(api.removeVRDFromBag, String(number));
+        if (vrdRefusal(reply.data) === undefined) done += 1;
+      } catch {
+        // A failed removal counts as not done.
+      }
+    }
+    for (const number of Array.isArray(addedVrdNumbers) ? addedVrdNumbers : []) {
+      try {
+        const reply = yield* call(api.addVRDToBag, String(number));
+        const refusal = reply === undefined || reply === null ? undefined : vrdRefusal(reply);
+        if (reply !== undefined && reply !== null && refusal === undefined) done += 1;
+        else if (refusal && !messages.includes(refusal)) messages.push(refusal);
+      } catch {
+        // A failed application counts as not done and adds no text.
+      }
+    }
+    if (done === 0) {
+      told = true;
+      called(onError, messages.length > 0 ? messages.join(' ') : VRDS_NOT_APPLIED);
+      yield* put(updateBagVrdsError());
+      return;
+    }
+    yield* put(updateBagVrdsSuccess());
+    told = true;
+    if (messages.length > 0) called(onSuccess, messages.join(' '));
+    else called(onSuccess);
+    yield* call(storeUpdatedBag, basketId);
   } catch (error) {
     yield* failWorker(error, {
-      report: 'addMultipleBagCouponsError',
-      onError: () => onFail?.(COUPONS_NOT_APPLIED),
+      action: updateBagFailure(),
+      onError: told ? undefined : onError,
+      tell: failureText,
     });
-    return;
   }
-  if (applied > 0) onSucc?.(couponsAppliedMessage(applied, wanted.length));
-  else onFail?.(COUPONS_NOT_APPLIED);
+}
+
+export const GIFT_CARD_REFUSED =
+  'Oops! Something went wrong. Your gift card could not be added at this time. Please try again';
+
+/** The card number and PIN go only into the request body: never a report or a callback. */
+export function* applyGiftCard(action: PayloadAction<GiftCardPayload>) {
+  const { number, code, onSuccess, onError } = action.payload ?? {};
+  try {
+    const basketId = yield* call(getBagId);
+    if (typeof number !== 'string' || number === '' || typeof code !== 'string' || code === '') {
+      throw new Error(GIFT_CARD_REFUSED);
+    }
+    yield* call(api.applyGiftCard, basketId, number, code);
+    yield* call(storeUpdatedBag, basketId);
+    called(onSuccess);
+  } catch (error) {
+    const failure = readFailure(error);
+    const text = failure.statusMessage ?? failure.message ?? GIFT_CARD_REFUSED;
+    yield* failWorker(error, {
+      report: 'applyGiftCardError',
+      action: updateBagFailure(),
+      onError,
+      // A failure message that could echo the card is not handed on.
+      tell: () =>
+        (number && text.includes(number)) || (code && text.includes(code))
+          ? GIFT_CARD_REFUSED
+          : text,
+    });
+  }
+}
+
+export const TIP_NOT_UPDATED = 'We are sorry. Error in updating tip. Please try again.';
+
+export function* addBagTip(action: PayloadAction<Told & { tipId: string }>) {
+  const { tipId, onSuccess, onError } = action.payload ?? {};
+  try {
+    const basketId = yield* call(getBagId);
+    yield* call(api.addBagTip, basketId, String(tipId ?? ''));
+    yield* call(storeUpdatedBag, basketId);
+    called(onSuccess);
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'addBagCouponError',
+      action: updateBagFailure(),
+      onError,
+      tell: () => TIP_NOT_UPDATED,
+    });
+  }
+}
+
+const NO_TIP = 'No Tip';
+
+/**
+ * Same-day delivery on or off, or only its ZIP code. Unless it is turned on, the tip goes to
+ * "No Tip" first; turning it off when no line is same-day eligible sends the off pair again.
+ */
+export function* updateBagApplySDD(
+  action: PayloadAction<{ apply?: boolean; zipCode?: string; onSuccess?: () => void }>,
+) {
+  const { apply, zipCode, onSuccess } = action.payload ?? {};
+  try {
+    const held = yield* select(persistentDataOf);
+    const basketId = yield* call(getBagId);
+    yield* put(startJob({ name: bagApplySDD.type }));
+    try {
+      if (apply !== true) {
+        const options = held.availableTipOptions ?? [];
+        const appliedTip = options.find(o => o.id !== undefined && o.id === held.appliedTipId);
+        const noTip = options.find(o => o.value === NO_TIP && textOf(o.id));
+        if (appliedTip?.value !== NO_TIP && noTip?.id) {
+          yield* put(bagApplyTip({ tipId: noTip.id }));
+        }
+      }
+      if (apply === false) {
+        yield* call(api.updateBagApplySDD, basketId, false);
+        yield* call(api.updateBagApplySDD, basketId, undefined, zipCode);
+      } else {
+        yield* call(api.updateBagApplySDD, basketId, apply, zipCode);
+      }
+      let bag = yield* call(api.getBag, basketId, true);
+      if (apply !== true && !bag.productItems.some(line => line.isSDDEligible === true)) {
+        yield* call(api.updateBagApplySDD, basketId, false, zipCode);
+        yield* call(api.updateBagApplySDD, basketId, undefined, zipCode);
+        bag = yield* call(api.getBag, basketId, true);
+      }
+      yield* put(updateBagSuccess({ data: bag }));
+      called(onSuccess);
+    } finally {
+      yield* put(finishJob({ name: bagApplySDD.type }));
+    }
+  } catch (error) {
+    yield* failWorker(error, { report: 'updateBagApplySDDError', action: updateBagFailure() });
+  }
+}
+
+export function* updateBagApplyPreOrder(action: PayloadAction<{ apply: boolean }>) {
+  try {
+    const basketId = yield* call(getBagId);
+    yield* put(startJob({ name: bagApplyPreOrder.type }));
+    try {
+      yield* call(api.updateBagApplyPreOrder, basketId, action.payload?.apply === true);
+      yield* call(storeUpdatedBag, basketId);
+    } finally {
+      yield* put(finishJob({ name: bagApplyPreOrder.type }));
+    }
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'updateBagApplyPreOrderError',
+      action: updateBagFailure(),
+    });
+  }
 }

@@ -25,7 +25,20 @@ import {
   getContentRequest,
   getScreenRequest,
 } from '../State/remoteSlice';
-import { addMultipleBagCoupons, bagFetchRequest, refreshBagId } from '../State/bagSlice';
+import {
+  addBagCoupon,
+  addBagVRD,
+  addMultipleBagCoupons,
+  applyGiftCard,
+  bagApplyPreOrder,
+  bagApplySDD,
+  bagApplyTip,
+  bagFetchRequest,
+  patchRefreshBag,
+  refreshBagId,
+  removeBagVRD,
+  updateBagVrds,
+} from '../State/bagSlice';
 import {
   autocompleteSearch,
   clearFilterAndPrice,
@@ -93,7 +106,16 @@ export default function* root() {
     // Bag workers
     takeLeading(refreshBagId.type, bagWorkers.refreshBagId),
     takeLeading(bagFetchRequest.type, bagWorkers.getBag),
-    takeEvery(addMultipleBagCoupons.type, bagWorkers.addMultipleBagCoupons),
+    takeLeading(patchRefreshBag.type, bagWorkers.patchRefreshBagHandler),
+    takeLeading(addBagCoupon.type, bagWorkers.addBagCoupon),
+    takeLeading(addMultipleBagCoupons.type, bagWorkers.addMultipleBagCoupons),
+    takeLeading(addBagVRD.type, bagWorkers.addBagVRD),
+    takeLeading(removeBagVRD.type, bagWorkers.removeBagVRD),
+    takeLeading(updateBagVrds.type, bagWorkers.updateBagVRDs),
+    takeLeading(applyGiftCard.type, bagWorkers.applyGiftCard),
+    takeLeading(bagApplyTip.type, bagWorkers.addBagTip),
+    takeLeading(bagApplySDD.type, bagWorkers.updateBagApplySDD),
+    takeLeading(bagApplyPreOrder.type, bagWorkers.updateBagApplyPreOrder),
     // Catalog workers: each search command has a binding of its own, so commands of different
     // kinds do not cancel one another.
     takeLatest(newSearch.type, productWorkers.requestProducts),
