@@ -2,7 +2,9 @@ import { http } from 'msw';
 import { fault } from '../../sandbox/faults';
 import { basketTables, seedBasket } from '../../sandbox/routes/baskets';
 import { dynatraceLayer } from '../Platform/Dynatrace';
+import { geocoderLayer } from '../Platform/geocoder';
 import { api } from '../Services/api';
+import { addressListSuccess } from '../State/addressSlice';
 import { ClientController } from '../Services/ClientController';
 import {
   addMultipleBagCoupons,
@@ -10,14 +12,16 @@ import {
   bagFetchRequest,
   bagFetchSuccess,
   INITIAL_REMOTE_DATA,
+  patchRefreshBag,
   refreshBagId,
 } from '../State/bagSlice';
 import { BagSelectors } from '../State/selectors';
 import { authSuccess } from '../State/userSlice';
+import { geolocationFake } from '../testing/fakes/geolocationFake';
 import { bagRecord } from '../testing/fixtures/bagRecords';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore } from '../testing/testStore';
-import { dispatchAndAwait, outcomeOf, waitForState } from '../testing/waiting';
+import { dispatchAndAwait, outcomeOf, until, waitForState } from '../testing/waiting';
 
 type Store = Awaited<ReturnType<typeof makeTestStore>>['store'];
 
@@ -30,11 +34,33 @@ async function refreshed(store: Store): Promise<{ ok?: unknown; error?: unknown 
 }
 
 describe('refreshBagId', () => {
-  it('hands back the persisted basket id without asking the server', async () => {
+  it('asks the server even when an id is stored, since that id was just not found', async () => {
     const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    const basket = seedBasket(customerId!, []);
     store.dispatch(bagCreateSuccess({ bagId: 'bsk-held' }));
-    expect(await refreshed(store)).toEqual({ ok: 'bsk-held' });
-    expect(sandboxServer.requests('/ocapi-bag/')).toHaveLength(0);
+    expect(await refreshed(store)).toEqual({ ok: basket.basket_id });
+    expect(store.getState().bag.persistentData.bagId).toBe(basket.basket_id);
+  });
+
+  it('recovers a basket path that meets a missing basket once, through the refresh', async () => {
+    const made = await makeTestStore();
+    const { store } = made;
+    const { customerId } = await api.guest();
+    const basket = seedBasket(customerId!, [{ product_id: 'p-1', quantity: 1 }]);
+    store.dispatch(bagCreateSuccess({ bagId: 'bsk-gone' }));
+    const ended = await dispatchAndAwait(made, patchRefreshBag({}), [
+      'bag/updateBagSuccess',
+      'bag/updateBagFailure',
+    ]);
+    expect(ended.type).toBe('bag/updateBagSuccess');
+    expect(store.getState().bag.persistentData.bagId).toBe(basket.basket_id);
+    const patched = sandboxServer
+      .requests('/baskets/')
+      .filter(r => r.method === 'PATCH')
+      .map(r => r.url.pathname.split('/').pop());
+    expect(patched).toEqual(['bsk-gone', basket.basket_id]);
+    expect(store.getState().loading).toEqual([]);
   });
 
   it('takes the shopper’s first basket, else creates one, and persists it', async () => {
@@ -111,6 +137,7 @@ describe('getBag', () => {
       [
         ['p-own', 1],
         ['p-held', 3],
+        ['tip-1', 1],
       ],
     ],
     [
@@ -120,6 +147,7 @@ describe('getBag', () => {
       [
         ['p-own', 1],
         ['p-held', 3],
+        ['tip-1', 1],
       ],
     ],
     ['a signed-in shopper', {}, true, [['p-own', 1]]],
@@ -169,6 +197,127 @@ describe('getBag', () => {
         { product_id: 'p-gift-box', quantity: 2 },
       ],
     });
+  });
+
+  it('starts a guest with the stored lines and coupon carried into a new basket, one request each', async () => {
+    const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    store.dispatch(
+      bagFetchSuccess({
+        data: bagRecord({
+          bagId: 'bsk-gone',
+          productItems: [
+            { id: 'i1', productId: 'p-a', quantity: 1, shipmentId: 'me' },
+            { id: 'i2', productId: 'p-b', quantity: 2, shipmentId: 'other' },
+          ],
+          c_coupons: [{ coupon_code: 'SAVE10' } as never],
+        }),
+      }),
+    );
+    basketTables.baskets.set({});
+    await fetched(store);
+    const bagId = store.getState().bag.persistentData.bagId!;
+    expect(bagId).not.toBe('bsk-gone');
+    const added = sandboxServer
+      .requests('/items')
+      .filter(r => r.method === 'POST')
+      .map(r => JSON.parse(r.body || '[]'));
+    expect(added).toEqual([
+      [expect.objectContaining({ product_id: 'p-a', quantity: 1, shipment_id: 'me' })],
+      [expect.not.objectContaining({ shipment_id: expect.anything() })],
+    ]);
+    expect(basketTables.baskets.get()[bagId]).toMatchObject({ customer_id: customerId });
+    expect(units(store)).toEqual([
+      ['p-a', 1],
+      ['p-b', 2],
+    ]);
+    const coupons = (store.getState().bag.persistentData.coupon_items ?? []).map(c => c.code);
+    expect(coupons).toEqual(['SAVE10']);
+  });
+
+  it('skips a refused line and a refused coupon and carries the rest of a guest’s bag', async () => {
+    const { store } = await makeTestStore();
+    await api.guest();
+    sandboxServer.use(
+      http.post('*/ocapi-bag/:appId/baskets/:basketId/items', async ({ request }) => {
+        const body = (await request.clone().json()) as { product_id?: string }[];
+        if (body[0]?.product_id === 'p-bad') return fault(400, 'ProductNotFoundException');
+        return undefined;
+      }),
+    );
+    store.dispatch(
+      bagFetchSuccess({
+        data: bagRecord({
+          bagId: 'bsk-gone',
+          productItems: [
+            { id: 'i1', productId: 'p-bad', quantity: 1 },
+            { id: 'i2', productId: 'p-good', quantity: 1 },
+          ],
+          c_coupons: [{ coupon_code: 'NOPE' } as never, { coupon_code: 'SAVE10' } as never],
+        }),
+      }),
+    );
+    basketTables.baskets.set({});
+    const outcome = await fetched(store);
+    expect(outcome.ok).toBeDefined();
+    expect(units(store)).toEqual([['p-good', 1]]);
+    const coupons = (store.getState().bag.persistentData.coupon_items ?? []).map(c => c.code);
+    expect(coupons).toEqual(['SAVE10']);
+  });
+
+  it('re-applies the same-day choice and the tip for a signed-in shopper whose basket differs', async () => {
+    const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    store.dispatch(authSuccess({ data: { authType: 'registered' } }));
+    store.dispatch(
+      bagFetchSuccess({
+        data: bagRecord({
+          bagId: 'bsk-old',
+          productItems: [{ id: 'i1', productId: 'p-held', quantity: 1 }],
+          sddZipCode: '78701',
+          sddOptionSelected: true,
+          appliedTipId: 'TIP-3',
+        }),
+      }),
+    );
+    const basket = seedBasket(customerId!, [{ product_id: 'SDD-1', quantity: 1 }]);
+    await fetched(store, { shouldSyncWithSoftLoginAndPreorder: true });
+    expect(store.getState().bag.persistentData.bagId).toBe(basket.basket_id);
+    expect(units(store)).toEqual([['SDD-1', 1]]);
+    await until(() => basketTables.baskets.get()[basket.basket_id].tipId === 'TIP-3');
+    const queries = sandboxServer
+      .requests('/baskets/')
+      .filter(r => r.method === 'PATCH')
+      .map(r => r.url.searchParams);
+    expect(queries.map(q => q.get('applySDD'))).toContain('true');
+    const sameDay = queries.findIndex(q => q.get('applySDD') === 'true');
+    const tip = queries.findIndex(q => q.get('applySDDTip') === 'TIP-3');
+    expect(queries[sameDay].get('zipCode')).toBe('78701');
+    expect(tip).toBeGreaterThan(sameDay);
+  });
+
+  it.each([
+    ['a four-character default code falls to the device', '7870', '78702-1234', '78702'],
+    ['a hyphenated nine-digit default code gives five digits', '78701-4321', undefined, '78701'],
+    ['no candidate gives no ZIP code', '123', undefined, null],
+  ])('sets a same-day ZIP code: %s', async (_case, defaultZip, devicePostal, expected) => {
+    const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    store.dispatch(
+      addressListSuccess([
+        { addressId: 'home', postalCode: defaultZip, preferredShipAddr: true } as never,
+      ]),
+    );
+    const places = devicePostal ? [{ position: { lat: 1, lng: 2 }, postalCode: devicePostal }] : [];
+    geocoderLayer.answer({ places });
+    geolocationFake.setPosition(30.27, -97.74);
+    seedBasket(customerId!, [{ product_id: 'SDD-1', quantity: 1 }]);
+    await fetched(store, { shouldSetZipCode: true });
+    const zips = sandboxServer
+      .requests('/baskets/')
+      .filter(r => r.method === 'PATCH')
+      .map(r => r.url.searchParams.get('zipCode'));
+    expect(zips).toEqual(expected ? [expected] : []);
   });
 
   it('reports a failure, clears its busy flag and never fails toward its caller', async () => {
@@ -248,25 +397,21 @@ describe('addMultipleBagCoupons', () => {
     expect(held.map(c => c.code)).toEqual(codes.filter(c => !c.startsWith('NOPE')));
   });
 
-  it('gets the shopper’s basket first when none is held', async () => {
+  it('refuses every code when no basket is stored, and neither looks one up nor makes one', async () => {
     const { store } = await makeTestStore();
     await api.guest();
-    expect(await applied(store, ['SAVE10'])).toEqual({ succ: 'Your exclusive coupon is applied!' });
-    expect(store.getState().bag.persistentData.bagId).toMatch(/^bsk-/);
-  });
-
-  it('reports a basket that cannot be had and tells the shopper no coupon went on', async () => {
-    const { store } = await makeTestStore();
-    await api.guest();
-    sandboxServer.use(
-      http.get('*/ocapi-bag/:appId/customers/:customerId/baskets', () => fault(500, 'ServerError')),
-    );
-    expect(await applied(store, ['SAVE10'])).toEqual({
+    expect(await applied(store, ['SAVE10', '', '  '])).toEqual({
       fail: 'Coupons could not be applied. Please try again.',
     });
-    expect(couponPosts()).toEqual([]);
-    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([
-      ['addMultipleBagCouponsError', 500, expect.any(String)],
-    ]);
+    expect(sandboxServer.requests('/ocapi-bag/')).toEqual([]);
+  });
+
+  it('sends only the non-empty codes of a link', async () => {
+    const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    store.dispatch(bagCreateSuccess({ bagId: seedBasket(customerId!, []).basket_id }));
+    const codes = ['SAVE10', '', 7, null] as unknown as string[];
+    expect(await applied(store, codes)).toEqual({ succ: 'Your exclusive coupon is applied!' });
+    expect(couponPosts()).toEqual(['SAVE10']);
   });
 });
