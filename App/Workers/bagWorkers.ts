@@ -3,11 +3,16 @@ import { call, put, select } from 'typed-redux-saga';
 import { api } from '../Services/api';
 import { BAG_REFRESH_REQUEST } from '../Services/BagIdRefreshQueue';
 import { locationUtils } from '../Lib/locationUtils';
+import { getStateCodeByName, states } from '../Lib/usStates';
 import { faultMessageOrText, failureText, readFailure } from '../Services/failures';
 import { enterActionEvent } from '../Services/reporting';
 import { trackAddToBagBOPIS } from '../Services/Tracking/adobeCommerceTracking';
 import { cdpCartUpdated } from '../Services/Tracking/cdpTracking';
 import type {
+  BagAddressInput,
+  BagPaymentInstrument,
+  PaymentInstrumentInput,
+  Shipment,
   BagItemInput,
   BagLineItem,
   Body,
@@ -22,6 +27,8 @@ import {
   addBagItemSuccess,
   addBagVRDError,
   addBonusItemsRequest,
+  applyPaymentMethodRequest,
+  applyPaymentMethodRequestFinished,
   addBagVRDSuccess,
   bagApplyPreOrder,
   bagApplySDD,
@@ -32,6 +39,13 @@ import {
   DEFAULT_SHIPMENT_ID,
   patchRefreshBag,
   removeBagVRDError,
+  removePaymentMethodError,
+  removePaymentMethodSuccess,
+  setApplePayTotals,
+  setBagAddressFailure,
+  setBagAddressSuccess,
+  setBagCheckoutError,
+  setBagShippingMethodForShipment as setBagShippingMethodForShipmentAction,
   removeBagVRDSuccess,
   setShippingMethodsForShipmentId,
   updateBagFailure,
@@ -42,6 +56,9 @@ import {
   updateItemBopis as updateItemBopisAction,
   updateItemReplenismentRequest,
   type AddBagItemPayload,
+  type ApplePayTotals,
+  type GuestPaymentInstrumentPayload,
+  type SetBagAddressPayload,
   type ApplyBagEditsPayload,
   type AddMultipleBagCouponsPayload,
   type GiftCardPayload,
@@ -50,7 +67,12 @@ import {
 } from '../State/bagSlice';
 import { finishJob, startJob } from '../State/loadingSlice';
 import type { RootState } from '../State/rootReducer';
-import { AddressSelectors, BagSelectors, UserSelectors } from '../State/selectors';
+import {
+  AddressSelectors,
+  BagSelectors,
+  PaymentMethodsSelectors,
+  UserSelectors,
+} from '../State/selectors';
 import { failWorker } from './workerHelpers';
 
 type RefreshBagIdPayload = {
@@ -635,7 +657,10 @@ export function* addBonusItems(
 }
 
 /** Stores the basket as it now is after a half-done change; a failure here changes nothing. */
-function* storeBagQuietly(basketId: string, success: typeof bagFetchSuccess) {
+function* storeBagQuietly(
+  basketId: string,
+  success: typeof bagFetchSuccess | typeof updateBagSuccess,
+) {
   try {
     const bag = yield* call(api.getBag, basketId, true);
     yield* put(success({ data: bag }));
@@ -1102,6 +1127,504 @@ export function* updateBagApplyPreOrder(action: PayloadAction<{ apply: boolean }
     yield* failWorker(error, {
       report: 'updateBagApplyPreOrderError',
       action: updateBagFailure(),
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Payments, shipping methods and addresses
+
+const GIFT_CARD_METHOD = 'ACI_GIFTCARD';
+const CARD_METHOD = 'CREDIT_CARD';
+const VORN_CARD = 'VORN_PRIVATE_LABEL';
+
+type SavedCard = {
+  cardType?: string;
+  holder?: string;
+  issueNumber?: string;
+  expired?: boolean;
+};
+type SavedPaymentMethod = {
+  paymentInstrumentId?: string;
+  methodId?: string;
+  isDefaultPaymentMethod?: boolean;
+  paymentCard?: SavedCard;
+};
+
+const savedMethodsOf = (state: RootState) =>
+  PaymentMethodsSelectors(state)
+    .getPaymentMethods()
+    .map(method => docOf(method) as SavedPaymentMethod);
+
+/** The Apple Pay sheet totals of a basket reply; a reply without readable totals is a failure. */
+export function applePayTotalsOf(reply: unknown): ApplePayTotals {
+  const text = docOf(reply).c_apaySheetTotals;
+  let totals: unknown;
+  try {
+    totals = typeof text === 'string' ? JSON.parse(text) : undefined;
+  } catch {
+    totals = undefined;
+  }
+  if (typeof totals !== 'object' || totals === null || Array.isArray(totals)) {
+    throw new Error('The basket reply carries no Apple Pay totals');
+  }
+  return totals as ApplePayTotals;
+}
+
+/** Puts a saved payment method on the basket; the amount is not sent. */
+export function* applyPaymentInstrument(
+  basketId: string,
+  _amount: number | undefined,
+  method: SavedPaymentMethod,
+) {
+  const card = method.paymentCard;
+  const input: PaymentInstrumentInput = {
+    customerPaymentInstrumentId: method.paymentInstrumentId,
+    paymentMethodId: method.methodId,
+    paymentCard: card
+      ? {
+          cardType: card.cardType,
+          ...(method.paymentInstrumentId ? {} : { holder: card.holder, number: card.issueNumber }),
+        }
+      : undefined,
+  };
+  return yield* call(api.addPaymentInstrument, basketId, input);
+}
+
+export function* removePaymentInstrumentsFromBag(
+  instruments: BagPaymentInstrument[] | undefined,
+  basketId: string,
+) {
+  for (const instrument of Array.isArray(instruments) ? instruments : []) {
+    if (!instrument?.paymentInstrumentId) continue;
+    yield* call(api.removePaymentInstrument, basketId, instrument.paymentInstrumentId);
+  }
+}
+
+/**
+ * Replaces the bag's card with a saved one; gift cards stay. Reward-dollar certificates stay
+ * only with the retailer's card. A failure after the basket changed stores the basket as it is.
+ */
+export function* applyPaymentMethodToBag(
+  action: PayloadAction<
+    (Told & { paymentMethod?: SavedPaymentMethod; paymentMethodId?: string }) | undefined
+  >,
+) {
+  const { paymentMethod, paymentMethodId, onSuccess, onError } = action?.payload ?? {};
+  let basketId: string | undefined;
+  let changed = false;
+  try {
+    yield* call(getBag);
+    const held = yield* select(persistentDataOf);
+    basketId = yield* call(getBagId);
+    const replaced = (held.paymentInstruments ?? []).filter(
+      instrument => instrument.paymentMethodId !== GIFT_CARD_METHOD,
+    );
+    const certificates = held.appliedVRDs ?? [];
+    if (
+      certificates.length > 0 &&
+      paymentMethod &&
+      paymentMethod.paymentCard?.cardType !== VORN_CARD
+    ) {
+      for (const certificate of certificates) {
+        if (!certificate.VRDNum) continue;
+        changed = true;
+        yield* call(api.removeVRDFromBag, String(certificate.VRDNum));
+      }
+    }
+    if (replaced.length > 0) changed = true;
+    yield* call(removePaymentInstrumentsFromBag, replaced, basketId);
+    let method = paymentMethod;
+    if (!method) {
+      if (!paymentMethodId) throw new Error('Payment Method not provided');
+      const saved = yield* select(savedMethodsOf);
+      method = saved.find(m => m.paymentInstrumentId === paymentMethodId);
+      if (!method) throw new Error('Payment Method not provided');
+    }
+    const record = yield* call(applyPaymentInstrument, basketId, held.orderTotal, method);
+    changed = true;
+    const auth = record.c_dollarAuth;
+    if (auth?.status === 'Failure' && auth.errorMessage) throw new Error(auth.errorMessage);
+    const bag = yield* call(api.getBag, basketId, false);
+    yield* put(updateBagSuccess({ data: bag }));
+    called(onSuccess);
+  } catch (error) {
+    if (changed && basketId) yield* call(storeBagQuietly, basketId, updateBagSuccess);
+    yield* failWorker(error, {
+      report: 'applyPaymentMethodError',
+      action: updateBagFailure(),
+      onError,
+      tell: failureText,
+    });
+  } finally {
+    yield* put(applyPaymentMethodRequestFinished());
+  }
+}
+
+export function* removePaymentMethodFromBag(
+  action: PayloadAction<Told & { paymentInstrumentId: string }>,
+) {
+  const { paymentInstrumentId, onSuccess, onError } = action.payload ?? {};
+  try {
+    const bagSelectors = yield* select((s: RootState) => BagSelectors(s));
+    const held = bagSelectors.getBag().persistentData;
+    const saved = yield* select(savedMethodsOf);
+    const basketId = yield* call(getBagId);
+    const isGiftCard = (held.paymentInstruments ?? []).some(
+      i => i.paymentInstrumentId === paymentInstrumentId && i.paymentMethodId === GIFT_CARD_METHOD,
+    );
+    const applyCardAfter = isGiftCard && bagSelectors.giftCardCoversCompleteOrder();
+    yield* call(api.removePaymentInstrument, basketId, String(paymentInstrumentId ?? ''));
+    const card = applyCardAfter
+      ? saved.find(m => m.paymentCard?.expired !== true && m.isDefaultPaymentMethod === true)
+      : undefined;
+    if (card) {
+      yield* call(
+        applyPaymentMethodToBag,
+        applyPaymentMethodRequest({
+          paymentMethod: card as never,
+          paymentMethodId: card.paymentInstrumentId,
+        }),
+      );
+    } else {
+      yield* call(storeUpdatedBagWithoutTax, basketId);
+    }
+    called(onSuccess);
+    yield* put(removePaymentMethodSuccess());
+  } catch (error) {
+    yield* put(removePaymentMethodError());
+    yield* failWorker(error, {
+      report: 'removePaymentMethodError',
+      action: updateBagFailure(),
+      onError,
+      tell: failureText,
+    });
+  }
+}
+
+function* storeUpdatedBagWithoutTax(basketId: string) {
+  const bag = yield* call(api.getBag, basketId, false);
+  yield* put(updateBagSuccess({ data: bag }));
+}
+
+/** A text that could carry the card number is replaced by the failure's fixed form. */
+const withoutSecret = (text: string, secret: string | undefined): string =>
+  secret && text.includes(secret) ? 'Your card could not be added. Please try again.' : text;
+
+/** A guest's card goes only into the request body, never into a report or a text. */
+export function* addPaymentInstrumentForGuestUsers(
+  action: PayloadAction<GuestPaymentInstrumentPayload>,
+) {
+  const { data, onSuccess, onError } = action.payload ?? ({} as GuestPaymentInstrumentPayload);
+  try {
+    const held = yield* select(persistentDataOf);
+    const basketId = yield* call(getBagId);
+    const instruments = held.paymentInstruments ?? [];
+    if (instruments.some(i => i.paymentMethodId === CARD_METHOD)) {
+      yield* call(removePaymentInstrumentsFromBag, instruments, basketId);
+    }
+    const bag = yield* call(api.addPaymentInstrument, basketId, {
+      amount: held.orderTotal,
+      paymentMethodId: data?.paymentMethodId,
+      paymentCard: { cardType: data?.cardType, holder: data?.holder, number: data?.number },
+    });
+    yield* put(updateBagSuccess({ data: bag }));
+    called(onSuccess);
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'addPaymentInstrumentForGuestUsersError',
+      action: updateBagFailure(),
+      onError,
+      tell: (e: unknown) => withoutSecret(failureText(e), data?.number),
+    });
+  }
+}
+
+export function* toggleAppleWalletDiscounts(
+  action: PayloadAction<(Told & { paymentMethod?: Record<string, unknown> }) | undefined>,
+) {
+  const { paymentMethod, onSuccess, onError } = action?.payload ?? {};
+  try {
+    const held = yield* select(persistentDataOf);
+    const basketId = yield* call(getBagId);
+    const useWallet = held.isVornCCEnabledForApayInMobApp === true;
+    if (!paymentMethod) {
+      for (const certificate of held.appliedVRDs ?? []) {
+        if (certificate.VRDNum) yield* call(api.removeVRDFromBag, String(certificate.VRDNum));
+      }
+      yield* call(storeUpdatedBagWithoutTax, basketId);
+    }
+    const reply = yield* call(
+      api.toggleBagAppleDiscounts,
+      basketId,
+      paymentMethod,
+      useWallet,
+      !!paymentMethod?.paymentPass,
+    );
+    yield* put(setApplePayTotals({ data: applePayTotalsOf(reply) }));
+    called(onSuccess);
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'toggleBagAppleDiscountError',
+      action: updateBagFailure(),
+      onError,
+      tell: failureText,
+    });
+  }
+}
+
+export function* getShippingMethodsForShipmentId(
+  action: PayloadAction<Told & { shipmentId: string }>,
+) {
+  const { shipmentId, onSuccess, onError } = action.payload ?? {};
+  try {
+    const basketId = yield* call(getBagId);
+    const id = String(shipmentId ?? '');
+    const methods = yield* call(api.getShippingMethodsForShipment, basketId, id);
+    yield* put(
+      setShippingMethodsForShipmentId({
+        shipmentId: id,
+        shippingMethods: methods.applicableShippingMethods ?? [],
+      }),
+    );
+    called(onSuccess);
+  } catch (error) {
+    yield* failWorker(error, { report: 'getShippingMethodError', onError, tell: failureText });
+  }
+}
+
+export function* setBagShippingMethodForShipment(
+  action: PayloadAction<
+    Told & { shipmentId: string; shippingMethodId: string; isApplePay?: boolean }
+  >,
+) {
+  const { shipmentId, shippingMethodId, isApplePay, onSuccess, onError } = action.payload ?? {};
+  yield* put(startJob({ name: setBagShippingMethodForShipmentAction.type }));
+  try {
+    const basketId = yield* call(getBagId);
+    const reply = yield* call(
+      api.setShippingMethodForShipment,
+      basketId,
+      String(shipmentId ?? ''),
+      String(shippingMethodId ?? ''),
+    );
+    if (isApplePay) yield* put(setApplePayTotals({ data: applePayTotalsOf(reply) }));
+    yield* call(storeUpdatedBagWithoutTax, basketId);
+    called(onSuccess);
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'setShippingMethodForShipmentError',
+      action: updateBagFailure(),
+      onError,
+      tell: failureText,
+    });
+  } finally {
+    yield* put(finishJob({ name: setBagShippingMethodForShipmentAction.type }));
+  }
+}
+
+export const CANNOT_SHIP_THERE =
+  "We're sorry. We cannot ship to International or US Territory addresses at this time.";
+
+type AddressForm = Record<string, unknown>;
+const formText = (form: AddressForm, key: string): string | undefined =>
+  typeof form[key] === 'string' ? (form[key] as string) : undefined;
+
+function addressInput(form: AddressForm, stateCode: string | undefined): BagAddressInput {
+  return {
+    address1: formText(form, 'address1'),
+    address2: formText(form, 'address2'),
+    city: formText(form, 'city'),
+    countryCode: formText(form, 'countryCode'),
+    firstName: formText(form, 'firstName'),
+    lastName: formText(form, 'lastName'),
+    postalCode: formText(form, 'postalCode'),
+    stateCode,
+    emailAddress: formText(form, 'email'),
+    phone: formText(form, 'phone'),
+  };
+}
+
+/** The server's shipping-restriction texts of a refusal, one per line. */
+function restrictionTexts(error: unknown): string | undefined {
+  const fault = docOf(docOf(docOf(docOf(error).response).data).fault);
+  const messages = docOf(docOf(fault.arguments).statusDetails).shippingRestrictionMessages;
+  const list = (Array.isArray(messages) ? messages : Object.values(docOf(messages))).filter(
+    (m): m is string => typeof m === 'string' && m !== '',
+  );
+  return list.length > 0 ? list.join('\n') : undefined;
+}
+
+/**
+ * Sets a shipment's shipping address. A refused address becomes a checkout error beside the
+ * address instead of a failure; a failed shipping-method check afterwards goes to the caller.
+ */
+export function* setBagShippingAddress(
+  basketId: string,
+  shipmentId: string,
+  isApplePay: boolean,
+  address: AddressForm | undefined,
+  customerAddressId: string | undefined,
+  preferredMethodId?: string,
+  onApaySubmit?: boolean,
+  dontConsolidateShipments?: boolean,
+) {
+  const part = yield* select(bagPartOf);
+  const afterpayToken = textOf(part.afterpayTokenDetails?.token);
+  const afterpayEmail = textOf(docOf(docOf(part.afterpayCheckoutDetails).consumer).email);
+  try {
+    if (address) {
+      const code = getStateCodeByName(formText(address, 'state'));
+      const known = states.some(s => s.toUpperCase() === (code ?? '').toUpperCase());
+      if (!code || !known) throw new Error(CANNOT_SHIP_THERE);
+      const reply = docOf(
+        yield* call(
+          api.setShippingAddressForShipment,
+          basketId,
+          shipmentId,
+          isApplePay,
+          addressInput(address, code),
+          onApaySubmit,
+          afterpayToken,
+          afterpayEmail,
+          dontConsolidateShipments,
+        ),
+      );
+      if (reply.c_phoneNumberValidationResult !== undefined) {
+        const result = docOf(reply.c_phoneNumberValidationResult);
+        throw new Error(textOf(result.statusMessage) ?? 'Error trying to set the shipping address');
+      }
+      if (isApplePay && reply.c_apaySheetTotals !== undefined) {
+        yield* put(setApplePayTotals({ data: applePayTotalsOf(reply) }));
+      }
+    } else if (customerAddressId) {
+      yield* call(
+        api.setShippingAddressForShipmentByCustomerAddress,
+        basketId,
+        shipmentId,
+        customerAddressId,
+        afterpayToken,
+        afterpayEmail,
+        dontConsolidateShipments,
+      );
+    } else {
+      return;
+    }
+  } catch (error) {
+    const failure = readFailure(error);
+    yield* put(
+      setBagCheckoutError({
+        error: {
+          entity: 'ShippingAddress',
+          error:
+            restrictionTexts(error) ??
+            failure.statusMessage ??
+            failure.message ??
+            'Error trying to set the shipping address',
+          statusCode: failure.status,
+          shipmentId,
+        },
+      }),
+    );
+    return;
+  }
+  yield* call(revalidateShipmentMethod, shipmentId, preferredMethodId, onApaySubmit);
+}
+
+/** Sets the billing address; the state goes as given. A refusal becomes a checkout error. */
+export function* setBagBillingAddress(
+  basketId: string,
+  address: AddressForm | undefined,
+  customerAddressId: string | undefined,
+  newsletter?: boolean,
+  onApaySubmit?: boolean,
+  onAfterpaySubmit?: boolean,
+  email?: string,
+) {
+  try {
+    if (address) {
+      yield* call(
+        api.setBillingAddress,
+        basketId,
+        addressInput(address, formText(address, 'state')),
+        newsletter,
+        onApaySubmit,
+        onAfterpaySubmit,
+        email,
+      );
+    } else if (customerAddressId) {
+      yield* call(api.setBillingAddressByCustomerAddress, basketId, customerAddressId);
+    }
+  } catch (error) {
+    const failure = readFailure(error);
+    yield* put(
+      setBagCheckoutError({
+        error: {
+          entity: 'BillingAddress',
+          error: failure.statusMessage ?? 'Error trying to set the billing address',
+          statusCode: failure.status,
+        },
+      }),
+    );
+  }
+}
+
+export function* setBagAddress(action: PayloadAction<SetBagAddressPayload>) {
+  const payload = action.payload ?? ({} as SetBagAddressPayload);
+  const { shipmentId, address, customerAddressId, isApplePay, newsletter, onError } = payload;
+  const onSuccess = payload.onSuccess as ((restrictions: string[]) => void) | undefined;
+  try {
+    const held = yield* select(persistentDataOf);
+    const basketId = yield* call(getBagId);
+    if (payload.isShippingAddress) {
+      const shipments = Object.values(docOf(held.shipmentsDict)) as Shipment[];
+      const targets = shipmentId
+        ? [shipmentId]
+        : shipments.filter(s => !s.fromStoreId && s.shipmentId).map(s => String(s.shipmentId));
+      for (const target of targets) {
+        const preferred = docOf(held.shipmentsDict)[target] as Shipment | undefined;
+        try {
+          yield* call(
+            setBagShippingAddress,
+            basketId,
+            target,
+            isApplePay === true,
+            address,
+            customerAddressId,
+            preferred?.shippingMethod?.id,
+          );
+        } catch (error) {
+          if (shipmentId) throw error;
+        }
+      }
+    }
+    if (payload.isBillingAddress) {
+      yield* call(setBagBillingAddress, basketId, address, customerAddressId, newsletter);
+      const email = address ? formText(address, 'email') : undefined;
+      if (email) yield* call(api.setBagCustomerEmailAddress, basketId, email);
+    }
+    let restrictions: string[] = [];
+    if (!isApplePay) {
+      const bag = yield* call(api.getBag, basketId, false);
+      yield* put(updateBagSuccess({ data: bag }));
+      const found = bag.c_shippingRestrictionMessagesForShippingAddress;
+      const texts = (Array.isArray(found) ? found : Object.values(docOf(found))).filter(
+        (t): t is string => typeof t === 'string' && t !== '',
+      );
+      restrictions = [...new Set(texts)];
+      for (const text of restrictions) {
+        yield* put(setBagCheckoutError({ error: { entity: 'ShippingAddress', error: text } }));
+      }
+    }
+    yield* put(setBagAddressSuccess());
+    called(onSuccess, restrictions);
+  } catch (error) {
+    yield* put(updateBagFailure());
+    yield* failWorker(error, {
+      report: 'setBagAddressError',
+      action: setBagAddressFailure(),
+      onError,
+      tell: failureText,
     });
   }
 }
