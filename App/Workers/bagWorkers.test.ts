@@ -8,16 +8,28 @@ import { addressListSuccess } from '../State/addressSlice';
 import { ClientController } from '../Services/ClientController';
 import * as cdpTracking from '../Services/Tracking/cdpTracking';
 import {
+  addBagCoupon,
   addBagItemRequest,
+  addBagVRD,
   addBonusItemsRequest,
   addMultipleBagCoupons,
   applyBagEdits,
+  applyGiftCard,
+  applyPaymentMethodRequest,
+  bagApplySDD,
+  bagApplyTip,
   bagCreateSuccess,
   bagFetchRequest,
   bagFetchSuccess,
+  guestAddPaymentnstrument,
   INITIAL_REMOTE_DATA,
   patchRefreshBag,
   refreshBagId,
+  removeBagVRD,
+  setBagAddressRequest,
+  setBagShippingMethodForShipment,
+  updateBagSuccess,
+  updateBagVrds,
   updateItemReplenismentRequest,
   updateItemSetPreOrder,
   updateItemShipToHome,
@@ -613,5 +625,313 @@ describe('line workers', () => {
     );
     const body = JSON.parse(sandboxServer.requests(`/items/${line.id}`).pop()!.body || '{}');
     expect(body).toEqual({ product_id: 'REPL-1', quantity: 2, c_subscriptionDetails: null });
+  });
+});
+
+describe('money workers', () => {
+  async function shopperWithBasket(lines: Parameters<typeof seedBasket>[1]) {
+    const made = await makeTestStore();
+    const { customerId } = await api.guest();
+    const basket = seedBasket(customerId!, lines);
+    made.store.dispatch(bagCreateSuccess({ bagId: basket.basket_id }));
+    await outcomeOf(made.store, ({ onSuccess }) => bagFetchRequest({ onSuccess }));
+    return { ...made, basket, customerId: customerId! };
+  }
+  const patchQueries = (from: number) =>
+    sandboxServer
+      .requests()
+      .slice(from)
+      .filter(r => r.method === 'PATCH' && /\/baskets\/[^/]+$/.test(r.url.pathname))
+      .map(r => r.url.search.replace(/[?&]ocapi_channel=vade21/, ''));
+
+  it.each([
+    [
+      'a server text with {0}',
+      'Coupon {0} has expired; {0} is gone.',
+      'Coupon OLD1 has expired; {0} is gone.',
+    ],
+    ['no server text', undefined, 'We are sorry. This coupon cannot be applied to your bag.'],
+  ])('a refused coupon with %s', async (_case, statusMessage, told) => {
+    const { store } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    sandboxServer.use(
+      http.post('*/ocapi-bag/:appId/baskets/:basketId/coupons', () =>
+        fault(400, 'InvalidCouponException', 'Invalid', statusMessage),
+      ),
+    );
+    expect(
+      await outcomeOf(store, ({ onSuccess, onError }) =>
+        addBagCoupon({ code: 'OLD1', onSuccess, onError }),
+      ),
+    ).toEqual({ error: told });
+    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([
+      ['addBagCouponError', 400, expect.any(String)],
+    ]);
+  });
+
+  it('applies a coupon and reads the bag again', async () => {
+    const { store } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    expect(
+      await outcomeOf(store, ({ onSuccess, onError }) =>
+        addBagCoupon({ code: 'SAVE10', onSuccess, onError }),
+      ),
+    ).toEqual({ ok: [] });
+    expect(store.getState().bag.persistentData.coupon_items?.map(c => c.code)).toEqual(['SAVE10']);
+  });
+
+  it('applies and removes certificates, and tells the controller’s refusal', async () => {
+    const { store } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    const vrd = (make: typeof addBagVRD | typeof removeBagVRD, number: string) =>
+      outcomeOf(store, ({ onSuccess, onError }) => make({ number, onSuccess, onError }));
+    expect(await vrd(addBagVRD, 'VRD0001')).toEqual({ ok: [] });
+    await until(() => (store.getState().bag.persistentData.appliedVRDs ?? []).length === 1);
+    expect(await vrd(addBagVRD, 'VRD9999')).toEqual({ error: 'This certificate is not valid.' });
+    expect(await vrd(removeBagVRD, 'VRD0001')).toEqual({ ok: [] });
+    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([]);
+  });
+
+  it('hands the refusals to onSuccess when some certificate changes went through', async () => {
+    const { store, actions } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    const from = actions.length;
+    const outcome = await outcomeOf(store, ({ onSuccess, onError }) =>
+      updateBagVrds({
+        addedVrdNumbers: ['VRD0001', 'VRD9999', 'VRD9998'],
+        deletedVrdNumbers: [],
+        onSuccess,
+        onError,
+      }),
+    );
+    expect(outcome).toEqual({ ok: ['This certificate is not valid.'] });
+    // The re-read follows the callback; the next change waits for it.
+    await until(() => actions.slice(from).some(a => a.type === 'bag/updateBagSuccess'));
+    const none = await outcomeOf(store, ({ onSuccess, onError }) =>
+      updateBagVrds({ addedVrdNumbers: ['VRD9999'], deletedVrdNumbers: [], onSuccess, onError }),
+    );
+    expect(none).toEqual({ error: 'This certificate is not valid.' });
+  });
+
+  it('applies a gift card, and a refusal names neither its number nor its PIN', async () => {
+    const { store } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    expect(
+      await outcomeOf(store, ({ onSuccess, onError }) =>
+        applyGiftCard({ number: '6006491000000001', code: '1234', onSuccess, onError }),
+      ),
+    ).toEqual({ ok: [] });
+    expect(store.getState().bag.persistentData.paymentInstruments).toEqual([
+      expect.objectContaining({ paymentMethodId: 'ACI_GIFTCARD' }),
+    ]);
+    const refused = await outcomeOf(store, ({ onSuccess, onError }) =>
+      applyGiftCard({ number: '6006490000000009', code: '9999', onSuccess, onError }),
+    );
+    expect(refused).toEqual({ error: 'The gift card number or PIN is not valid.' });
+    expect(JSON.stringify(dynatraceLayer.calls)).not.toMatch(/6006490000000009|9999/);
+  });
+
+  it('applies a tip and tells its fixed text on a refusal', async () => {
+    const { store, basket } = await shopperWithBasket([{ product_id: 'SDD-1', quantity: 1 }]);
+    const refused = await outcomeOf(store, ({ onSuccess, onError }) =>
+      bagApplyTip({ tipId: 'TIP-3', onSuccess, onError }),
+    );
+    expect(refused).toEqual({ error: 'We are sorry. Error in updating tip. Please try again.' });
+    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([
+      ['addBagCouponError', expect.any(Number), expect.any(String)],
+    ]);
+    await outcomeOf(store, ({ onSuccess }) =>
+      bagApplySDD({ apply: true, zipCode: '78701', onSuccess }),
+    );
+    expect(
+      await outcomeOf(store, ({ onSuccess, onError }) =>
+        bagApplyTip({ tipId: 'TIP-3', onSuccess, onError }),
+      ),
+    ).toEqual({ ok: [] });
+    expect(basketTables.baskets.get()[basket.basket_id].tipId).toBe('TIP-3');
+  });
+
+  it('same-day on sends one PATCH and never touches the tip', async () => {
+    const { store } = await shopperWithBasket([{ product_id: 'SDD-1', quantity: 1 }]);
+    const from = sandboxServer.requests().length;
+    await outcomeOf(store, ({ onSuccess }) =>
+      bagApplySDD({ apply: true, zipCode: '78701', onSuccess }),
+    );
+    expect(patchQueries(from)).toEqual(['?applySDD=true&zipCode=78701']);
+    expect(store.getState().bag.persistentData.sddOptionSelected).toBe(true);
+    expect(store.getState().loading).toEqual([]);
+  });
+
+  it('same-day off resets the tip first, then the off pair, repeated when no line is eligible', async () => {
+    const { store } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    store.dispatch(
+      updateBagSuccess({
+        data: bagRecord({
+          bagId: store.getState().bag.persistentData.bagId!,
+          availableTipOptions: [
+            { id: 'TIP-0', value: 'No Tip' },
+            { id: 'TIP-3', value: '$3.00' },
+          ],
+          appliedTipId: 'TIP-3',
+        }),
+      }),
+    );
+    const from = sandboxServer.requests().length;
+    await outcomeOf(store, ({ onSuccess }) =>
+      bagApplySDD({ apply: false, zipCode: '78701', onSuccess }),
+    );
+    await until(() => patchQueries(from).length === 5);
+    expect(patchQueries(from)).toEqual([
+      '?applySDDTip=TIP-0',
+      '?applySDD=false',
+      '?zipCode=78701',
+      '?applySDD=false&zipCode=78701',
+      '?zipCode=78701',
+    ]);
+  });
+
+  it('a ZIP code alone also switches the tip to No Tip, before the PATCH', async () => {
+    const { store } = await shopperWithBasket([{ product_id: 'SDD-1', quantity: 1 }]);
+    store.dispatch(
+      updateBagSuccess({
+        data: bagRecord({
+          bagId: store.getState().bag.persistentData.bagId!,
+          productItems: [{ id: 'x', productId: 'SDD-1', quantity: 1, isSDDEligible: true }],
+          availableTipOptions: [{ id: 'TIP-0', value: 'No Tip' }],
+        }),
+      }),
+    );
+    const from = sandboxServer.requests().length;
+    await outcomeOf(store, ({ onSuccess }) => bagApplySDD({ zipCode: '78702', onSuccess }));
+    await until(() => patchQueries(from).length === 2);
+    expect(patchQueries(from)).toEqual(['?applySDDTip=TIP-0', '?zipCode=78702']);
+  });
+});
+
+describe('payment and address workers', () => {
+  async function withBasket(lines: Parameters<typeof seedBasket>[1]) {
+    const made = await makeTestStore();
+    const { customerId } = await api.guest();
+    const basket = seedBasket(customerId!, lines);
+    made.store.dispatch(bagCreateSuccess({ bagId: basket.basket_id }));
+    await outcomeOf(made.store, ({ onSuccess }) => bagFetchRequest({ onSuccess }));
+    return { ...made, basket };
+  }
+  const instrumentsOf = (basketId: string) =>
+    (basketTables.baskets.get()[basketId].payment_instruments ?? []).map(p => p.payment_method_id);
+
+  it('a saved card other than the retailer’s replaces the certificates and the card, keeping gift cards', async () => {
+    const { store, basket } = await withBasket([{ product_id: 'P100-M', quantity: 2 }]);
+    await outcomeOf(store, ({ onSuccess, onError }) =>
+      applyGiftCard({ number: '6006491000000001', code: '1234', onSuccess, onError }),
+    );
+    await outcomeOf(store, ({ onSuccess, onError }) =>
+      addBagVRD({ number: 'VRD0001', onSuccess, onError }),
+    );
+    const card = {
+      paymentInstrumentId: 'cpi-1',
+      methodId: 'CREDIT_CARD',
+      paymentCard: { cardType: 'VISA', holder: 'Ann Lee', issueNumber: '4111' },
+    };
+    const outcome = await outcomeOf(store, ({ onSuccess, onError }) =>
+      applyPaymentMethodRequest({ paymentMethod: card as never, onSuccess, onError }),
+    );
+    expect(outcome).toEqual({ ok: [] });
+    expect(basketTables.baskets.get()[basket.basket_id].vrds ?? []).toEqual([]);
+    expect(instrumentsOf(basket.basket_id)).toEqual(['ACI_GIFTCARD', 'CREDIT_CARD']);
+    const sentCard = JSON.parse(
+      sandboxServer
+        .requests('/payment_instruments')
+        .filter(r => r.method === 'POST')
+        .pop()!.body!,
+    );
+    expect(sentCard.payment_card).toEqual({ card_type: 'VISA' });
+    expect(store.getState().bag.applyingPaymentMethod ?? false).toBe(false);
+  });
+
+  it('a guest card replaces every instrument and its number goes only into the body', async () => {
+    const { store, basket } = await withBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    const data = {
+      paymentMethodId: 'CREDIT_CARD',
+      cardType: 'VISA',
+      holder: 'Ann',
+      number: '4111111111111111',
+    };
+    expect(
+      await outcomeOf(store, ({ onSuccess, onError }) =>
+        guestAddPaymentnstrument({ data, onSuccess, onError }),
+      ),
+    ).toEqual({ ok: [] });
+    await waitForState(store, s => (s.bag.persistentData.paymentInstruments ?? []).length === 1);
+    expect(
+      await outcomeOf(store, ({ onSuccess, onError }) =>
+        guestAddPaymentnstrument({ data, onSuccess, onError }),
+      ),
+    ).toEqual({ ok: [] });
+    expect(instrumentsOf(basket.basket_id)).toEqual(['CREDIT_CARD']);
+    expect(JSON.stringify(store.getState())).not.toContain('4111111111111111');
+  });
+
+  it('a territory address becomes a checkout error for every shipment, and the worker succeeds', async () => {
+    const { store } = await withBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    const address = {
+      firstName: 'Ann',
+      lastName: 'Lee',
+      address1: '1 Calle Sol',
+      city: 'San Juan',
+      state: 'PR',
+      postalCode: '00901',
+      countryCode: 'US',
+    };
+    const outcome = await outcomeOf(store, ({ onSuccess, onError }) =>
+      setBagAddressRequest({ address, isShippingAddress: true, onSuccess, onError }),
+    );
+    expect(outcome).toEqual({ ok: [[]] });
+    expect(sandboxServer.requests('/shipping_address')).toEqual([]);
+    expect(BagSelectors(store.getState()).getBagCheckoutErrors()).toEqual([
+      expect.objectContaining({
+        entity: 'ShippingAddress',
+        error:
+          "We're sorry. We cannot ship to International or US Territory addresses at this time.",
+        shipmentId: 'me',
+      }),
+    ]);
+  });
+
+  it('sends a state name as its code for shipping and unchanged for billing', async () => {
+    const { store } = await withBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    const address = {
+      firstName: 'Ann',
+      lastName: 'Lee',
+      address1: '1 Main St',
+      city: 'Raleigh',
+      state: 'North Carolina',
+      postalCode: '27601',
+      countryCode: 'US',
+      phone: '9195550100',
+    };
+    await outcomeOf(store, ({ onSuccess, onError }) =>
+      setBagAddressRequest({
+        address,
+        isShippingAddress: true,
+        isBillingAddress: true,
+        onSuccess,
+        onError,
+      }),
+    );
+    const bodyOf = (path: string) =>
+      JSON.parse(sandboxServer.requests(path).find(r => r.method === 'PUT')!.body!);
+    expect(bodyOf('/shipping_address').state_code).toBe('NC');
+    expect(bodyOf('/billing_address').state_code).toBe('North Carolina');
+  });
+
+  it('an Apple Pay shipping method without sheet totals ends in onError', async () => {
+    const { store } = await withBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    const outcome = await outcomeOf(store, ({ onSuccess, onError }) =>
+      setBagShippingMethodForShipment({
+        shipmentId: 'me',
+        shippingMethodId: 'GRND',
+        isApplePay: true,
+        onSuccess,
+        onError,
+      }),
+    );
+    expect(outcome.error).toEqual(expect.any(String));
+    expect(store.getState().loading).toEqual([]);
   });
 });
