@@ -171,14 +171,16 @@ describe('the busy flags', () => {
 
   it.each(table)(
     '%s is set by each of its requests and cleared by each of its ends',
-    async (flag, sets, ends) => {
-      const { store } = await makeTestStore();
+    (flag, sets, ends) => {
+      // The reducer alone: in a store the bound workers would end these requests themselves.
+      const reduce = bagModule.default;
+      let state = reduce(undefined, { type: '@init' });
       for (const set of sets) {
         for (const end of ends) {
-          store.dispatch(set);
-          expect([set.type, bagOf(store)[flag]]).toEqual([set.type, true]);
-          store.dispatch(end);
-          expect([set.type, end.type, bagOf(store)[flag]]).toEqual([set.type, end.type, false]);
+          state = reduce(state, set);
+          expect([set.type, state[flag]]).toEqual([set.type, true]);
+          state = reduce(state, end);
+          expect([set.type, end.type, state[flag]]).toEqual([set.type, end.type, false]);
         }
       }
     },
