@@ -30,6 +30,7 @@ import {
   setBagShippingMethodForShipment,
   updateBagSuccess,
   updateBagVrds,
+  updateItemBopis,
   updateItemReplenismentRequest,
   updateItemSetPreOrder,
   updateItemShipToHome,
@@ -933,5 +934,176 @@ describe('payment and address workers', () => {
     );
     expect(outcome.error).toEqual(expect.any(String));
     expect(store.getState().loading).toEqual([]);
+  });
+});
+
+describe('bag fetch occasions and the bag refresh', () => {
+  const heldBag = (bagId: string) =>
+    bagFetchSuccess({
+      data: bagRecord({ bagId, productItems: [{ id: 'i1', productId: 'p-held', quantity: 1 }] }),
+    });
+
+  it.each([
+    [
+      'sign-in',
+      true,
+      {
+        shouldPersistBag: true,
+        shouldSetZipCode: true,
+        shouldSyncWithSoftLoginAndPreorder: true,
+        isOnAuth: true,
+      },
+      true,
+    ],
+    [
+      'silent re-authentication',
+      true,
+      { shouldSetZipCode: true, shouldSyncWithSoftLoginAndPreorder: true, isOnAuth: true },
+      false,
+    ],
+    [
+      'a new guest session',
+      false,
+      {
+        shouldPersistBag: true,
+        shouldSetZipCode: true,
+        shouldSyncWithSoftLoginAndPreorder: true,
+        isOnAuth: true,
+      },
+      true,
+    ],
+    [
+      'start-up of a signed-in shopper',
+      true,
+      { shouldSetZipCode: true, shouldSyncWithSoftLoginAndPreorder: true },
+      false,
+    ],
+    ['pull-to-refresh of a guest', false, { shouldPatch: true }, true],
+    ['pull-to-refresh of a signed-in shopper', true, { shouldPatch: true }, false],
+  ])('%s carries the stored bag over: %s', async (_occasion, signedIn, payload, carried) => {
+    const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    if (signedIn) store.dispatch(authSuccess({ data: { authType: 'registered' } }));
+    store.dispatch(heldBag('bsk-old'));
+    seedBasket(customerId!, [{ product_id: 'P100-M', quantity: 1 }]);
+    expect(
+      await outcomeOf(store, ({ onSuccess }) => bagFetchRequest({ ...payload, onSuccess })),
+    ).toEqual({ ok: [] });
+    const products = units(store).map(([id]) => id);
+    expect(products.includes('p-held')).toBe(carried);
+    const patches = sandboxServer.requests('/baskets/').filter(r => r.method === 'PATCH');
+    if ('shouldPatch' in payload) {
+      expect(patches.map(r => r.url.searchParams.get('_emptyPatchWorkaround_'))).toEqual(['true']);
+    }
+  });
+
+  it('a fetch without a payload neither patches nor sets a ZIP code, yet carries a guest’s bag', async () => {
+    const made = await makeTestStore();
+    const { customerId } = await api.guest();
+    made.store.dispatch(heldBag('bsk-old'));
+    seedBasket(customerId!, [{ product_id: 'SDD-1', quantity: 1 }]);
+    const task = made.store.dispatch(bagFetchRequest(undefined));
+    void task;
+    await waitForState(made.store, s => !s.bag.fetching);
+    expect(units(made.store).map(([id]) => id)).toEqual(['SDD-1', 'p-held']);
+    expect(sandboxServer.requests('/baskets/').filter(r => r.method === 'PATCH')).toEqual([]);
+  });
+
+  it('resets shipments when one kind occurs twice, a shipment without a kind counting as STH', async () => {
+    const made = await makeTestStore();
+    const { customerId } = await api.guest();
+    const basket = seedBasket(customerId!, [{ product_id: 'P100-M', quantity: 1 }]);
+    made.store.dispatch(
+      bagFetchSuccess({
+        data: bagRecord({
+          bagId: basket.basket_id,
+          shipments: [{ shipmentId: 'me', shipmentType: 'STH' }, { shipmentId: 's2' }],
+        }),
+      }),
+    );
+    const ended = await dispatchAndAwait(made, patchRefreshBag({}), [
+      'bag/updateBagSuccess',
+      'bag/updateBagFailure',
+    ]);
+    expect(ended.type).toBe('bag/updateBagSuccess');
+    expect(made.actions.map(a => a.type)).toContain('bag/updateBagStart');
+    const [patch] = sandboxServer.requests('/baskets/').filter(r => r.method === 'PATCH');
+    expect(patch.url.searchParams.get('resetShipments')).toBe('true');
+    expect(made.store.getState().loading).toEqual([]);
+  });
+});
+
+describe('line workers after a change', () => {
+  it('moves a line to pickup, tracks it, and tells the shopper once even when the report fails', async () => {
+    const made = await makeTestStore();
+    const { customerId } = await api.guest();
+    const basket = seedBasket(customerId!, [{ product_id: 'PICK-1', quantity: 1 }]);
+    made.store.dispatch(bagCreateSuccess({ bagId: basket.basket_id }));
+    await outcomeOf(made.store, ({ onSuccess }) => bagFetchRequest({ onSuccess }));
+    const [line] = BagSelectors(made.store.getState()).getItems();
+    const outcome = await outcomeOf(made.store, ({ onSuccess, onError }) =>
+      updateItemBopis({
+        store: { id: '0101', postalCode: '78701' } as never,
+        bagItemId: line.id!,
+        onSuccess,
+        onError,
+      }),
+    );
+    expect(outcome).toEqual({ ok: [] });
+    expect(basketTables.baskets.get()[basket.basket_id].product_items[0]).toMatchObject({
+      c_fromStoreId: '0101',
+    });
+    expect(made.store.getState().loading).toEqual([]);
+
+    // A failing cart report after onSuccess is put, never handed to onError.
+    const cart = jest.spyOn(cdpTracking, 'cdpCartUpdated').mockImplementation(() => {
+      throw new Error('report down');
+    });
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const ended = await dispatchAndAwait(
+      made,
+      applyBagEdits({ edits: { items: { [line.id!]: { quantity: 2 } } }, onSuccess, onError }),
+      ['bag/updateBagFailure'],
+    );
+    cart.mockRestore();
+    expect(ended.type).toBe('bag/updateBagFailure');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('a bonus choice that fails after the old gifts were removed stores the basket as it is', async () => {
+    const made = await makeTestStore();
+    const { customerId } = await api.guest();
+    const basket = seedBasket(customerId!, [{ product_id: 'P100-M', quantity: 1 }]);
+    made.store.dispatch(
+      bagFetchSuccess({
+        data: bagRecord({
+          bagId: basket.basket_id,
+          productItems: [
+            {
+              id: basket.product_items[0].item_id,
+              productId: 'P100-M',
+              quantity: 1,
+              bonusDiscountLineItemId: 'slot-1',
+            },
+          ],
+          bonusDiscountLineItems: [{ id: 'slot-1', promotionId: 'promo-1' }],
+        }),
+      }),
+    );
+    sandboxServer.use(
+      http.post('*/ocapi-bag/:appId/baskets/:basketId/items', () =>
+        fault(400, 'BonusDiscountLineItemNotFoundException', 'gone'),
+      ),
+    );
+    const outcome = await outcomeOf(made.store, ({ onSuccess, onError }) =>
+      addBonusItemsRequest({ productIds: ['BONUS-1'], promotionId: 'promo-1', onSuccess, onError }),
+    );
+    expect(outcome).toEqual({ error: 'gone' });
+    expect(units(made.store)).toEqual([]);
+    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([
+      ['addBonusItemError', 400, expect.any(String)],
+    ]);
   });
 });
