@@ -1107,3 +1107,40 @@ describe('line workers after a change', () => {
     ]);
   });
 });
+
+describe('a card whose reward-dollar authorisation fails', () => {
+  it('tells the server’s text and stores the basket as it now is', async () => {
+    const made = await makeTestStore();
+    const { customerId } = await api.guest();
+    const basket = seedBasket(customerId!, [{ product_id: 'P100-M', quantity: 2 }]);
+    made.store.dispatch(bagCreateSuccess({ bagId: basket.basket_id }));
+    await outcomeOf(made.store, ({ onSuccess, onError }) =>
+      addBagVRD({ number: 'VRD0001', onSuccess, onError }),
+    );
+    await until(() => (made.store.getState().bag.persistentData.appliedVRDs ?? []).length === 1);
+    sandboxServer.use(
+      http.post('*/ocapi-checkout/:appId/baskets/:basketId/payment_instruments', () =>
+        HttpResponse.json({
+          basket_id: basket.basket_id,
+          c_dollarAuth: JSON.stringify({
+            status: 'Failure',
+            errorMessage: 'Rewards could not be authorised.',
+          }),
+        }),
+      ),
+    );
+    const card = {
+      paymentInstrumentId: 'cpi-1',
+      methodId: 'CREDIT_CARD',
+      paymentCard: { cardType: 'VISA' },
+    };
+    const outcome = await outcomeOf(made.store, ({ onSuccess, onError }) =>
+      applyPaymentMethodRequest({ paymentMethod: card as never, onSuccess, onError }),
+    );
+    expect(outcome).toEqual({ error: 'Rewards could not be authorised.' });
+    await waitForState(made.store, s => (s.bag.persistentData.appliedVRDs ?? []).length === 0);
+    const types = made.actions.map(a => a.type);
+    expect(types.lastIndexOf('bag/applyPaymentMethodRequestFinished')).toBe(types.length - 1);
+    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([]);
+  });
+});
