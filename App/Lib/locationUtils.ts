@@ -116,10 +116,13 @@ export async function addressToLatLng(
   }
 }
 
-/** The postal code of where the device is, or nothing on any failure along the way. */
-export async function getCurrentPostalCode(): Promise<string | undefined> {
+/**
+ * The postal code of where the device is, or nothing on any failure along the way. Without
+ * `askPermission` the position is taken only when the permission is already given.
+ */
+export async function getCurrentPostalCode(askPermission = true): Promise<string | undefined> {
   try {
-    const position = await getCurrentPosition();
+    const position = await getCurrentPosition(false, askPermission);
     const places = await Geocoder.geocodePosition({
       lat: position?.coords?.latitude ?? 0,
       lng: position?.coords?.longitude ?? 0,

@@ -1,11 +1,13 @@
 import { Linking } from 'react-native';
 import { waitFor } from '@testing-library/react-native';
+import { seedBasket } from '../../sandbox/routes/baskets';
 import { adobeLayer } from '../Platform/Adobe';
 import { Branch, branchLayer, type BranchOpen } from '../Platform/Branch';
 import { buttonLayer } from '../Platform/Button';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
 import { resetSessionHeadersForTests } from '../Services/SessionHeaders';
+import { bagCreateSuccess } from '../State/bagSlice';
 import { makeTestStore, settleLatestStore, type TestStore } from '../testing/testStore';
 import { isReadyRef } from './navigationRef';
 import { buildNavigationLinking } from './useNavigationLinking';
@@ -175,7 +177,9 @@ describe('link-service opens', () => {
   });
 
   it('put both codes of a two-code suc_code into one coupon request and show the outcome', async () => {
-    await api.guest();
+    const { customerId } = await api.guest();
+    // The codes go onto the stored basket only.
+    made.store.dispatch(bagCreateSuccess({ bagId: seedBasket(customerId!, []).basket_id }));
     const code = btoa('SAVE10,FREESHIPPINGNOW');
     await opened(nonBranch(site(`/shopping-bag?suc_code=${code}`)));
     const requests = made.actions.filter(a => a.type === 'bag/addMultipleBagCoupons');

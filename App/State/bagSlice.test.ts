@@ -1,4 +1,3 @@
-import bagReducer from './bagSlice';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { seedBasket } from '../../sandbox/routes/baskets';
@@ -173,14 +172,15 @@ describe('the busy flags', () => {
   it.each(table)(
     '%s is set by each of its requests and cleared by each of its ends',
     (flag, sets, ends) => {
-      // The reducer alone: a request's worker may end it at once (a line that is not held).
-      let bag = bagReducer(undefined, { type: 'test/start' });
+      // The reducer alone: in a store the bound workers would end these requests themselves.
+      const reduce = bagModule.default;
+      let state = reduce(undefined, { type: '@init' });
       for (const set of sets) {
         for (const end of ends) {
-          bag = bagReducer(bag, set);
-          expect([set.type, bag[flag]]).toEqual([set.type, true]);
-          bag = bagReducer(bag, end);
-          expect([set.type, end.type, bag[flag]]).toEqual([set.type, end.type, false]);
+          state = reduce(state, set);
+          expect([set.type, state[flag]]).toEqual([set.type, true]);
+          state = reduce(state, end);
+          expect([set.type, end.type, state[flag]]).toEqual([set.type, end.type, false]);
         }
       }
     },

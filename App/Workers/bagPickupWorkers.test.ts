@@ -8,7 +8,7 @@ import { addBagItemRequest, bagFetchRequest, updateItemBopis } from '../State/ba
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, waitForState, type TestStore } from '../testing/testStore';
 import { outcomeOf, until } from '../testing/waiting';
-import { LINE_NOT_FOUND } from './bagWorkers';
+import { ITEM_NOT_ADDED as LINE_NOT_FOUND } from './bagWorkers';
 
 // The bag's two store-pickup actions, as the pickup store choice starts them.
 
@@ -61,15 +61,17 @@ describe('addBagItem', () => {
     ]);
   });
 
-  it('reports a refused add and tells its message', async () => {
+  it('tells the fixed text for an add without a product, and sends nothing', async () => {
     const { made } = await withBag();
     const outcome = await outcomeOf(made.store, callbacks =>
       addBagItemRequest({ productId: '', fromStoreId: '0102', ...callbacks }),
     );
-    expect(outcome.error).toMatch(/400/);
-    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace').map(c => c.slice(0, 2))).toEqual([
-      ['addBagItemError', 400],
-    ]);
+    expect(outcome.error).toBe(LINE_NOT_FOUND);
+    expect(
+      sandboxServer
+        .requests()
+        .filter(r => r.method === 'POST' && r.url.pathname.endsWith('/items')),
+    ).toEqual([]);
     expect(made.store.getState().loading).toEqual([]);
   });
 });

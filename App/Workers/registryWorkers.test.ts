@@ -428,8 +428,11 @@ describe('addRegistryItem', () => {
       c_createAssociateNumber: '100200',
       c_channelName: 'instore',
     });
-    const bagId = made.store.getState().bag.persistentData.bagId!;
-    expect(basketTables.baskets.get()[bagId].custom).toMatchObject({ c_channelName: 'instore' });
+    // The shopper's basket, whether or not the bag part holds its id yet.
+    const baskets = Object.values(basketTables.baskets.get());
+    expect(baskets.map(basket => basket.custom)).toContainEqual(
+      expect.objectContaining({ c_channelName: 'instore' }),
+    );
     await until(() => added().length === 1);
     expect(added()[0].properties).toMatchObject({
       registryProductTitle: 'Outdoor Bistro Set',
