@@ -10,6 +10,7 @@ import { basketRoutes } from './routes/baskets';
 import { imageRoutes } from './routes/imageRoutes';
 import { linkRoutes } from './routes/linkRoutes';
 import { orderRoutes } from './routes/orders';
+import { paymentInstrumentRoutes } from './routes/paymentInstruments';
 import { preferenceRoutes } from './routes/controllers';
 import { webPageRoutes } from './routes/webPages';
 import { switchRoutes } from './switches';
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...controllerRoutes,
   ...customerRoutes,
   ...addressRoutes,
+  ...paymentInstrumentRoutes,
   ...basketRoutes,
   ...catalogRoutes,
   ...orderRoutes,

@@ -9,6 +9,8 @@ import * as scannerSearchWorkers from './scannerSearchWorkers';
 import * as marketplaceWorkers from './marketplaceWorkers';
 import * as orderWorkers from './orderWorkers';
 import * as addressWorkers from './addressWorkers';
+import * as paymentMethodWorkers from './paymentMethodWorkers';
+import * as favoritesWorkers from './favoritesWorkers';
 import { loginRequest, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -53,6 +55,14 @@ import {
   addressUpdateRequest,
   verifyAddress,
 } from '../State/addressSlice';
+import {
+  checkGiftCard,
+  createPaymentMethod,
+  destroyPaymentMethod,
+  fetchPaymentMethodList,
+  setDefault,
+} from '../State/paymentMethodsSlice';
+import { addProduct, refreshFavoriteProductsRequest, removeProduct } from '../State/favoritesSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -84,6 +94,14 @@ export default function* root() {
     takeLatest(verifyAddress.type, addressWorkers.verifyAddress),
     takeLatest(addressAutocompleteSearch.type, addressWorkers.addressAutocompleteSearch),
     takeLatest(addressDeleteRequest.type, addressWorkers.deleteAddress),
+    takeEvery(fetchPaymentMethodList.type, paymentMethodWorkers.getPaymentMethods),
+    takeLeading(createPaymentMethod.type, paymentMethodWorkers.createPaymentMethod),
+    takeLeading(destroyPaymentMethod.type, paymentMethodWorkers.deletePaymentMethod),
+    takeLeading(setDefault.type, paymentMethodWorkers.setDefault),
+    takeLeading(checkGiftCard.type, paymentMethodWorkers.checkGiftCardBalance),
+    takeEvery(refreshFavoriteProductsRequest.type, favoritesWorkers.refreshProductDetails),
+    takeEvery(addProduct.type, favoritesWorkers.addProduct),
+    takeEvery(removeProduct.type, favoritesWorkers.removeProduct),
     // Remote content workers
     takeLeading(getConfigRequest.type, remoteWorkers.getConfig),
     takeLeading(getComponentRequest.type, remoteWorkers.getComponent),

@@ -6,6 +6,7 @@ import * as linkRequests from './linkRequests';
 import * as productRequests from './productRequests';
 import * as categoryRequests from './categoryRequests';
 import * as addressRequests from './addressRequests';
+import * as paymentMethodRequests from './paymentMethodRequests';
 
 // The request index: every export of the request modules (their formats included), one flat
 // record. Each topic's module joins here; no two modules share a name.
@@ -18,6 +19,7 @@ export const reqs = {
   ...productRequests,
   ...categoryRequests,
   ...addressRequests,
+  ...paymentMethodRequests,
 };
 
 export type Reqs = typeof reqs;
