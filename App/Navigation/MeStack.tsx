@@ -1,6 +1,7 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
+import AddPaymentMethodScreen from '../Containers/AddPaymentMethodScreen/AddPaymentMethodScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import MeScreen from '../Containers/MeScreen/MeScreen';
 import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
@@ -43,6 +44,7 @@ export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
   { name: 'MyAddressBookScreen', component: MyAddressBookScreen },
+  { name: 'AddPaymentMethodScreen', component: AddPaymentMethodScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

@@ -8,8 +8,11 @@ import {
 // The device-local favorites: products the shopper marked with the heart, each in one colour.
 // No server holds them; sign-in and sign-out leave them alone. Only `list` is persisted.
 
-/** A catalog product record with the colour the shopper chose; absent or empty for none. */
-export type FavoriteEntry = (Product | NormalizedProduct) & {
+/**
+ * A catalog product record with the colour the shopper chose; absent or empty for none. An
+ * entry holds whatever fields its source record had, so every field may be missing.
+ */
+export type FavoriteEntry = Partial<NormalizedProduct> & {
   productId?: string;
   variationColor?: string;
   [field: string]: unknown;
