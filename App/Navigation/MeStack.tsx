@@ -6,6 +6,7 @@ import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebView
 import MeScreen from '../Containers/MeScreen/MeScreen';
 import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
 import ProfileScreen from '../Containers/ProfileScreen/ProfileScreen';
+import WebPaymentMethodsScreen from '../Containers/WebPaymentMethodsScreen/WebPaymentMethodsScreen';
 import { TAB_ROOT_ME } from './mainTabIds';
 import { unscaledHeaderTitle, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { MeStackParamList } from './routeTypes';
@@ -44,6 +45,7 @@ export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
   { name: 'MyAddressBookScreen', component: MyAddressBookScreen },
+  { name: 'MyPaymentMethodsScreen', component: WebPaymentMethodsScreen },
   { name: 'AddPaymentMethodScreen', component: AddPaymentMethodScreen },
 ];
 
