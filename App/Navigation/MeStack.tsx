@@ -2,6 +2,7 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
 import AddPaymentMethodScreen from '../Containers/AddPaymentMethodScreen/AddPaymentMethodScreen';
+import FavoriteScreen from '../Containers/FavoriteScreen/FavoriteScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import MeScreen from '../Containers/MeScreen/MeScreen';
 import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
@@ -45,6 +46,7 @@ export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
   { name: 'MyAddressBookScreen', component: MyAddressBookScreen },
+  { name: 'FavoriteScreen', component: FavoriteScreen },
   { name: 'MyPaymentMethodsScreen', component: WebPaymentMethodsScreen },
   { name: 'AddPaymentMethodScreen', component: AddPaymentMethodScreen },
 ];
