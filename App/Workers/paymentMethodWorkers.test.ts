@@ -13,7 +13,7 @@ import {
   setDefault,
 } from '../State/paymentMethodsSlice';
 import { sandboxServer } from '../testing/sandboxServer';
-import { makeTestStore, type TestStore } from '../testing/testStore';
+import { makeTestStore, persistedEntry, type TestStore } from '../testing/testStore';
 import { dispatchAndAwait, until, untilSettled } from '../testing/waiting';
 import { GIFT_CARD_UNKNOWN } from './paymentMethodWorkers';
 
@@ -100,6 +100,9 @@ describe('saved payment methods against the sandbox', () => {
     expect(await t.promise).toEqual({ ok: ['pi-1'] });
     expect(ids(made)).toEqual(['pi-ann-visa', 'pi-1']);
     expect(saved(made).getMostRecent()?.paymentInstrumentId).toBe('pi-1');
+    // What was typed stays out of the part: the server's record carries the masked number.
+    expect(JSON.stringify(made.store.getState().paymentMethods)).not.toContain(VISA.number);
+    expect(saved(made).get('pi-1')?.paymentCard?.maskedNumber).toBe('************1111');
     expect(jobNames(made)).toEqual([
       'paymentMethods/createPaymentMethod',
       'paymentMethods/fetchPaymentMethodList',
@@ -276,5 +279,18 @@ describe('saved payment methods against the sandbox', () => {
     expect(JSON.stringify(dynatraceLayer.callsOf('reportErrorWithoutStacktrace'))).not.toMatch(
       /6006491000000001|1234/,
     );
+  });
+
+  it('the stored list restores with the root entry, so checkout finds a card before any fetch', async () => {
+    const card = { paymentInstrumentId: 'pi-9', ACIToken: 'aci-9', isDefaultPaymentMethod: true };
+    const made = await makeTestStore({
+      'persist:root': persistedEntry(
+        { paymentMethods: { data: { 'pi-9': card }, idList: ['pi-9'], giftCard: { balance: 5 } } },
+        2,
+      ),
+    });
+    expect(saved(made).getByToken('aci-9')).toEqual(card);
+    expect(saved(made).getGiftCard()).toEqual({ balance: 5 });
+    expect(sandboxServer.requests('/payment_instruments')).toEqual([]);
   });
 });
