@@ -1,6 +1,6 @@
 // Saved cards and favorites of a registered shopper: she signs in from the Me tab, opens
-// "Payment Methods", whose signed-in frame shows the site's list page with her saved card,
-// then "Favorites", which lists the favorite kept on the device.
+// "Payment Methods", whose signed-in frame shows the site's list page with her saved card;
+// the app path "wishlist" then lists the favorite kept on the device.
 import { signInFromMe } from '../signIn.mjs';
 
 const FAVORITE = {
@@ -14,7 +14,8 @@ const FAVORITE = {
 
 export default async function paymentsAndFavorites({ page, base, screenshot }) {
   await page.addInitScript(favorite => {
-    if (window.localStorage.getItem('persist:favorites')) return;
+    // The web pages' frames are sandboxed and have no storage of their own.
+    if (window !== window.top || window.localStorage.getItem('persist:favorites')) return;
     window.localStorage.setItem(
       'persist:favorites',
       JSON.stringify({
@@ -32,10 +33,13 @@ export default async function paymentsAndFavorites({ page, base, screenshot }) {
   await frame.getByText('Visa ************1111').waitFor({ timeout: 15000 });
   await screenshot('payment-methods');
 
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.goBack();
-  await page.getByText('Favorites', { exact: true }).first().click({ timeout: 10000 });
+  // The app path "wishlist" opens the favorites in the Me tab.
+  await page.goto(`${base}/wishlist`);
   await page.getByText('1 item', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('Vorn Essential Crew Tee').waitFor({ timeout: 10000 });
+  // The page was opened afresh: the boot splash fades out over it first.
+  await page.waitForFunction(() => !document.getElementById('bootsplash'), null, {
+    timeout: 10000,
+  });
   await screenshot('favorites');
 }

@@ -71,45 +71,48 @@ export default function FavoriteScreen(): React.JSX.Element {
 
   // The swipeable rows need a gesture root of their own inside the tab's stack.
   return (
-    <GestureHandlerRootView style={styles.page}>
-      <View style={styles.header}>
-        <Text style={styles.count}>{countText(favorites.length)}</Text>
-        <TouchableOpacity accessibilityRole="button" onPress={askClear}>
-          <Text style={styles.clear}>{t('Clear All')}</Text>
-        </TouchableOpacity>
+    <GestureHandlerRootView style={styles.gestures}>
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <Text style={styles.count}>{countText(favorites.length)}</Text>
+          <TouchableOpacity accessibilityRole="button" onPress={askClear}>
+            <Text style={styles.clear}>{t('Clear All')}</Text>
+          </TouchableOpacity>
+        </View>
+        <FlatList
+          data={favorites}
+          showsVerticalScrollIndicator={false}
+          keyExtractor={(entry, i) => `${entry.productId ?? ''}${entry.variationColor ?? ''}-${i}`}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          renderItem={({ item }) => (
+            <SwipeableButton text="Delete" onPress={() => askRemove(item)}>
+              <FavoriteItem
+                product={item}
+                variationColor={item.variationColor}
+                onGoToItem={() =>
+                  openPDP({ productId: String(item.id ?? ''), defaultColor: item.variationColor })
+                }
+                onRemove={() => askRemove(item)}
+                onAddToBag={() =>
+                  addToBag({
+                    product: item,
+                    selectedColor: item.variationColor,
+                    addType: isPickupOnly(item, item.variationColor)
+                      ? AddToBagType.Bopis
+                      : AddToBagType.ShipToHome,
+                  })
+                }
+              />
+            </SwipeableButton>
+          )}
+        />
       </View>
-      <FlatList
-        data={favorites}
-        showsVerticalScrollIndicator={false}
-        keyExtractor={(entry, i) => `${entry.productId ?? ''}${entry.variationColor ?? ''}-${i}`}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        renderItem={({ item }) => (
-          <SwipeableButton text="Delete" onPress={() => askRemove(item)}>
-            <FavoriteItem
-              product={item}
-              variationColor={item.variationColor}
-              onGoToItem={() =>
-                openPDP({ productId: String(item.id ?? ''), defaultColor: item.variationColor })
-              }
-              onRemove={() => askRemove(item)}
-              onAddToBag={() =>
-                addToBag({
-                  product: item,
-                  selectedColor: item.variationColor,
-                  addType: isPickupOnly(item, item.variationColor)
-                    ? AddToBagType.Bopis
-                    : AddToBagType.ShipToHome,
-                })
-              }
-            />
-          </SwipeableButton>
-        )}
-      />
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  gestures: { flex: 1 },
   page: { flex: 1, backgroundColor: Colors.white },
   header: {
     flexDirection: 'row',
