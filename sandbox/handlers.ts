@@ -11,6 +11,7 @@ import { imageRoutes } from './routes/imageRoutes';
 import { linkRoutes } from './routes/linkRoutes';
 import { orderRoutes } from './routes/orders';
 import { storeRoutes } from './routes/storeRoutes';
+import { paymentInstrumentRoutes } from './routes/paymentInstruments';
 import { preferenceRoutes } from './routes/controllers';
 import { productListRoutes } from './routes/productLists';
 import { webPageRoutes } from './routes/webPages';
@@ -26,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...controllerRoutes,
   ...customerRoutes,
   ...addressRoutes,
+  ...paymentInstrumentRoutes,
   ...basketRoutes,
   ...catalogRoutes,
   ...orderRoutes,

@@ -1,12 +1,15 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
+import AddPaymentMethodScreen from '../Containers/AddPaymentMethodScreen/AddPaymentMethodScreen';
+import FavoriteScreen from '../Containers/FavoriteScreen/FavoriteScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeScreen from '../Containers/MeScreen/MeScreen';
 import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
 import ProfileScreen from '../Containers/ProfileScreen/ProfileScreen';
 import StoreDetailScreen from '../Containers/StoreDetailScreen/StoreDetailScreen';
+import WebPaymentMethodsScreen from '../Containers/WebPaymentMethodsScreen/WebPaymentMethodsScreen';
 import { TAB_ROOT_ME } from './mainTabIds';
 import { unscaledHeaderTitle, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { MeStackParamList } from './routeTypes';
@@ -47,6 +50,9 @@ export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'MyAddressBookScreen', component: MyAddressBookScreen },
   { name: 'MeScreenStoreSelect', component: MeStoreSelectScreen },
   { name: 'StoreDetailScreen', component: StoreDetailScreen },
+  { name: 'FavoriteScreen', component: FavoriteScreen },
+  { name: 'MyPaymentMethodsScreen', component: WebPaymentMethodsScreen },
+  { name: 'AddPaymentMethodScreen', component: AddPaymentMethodScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

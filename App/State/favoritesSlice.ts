@@ -1,49 +1,135 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  transformProductDetail,
+  type NormalizedProduct,
+  type Product,
+} from '../Services/Formats/productFormats';
 
-export type Favorite = {
-  productId: string;
+// The device-local favorites: products the shopper marked with the heart, each in one colour.
+// No server holds them; sign-in and sign-out leave them alone. Only `list` is persisted.
+
+/**
+ * A catalog product record with the colour the shopper chose; absent or empty for none. An
+ * entry holds whatever fields its source record had, so every field may be missing.
+ */
+export type FavoriteEntry = Partial<NormalizedProduct> & {
+  productId?: string;
   variationColor?: string;
-  variants?: unknown[];
   [field: string]: unknown;
 };
 
+/** What makes two entries the same favorite. */
+export type FavoriteIdentity = { productId?: string; variationColor?: string };
+
 export type FavoritesState = {
-  list: Favorite[];
+  list: FavoriteEntry[];
   fetchingProducts: boolean;
-  fetchProductError: unknown;
+  fetchProductError: string;
 };
 
 export const INITIAL_STATE: FavoritesState = {
   list: [],
   fetchingProducts: false,
-  fetchProductError: null,
+  fetchProductError: '',
 };
 
-const sameFavorite = (a: Favorite, b: Pick<Favorite, 'productId' | 'variationColor'>): boolean =>
+export type FavoriteChangePayload = {
+  favorite: FavoriteEntry;
+  onSuccess?: () => void;
+  onError?: (text: string) => void;
+};
+
+export type RefreshSuccessPayload = {
+  /** The product records, one per entry asked for. */
+  data: Product[];
+  /**
+   * The entries the records were asked for, in the same order, read when the refresh began.
+   * Each record replaces the entry it was asked for, when that entry is still in the list.
+   */
+  asked?: FavoriteIdentity[];
+};
+
+export const sameFavorite = (a: FavoriteIdentity, b: FavoriteIdentity): boolean =>
   a.productId === b.productId && a.variationColor === b.variationColor;
+
+function refreshed(record: Product, entry: FavoriteIdentity): FavoriteEntry {
+  const product = transformProductDetail(record);
+  return {
+    ...product,
+    // A record without an id still stands for the entry it was asked for.
+    productId: product.productId ?? entry.productId,
+    variationColor: entry.variationColor,
+  };
+}
+
+/**
+ * Each record goes to the entry it was asked for; with two equal entries, the first record
+ * to the first. Entries removed meanwhile take no record, entries added meanwhile keep theirs.
+ */
+function mergeByIdentity(
+  list: FavoriteEntry[],
+  data: Product[],
+  asked: FavoriteIdentity[],
+): FavoriteEntry[] {
+  const used = new Set<number>();
+  return list.map(entry => {
+    const at = asked.findIndex((wanted, i) => !used.has(i) && sameFavorite(wanted, entry));
+    if (at < 0 || data[at] === undefined) return entry;
+    used.add(at);
+    return refreshed(data[at], entry);
+  });
+}
 
 const favoritesSlice = createSlice({
   name: 'favorites',
   initialState: INITIAL_STATE,
   reducers: {
-    addProduct(state, action: PayloadAction<{ favorite: Favorite }>) {
+    addProduct(state, action: PayloadAction<FavoriteChangePayload>) {
       state.list.push(action.payload.favorite);
     },
-    removeProduct(state, action: PayloadAction<{ favorite: Favorite }>) {
+    removeProduct(state, action: PayloadAction<FavoriteChangePayload>) {
       const at = state.list.findIndex(f => sameFavorite(f, action.payload.favorite));
       if (at >= 0) state.list.splice(at, 1);
     },
     refreshFavoriteProductsRequest(state) {
       state.fetchingProducts = true;
+      state.fetchProductError = '';
+    },
+    refreshFavoriteProductsSuccess(state, action: PayloadAction<RefreshSuccessPayload>) {
+      state.fetchingProducts = false;
+      state.fetchProductError = '';
+      const data = Array.isArray(action.payload.data) ? action.payload.data : [];
+      const { asked } = action.payload;
+      if (asked) {
+        state.list = mergeByIdentity(state.list, data, asked);
+      } else if (data.length === 0) {
+        state.list = [];
+      } else if (data.length <= state.list.length) {
+        state.list = data.map((record, i) => refreshed(record, state.list[i]!));
+      }
+    },
+    refreshFavoriteProductsFail(state, action: PayloadAction<{ error: string }>) {
+      state.fetchingProducts = false;
+      state.fetchProductError = action.payload.error;
+    },
+    clearAll(state) {
+      state.list = [];
     },
   },
 });
 
-export const { addProduct, removeProduct, refreshFavoriteProductsRequest } = favoritesSlice.actions;
+export const {
+  addProduct,
+  removeProduct,
+  refreshFavoriteProductsRequest,
+  refreshFavoriteProductsSuccess,
+  refreshFavoriteProductsFail,
+  clearAll,
+} = favoritesSlice.actions;
 export default favoritesSlice.reducer;
 
 export const FavoritesSelectors = {
-  getFavorites: (part: FavoritesState): Favorite[] => part.list,
-  isFavorite: (part: FavoritesState, favorite: Pick<Favorite, 'productId' | 'variationColor'>) =>
+  getFavorites: (part: FavoritesState): FavoriteEntry[] => part.list,
+  isFavorite: (part: FavoritesState, favorite: FavoriteIdentity): boolean =>
     part.list.some(f => sameFavorite(f, favorite)),
 };

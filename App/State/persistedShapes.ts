@@ -74,6 +74,7 @@ export const bagShape: PartShape = {
 
 const favorite = record({
   productId: text,
+  id: optionalText,
   variationColor: optionalText,
   variants: z.array(z.unknown()).optional(),
 });
@@ -145,10 +146,16 @@ const user = record({
   unreadMessageCount: count.optional(),
 });
 
+const savedPaymentMethod = record({
+  paymentInstrumentId: optionalText,
+  ACIToken: optionalText,
+  isDefaultPaymentMethod: optionalFlag,
+});
+
 const paymentMethods = record({
-  data: z.record(z.string(), z.unknown()),
+  data: entriesOf(savedPaymentMethod),
   idList: listOf(text),
-  giftCard: z.unknown(),
+  giftCard: record({ balance: z.unknown() }).nullable(),
 });
 
 const flybuy = record({

@@ -6,7 +6,10 @@ import { BagSelectors as BagPartSelectors } from './bagSlice';
 import { CategorySelectors } from './categorySlice';
 import { ContentSelectors } from './contentSlice';
 import { OrderSelectors as OrderPartSelectors } from './orderSlice';
-import { FavoritesSelectors as FavoritesPartSelectors, type Favorite } from './favoritesSlice';
+import {
+  FavoritesSelectors as FavoritesPartSelectors,
+  type FavoriteIdentity,
+} from './favoritesSlice';
 import { LoadingSelector as LoadingPartSelector } from './loadingSlice';
 import { PaymentMethodsSelectors as PaymentMethodsPartSelectors } from './paymentMethodsSlice';
 import { RemoteSelectors as RemotePartSelectors } from './remoteSlice';
@@ -33,7 +36,7 @@ export const UserSelectors = {
 export const LoadingSelector = (state: RootState) => LoadingPartSelector(state.loading);
 export const FavoritesSelectors = {
   getFavorites: (state: RootState) => FavoritesPartSelectors.getFavorites(state.favorites),
-  isFavorite: (state: RootState, favorite: Pick<Favorite, 'productId' | 'variationColor'>) =>
+  isFavorite: (state: RootState, favorite: FavoriteIdentity) =>
     FavoritesPartSelectors.isFavorite(state.favorites, favorite),
 };
 export const AddressSelectors = (state: RootState) => AddressPartSelectors(state.address);

@@ -1153,7 +1153,7 @@ type SavedPaymentMethod = {
 
 const savedMethodsOf = (state: RootState) =>
   PaymentMethodsSelectors(state)
-    .getPaymentMethods()
+    .list()
     .map(method => docOf(method) as SavedPaymentMethod);
 
 /** The Apple Pay sheet totals of a basket reply; a reply without readable totals is a failure. */

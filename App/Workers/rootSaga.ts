@@ -12,6 +12,8 @@ import * as addressWorkers from './addressWorkers';
 import * as storeWorkers from './storeWorkers';
 import * as registryWorkers from './registryWorkers';
 import * as registryItemWorkers from './registryItemWorkers';
+import * as paymentMethodWorkers from './paymentMethodWorkers';
+import * as favoritesWorkers from './favoritesWorkers';
 import { loginRequest, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -108,6 +110,14 @@ import {
   updateRegistryItemsRequest,
 } from '../State/itemsSlice';
 import { addRegistryItemRequest } from '../State/productDetailSlice';
+import {
+  checkGiftCard,
+  createPaymentMethod,
+  destroyPaymentMethod,
+  fetchPaymentMethodList,
+  setDefault,
+} from '../State/paymentMethodsSlice';
+import { addProduct, refreshFavoriteProductsRequest, removeProduct } from '../State/favoritesSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -139,6 +149,14 @@ export default function* root() {
     takeLatest(verifyAddress.type, addressWorkers.verifyAddress),
     takeLatest(addressAutocompleteSearch.type, addressWorkers.addressAutocompleteSearch),
     takeLatest(addressDeleteRequest.type, addressWorkers.deleteAddress),
+    takeEvery(fetchPaymentMethodList.type, paymentMethodWorkers.getPaymentMethods),
+    takeLeading(createPaymentMethod.type, paymentMethodWorkers.createPaymentMethod),
+    takeLeading(destroyPaymentMethod.type, paymentMethodWorkers.deletePaymentMethod),
+    takeLeading(setDefault.type, paymentMethodWorkers.setDefault),
+    takeLeading(checkGiftCard.type, paymentMethodWorkers.checkGiftCardBalance),
+    takeEvery(refreshFavoriteProductsRequest.type, favoritesWorkers.refreshProductDetails),
+    takeEvery(addProduct.type, favoritesWorkers.addProduct),
+    takeEvery(removeProduct.type, favoritesWorkers.removeProduct),
     // Remote content workers
     takeLeading(getConfigRequest.type, remoteWorkers.getConfig),
     takeLeading(getComponentRequest.type, remoteWorkers.getComponent),

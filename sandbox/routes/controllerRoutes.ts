@@ -207,7 +207,12 @@ const controllers = [
     const card = controllerRouteTables.giftCards.get()[String(body.number)];
     // An unknown card or a wrong PIN gets an answer without a balance, as the site gives.
     if (!card || card.pin !== body.pin) return HttpResponse.json({ success: false });
-    return HttpResponse.json({ success: true, balance: card.balance, currencyCode: 'USD' });
+    return HttpResponse.json({
+      success: true,
+      balance: card.balance,
+      currencyCode: 'USD',
+      gcBalance: { balance: card.balance, currencyCode: 'USD' },
+    });
   }),
 
   http.post(`${CONTROLLER}/BOPIS-GetStoreInfo`, async ({ request }) => {

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { BuildConfig } from '../../App/Platform/buildConfig';
 import { table } from '../db';
 import { customerOfSiteSession, sessionOf, type Customer } from './customers';
+import { paymentInstrumentTables } from './paymentInstruments';
 
 // Pages of the retailer's web site, as the app's web views load them: the customer-service
 // page and the password reset, on every environment's web host. A page knows the shopper by
@@ -164,6 +165,31 @@ async function formOf(request: Request): Promise<URLSearchParams> {
   }
 }
 
+const SITE = '/on/demandware.store/Sites-Vorn-Site/default';
+const PAYMENT_LIST = `${SITE}/PaymentInstruments-AppList`;
+const PAYMENT_ADD = `${SITE}/PaymentInstruments-AppAdd`;
+
+/** The shopper's saved cards, each by its masked number, with the links between the pages. */
+function paymentListBody(customer: Customer | undefined): string {
+  if (!customer || customer.auth_type !== 'registered') {
+    return '<p class="signin">Please <a href="/s/Vorn/login">sign in</a> to see your cards.</p>';
+  }
+  const wallet = paymentInstrumentTables.wallets.get()[customer.customer_id] ?? [];
+  const rows = wallet
+    .map(
+      i =>
+        `<li class="card">${escape(i.payment_card.card_type ?? '')} ${escape(i.payment_card.masked_number)}</li>`,
+    )
+    .join('');
+  return `<ul class="cards">${rows || '<li>No saved cards</li>'}</ul>
+<p><a class="add" href="${PAYMENT_ADD}">Add a card</a> · <a href="/s/Vorn/customer-service">Help</a></p>`;
+}
+
+const paymentAddBody = `<form method="post" action="${SITE}/PaymentInstruments-PaymentListForm">
+<label for="holder">Name on card</label><input id="holder" name="holder" type="text">
+<button type="submit">Save</button></form>
+<p><a href="${PAYMENT_LIST}">Back to your cards</a></p>`;
+
 const CUSTOMER_SERVICE = '/s/Vorn/customer-service';
 const PASSWORD_RESET = '/s/Vorn/account-password-reset';
 
@@ -172,6 +198,19 @@ const onWebHost = (request: Request, answer: () => Response | Promise<Response>)
   isWebHost(request.url) ? answer() : undefined;
 
 export const webPageRoutes = [
+  http.get(`*${PAYMENT_LIST}`, ({ request }) =>
+    onWebHost(request, () =>
+      answerPage(request, PAYMENT_LIST, {
+        title: 'Payment Methods',
+        body: paymentListBody(shopperOf(request)),
+      }),
+    ),
+  ),
+  http.get(`*${PAYMENT_ADD}`, ({ request }) =>
+    onWebHost(request, () =>
+      answerPage(request, PAYMENT_ADD, { title: 'Add a Card', body: paymentAddBody }),
+    ),
+  ),
   http.get(`*${CUSTOMER_SERVICE}`, ({ request }) =>
     onWebHost(request, () =>
       answerPage(request, CUSTOMER_SERVICE, {

@@ -8,6 +8,7 @@ import * as categoryRequests from './categoryRequests';
 import * as addressRequests from './addressRequests';
 import * as storeRequests from './storeRequests';
 import * as productListRequests from './productListRequests';
+import * as paymentMethodRequests from './paymentMethodRequests';
 
 // The request index: every export of the request modules (their formats included), one flat
 // record. Each topic's module joins here; no two modules share a name.
@@ -22,6 +23,7 @@ export const reqs = {
   ...addressRequests,
   ...storeRequests,
   ...productListRequests,
+  ...paymentMethodRequests,
 };
 
 export type Reqs = typeof reqs;

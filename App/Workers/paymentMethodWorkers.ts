@@ -1,0 +1,137 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, put } from 'typed-redux-saga';
+import { api } from '../Services/api';
+import { failureText, faultMessageOrText, readFailure } from '../Services/failures';
+import { isRecord } from '../Services/Formats/recordSchema';
+import { finishJob, startJob } from '../State/loadingSlice';
+import {
+  checkGiftCardError,
+  checkGiftCardSuccess,
+  destroyPaymentMethodFail,
+  destroyPaymentMethodSucc,
+  fetchPaymentMethodList,
+  fetchPaymentMethodListFail,
+  fetchPaymentMethodListSucc,
+  setDefaultFail,
+  setDefaultSucc,
+  type CheckGiftCardPayload,
+  type CreatePaymentMethodPayload,
+  type PaymentMethodIdPayload,
+} from '../State/paymentMethodsSlice';
+import { failWorker } from './workerHelpers';
+
+// The saved cards' workers: the list, create, delete, the default (through the site's own
+// form) and the gift-card balance check. Card numbers and PINs travel in the actions only;
+// no failure path reports or tells them.
+
+export const GIFT_CARD_UNKNOWN =
+  "We're sorry. The Gift Card numbers you entered aren't recognized. Please review them and try again.";
+export const GIFT_CARD_CHECK_FAILED = 'Error checking balance';
+
+/** The list worker; other workers run it inline, and its job is always the list's. */
+export function* getPaymentMethods() {
+  const job = fetchPaymentMethodList.type;
+  yield* put(startJob({ name: job }));
+  try {
+    const { data, count } = yield* call(api.fetchMyPaymentMethods);
+    yield* put(fetchPaymentMethodListSucc({ data, count }));
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'fetchPaymentMethodsError',
+      action: fetchPaymentMethodListFail(),
+    });
+  } finally {
+    yield* put(finishJob({ name: job }));
+  }
+}
+
+export function* createPaymentMethod(action: PayloadAction<CreatePaymentMethodPayload>) {
+  const { data, onSucc, onFail } = action.payload;
+  yield* put(startJob({ name: action.type }));
+  try {
+    const created = yield* call(api.createMyPaymentMethod, data);
+    // The list worker's own failure path ends there: the card is saved all the same.
+    yield* call(getPaymentMethods);
+    onSucc?.(String(created.paymentInstrumentId ?? ''));
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'postPaymentMethodsError',
+      action: fetchPaymentMethodListFail(),
+      onError: onFail,
+      tell: faultMessageOrText,
+    });
+  } finally {
+    yield* put(finishJob({ name: action.type }));
+  }
+}
+
+export function* deletePaymentMethod(action: PayloadAction<PaymentMethodIdPayload>) {
+  const { id, onSuccess, onError } = action.payload;
+  yield* put(startJob({ name: action.type }));
+  try {
+    yield* call(api.destroyMyPaymentMethod, id);
+    yield* put(destroyPaymentMethodSucc({ id }));
+    onSuccess?.();
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'deletePaymentMethodError',
+      action: destroyPaymentMethodFail(),
+      onError,
+      tell: failureText,
+    });
+  } finally {
+    yield* put(finishJob({ name: action.type }));
+  }
+}
+
+export function* setDefault(action: PayloadAction<PaymentMethodIdPayload>) {
+  const { id, onSuccess, onError } = action.payload;
+  yield* put(startJob({ name: action.type }));
+  try {
+    yield* call(api.setDefaultPaymentMethod, id);
+    yield* put(setDefaultSucc());
+    yield* put(fetchPaymentMethodList());
+    onSuccess?.();
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'setDefaultPaymentMethodError',
+      action: setDefaultFail(),
+      onError,
+      tell: failureText,
+    });
+  } finally {
+    yield* put(finishJob({ name: action.type }));
+  }
+}
+
+/** The balance the answer carries: that of its `gcBalance`, else the answer's own. */
+function balanceOf(answer: Record<string, unknown>): unknown {
+  const { gcBalance } = answer;
+  if (isRecord(gcBalance) && gcBalance.balance !== undefined) return gcBalance.balance;
+  return answer.balance;
+}
+
+const giftCardFailureText = (error: unknown): string => {
+  const failure = readFailure(error);
+  return failure.statusMessage ?? failure.message ?? GIFT_CARD_CHECK_FAILED;
+};
+
+export function* checkGiftCardBalance(action: PayloadAction<CheckGiftCardPayload>) {
+  const { number, code, onSuccess, onError } = action.payload;
+  try {
+    const answer = yield* call(api.giftCardCheckBalance, number, code);
+    if (!isRecord(answer) || answer.gcBalance === undefined || answer.gcBalance === null) {
+      onError?.(GIFT_CARD_UNKNOWN);
+      return;
+    }
+    yield* put(checkGiftCardSuccess({ balance: balanceOf(answer) }));
+    onSuccess?.();
+  } catch (error) {
+    yield* failWorker(error, {
+      report: 'checkGiftCardBalanceError',
+      action: checkGiftCardError(),
+      onError,
+      tell: giftCardFailureText,
+    });
+  }
+}

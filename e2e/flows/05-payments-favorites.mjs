@@ -1,0 +1,45 @@
+// Saved cards and favorites of a registered shopper: she signs in from the Me tab, opens
+// "Payment Methods", whose signed-in frame shows the site's list page with her saved card;
+// the app path "wishlist" then lists the favorite kept on the device.
+import { signInFromMe } from '../signIn.mjs';
+
+const FAVORITE = {
+  productId: 'W101',
+  id: 'W101',
+  name: 'Essential Crew Tee',
+  brand: 'Vorn',
+  variationColor: 'BLK',
+  variants: [],
+};
+
+export default async function paymentsAndFavorites({ page, base, screenshot }) {
+  await page.addInitScript(favorite => {
+    // The web pages' frames are sandboxed and have no storage of their own.
+    if (window !== window.top || window.localStorage.getItem('persist:favorites')) return;
+    window.localStorage.setItem(
+      'persist:favorites',
+      JSON.stringify({
+        list: JSON.stringify([favorite]),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+  }, FAVORITE);
+  await page.goto(base);
+  await signInFromMe(page);
+
+  await page.getByText('Payment Methods', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Payment Methods' }).first().waitFor({ timeout: 10000 });
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await frame.getByText('Visa ************1111').waitFor({ timeout: 15000 });
+  await screenshot('payment-methods');
+
+  // The app path "wishlist" opens the favorites in the Me tab.
+  await page.goto(`${base}/wishlist`);
+  await page.getByText('1 item', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('Vorn Essential Crew Tee').waitFor({ timeout: 10000 });
+  // The page was opened afresh: the boot splash fades out over it first.
+  await page.waitForFunction(() => !document.getElementById('bootsplash'), null, {
+    timeout: 10000,
+  });
+  await screenshot('favorites');
+}
