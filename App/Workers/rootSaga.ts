@@ -9,11 +9,13 @@ import * as scannerSearchWorkers from './scannerSearchWorkers';
 import * as marketplaceWorkers from './marketplaceWorkers';
 import * as orderWorkers from './orderWorkers';
 import * as addressWorkers from './addressWorkers';
-import { loginRequest, registerRequest } from '../State/loginSlice';
+import * as geoPushWorkers from './geoPushWorkers';
+import { loginRequest, loginSuccess, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
   fetchProfile,
   logout,
+  logoutSuccess,
   requestSession,
   subscribeGuest,
   update,
@@ -25,7 +27,13 @@ import {
   getContentRequest,
   getScreenRequest,
 } from '../State/remoteSlice';
-import { addMultipleBagCoupons, bagFetchRequest, refreshBagId } from '../State/bagSlice';
+import {
+  addMultipleBagCoupons,
+  bagFetchRequest,
+  refreshBagId,
+  setBagAddressSuccess,
+} from '../State/bagSlice';
+import { setFavoriteStore } from '../State/storeSlice';
 import {
   autocompleteSearch,
   clearFilterAndPrice,
@@ -46,11 +54,13 @@ import { fetchOrderDetailsRequest, fetchOrdersRequest } from '../State/orderSlic
 import {
   addressAutocompleteSearch,
   addressCreateRequest,
+  addressCreateSuccess,
   addressDeleteRequest,
   addressListRequest,
   addressRequest,
   addressSaveRequest,
   addressUpdateRequest,
+  addressUpdateSuccess,
   verifyAddress,
 } from '../State/addressSlice';
 
@@ -66,6 +76,16 @@ export default function* root() {
   const startUp: boolean = yield getContext('startUp');
   if (startUp !== false) yield fork(onAppStart);
   yield all([
+    // Geo-push workers, ahead of the session and bag bindings of the same actions: they start
+    // first and still run for an action that a leading binding drops.
+    takeEvery(authenticate.type, geoPushWorkers.scheduleNotification),
+    takeEvery(loginSuccess.type, geoPushWorkers.scheduleNotification),
+    takeEvery(logoutSuccess.type, geoPushWorkers.clearAll),
+    takeEvery(setFavoriteStore.type, geoPushWorkers.updateRegion),
+    takeEvery(addressCreateSuccess.type, geoPushWorkers.updateRegion),
+    takeEvery(addressUpdateSuccess.type, geoPushWorkers.updateRegion),
+    takeEvery(setBagAddressSuccess.type, geoPushWorkers.updateRegion),
+    takeEvery(bagFetchRequest.type, geoPushWorkers.updateVrdAmount),
     // Session workers
     takeLeading(authenticate.type, authWorkers.authenticateSaga),
     takeLatest(requestSession.type, authWorkers.requestSession, authWorkers.sessionCallers()),
