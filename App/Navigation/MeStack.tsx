@@ -1,8 +1,10 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
+import InboxScreen from '../Containers/InboxScreen/InboxScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import MeScreen from '../Containers/MeScreen/MeScreen';
+import MessageScreen from '../Containers/MessageScreen/MessageScreen';
 import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
 import ProfileScreen from '../Containers/ProfileScreen/ProfileScreen';
 import { TAB_ROOT_ME } from './mainTabIds';
@@ -43,6 +45,8 @@ export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
   { name: 'MyAddressBookScreen', component: MyAddressBookScreen },
+  { name: 'InboxScreen', component: InboxScreen },
+  { name: 'MessageScreen', component: MessageScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);
