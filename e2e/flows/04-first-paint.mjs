@@ -60,8 +60,8 @@ export default async function firstPaint({ page, base, screenshot }) {
   });
 
   const home = page.getByRole('tab', { name: 'Home', exact: true });
-  await home.waitFor({ timeout: 20000 });
   await passAccountPage(page);
+  await home.waitFor({ timeout: 20000 });
   await page.locator('#bootsplash').waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(await page.locator('#bootsplash-style').count(), 0, 'the splash styles go too');
   assert.ok(await home.isVisible());
