@@ -21,8 +21,7 @@ export async function signInFromMe(page) {
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.waitForFunction(signedInAs, null, { timeout: 10000 });
-  // The browser grants no location permission: the shopper closes the sign-in page herself.
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  if (await close.isVisible()) await close.click();
+  // The browser has no location permission to grant ("unavailable"): the location page the
+  // sign-in goes to finds nothing to ask and shows the tabs by itself.
   await page.getByText('Welcome', { exact: true }).waitFor({ timeout: 10000 });
 }

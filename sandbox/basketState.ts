@@ -3,6 +3,24 @@ import productSeed from './data/bagProducts.json';
 import checkoutSeed from './data/checkout.json';
 import { table } from './db';
 
+/** The two content assets of the e-mail sign-up prompt that every basket carries. */
+export const EMAIL_SUBSCRIPTION_ASSETS = {
+  page1: {
+    ID: 'email-subscription-page-1',
+    isOnline: true,
+    name: 'Email Subscription Page 1',
+    showInMobile: true,
+    mobileContent: '<p><b>Get $10 off</b> your next purchase of $25 or more.</p>',
+  },
+  page2: {
+    ID: 'email-subscription-page-2',
+    isOnline: true,
+    name: 'Email Subscription Page 2',
+    showInMobile: true,
+    mobileContent: '<p>Sign up for e-mails and get <b>$10 off</b> a purchase of $25 or more.</p>',
+  },
+};
+
 // The sandbox's baskets: what each one holds (lines, coupons, shipments, addresses, payments
 // and the same-day, tip, pre-order, wallet and Afterpay choices), and the basket document the
 // commerce API answers with, priced from that state. The order routes price a basket the same
@@ -798,6 +816,8 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
     c_deliveryTipID: tip?.id ?? '',
     c_tipAmount: tip && tip.amount > 0 ? `$${tip.amount.toFixed(2)}` : '',
     c_bopisEnabled: true,
+    c_emailSubscriptionAssetPage1: EMAIL_SUBSCRIPTION_ASSETS.page1,
+    c_emailSubscriptionAssetPage2: EMAIL_SUBSCRIPTION_ASSETS.page2,
     c_poBoxEnabled: true,
     c_isAfterPayForMobileAppEnabled: true,
     c_isBagEligibleForAfterpay: afterpayEligible && priced.orderTotal <= checkoutSeed.afterpay.max,

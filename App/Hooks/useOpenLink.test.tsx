@@ -158,7 +158,7 @@ describe('the launch address', () => {
   it.each([
     [site('/shopping-bag'), ['Primary', 'Main', 'Bag', 'BagScreen']],
     [site('/store/55'), ['Primary', 'Main', 'Me', 'StoreDetailScreen']],
-    ['com.vorn://inbox', ['Primary', 'Main', 'Me', 'MeScreen']],
+    ['com.vorn://inbox', ['Primary', 'Main', 'Me', 'InboxScreen']],
   ])('%s opens %p', async (url, names) => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(url);
     await renderTree();

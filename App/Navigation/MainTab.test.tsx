@@ -16,7 +16,12 @@ import {
   setupBagForCheckoutRequest,
 } from '../State/bagSlice';
 import { setUnreadMessageCount } from '../State/userSlice';
-import { renderWithStore, withStandIns } from '../testing/renderNavigation';
+import {
+  renderWithStore,
+  withStandIns,
+  makeScreenStore,
+  RETURNING_GUEST,
+} from '../testing/renderNavigation';
 import { getCurrentTab } from './mainTabIds';
 import Navigation from './Navigation';
 import { navigationRef } from './navigationRef';
@@ -33,7 +38,7 @@ afterEach(async () => {
 });
 
 async function renderTabs() {
-  const view = renderWithStore(<Navigation />);
+  const view = renderWithStore(<Navigation />, makeScreenStore(RETURNING_GUEST));
   await settleScreen();
   return view;
 }

@@ -3,9 +3,11 @@ import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
 import AddPaymentMethodScreen from '../Containers/AddPaymentMethodScreen/AddPaymentMethodScreen';
 import FavoriteScreen from '../Containers/FavoriteScreen/FavoriteScreen';
+import InboxScreen from '../Containers/InboxScreen/InboxScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeScreen from '../Containers/MeScreen/MeScreen';
+import MessageScreen from '../Containers/MessageScreen/MessageScreen';
 import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
 import ProfileScreen from '../Containers/ProfileScreen/ProfileScreen';
 import StoreDetailScreen from '../Containers/StoreDetailScreen/StoreDetailScreen';
@@ -53,6 +55,8 @@ export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'FavoriteScreen', component: FavoriteScreen },
   { name: 'MyPaymentMethodsScreen', component: WebPaymentMethodsScreen },
   { name: 'AddPaymentMethodScreen', component: AddPaymentMethodScreen },
+  { name: 'InboxScreen', component: InboxScreen },
+  { name: 'MessageScreen', component: MessageScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

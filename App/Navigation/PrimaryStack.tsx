@@ -1,3 +1,6 @@
+import OnboardingAccountScreen from '../Containers/Onboarding/OnboardingAccountScreen';
+import OnboardingLocationScreen from '../Containers/Onboarding/OnboardingLocationScreen';
+import OnboardingNotificationsScreen from '../Containers/Onboarding/OnboardingNotificationsScreen';
 import React from 'react';
 import {
   createNativeStackNavigator,
@@ -98,6 +101,9 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
     ? [{ name: 'DevSettingsScreen' as const, component: DevSettingsScreen }]
     : []),
   { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
+  { name: 'OnboardingAccountScreen', component: OnboardingAccountScreen },
+  { name: 'OnboardingLocationScreen', component: OnboardingLocationScreen },
+  { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

@@ -1,7 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore, withStandIns } from '../testing/renderNavigation';
+import {
+  renderWithStore,
+  withStandIns,
+  makeScreenStore,
+  RETURNING_GUEST,
+} from '../testing/renderNavigation';
 import { meRoutes } from './MeStack';
 import Navigation from './Navigation';
 import { navigationRef } from './navigationRef';
@@ -38,7 +43,7 @@ describe('route tree', () => {
   afterEach(() => cleanUps.splice(0).forEach(cleanUp => cleanUp()));
 
   async function openPageIn(tab: string) {
-    renderWithStore(<Navigation />);
+    renderWithStore(<Navigation />, makeScreenStore(RETURNING_GUEST));
     await settleScreen();
     fireEvent.press(screen.getByText(tab));
     act(() => navigationRef.navigate('ProductListScreen'));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { renderWithStore } from '../testing/renderNavigation';
+import { renderWithStore, makeScreenStore, RETURNING_GUEST } from '../testing/renderNavigation';
 import Navigation from './Navigation';
 import { navigationRef } from './navigationRef';
 import { productRoutes } from './productRoutes';
@@ -69,7 +69,7 @@ describe('useNavClearDuplicate', () => {
   const last = (productId: string) => drawings[productId].at(-1);
 
   it('keeps only the two newest product pages drawn, and a page that comes back does not refresh', async () => {
-    renderWithStore(<Navigation />);
+    renderWithStore(<Navigation />, makeScreenStore(RETURNING_GUEST));
     await settleScreen();
     push('A');
     push('B');

@@ -2,7 +2,12 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { INITIAL_STATE as PRODUCTS_INITIAL } from '../State/productSlice';
-import { makeScreenStore, renderWithStore, withStandIns } from '../testing/renderNavigation';
+import {
+  makeScreenStore,
+  renderWithStore,
+  RETURNING_GUEST,
+  withStandIns,
+} from '../testing/renderNavigation';
 import Navigation from './Navigation';
 import { navigationRef } from './navigationRef';
 import { productRoutes } from './productRoutes';
@@ -39,7 +44,10 @@ function Helpers() {
 }
 
 async function renderApp() {
-  const store = makeScreenStore({ product: { ...PRODUCTS_INITIAL, productsDict: products } });
+  const store = makeScreenStore({
+    ...RETURNING_GUEST,
+    product: { ...PRODUCTS_INITIAL, productsDict: products },
+  });
   renderWithStore(
     <>
       <Navigation />

@@ -2,10 +2,14 @@
 // where no permission can be asked for.
 export {
   check,
+  checkNotifications,
+  openSettings,
   request,
+  requestNotifications,
   requestMultiple,
   PERMISSIONS,
   RESULTS,
+  type NotificationOption,
   type Permission,
   type PermissionStatus,
 } from 'react-native-permissions';

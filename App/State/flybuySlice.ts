@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { PickupType } from '../Lib/flybuyEnums';
 
 export type FlybuyState = {
@@ -27,8 +27,29 @@ export const INITIAL_STATE: FlybuyState = {
   error: null,
 };
 
-const flybuySlice = createSlice({ name: 'flybuy', initialState: INITIAL_STATE, reducers: {} });
+const heldOrder = (order: unknown): Record<string, unknown> | null =>
+  typeof order === 'object' && order !== null && !Array.isArray(order)
+    ? (order as Record<string, unknown>)
+    : null;
 
+const flybuySlice = createSlice({
+  name: 'flybuy',
+  initialState: INITIAL_STATE,
+  reducers: {
+    /** A pickup update's customer state; changes the held pickup order only when there is one. */
+    setCustomerState(state, action: PayloadAction<string | undefined>) {
+      const order = heldOrder(state.order);
+      if (order) order.customerState = action.payload;
+    },
+    /** A pickup update's order state; changes the held pickup order only when there is one. */
+    setOrderState(state, action: PayloadAction<string | undefined>) {
+      const order = heldOrder(state.order);
+      if (order) order.state = action.payload;
+    },
+  },
+});
+
+export const { setCustomerState, setOrderState } = flybuySlice.actions;
 export default flybuySlice.reducer;
 
 export const FlybuySelectors = {

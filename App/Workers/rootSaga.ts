@@ -14,11 +14,13 @@ import * as registryWorkers from './registryWorkers';
 import * as registryItemWorkers from './registryItemWorkers';
 import * as paymentMethodWorkers from './paymentMethodWorkers';
 import * as favoritesWorkers from './favoritesWorkers';
-import { loginRequest, registerRequest } from '../State/loginSlice';
+import * as geoPushWorkers from './geoPushWorkers';
+import { loginRequest, loginSuccess, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
   fetchProfile,
   logout,
+  logoutSuccess,
   requestSession,
   subscribeGuest,
   update,
@@ -51,6 +53,7 @@ import {
   removeBagVRD,
   removePaymentMethodRequest,
   setBagAddressRequest,
+  setBagAddressSuccess,
   setBagShippingMethodForShipment,
   toggleAppleWalletDiscounts,
   updateBagVrds,
@@ -79,11 +82,13 @@ import { fetchOrderDetailsRequest, fetchOrdersRequest } from '../State/orderSlic
 import {
   addressAutocompleteSearch,
   addressCreateRequest,
+  addressCreateSuccess,
   addressDeleteRequest,
   addressListRequest,
   addressRequest,
   addressSaveRequest,
   addressUpdateRequest,
+  addressUpdateSuccess,
   verifyAddress,
 } from '../State/addressSlice';
 import {
@@ -131,6 +136,16 @@ export default function* root() {
   const startUp: boolean = yield getContext('startUp');
   if (startUp !== false) yield fork(onAppStart);
   yield all([
+    // Geo-push workers, ahead of the session and bag bindings of the same actions: they start
+    // first and still run for an action that a leading binding drops.
+    takeEvery(authenticate.type, geoPushWorkers.scheduleNotification),
+    takeEvery(loginSuccess.type, geoPushWorkers.scheduleNotification),
+    takeEvery(logoutSuccess.type, geoPushWorkers.clearAll),
+    takeEvery(setFavoriteStore.type, geoPushWorkers.updateRegion),
+    takeEvery(addressCreateSuccess.type, geoPushWorkers.updateRegion),
+    takeEvery(addressUpdateSuccess.type, geoPushWorkers.updateRegion),
+    takeEvery(setBagAddressSuccess.type, geoPushWorkers.updateRegion),
+    takeEvery(bagFetchRequest.type, geoPushWorkers.updateVrdAmount),
     // Session workers
     takeLeading(authenticate.type, authWorkers.authenticateSaga),
     takeLatest(requestSession.type, authWorkers.requestSession, authWorkers.sessionCallers()),
@@ -214,7 +229,6 @@ export default function* root() {
     takeLatest(fetchAllStoresRequest.type, storeWorkers.getAllStores),
     takeLatest(fetchProdStoresRequest.type, storeWorkers.getProdStores),
     takeLatest(fetchStoreByIdRequest.type, storeWorkers.fetchStoreById),
-    takeEvery(setFavoriteStore.type, storeWorkers.updateRegionStandIn),
     // Gift registry workers. The list request is leading in effect: a request made while one
     // runs sends nothing and is served that one's outcome.
     takeLeading(findRegistryRequest.type, registryWorkers.findRegistry),

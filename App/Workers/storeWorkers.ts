@@ -71,9 +71,3 @@ export function* fetchStoreById(action: PayloadAction<{ storeId: string | number
     });
   }
 }
-
-/**
- * Holds the place of the geo-triggered notification's region update, which every new
- * favorite store starts; the notification workers own that update, and this moves nothing.
- */
-export function updateRegionStandIn(): void {}

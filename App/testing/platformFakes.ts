@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetVendorLayers } from '../Platform/vendorLayer';
 import { resetMessaging } from '../Platform/messaging';
+import { resetAirshipEvents } from '../Platform/Airship';
 import { geoPushStore } from '../Services/geoPushStore';
 import { remoteCodeRegistry } from '../Services/remoteCodeRegistry';
 
@@ -10,6 +11,7 @@ export function resetPlatformFakes(): void {
   void AsyncStorage.clear();
   resetVendorLayers();
   resetMessaging();
+  resetAirshipEvents();
   geoPushStore.reset();
   remoteCodeRegistry.reset();
   require('./fakes/keychainFake').__reset();

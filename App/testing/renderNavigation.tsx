@@ -8,6 +8,7 @@ import { navigationRef } from '../Navigation/navigationRef';
 import RootStack from '../Navigation/RootStack';
 import { buildNavigationLinking } from '../Navigation/useNavigationLinking';
 import { persistedReducer, type RootState } from '../State/rootReducer';
+import { INITIAL_STATE as SETTINGS_INITIAL } from '../State/settingsSlice';
 import { registerStore } from '../State/storeRegistry';
 
 /** A store of the app's parts without its workers: screens and the tree only. */
@@ -22,6 +23,9 @@ export function makeScreenStore(preloadedState?: { [K in keyof RootState]?: obje
 }
 
 export type ScreenStore = ReturnType<typeof makeScreenStore>;
+
+/** The settings of a guest who saw the account page at an earlier start: start-up opens none. */
+export const RETURNING_GUEST = { settings: { ...SETTINGS_INITIAL, isOnboardingAccountDone: true } };
 
 /** Renders `ui` under the store, as the app's root does. */
 export function renderWithStore(ui: React.ReactElement, store: ScreenStore = makeScreenStore()) {

@@ -1,11 +1,13 @@
 // A cold start: the app loads without page errors, opens a guest session, shows its first
 // screen and writes the persisted entries to the browser's storage.
 import assert from 'node:assert/strict';
+import { passAccountPage } from '../onboarding.mjs';
 
 const ENTRIES = ['root', 'bag', 'store', 'category', 'product', 'favorites', 'settings'];
 
 export default async function startup({ page, base, screenshot }) {
   await page.goto(base);
+  await passAccountPage(page);
   await page.getByRole('heading', { name: 'Home' }).first().waitFor({ timeout: 20000 });
   await page.waitForFunction(
     keys => keys.every(k => window.localStorage.getItem(`persist:${k}`) !== null),

@@ -2,11 +2,13 @@
 // whose root page is shown under the tab's header; from the keyboard a tab takes Space as well
 // as Enter. A screenshot of the bar is kept as a CI artifact under e2e/artifacts/.
 import assert from 'node:assert/strict';
+import { passAccountPage } from '../onboarding.mjs';
 
 const TABS = ['Home', 'Shop', 'Bag', 'Coupons', 'Me'];
 
 export default async function tabs({ page, base, screenshot }) {
   await page.goto(base);
+  await passAccountPage(page);
   const tab = name => page.getByRole('tab', { name, exact: true });
   // Each tab's page shows under its name; the Me page's header is the word-mark instead, and
   // the page begins with its Inbox row.

@@ -3,10 +3,12 @@
 // without the session's secrets; choosing an environment signs out and restarts the app,
 // which then runs on that environment.
 import assert from 'node:assert/strict';
+import { passAccountPage } from '../onboarding.mjs';
 
 export default async function devSettings({ page, base, screenshot }) {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });
   await page.goto(base);
+  await passAccountPage(page);
   const home = page.getByRole('tab', { name: 'Home', exact: true });
   await home.waitFor({ timeout: 20000 });
   await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);

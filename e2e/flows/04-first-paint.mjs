@@ -2,6 +2,7 @@
 // colour), which stays until the app hides it once its first screen is up; the app's texts are
 // drawn in the Inter faces the theme names, each from its own font file at its own weight.
 import assert from 'node:assert/strict';
+import { passAccountPage } from '../onboarding.mjs';
 
 const BRAND_BLUE = 'rgb(0, 118, 190)';
 
@@ -59,6 +60,7 @@ export default async function firstPaint({ page, base, screenshot }) {
   });
 
   const home = page.getByRole('tab', { name: 'Home', exact: true });
+  await passAccountPage(page);
   await home.waitFor({ timeout: 20000 });
   await page.locator('#bootsplash').waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(await page.locator('#bootsplash-style').count(), 0, 'the splash styles go too');

@@ -1,6 +1,7 @@
 // The icon fonts that downloaded screens draw with: once the app has started, the page has a
 // face for every family the icon sets ask for in the browser, and each face's file loads.
 import assert from 'node:assert/strict';
+import { passAccountPage } from '../onboarding.mjs';
 
 const FAMILIES = [
   'AntDesign',
@@ -23,6 +24,7 @@ const FAMILIES = [
 
 export default async function iconFonts({ page, base }) {
   await page.goto(base);
+  await passAccountPage(page);
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
   const loaded = await page.evaluate(async families => {
     const result = {};

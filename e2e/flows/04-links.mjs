@@ -2,6 +2,7 @@
 // site's bag page opens the Bag tab and an app path opens its tab; the address bar then
 // follows the route, Back and Forward move through it, and a reload reopens the same tab.
 import assert from 'node:assert/strict';
+import { passAccountPage } from '../onboarding.mjs';
 
 export default async function links({ page, base, screenshot }) {
   const tab = name => page.getByRole('tab', { name, exact: true });
@@ -27,6 +28,7 @@ export default async function links({ page, base, screenshot }) {
 
   // The web site's bag page lands in the Bag tab, under the app's own address for it.
   await page.goto(`${base}/shopping-bag`);
+  await passAccountPage(page);
   await inTab('Bag', '/bag');
   await screenshot('link-site-bag');
 

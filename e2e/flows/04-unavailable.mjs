@@ -7,9 +7,17 @@ import assert from 'node:assert/strict';
 const TITLE = 'Vorn is temporarily unavailable';
 
 export default async function unavailable({ page, base, screenshot }) {
-  await page.addInitScript(() =>
-    window.sessionStorage.setItem('sandboxSwitches', JSON.stringify({ maintenance: true })),
-  );
+  await page.addInitScript(() => {
+    window.sessionStorage.setItem('sandboxSwitches', JSON.stringify({ maintenance: true }));
+    // A returning guest: the account page of a first start does not open beside this page.
+    window.localStorage.setItem(
+      'persist:settings',
+      JSON.stringify({
+        isOnboardingAccountDone: 'true',
+        _persist: '{"version":-1,"rehydrated":true}',
+      }),
+    );
+  });
   await page.goto(base);
   await page.getByRole('heading', { name: TITLE }).waitFor({ timeout: 20000 });
   await page.getByText('Thank you for your patience.', { exact: false }).waitFor();

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { signInFromMe } from '../signIn.mjs';
+import { passAccountPage } from '../onboarding.mjs';
 
 export default async function addressBook({ page, base, screenshot }) {
   // The verification and the search send the device position; the browser gives the sandbox's.
@@ -12,6 +13,7 @@ export default async function addressBook({ page, base, screenshot }) {
   await page.context().setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
 
   await page.goto(base);
+  await passAccountPage(page);
   await signInFromMe(page);
   await page.getByText('Address Book', { exact: true }).click();
   await page.getByRole('heading', { name: 'Address Book' }).first().waitFor({ timeout: 10000 });

@@ -4,9 +4,11 @@
 import assert from 'node:assert/strict';
 
 import { EMAIL, PASSWORD, signedInAs } from '../signIn.mjs';
+import { passAccountPage } from '../onboarding.mjs';
 
 export default async function signIn({ page, base, screenshot }) {
   await page.goto(base);
+  await passAccountPage(page);
   await page.getByRole('tab', { name: 'Me', exact: true }).waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   const banner = page.getByRole('button', { name: 'Sign In', exact: true });
@@ -30,11 +32,8 @@ export default async function signIn({ page, base, screenshot }) {
   await page.waitForFunction(signedInAs, null, { timeout: 10000 });
   assert.equal(await page.evaluate(signedInAs), 'reg-ann');
 
-  // The browser grants no location permission; without the location page to go on to, the
-  // shopper closes the sign-in page herself.
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  if (await close.isVisible()) await close.click();
-
+  // The browser has no location permission to grant ("unavailable"): the sign-in goes to the
+  // location page, which finds nothing to ask and shows the tabs by itself.
   await page.getByText('Welcome', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('Ann', { exact: true }).waitFor();
   for (const section of ['My Account', 'Vorn Rewards', 'Account Settings', 'Registry']) {

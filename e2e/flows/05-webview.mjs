@@ -4,11 +4,13 @@
 // the frame's bridge and load in the same frame; a tapped app link closes the page and opens
 // the linked tab.
 import assert from 'node:assert/strict';
+import { passAccountPage } from '../onboarding.mjs';
 
 const CUSTOMER_SERVICE = `/webview/Customer%20Service/${encodeURIComponent('/s/Vorn/customer-service')}`;
 
 export default async function webview({ page, base, screenshot }) {
   await page.goto(`${base}${CUSTOMER_SERVICE}`);
+  await passAccountPage(page);
   await page
     .getByRole('heading', { name: 'Customer Service', exact: true })
     .waitFor({ timeout: 20000 });

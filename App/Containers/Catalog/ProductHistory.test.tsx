@@ -1,3 +1,4 @@
+import { setOnboardingAccountDone } from '../../State/settingsSlice';
 import React, { useState } from 'react';
 import { Image, Text, TouchableOpacity } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -27,6 +28,8 @@ const itemImages = () =>
 
 async function cachedStore(ids: string[]): Promise<TestStore> {
   const made = await makeTestStore();
+  // A returning shopper: no account page opens over the tabs.
+  made.store.dispatch(setOnboardingAccountDone(true));
   made.store.dispatch(getMultipleProductsRequest({ productIds: ids }));
   await waitForState(made.store, s => ids.every(id => s.product.productsDict[id]));
   await untilSettled(made);
@@ -48,6 +51,8 @@ function holdProductLoads() {
 describe('ProductHistory', () => {
   it('shows its title, "View All" and a spinner, then each product as it arrives', async () => {
     const made = await makeTestStore();
+    // A returning shopper: no account page opens over the tabs.
+    made.store.dispatch(setOnboardingAccountDone(true));
     const held = holdProductLoads();
     await renderOnProductPage(
       <ProductHistory title="Recently Viewed" history={[viewed('W101', 'BLK'), viewed('M101')]} />,

@@ -1,3 +1,4 @@
+import { storeAt } from '../../testing/fixtures/storeRecords';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { http, HttpResponse } from 'msw';
@@ -11,6 +12,7 @@ import { ClientController } from '../../Services/ClientController';
 import { ScreenNames } from '../../Lib/remoteEnums';
 import { bagFetchRequest } from '../../State/bagSlice';
 import { getScreenRequest } from '../../State/remoteSlice';
+import { setFavoriteStore } from '../../State/storeSlice';
 import { authenticate } from '../../State/userSlice';
 import {
   focusedNames,
@@ -22,7 +24,7 @@ import {
 import { sandboxServer } from '../../testing/sandboxServer';
 import { styleOf } from '../../testing/styleQueries';
 import { makeTestStore, settleLatestStore } from '../../testing/testStore';
-import { outcomeOf, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
+import { outcomeOf, settleScreen, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
 import { MERGED_BAG_NOTICE_DELAY_MS } from '../LoginScreen/mergedBagNotice';
 
 const check = permissions.check as jest.Mock;
@@ -139,6 +141,13 @@ describe('CreateAccountScreen', () => {
 
   it('creates the account with the phone as typed and the sign-up on, and returns to the tabs', async () => {
     const made = await openCreateAccount();
+    // The geo-push region comes from the favorite store, so from here on only the screen could
+    // ask about location; what the guest session's geo-push run asked is forgotten.
+    made.store.dispatch(
+      setFavoriteStore({ ...storeAt('0101'), latitude: 30.27, longitude: -97.74 }),
+    );
+    await settleScreen();
+    check.mockClear();
     expect(screen.getByRole('switch', { name: SIGN_UP }).props.value).toBe(true);
     fillIn({ phone: '555 12-34' });
     fireEvent.press(createButton());

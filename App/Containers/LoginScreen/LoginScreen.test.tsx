@@ -1,3 +1,4 @@
+import { storeAt } from '../../testing/fixtures/storeRecords';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as permissions from 'react-native-permissions';
 import { api } from '../../Services/api';
@@ -12,6 +13,7 @@ import { adobeLayer } from '../../Platform/Adobe';
 import { navigationRef } from '../../Navigation/navigationRef';
 import { primaryRoutes } from '../../Navigation/PrimaryStack';
 import { bagFetchRequest } from '../../State/bagSlice';
+import { setFavoriteStore } from '../../State/storeSlice';
 import { authenticate } from '../../State/userSlice';
 import {
   focusedNames,
@@ -23,7 +25,7 @@ import {
 import { sandboxServer } from '../../testing/sandboxServer';
 import { styleOf } from '../../testing/styleQueries';
 import { makeTestStore, settleLatestStore } from '../../testing/testStore';
-import { outcomeOf, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
+import { outcomeOf, settleScreen, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
 import { MERGED_BAG_NOTICE, MERGED_BAG_NOTICE_DELAY_MS } from './mergedBagNotice';
 import { PASSWORD_RESET } from './LoginScreen';
 
@@ -172,6 +174,13 @@ describe('LoginScreen', () => {
   it('shows the merged-bag notice 300 ms after the sign-in, and checks location only after "OK"', async () => {
     jest.useFakeTimers();
     const made = await openSignIn(undefined, { items: 2 });
+    // The geo-push region comes from the favorite store, so from here on only this screen asks
+    // about location; what the guest session's geo-push run asked is forgotten.
+    made.store.dispatch(
+      setFavoriteStore({ ...storeAt('0101'), latitude: 30.27, longitude: -97.74 }),
+    );
+    await settleScreen();
+    check.mockClear();
     let signedInAt: number | undefined;
     const unsubscribe = made.store.subscribe(() => {
       if (signedInAt === undefined && signedIn(made) && !made.store.getState().login.loggingIn) {

@@ -1,3 +1,4 @@
+import { setOnboardingAccountDone } from '../../State/settingsSlice';
 import { act } from 'react';
 import { Alert, Dimensions, FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -55,6 +56,8 @@ async function openList(made: TestStore, params: object) {
 describe('ProductListScreen', () => {
   it('loads the listed products and shows them in their order, two columns on a phone', async () => {
     const made = await makeTestStore();
+    // A returning shopper: no account page opens over the tabs.
+    made.store.dispatch(setOnboardingAccountDone(true));
     await openList(made, { title: 'You May Also Like', productIds: ['M105', 'W101', 'H201'] });
     await untilScreen(() => tileNames().length === 3);
     expect(tileNames()).toEqual([
@@ -70,6 +73,8 @@ describe('ProductListScreen', () => {
 
   it('builds the grid again with three columns when the window widens', async () => {
     const made = await makeTestStore();
+    // A returning shopper: no account page opens over the tabs.
+    made.store.dispatch(setOnboardingAccountDone(true));
     await openList(made, { productIds: ['W101'] });
     await untilScreen(() => tileNames().length === 1);
     setWindow(768, 1024);
@@ -80,6 +85,8 @@ describe('ProductListScreen', () => {
 
   it('reports a tile tap with its first variant and its position', async () => {
     const made = await makeTestStore();
+    // A returning shopper: no account page opens over the tabs.
+    made.store.dispatch(setOnboardingAccountDone(true));
     await openList(made, { productIds: ['W101', 'M101'] });
     await untilScreen(() => tileNames().length === 2);
     await act(() => untilSettled(made));
@@ -94,6 +101,8 @@ describe('ProductListScreen', () => {
 
   it('clears the recently viewed products and closes with "Clear"', async () => {
     const made = await makeTestStore();
+    // A returning shopper: no account page opens over the tabs.
+    made.store.dispatch(setOnboardingAccountDone(true));
     made.store.dispatch(addViewedProduct({ productId: 'W101', color: 'BLK' }));
     await openList(made, {
       title: 'Recently Viewed',
@@ -110,6 +119,8 @@ describe('ProductListScreen', () => {
 
   it('shows a spinner, then an empty body without an alert when no product can be loaded', async () => {
     const made = await makeTestStore();
+    // A returning shopper: no account page opens over the tabs.
+    made.store.dispatch(setOnboardingAccountDone(true));
     const held: (() => void)[] = [];
     sandboxServer.use(
       http.get(
@@ -131,6 +142,8 @@ describe('ProductListScreen', () => {
 
   it('alerts a failed list load with its text, once', async () => {
     const made = await makeTestStore();
+    // A returning shopper: no account page opens over the tabs.
+    made.store.dispatch(setOnboardingAccountDone(true));
     await openList(made, { productIds: ['NOPE-1'] });
     await act(() => untilSettled(made));
     act(() => {
@@ -144,6 +157,8 @@ describe('ProductListScreen', () => {
 
   it('drops its grid under a newer list and builds it again, without loading, when back', async () => {
     const made = await makeTestStore();
+    // A returning shopper: no account page opens over the tabs.
+    made.store.dispatch(setOnboardingAccountDone(true));
     await openList(made, { title: 'First', productIds: ['W101'] });
     await untilScreen(() => tileNames().length === 1);
     await act(() => untilSettled(made));

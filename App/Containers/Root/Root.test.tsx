@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setClientReady } from '../../State/appStateSlice';
 import { createAppStore } from '../../State/store';
 import Root from './Root';
+import { persistedEntry } from '../../testing/testStore';
 import { settleScreen } from '../../testing/waiting';
 
 // Holds every storage read until released, so restoring can be made to end late.
@@ -39,6 +40,11 @@ function renderApp(made: ReturnType<typeof createAppStore>) {
 }
 
 describe('Root', () => {
+  // A returning guest: the account page of a first start does not cover the tabs.
+  beforeEach(() =>
+    AsyncStorage.setItem('persist:settings', persistedEntry({ isOnboardingAccountDone: true })),
+  );
+
   it('waits for restoring when the client is ready first', async () => {
     const reads = holdStorageReads();
     const made = createAppStore();
