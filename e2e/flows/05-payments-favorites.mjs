@@ -1,6 +1,7 @@
 // Saved cards and favorites of a registered shopper: she signs in from the Me tab, opens
 // "Payment Methods", whose signed-in frame shows the site's list page with her saved card;
 // the app path "wishlist" then lists the favorite kept on the device.
+import { passAccountPage } from '../onboarding.mjs';
 import { signInFromMe } from '../signIn.mjs';
 
 const FAVORITE = {
@@ -25,6 +26,7 @@ export default async function paymentsAndFavorites({ page, base, screenshot }) {
     );
   }, FAVORITE);
   await page.goto(base);
+  await passAccountPage(page);
   await signInFromMe(page);
 
   await page.getByText('Payment Methods', { exact: true }).click();

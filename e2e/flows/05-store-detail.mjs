@@ -2,9 +2,11 @@
 // around it, the Map tab lists them as the browser's map, and a store of the Nearby list opens
 // its detail with the week's hours.
 import assert from 'node:assert/strict';
+import { passAccountPage } from '../onboarding.mjs';
 
 export default async function storeDetail({ page, base, screenshot }) {
   await page.goto(`${base}/stores`);
+  await passAccountPage(page);
   const zip = page.getByPlaceholder('ZIP Code');
   await zip.waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Nearby' }).waitFor({ timeout: 5000 });
