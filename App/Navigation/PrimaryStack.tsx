@@ -82,7 +82,7 @@ const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
   MyRewardsBenefitsScreen: { options: { title: 'Vorn Rewards Credit Card' } },
 };
 
-/** The primary routes registered so far, in the order of the route table. */
+/** The primary routes, in the order of the route table. */
 export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'Main', component: MainTab },
   { name: 'LoginScreen', component: LoginScreen, options: loginScreenOptions },
