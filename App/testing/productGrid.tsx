@@ -34,7 +34,8 @@ export function cacheProducts(made: TestStore, count: number): string[] {
 
 /** The tiles mounted: each draws one favorites heart. */
 export const mountedTiles = (): number =>
-  screen.queryAllByTestId('FavoriteButton', { includeHiddenElements: true }).length;
+  // Every tile carries one favorites heart, named after its state.
+  screen.queryAllByLabelText(/^Favorite, (On|Off)/, { includeHiddenElements: true }).length;
 
 const grid = (): ReactTestInstance => screen.UNSAFE_getByType(FlatList);
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import FavoriteButton from '../../Components/FavoriteButton';
+import FavoriteButton from '../FavoriteScreen/FavoriteButton';
 import MarketPlaceLogo from '../../Components/Icons/MarketPlaceLogo';
 import { navigationRef } from '../../Navigation/navigationRef';
 import { ClientController } from '../../Services/ClientController';
