@@ -11,7 +11,8 @@ import {
 import Button from '../../Components/Button/Button';
 import ListItemOpacity from '../../Components/FormFields/ListItemOpacity';
 import CloseIcon from '../../Components/Icons/CloseIcon';
-import { formatCurrency } from '../../Lib/money';
+import Price, { type PriceCoupon, type PriceRecord } from '../../Components/Price';
+import { useFilterCoupons } from '../../Hooks/useFilterCoupons';
 import { getProductImage } from '../../Lib/products';
 import type { FavoriteEntry } from '../../State/favoritesSlice';
 import { Colors, Fonts, Metrics } from '../../Themes';
@@ -52,11 +53,17 @@ export function favoriteAction(entry: FavoriteEntry, color?: string): FavoriteAc
     : { text: 'Add to Bag', enabled: true, press: 'addToBag' };
 }
 
-const priceOf = (pricing: unknown): string => {
-  const p =
-    typeof pricing === 'object' && pricing !== null ? (pricing as Record<string, unknown>) : {};
-  return formatCurrency(p.sale ?? p.price);
-};
+/** The colour's variant's coupons; without that variant, those of every variant in order. */
+export function rowCoupons(entry: FavoriteEntry, color?: string): PriceCoupon[] {
+  const listOf = (coupons: unknown): PriceCoupon[] =>
+    Array.isArray(coupons) ? (coupons as PriceCoupon[]) : [];
+  const variant = colorVariant(entry, color);
+  if (variant) return listOf(variant.coupons);
+  return (Array.isArray(entry.variants) ? entry.variants : []).flatMap(v => listOf(v?.coupons));
+}
+
+const pricingOf = (pricing: unknown): PriceRecord | undefined =>
+  typeof pricing === 'object' && pricing !== null ? (pricing as PriceRecord) : undefined;
 
 export type FavoriteItemProps = {
   product: FavoriteEntry;
@@ -81,6 +88,7 @@ export default function FavoriteItem({
   );
   const title = [product.brand, product.name].filter(Boolean).join(' ');
   const action = favoriteAction(product, variationColor);
+  const { filterCoupons } = useFilterCoupons();
   return (
     <ListItemOpacity onPress={onGoToItem} style={[styles.row, style]}>
       <Image
@@ -102,7 +110,12 @@ export default function FavoriteItem({
             <CloseIcon width={24} height={24} color={Colors.mainBlue} />
           </TouchableOpacity>
         </View>
-        <Text style={styles.price}>{priceOf(product.pricing)}</Text>
+        <View style={styles.price}>
+          <Price
+            pricing={pricingOf(product.pricing)}
+            coupons={filterCoupons(rowCoupons(product, variationColor))}
+          />
+        </View>
         {action ? (
           <Button
             text={action.text}
@@ -122,6 +135,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: Metrics.margin },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { flex: 1, fontFamily: Fonts.type.regular },
-  price: { fontFamily: Fonts.type.semiBold, marginTop: Metrics.smallMargin },
+  price: { marginTop: Metrics.smallMargin },
   action: { alignSelf: 'flex-end', marginTop: 'auto' },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 import { ClientController } from '../../Services/ClientController';
 import { addProduct, type FavoriteEntry } from '../../State/favoritesSlice';
+import { authSuccess } from '../../State/userSlice';
 import { openRoute, recordAlerts, renderAppTree } from '../../testing/appTree';
 import { renderStack } from '../../testing/renderStack';
 import {
@@ -12,8 +13,10 @@ import {
   type TestStore,
 } from '../../testing/testStore';
 import { untilSandboxQuiet, untilScreen } from '../../testing/waiting';
+import * as addToBagFlow from '../../Hooks/useAddToBag';
+import { AddToBagType } from '../../Lib/commonEnums';
 import FavoriteButton, { ADDED_TOAST, REMOVED_TOAST } from './FavoriteButton';
-import { favoriteAction } from './FavoriteItem';
+import FavoriteItem, { favoriteAction, rowCoupons } from './FavoriteItem';
 
 const stored = (...list: object[]) => ({ 'persist:favorites': persistedEntry({ list }, 1) });
 const tee = (variationColor: string, extra: object = {}) => ({
@@ -100,6 +103,23 @@ describe('the favorites screen', () => {
 });
 
 describe('the row action', () => {
+  it('"Add to Bag" hands the entry and its colour to the add-to-bag flow', async () => {
+    const step = jest.fn();
+    jest.spyOn(addToBagFlow, 'useAddToBag').mockReturnValue([step]);
+    await openFavorites(tee('WHT'));
+    await untilScreen(() => screen.queryByText('Add to Bag') !== null, {
+      what: 'the refreshed row',
+    });
+    fireEvent.press(screen.getByText('Add to Bag'));
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(step.mock.calls[0][0]).toMatchObject({
+      product: { productId: 'W101', variationColor: 'WHT' },
+      selectedColor: 'WHT',
+      addType: AddToBagType.ShipToHome,
+    });
+  });
+
+
   const variant = (color: string, deliveryOptions = 'STH') => ({
     variationValues: { color },
     color,
@@ -191,5 +211,69 @@ describe('the heart', () => {
     expect(
       made.actions.filter(a => a.type === 'settings/updateLastSigninModalPopupTime'),
     ).toHaveLength(1);
+  });
+});
+
+describe('the row price', () => {
+  const coupon = (min: number, displayRequirement: string[] = []) => ({
+    promoPrice: { min, max: min },
+    displayRequirement,
+  });
+  const shirt = (variationColor: string) => ({
+    productId: 'S1',
+    id: 'S1',
+    name: 'Shirt',
+    variationColor,
+    pricing: { priceType: 'price', price: 59 },
+    variants: [
+      { variationValues: { color: 'WHT' }, coupons: [coupon(50)] },
+      { variationValues: { color: 'BLU' }, coupons: [coupon(40, ['ELITE'])] },
+      { variationValues: { color: 'BLU' }, coupons: [coupon(45)] },
+    ],
+  });
+
+  it.each([
+    ['the colour variant', 'WHT', [50]],
+    ['the first variant of the colour only', 'BLU', [40]],
+    ['every variant without one of the colour', 'RED', [50, 40, 45]],
+    ['every variant without a colour', '', [50, 40, 45]],
+  ])('takes the coupons of %s', (_, color, mins) => {
+    const entry = shirt(color) as unknown as FavoriteEntry;
+    expect(rowCoupons(entry, color).map(c => (c.promoPrice as { min: number }).min)).toEqual(mins);
+  });
+
+  it.each([
+    ['a guest', undefined, 'WHT', '$50.00'],
+    ['a guest (the elite coupon hidden)', undefined, 'RED', '$45.00'],
+    ['an elite card holder', 'ELITE', 'RED', '$40.00'],
+  ])('shows the best coupon price the shopper may see: %s', async (_, tier, color, shown) => {
+    const made = await makeTestStore();
+    if (tier) made.store.dispatch(authSuccess({ data: { customerType: tier } }));
+    const entry = shirt(color) as unknown as FavoriteEntry;
+    await renderStack(made.store, [
+      {
+        name: 'Row',
+        component: () => (
+          <FavoriteItem
+            product={entry}
+            variationColor={color}
+            onGoToItem={jest.fn()}
+            onRemove={jest.fn()}
+            onAddToBag={jest.fn()}
+          />
+        ),
+      },
+    ]);
+    expect(screen.getByText(`${shown} after coupon`)).toBeTruthy();
+    expect(screen.getByText('$59.00')).toBeTruthy();
+  });
+
+  it('a refreshed favorite shows the catalog coupon price under its own', async () => {
+    await openFavorites({ productId: 'M103', id: 'M103', name: 'Shirt', variationColor: 'WHT' });
+    await untilScreen(() => screen.queryByText(/after coupon/) !== null, {
+      what: 'the refreshed price',
+    });
+    expect(screen.getByText('$53.10 after coupon')).toBeTruthy();
+    expect(screen.getByText('$59.00')).toBeTruthy();
   });
 });
