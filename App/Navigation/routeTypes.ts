@@ -194,6 +194,13 @@ export type RootStackParamList = {
   SizeChartScreen: OpenerParams;
 };
 
+/** The pages of the e-mail sign-up prompt's sheet. */
+export type EmailPromptStackParamList = {
+  EmailPromptScreen: undefined;
+  EmailListScreen: undefined;
+  ThankYouScreen: { accountEmail: string };
+};
+
 /**
  * Every route name of the tree. A screen may open any of them by name: the name goes out
  * through the enclosing navigators and then down to mounted ones until one holds it.
@@ -205,7 +212,8 @@ export type AppRouteParamList = RootStackParamList &
   ShopStackParamList &
   BagStackParamList &
   CouponsStackParamList &
-  MeStackParamList;
+  MeStackParamList &
+  EmailPromptStackParamList;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -119,7 +119,6 @@ describe('the row action', () => {
     });
   });
 
-
   const variant = (color: string, deliveryOptions = 'STH') => ({
     variationValues: { color },
     color,
