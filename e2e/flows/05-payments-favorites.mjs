@@ -1,6 +1,7 @@
 // Saved cards and favorites of a registered shopper: she signs in from the Me tab, opens
 // "Payment Methods", whose signed-in frame shows the site's list page with her saved card;
-// the app path "wishlist" then lists the favorite kept on the device.
+// the app path "wishlist" then lists the favorites kept on the device, a shirt with its
+// catalog coupon's price among them.
 import { passAccountPage } from '../onboarding.mjs';
 import { signInFromMe } from '../signIn.mjs';
 
@@ -12,19 +13,30 @@ const FAVORITE = {
   variationColor: 'BLK',
   variants: [],
 };
+const COUPON_FAVORITE = {
+  productId: 'M103',
+  id: 'M103',
+  name: 'Non-Iron Dress Shirt',
+  brand: 'Northwind',
+  variationColor: 'WHT',
+  variants: [],
+};
 
 export default async function paymentsAndFavorites({ page, base, screenshot }) {
-  await page.addInitScript(favorite => {
-    // The web pages' frames are sandboxed and have no storage of their own.
-    if (window !== window.top || window.localStorage.getItem('persist:favorites')) return;
-    window.localStorage.setItem(
-      'persist:favorites',
-      JSON.stringify({
-        list: JSON.stringify([favorite]),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-  }, FAVORITE);
+  await page.addInitScript(
+    favorites => {
+      // The web pages' frames are sandboxed and have no storage of their own.
+      if (window !== window.top || window.localStorage.getItem('persist:favorites')) return;
+      window.localStorage.setItem(
+        'persist:favorites',
+        JSON.stringify({
+          list: JSON.stringify(favorites),
+          _persist: JSON.stringify({ version: 1, rehydrated: true }),
+        }),
+      );
+    },
+    [FAVORITE, COUPON_FAVORITE],
+  );
   await page.goto(base);
   await passAccountPage(page);
   await signInFromMe(page);
@@ -37,8 +49,11 @@ export default async function paymentsAndFavorites({ page, base, screenshot }) {
 
   // The app path "wishlist" opens the favorites in the Me tab.
   await page.goto(`${base}/wishlist`);
-  await page.getByText('1 item', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('2 items', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('Vorn Essential Crew Tee').waitFor({ timeout: 10000 });
+  // The refresh brings the shirt's coupon: its price after the coupon over the struck price.
+  await page.getByText('$53.10 after coupon', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('$59.00', { exact: true }).waitFor();
   // The page was opened afresh: the boot splash fades out over it first.
   await page.waitForFunction(() => !document.getElementById('bootsplash'), null, {
     timeout: 10000,

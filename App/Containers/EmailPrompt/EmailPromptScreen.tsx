@@ -28,7 +28,12 @@ export default function EmailPromptScreen(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={Images.emailPrompt} style={styles.image} accessibilityIgnoresInvertColors />
+        <Image
+          source={Images.emailPrompt}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         <AssetHtml html={pageOneHtml(asset)} tagsStyles={SPANS_CENTRED} />
         <Text style={styles.text}>
           Use on top of other coupons! Plus, be the first to receive exclusive offers, sale
@@ -45,7 +50,8 @@ export default function EmailPromptScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { alignItems: 'center', padding: Metrics.margin, gap: Metrics.smallMargin },
-  image: { alignSelf: 'center' },
+  // A fixed height: the sheet is short and the browser draws a picture without one at 0.
+  image: { alignSelf: 'stretch', height: 140 },
   text: {
     color: Colors.grayText,
     fontFamily: Fonts.type.regular,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { StackActions, type StackActionType } from '@react-navigation/native';
 import CloseIcon from '../../Components/Icons/CloseIcon';
 import { Colors, Metrics } from '../../Themes';
@@ -24,8 +24,11 @@ export default function PromptCloseButton({
       accessibilityLabel="Close"
       hitSlop={Metrics.hitSlop}
       onPress={() => closePrompt(navigation)}
+      style={styles.button}
     >
       <CloseIcon width={24} height={24} color={Colors.mainBlue} />
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({ button: { marginRight: Metrics.margin } });
