@@ -1,9 +1,11 @@
+import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SEED_EMAIL } from '../../../sandbox/routes/customers';
 import { controllerRouteTables } from '../../../sandbox/routes/controllerRoutes';
 import { ClientController } from '../../Services/ClientController';
 import { bagFetchRequest } from '../../State/bagSlice';
+import { getScreenSuccess } from '../../State/remoteSlice';
 import {
   focusedNames,
   guestStore,
@@ -163,6 +165,28 @@ describe('the e-mail prompt', () => {
     expect(screen.queryByText('Link Here')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
     await untilScreen(() => !prompted(), { what: 'the sheet closing' });
+  });
+
+  it('"Privacy Policy" opens the global links’ privacy page, and nothing without one', async () => {
+    const openURL = Linking.openURL as jest.Mock;
+    openURL.mockClear();
+    const made = await guestStore();
+    await openForm(made);
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    await untilSandboxQuiet();
+    expect(openURL).not.toHaveBeenCalled();
+    const items = [{ key: 'privacyPolicy', url: 'https://legal.example.org/privacy' }];
+    await act(async () => {
+      made.store.dispatch(
+        getScreenSuccess({
+          name: 'GlobalLinks',
+          config: { links: { value: JSON.stringify({ items }) } },
+        }),
+      );
+    });
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    await untilScreen(() => openURL.mock.calls.length > 0, { what: 'the privacy page' });
+    expect(openURL.mock.calls).toEqual([['https://legal.example.org/privacy']]);
   });
 
   it('the form’s close icon closes the whole prompt', async () => {
