@@ -1,7 +1,7 @@
 // The e-mail sign-up prompt: a returning guest's third start arms the one-minute offer; the
 // page clock is moved on by that minute, the sheet opens over Home with the basket's pitch,
 // the guest signs up on the form, is thanked, and "Link Here" opens account creation with the
-// e-mail filled in. Screenshots of the pitch and the thanks are kept under e2e/artifacts/.
+// e-mail filled in. Screenshots of the pitch, the form and the thanks are kept under e2e/artifacts/.
 import assert from 'node:assert/strict';
 
 const EMAIL = 'prompt.flow@vorn.example';
@@ -50,6 +50,7 @@ export default async function emailPrompt({ page, base, screenshot }) {
   await page.getByText('Join Our Mailing List', { exact: true }).first().waitFor();
   const field = page.getByLabel('Email', { exact: true });
   await field.fill(EMAIL);
+  await screenshot('email-prompt-form');
   await page.getByRole('button', { name: 'Join Now', exact: true }).last().click();
   await page.getByText('Thank you for signing up to', { exact: false }).waitFor({ timeout: 10000 });
   await screenshot('email-prompt-thanks');
