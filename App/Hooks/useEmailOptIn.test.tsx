@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { navigationRef } from '../Navigation/navigationRef';
 import { authSuccess } from '../State/userSlice';
 import { focusedNames, openRoute, renderAppTree } from '../testing/appTree';
 import { makeTestStore, persistedEntry, settleLatestStore } from '../testing/testStore';
@@ -78,6 +79,22 @@ describe('useEmailOptIn', () => {
     await openRoute('Home');
     await wait(EMAIL_PROMPT_DELAY_MS);
     expect(prompted()).toBe(true);
+  });
+
+  it('a minute that ends without a route tree opens nothing and throws nothing', async () => {
+    const made = await makeTestStore({ 'persist:settings': persistedEntry({ numberOfOpens: 2 }) });
+    const view = render(
+      <Provider store={made.store}>
+        <Probe />
+      </Provider>,
+    );
+    jest.useFakeTimers();
+    expect(() => start()).not.toThrow();
+    expect(made.store.getState().settings.numberOfOpens).toBe(3);
+    view.unmount();
+    expect(navigationRef.isReady()).toBe(false);
+    // A throw inside the timer would surface here.
+    await wait(EMAIL_PROMPT_DELAY_MS);
   });
 
   it('a shopper whose record says signed up is never prompted', async () => {
