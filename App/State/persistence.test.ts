@@ -124,7 +124,7 @@ describe('restoring a persisted entry field by field', () => {
           appId: 'vornstaging',
           isPublished: false,
         });
-        expect(s.flybuy.pickupType).toEqual(expect.any(String));
+        expect(s.flybuy.pickup).toBe('curbside');
       },
     ],
     [
