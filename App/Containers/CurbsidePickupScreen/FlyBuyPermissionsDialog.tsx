@@ -131,7 +131,12 @@ export default function FlyBuyPermissionsDialog({
         ))}
       </ScrollView>
       <View style={curbsideStyles.footer}>
-        <MainButton text="Let's get started!" enabled onPress={start} />
+        <MainButton
+          style={curbsideStyles.button}
+          text="Let's get started!"
+          enabled
+          onPress={start}
+        />
       </View>
     </View>
   );

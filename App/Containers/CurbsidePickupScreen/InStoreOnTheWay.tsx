@@ -102,7 +102,12 @@ export default function InStoreOnTheWay({
       </ScrollView>
       <View style={curbsideStyles.footer}>
         {denied ? (
-          <MainButton text="I'm here" enabled onPress={onCustomerArrived} />
+          <MainButton
+            style={curbsideStyles.button}
+            text="I'm here"
+            enabled
+            onPress={onCustomerArrived}
+          />
         ) : (
           <TouchableOpacity accessibilityRole="link" onPress={onCustomerArrived}>
             <Text style={styles.small}>Already arrived? Tap here to let us know.</Text>

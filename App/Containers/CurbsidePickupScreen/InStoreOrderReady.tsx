@@ -134,7 +134,12 @@ export default function InStoreOrderReady({
         ) : null}
       </ScrollView>
       <View style={curbsideStyles.footer}>
-        <MainButton text="I'm on my way" enabled={canGo} onPress={onCustomerInRoute} />
+        <MainButton
+          style={curbsideStyles.button}
+          text="I'm on my way"
+          enabled={canGo}
+          onPress={onCustomerInRoute}
+        />
       </View>
     </View>
   );

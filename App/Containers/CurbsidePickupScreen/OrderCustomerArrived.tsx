@@ -110,7 +110,12 @@ export default function OrderCustomerArrived({
         ) : null}
       </ScrollView>
       <View style={curbsideStyles.footer}>
-        <MainButton text="Back to shopping" enabled onPress={() => navigation.goBack()} />
+        <MainButton
+          style={curbsideStyles.button}
+          text="Back to shopping"
+          enabled
+          onPress={() => navigation.goBack()}
+        />
       </View>
     </View>
   );

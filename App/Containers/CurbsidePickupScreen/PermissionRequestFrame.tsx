@@ -39,7 +39,7 @@ export default function PermissionRequestFrame({
         <Text style={styles.text}>{text}</Text>
       </ScrollView>
       <View style={curbsideStyles.footer}>
-        <MainButton text={buttonText} enabled onPress={onButton} />
+        <MainButton style={curbsideStyles.button} text={buttonText} enabled onPress={onButton} />
         <TouchableOpacity accessibilityRole="link" onPress={onNoThanks} style={styles.noThanks}>
           <Text style={curbsideStyles.link}>No thanks</Text>
         </TouchableOpacity>

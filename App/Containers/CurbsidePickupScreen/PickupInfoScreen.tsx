@@ -94,6 +94,8 @@ export const curbsideStyles = StyleSheet.create({
     marginTop: Metrics.tinyMargin,
   },
   footer: { padding: Metrics.margin },
+  // The footer's padding is the button's margin.
+  button: { marginHorizontal: 0 },
 });
 
 const styles = curbsideStyles;
