@@ -20,6 +20,7 @@ import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
+import PickupStack from './PickupStack';
 import { openByNameRouter } from './openByName';
 import {
   screensOf,
@@ -104,6 +105,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'OnboardingAccountScreen', component: OnboardingAccountScreen },
   { name: 'OnboardingLocationScreen', component: OnboardingLocationScreen },
   { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },
+  { name: 'PickupScreen', component: PickupStack },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

@@ -7,6 +7,7 @@ import {
 import EmailPromptStack from '../Containers/EmailPrompt/EmailPromptStack';
 import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
+import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
@@ -63,6 +64,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'AddressAutocompleteScreen', component: AddressAutocompleteScreen },
   { name: 'PromotionDetailsScreen', component: PromotionDetailsScreen },
   { name: 'EmailPromptStack', component: EmailPromptStack },
+  { name: 'OrderPickupSelect', component: OrderPickupSelectScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

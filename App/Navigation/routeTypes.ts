@@ -90,6 +90,13 @@ export type MeStackParamList = {
   FindRegistryResultScreen: OpenerParams;
 } & ProductRoutesParamList;
 
+/** The curbside pickup of one order, with its two vehicle sheets. */
+export type PickupStackParamList = {
+  OrderPickup: { redemptionCode: string };
+  VehicleTypeSelect: undefined;
+  VehicleColorSelect: undefined;
+};
+
 export type MainTabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   Shop: NavigatorScreenParams<ShopStackParamList> | undefined;
@@ -112,7 +119,7 @@ export type PrimaryStackParamList = {
   RegistrantScreen: OpenerParams;
   MyShippingAddressScreen: OpenerParams;
   ShippingAddressFormScreen: OpenerParams;
-  PickupScreen: OpenerParams;
+  PickupScreen: NavigatorScreenParams<PickupStackParamList> | undefined;
   AddressFormScreen: AddressFormParams;
   AddressVerifyScreen: AddressVerifyParams;
   StoreSelect: OpenerParams;

@@ -1,4 +1,5 @@
 import { CustomerState, FLYBUY_ERROR } from '../Lib/flybuyEnums';
+import { flybuySeed } from './flybuySeed';
 import { createVendorLayer } from './vendorLayer';
 
 // Curbside pickup SDK. Only the operations the app calls; answers are what a test sets. The
@@ -72,9 +73,9 @@ export const flybuyLayer = createVendorLayer('Flybuy', {
   /** Whether the notification service accepts calls; a test sets false to see a refusal. */
   notifyAvailable: true,
   /** The service's orders. */
-  orders: [] as FlybuyOrder[],
+  orders: flybuySeed.orders as FlybuyOrder[],
   /** The service's pickup sites. */
-  sites: [] as FlybuySite[],
+  sites: flybuySeed.sites as FlybuySite[],
   /** The customers the service knows, by token. */
   customers: {} as Record<string, FlybuyCustomer>,
   /** The customer signed in on this device. */

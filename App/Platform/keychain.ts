@@ -26,6 +26,12 @@ export async function getSecureItem(key: string): Promise<string | null> {
   return entry ? entry.password : null;
 }
 
+/** The whole entry of a service: both fields, for entries written in another layout. */
+export async function getSecureEntry(key: string): Promise<Credentials | null> {
+  const entry = await Keychain.getGenericPassword({ service: key });
+  return entry ? { username: entry.username, password: entry.password } : null;
+}
+
 export async function removeSecureItem(key: string): Promise<void> {
   await Keychain.resetGenericPassword({ service: key });
 }

@@ -27,6 +27,11 @@ export async function getSecureItem(key: string): Promise<string | null> {
   return items.get(key) ?? null;
 }
 
+export async function getSecureEntry(key: string): Promise<Credentials | null> {
+  const value = items.get(key);
+  return value === undefined ? null : { username: key, password: value };
+}
+
 export async function removeSecureItem(key: string): Promise<void> {
   items.delete(key);
 }

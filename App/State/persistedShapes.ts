@@ -158,13 +158,19 @@ const paymentMethods = record({
   giftCard: record({ balance: z.unknown() }).nullable(),
 });
 
+// The pickup of the last curbside visit: the records as the pickup service and the store
+// requests gave them, the shopper's choices, and the last failure's payload.
 const flybuy = record({
+  order: anyRecord.nullable(),
+  site: anyRecord.nullable(),
+  store: anyRecord.nullable(),
   redemptionCode: nullableText,
-  vehicleType: nullableText,
-  vehicleColor: nullableText,
-  pickupType: text,
   fetching: z.boolean(),
-  error: nullableText,
+  error: record({ error: z.unknown() }).nullable(),
+  vehicleType: text,
+  vehicleColor: text,
+  pickup: text,
+  storeInfo: anyRecord.nullable(),
 });
 
 const appetize = record({

@@ -104,6 +104,37 @@ describe('restoring a persisted entry field by field', () => {
         }),
     ],
     [
+      'a pickup restores as saved, and fields of an older build fall back to the defaults',
+      {
+        'persist:root': persistedEntry(
+          {
+            flybuy: {
+              order: { id: 2, redemptionCode: 'FB-0002', state: 'ready' },
+              redemptionCode: 'FB-0002',
+              fetching: true,
+              error: 'Error while claiming flybuy order',
+              vehicleType: null,
+              vehicleColor: 'Red',
+              pickup: 'pickup',
+              storeInfo: 'none',
+            },
+          },
+          2,
+        ),
+      },
+      (s: State) =>
+        expect(s.flybuy).toMatchObject({
+          order: { id: 2, redemptionCode: 'FB-0002', state: 'ready' },
+          redemptionCode: 'FB-0002',
+          fetching: true,
+          error: null,
+          vehicleType: '',
+          vehicleColor: 'Red',
+          pickup: 'pickup',
+          storeInfo: null,
+        }),
+    ],
+    [
       'each part of the root entry restores field by field',
       {
         'persist:root': persistedEntry(
@@ -124,7 +155,7 @@ describe('restoring a persisted entry field by field', () => {
           appId: 'vornstaging',
           isPublished: false,
         });
-        expect(s.flybuy.pickupType).toEqual(expect.any(String));
+        expect(s.flybuy.pickup).toBe('curbside');
       },
     ],
     [

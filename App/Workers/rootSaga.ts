@@ -10,6 +10,7 @@ import * as marketplaceWorkers from './marketplaceWorkers';
 import * as orderWorkers from './orderWorkers';
 import * as addressWorkers from './addressWorkers';
 import * as storeWorkers from './storeWorkers';
+import * as flybuyWorkers from './flybuyWorkers';
 import * as registryWorkers from './registryWorkers';
 import * as registryItemWorkers from './registryItemWorkers';
 import * as paymentMethodWorkers from './paymentMethodWorkers';
@@ -97,6 +98,12 @@ import {
   fetchStoreByIdRequest,
   setFavoriteStore,
 } from '../State/storeSlice';
+import {
+  claimOrder,
+  fetchOrder,
+  fetchOrderAndStore,
+  updateOrderCustomerState,
+} from '../State/flybuySlice';
 import {
   changeRegistryDetails,
   changeRegistryPublicity,
@@ -229,6 +236,11 @@ export default function* root() {
     takeLatest(fetchAllStoresRequest.type, storeWorkers.getAllStores),
     takeLatest(fetchProdStoresRequest.type, storeWorkers.getProdStores),
     takeLatest(fetchStoreByIdRequest.type, storeWorkers.fetchStoreById),
+    // Curbside pickup workers
+    takeEvery(fetchOrderAndStore.type, flybuyWorkers.fetchFlybuyOrderAndStore),
+    takeEvery(fetchOrder.type, flybuyWorkers.fetchFlybuyOrder),
+    takeEvery(updateOrderCustomerState.type, flybuyWorkers.updateFlybuyOrderCustomerState),
+    takeEvery(claimOrder.type, flybuyWorkers.claimFlybuyOrder),
     // Gift registry workers. The list request is leading in effect: a request made while one
     // runs sends nothing and is served that one's outcome.
     takeLeading(findRegistryRequest.type, registryWorkers.findRegistry),

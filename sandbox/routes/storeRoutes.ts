@@ -236,7 +236,9 @@ export const storeRoutes = [
 
   http.get(`${ACCOUNT}/stores/:storeId`, ({ params }) => {
     const id = String(params.storeId);
-    const store = storeTables.stores.get().find(s => s.id === id);
+    // A store number may come without its leading zeros (curbside pickup sends it as a number).
+    const sameNumber = (storeId: string) => /^\d+$/.test(id) && Number(storeId) === Number(id);
+    const store = storeTables.stores.get().find(s => s.id === id || sameNumber(s.id));
     if (!store) return fault(404, 'StoreNotFoundException', `No store with id '${id}' was found.`);
     return HttpResponse.json({ _v: '21.3', ...storeDocument(store) });
   }),
