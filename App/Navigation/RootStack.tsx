@@ -5,6 +5,12 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
+import MarketOtherSellersScreen from '../Containers/Marketplace/MarketOtherSellersScreen';
+import MarketSellerDescriptionScreen from '../Containers/Marketplace/MarketSellerDescriptionScreen';
+import MarketSellerScreen from '../Containers/Marketplace/MarketSellerScreen';
+import ReviewsScreen from '../Containers/Reviews/ReviewsScreen';
+import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
+import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
@@ -61,6 +67,12 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'UnavailableAppScreen', component: UnavailableAppScreen },
   { name: 'AddressAutocompleteScreen', component: AddressAutocompleteScreen },
   { name: 'PromotionDetailsScreen', component: PromotionDetailsScreen },
+  { name: 'SizeSelector', component: SizeSelectorScreen },
+  { name: 'Reviews', component: ReviewsScreen },
+  { name: 'WriteReview', component: WriteReviewScreen },
+  { name: 'MarketSellerScreen', component: MarketSellerScreen },
+  { name: 'MarketSellerDescriptionScreen', component: MarketSellerDescriptionScreen },
+  { name: 'MarketOtherSellersScreen', component: MarketOtherSellersScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
