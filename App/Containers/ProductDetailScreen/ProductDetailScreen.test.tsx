@@ -281,7 +281,10 @@ describe('stacked product pages', () => {
         what: 'the first body gone',
       },
     );
+    const recommendationRequests = () =>
+      made.actions.filter(a => a.type === 'product/getRecommendations').length;
     const requestsBefore = productRequests(made).length;
+    const recommendationsBefore = recommendationRequests();
     await act(async () => navigationRef.goBack());
     await untilScreen(
       () => screen.queryAllByText('Essential Crew Tee', { includeHiddenElements: true }).length > 0,
@@ -289,5 +292,6 @@ describe('stacked product pages', () => {
     );
     await untilSandboxQuiet();
     expect(productRequests(made).length).toBe(requestsBefore);
+    expect(recommendationRequests()).toBe(recommendationsBefore);
   });
 });

@@ -68,7 +68,13 @@ type Props = {
 const NO_SIZES: Variant[] = [];
 
 /** The product page's body: the product in one colour, its blocks and its footer. */
-export default function ProductDetailScreenContent({ navigation, route, nonRefresh }: Props) {
+export default function ProductDetailScreenContent({
+  navigation,
+  route,
+  nonRefresh: nonRefreshProp,
+}: Props) {
+  // Whether this body came back into reach: it holds for the body's whole life.
+  const [nonRefresh] = useState(!!nonRefreshProp);
   const dispatch = useAppDispatch();
   const params = route.params ?? ({} as ProductPageParams);
   const productId = String(params.productId ?? '');
