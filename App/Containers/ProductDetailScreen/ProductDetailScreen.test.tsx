@@ -100,6 +100,8 @@ describe('the colour a product page opens with', () => {
     await untilScreen(() => productRequests(made).length === 2, { what: 'the second request' });
     expect(productRequests(made)).toEqual(['', 'WHT']);
     expect(screen.getByText('White')).toBeTruthy();
+    const viewed = made.actions.filter(a => a.type === 'product/addViewedProduct');
+    expect(viewed.at(-1)?.payload).toEqual({ productId: 'W101', color: 'WHT' });
   });
 
   it('opens a variant id in its own colour whatever the default says', async () => {
@@ -187,6 +189,25 @@ describe('the purchase controls of a product page', () => {
       { addType: 'ShipToHome', selectedColor: 'NVY', sellerId: undefined },
     ]);
     expect(steps.every(step => step.product.id === 'W201')).toBe(true);
+  });
+
+  it('passes the associate channel of the link, and ignores incomplete link parameters', async () => {
+    const channel = { channelStoreId: '0101', channelAssociateId: 'A17', channelType: 'mm' };
+    await openProduct(await guestStore(), {
+      productId: 'W201',
+      channelParams: { ...channel, _urlPathname: '/p/x/W201.html' },
+    });
+    fireEvent.press(screen.getByText('Add to Bag'));
+    await untilScreen(() => steps.length === 1, { what: 'the add' });
+    expect(steps[0].channel).toEqual(channel);
+
+    await openRoute('ProductDetailScreen', {
+      productId: 'W201',
+      channelParams: { channelStoreId: '0102', channelType: 'mm' },
+    });
+    fireEvent.press(screen.getByText('Add to Bag'));
+    await untilScreen(() => steps.length === 2, { what: 'the second add' });
+    expect(steps[1].channel).toEqual(channel);
   });
 
   it('adds once for a double tap on the footer', async () => {
