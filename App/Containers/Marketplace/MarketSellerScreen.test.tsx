@@ -67,6 +67,20 @@ describe('the seller sheet', () => {
       'tel:5125550142',
     ]);
     expect(open).toHaveBeenCalledTimes(2);
+
+    // "View" closes the card and opens the text in full; its back opens the card again.
+    fireEvent.press(screen.getByText('View'));
+    await untilScreen(shown(/Hand-finished/), { what: 'the description sheet', timeout: 3000 });
+    const fetches = () =>
+      made.actions.filter(a => a.type === 'marketplace/fetchSellerRequest').length;
+    const before = fetches();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await untilScreen(() => navigationRef.getCurrentRoute()?.name === 'MarketSellerScreen', {
+      what: 'the seller sheet again',
+      timeout: 3000,
+    });
+    await untilScreen(shown('Cedar Supply'), { what: 'the seller again' });
+    expect(fetches()).toBe(before + 1);
   });
 });
 
