@@ -91,6 +91,18 @@ describe('the size sheet', () => {
   });
 });
 
+describe('the size sheet of one seller', () => {
+  it("shows the offer of the route's seller when two sellers offer the variant", async () => {
+    await openSheet('H204', { selectedColor: 'WHT', sellerId: '2002' }, product => ({
+      ...product,
+      c_isMiraklEnabledForMobileApp: true,
+    }));
+    expect(screen.getByText('Sold and shipped by Harbor Home')).toBeTruthy();
+    expect(screen.queryByText('Sold and shipped by North Goods')).toBeNull();
+    expect(screen.getByText('$39.50')).toBeTruthy();
+  });
+});
+
 describe('orderedSizes', () => {
   it('orders gift-card values as numbers and leaves other sizes alone', () => {
     const sizes = ['100', '25', '50'].map(name => ({ name }) as never);
