@@ -272,6 +272,23 @@ describe('the purchase controls of a product page', () => {
     }
   });
 
+  it('forgets the picked registry when the sheet is closed without "Continue"', async () => {
+    giftRegistries(2);
+    await openProduct(await signedInStore(), { productId: 'W201' });
+    fireEvent.press(screen.getByText('Add to Registry'));
+    await untilScreen(() => screen.queryByText('Select Registry') !== null, {
+      what: 'the registry sheet',
+    });
+    fireEvent.press(screen.getByText('Registry 0'));
+    fireEvent.press(screen.getByTestId('BottomSheet.mask'));
+    await untilScreen(() => screen.queryByText('Select Registry') === null, {
+      what: 'the sheet closed',
+    });
+    fireEvent.press(screen.getByText('Add to Bag'));
+    await untilScreen(() => steps.length === 1, { what: 'the add' });
+    expect(steps[0]).toMatchObject({ addType: 'ShipToHome', selectedRegistryId: undefined });
+  });
+
   it('shows no registry row to a guest', async () => {
     await openProduct(await guestStore(), { productId: 'W201' });
     expect(screen.queryByText('Add to Registry')).toBeNull();
