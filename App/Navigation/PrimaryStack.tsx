@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native-stack';
 import AddressFormScreen from '../Containers/AddressFormScreen/AddressFormScreen';
 import AddressVerifyScreen from '../Containers/AddressVerifyScreen/AddressVerifyScreen';
+import CreateRegistryScreen from '../Containers/CreateRegistryScreen/CreateRegistryScreen';
 import CreateAccountScreen, {
   createAccountScreenOptions,
 } from '../Containers/CreateAccountScreen/CreateAccountScreen';
@@ -106,6 +107,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'OnboardingLocationScreen', component: OnboardingLocationScreen },
   { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },
   { name: 'PickupScreen', component: PickupStack },
+  { name: 'CreateRegistryScreen', component: CreateRegistryScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

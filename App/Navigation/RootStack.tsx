@@ -6,6 +6,12 @@ import {
 } from '@react-navigation/native-stack';
 import EmailPromptStack from '../Containers/EmailPrompt/EmailPromptStack';
 import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
+import MarketOtherSellersScreen from '../Containers/Marketplace/MarketOtherSellersScreen';
+import MarketSellerDescriptionScreen from '../Containers/Marketplace/MarketSellerDescriptionScreen';
+import MarketSellerScreen from '../Containers/Marketplace/MarketSellerScreen';
+import ReviewsScreen from '../Containers/Reviews/ReviewsScreen';
+import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
+import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
@@ -65,6 +71,12 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'PromotionDetailsScreen', component: PromotionDetailsScreen },
   { name: 'EmailPromptStack', component: EmailPromptStack },
   { name: 'OrderPickupSelect', component: OrderPickupSelectScreen },
+  { name: 'SizeSelector', component: SizeSelectorScreen },
+  { name: 'Reviews', component: ReviewsScreen },
+  { name: 'WriteReview', component: WriteReviewScreen },
+  { name: 'MarketSellerScreen', component: MarketSellerScreen },
+  { name: 'MarketSellerDescriptionScreen', component: MarketSellerDescriptionScreen },
+  { name: 'MarketOtherSellersScreen', component: MarketOtherSellersScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -1,4 +1,5 @@
 import type React from 'react';
+import ProductDetailScreen from '../Containers/ProductDetailScreen/ProductDetailScreen';
 import ProductListScreen from '../Containers/ProductListScreen/ProductListScreen';
 import { Styles } from '../Themes';
 import { screensOf, type RouteEntry, type RouteSettings } from './routeEntries';
@@ -22,6 +23,7 @@ const productRouteSettings: RouteSettings<ProductRoutesParamList> = {
 /** The catalog routes, in this order in every tab stack. */
 export const productRoutes: RouteEntry<ProductRoutesParamList>[] = [
   { name: 'ProductListScreen', component: ProductListScreen },
+  { name: 'ProductDetailScreen', component: ProductDetailScreen },
 ];
 
 /** The catalog routes as Screen elements of the given tab stack. */

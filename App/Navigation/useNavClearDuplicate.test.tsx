@@ -56,12 +56,20 @@ describe('useNavClearDuplicate', () => {
     return drawn.isRelevant ? <Text>{`page ${route.params.productId}`}</Text> : null;
   }
 
-  const probe = { name: 'ProductDetailScreen' as const, component: ProbePage as never };
+  // The probe stands in for the product page's own screen while these tests run.
+  const entry = productRoutes.find(route => route.name === 'ProductDetailScreen');
+  const page = entry?.component;
   beforeEach(() => {
-    productRoutes.push(probe);
+    if (entry) entry.component = ProbePage as never;
+    else productRoutes.push({ name: 'ProductDetailScreen', component: ProbePage as never });
   });
   afterEach(() => {
-    productRoutes.splice(productRoutes.indexOf(probe), 1);
+    if (entry && page) entry.component = page;
+    else
+      productRoutes.splice(
+        productRoutes.findIndex(r => r.name === 'ProductDetailScreen'),
+        1,
+      );
   });
 
   const push = (productId: string) =>

@@ -48,8 +48,14 @@ export type SeedProduct = {
   upcs?: Record<string, string>;
   /** Stores with stock; the first store only when absent. */
   stores?: string[];
+  /** The short text above the description row. */
+  copyText?: string;
   marketplace?: {
     vendorNumber: string;
+    /** The product's own marketplace switch for the app. */
+    enabledForApp?: boolean;
+    /** The offers compete for the buy box: the page lists the other sellers. */
+    buyBox?: boolean;
     shops: Record<
       string,
       { shopName: string; price: number; minShippingFee: number; shipMsg: string }
@@ -345,6 +351,9 @@ export function productDocument(product: SeedProduct): Doc {
       ? { c_subscriptionFrequency: '30', c_subscriptionOptions: ['30', '60', '90'] }
       : {}),
     c_isAfterPayForMobileAppEnabled: !product.giftCardOnly,
+    c_productCopyText: product.copyText,
+    ...(product.marketplace?.enabledForApp ? { c_isMiraklEnabledForMobileApp: true } : {}),
+    ...(product.marketplace?.buyBox ? { c_isBuyBoxItem: true } : {}),
     c_styleNumber: `ST-${product.id}`,
   };
 }
