@@ -11,6 +11,7 @@ import AddressVerifyScreen from '../Containers/AddressVerifyScreen/AddressVerify
 import CreateAccountScreen, {
   createAccountScreenOptions,
 } from '../Containers/CreateAccountScreen/CreateAccountScreen';
+import FindRegistryScreen from '../Containers/FindRegistryScreen/FindRegistryScreen';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
 import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/LoginScreen';
 import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
@@ -104,6 +105,8 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'OnboardingAccountScreen', component: OnboardingAccountScreen },
   { name: 'OnboardingLocationScreen', component: OnboardingLocationScreen },
   { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },
+  // Gift registry: the search, and the steps of creating and editing a registry.
+  { name: 'FindRegistryScreen', component: FindRegistryScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */
