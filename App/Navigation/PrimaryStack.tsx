@@ -11,6 +11,7 @@ import AddressVerifyScreen from '../Containers/AddressVerifyScreen/AddressVerify
 import CreateAccountScreen, {
   createAccountScreenOptions,
 } from '../Containers/CreateAccountScreen/CreateAccountScreen';
+import EventInfoScreen from '../Containers/EventInfoScreen/EventInfoScreen';
 import FindRegistryScreen from '../Containers/FindRegistryScreen/FindRegistryScreen';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
 import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/LoginScreen';
@@ -107,6 +108,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },
   // Gift registry: the search, and the steps of creating and editing a registry.
   { name: 'FindRegistryScreen', component: FindRegistryScreen },
+  { name: 'EventInfoScreen', component: EventInfoScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

@@ -183,7 +183,9 @@ describe('FindRegistryScreen', () => {
     search();
     await untilScreen(() => view.current()?.name === 'FindRegistryResultScreen');
     expect(screen.getByText('No Registry Found')).toBeOnTheScreen();
-    expect(screen.getByText('Please check the information entered and try again.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Please check the information entered and try again.'),
+    ).toBeOnTheScreen();
   });
 
   it('alerts a failed search and keeps the form', async () => {

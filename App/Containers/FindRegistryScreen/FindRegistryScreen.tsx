@@ -94,7 +94,10 @@ export default function FindRegistryScreen(): React.JSX.Element {
     Keyboard.dismiss();
     const nameErrors = validate({ firstname, lastname }, findRegistryValidator);
     const advancedErrors = advanced
-      ? validate({ registryId, date, type: 'wedding', city, state: eventState }, advanceSearchValidator)
+      ? validate(
+          { registryId, date, type: 'wedding', city, state: eventState },
+          advanceSearchValidator,
+        )
       : {};
     setErrors({ ...nameErrors, ...advancedErrors });
     if (!blankObj(nameErrors) || !blankObj(advancedErrors)) return;
@@ -115,12 +118,7 @@ export default function FindRegistryScreen(): React.JSX.Element {
     navigation.setOptions({
       headerTitle: titleView,
       headerRight: () => (
-        <TextButton
-          text={t('search')}
-          fontMultipier={1.5}
-          loading={searching}
-          onPress={search}
-        />
+        <TextButton text={t('search')} fontMultipier={1.5} loading={searching} onPress={search} />
       ),
     });
   }, [navigation, titleView, searching, search]);
@@ -162,7 +160,11 @@ export default function FindRegistryScreen(): React.JSX.Element {
         </View>
         <View style={styles.switchRow}>
           <Text style={styles.switchText}>Advanced Search</Text>
-          <Switch accessibilityLabel="Advanced Search" value={advanced} onValueChange={flipAdvanced} />
+          <Switch
+            accessibilityLabel="Advanced Search"
+            value={advanced}
+            onValueChange={flipAdvanced}
+          />
         </View>
         {advanced ? (
           <>
@@ -237,5 +239,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: Metrics.margin,
   },
-  switchText: { fontFamily: Fonts.family.regular, fontSize: Fonts.size.medium, color: Colors.black },
+  switchText: {
+    fontFamily: Fonts.family.regular,
+    fontSize: Fonts.size.medium,
+    color: Colors.black,
+  },
 });

@@ -7,8 +7,7 @@ import { t } from '../../Lib/i18n';
 const never = (): string => '';
 
 export const findRegistryValidator: Validators = {
-  firstname: value =>
-    blank(value) || !isValidName(value as string) ? t('requireFirstName') : '',
+  firstname: value => (blank(value) || !isValidName(value as string) ? t('requireFirstName') : ''),
   lastname: value => (blank(value) || !isValidName(value as string) ? t('requireLastName') : ''),
 };
 
