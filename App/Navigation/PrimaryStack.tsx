@@ -18,6 +18,7 @@ import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/Login
 import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
+import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
@@ -109,6 +110,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   // Gift registry: the search, and the steps of creating and editing a registry.
   { name: 'FindRegistryScreen', component: FindRegistryScreen },
   { name: 'EventInfoScreen', component: EventInfoScreen },
+  { name: 'RegistrantScreen', component: RegistrantScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */
