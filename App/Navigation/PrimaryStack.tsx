@@ -1,3 +1,5 @@
+import MyShippingAddressScreen from '../Containers/MyShippingAddressScreen/MyShippingAddressScreen';
+import ShippingAddressFormScreen from '../Containers/ShippingAddressFormScreen/ShippingAddressFormScreen';
 import OnboardingAccountScreen from '../Containers/Onboarding/OnboardingAccountScreen';
 import OnboardingLocationScreen from '../Containers/Onboarding/OnboardingLocationScreen';
 import OnboardingNotificationsScreen from '../Containers/Onboarding/OnboardingNotificationsScreen';
@@ -111,6 +113,8 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'FindRegistryScreen', component: FindRegistryScreen },
   { name: 'EventInfoScreen', component: EventInfoScreen },
   { name: 'RegistrantScreen', component: RegistrantScreen },
+  { name: 'MyShippingAddressScreen', component: MyShippingAddressScreen },
+  { name: 'ShippingAddressFormScreen', component: ShippingAddressFormScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */
