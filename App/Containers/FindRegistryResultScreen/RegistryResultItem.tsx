@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     color: Colors.grayText,
     paddingTop: Metrics.tinyMargin,
   },
-  arrow: { width: Metrics.icons.tiny, height: Metrics.icons.tiny, resizeMode: 'contain' },
+  arrow: { width: 9, height: 15, resizeMode: 'contain' },
 });

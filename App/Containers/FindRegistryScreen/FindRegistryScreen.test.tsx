@@ -5,6 +5,12 @@ import { http, HttpResponse } from 'msw';
 import { englishTable } from '../../Lib/i18n';
 import { Picker } from '../../Platform/Picker';
 import { ClientController } from '../../Services/ClientController';
+import { navigationRef } from '../../Navigation/navigationRef';
+import {
+  focusedRouteNames,
+  renderRouteTree,
+  type ScreenStore,
+} from '../../testing/renderNavigation';
 import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore } from '../../testing/testStore';
@@ -200,6 +206,22 @@ describe('FindRegistryScreen', () => {
     expect(alert.mock.calls[0]).toEqual([SEARCH_FAILED, undefined, undefined]);
     expect(view.current()?.name).toBe('FindRegistryScreen');
     expect(screen.getByLabelText('Last Name').props.value).toBe('Lindqvist');
+    await untilSettled(made);
+  });
+});
+
+describe('the registry search over the tabs', () => {
+  it('reaches the result list, which only the Me tab holds', async () => {
+    const made = await makeTestStore();
+    await renderRouteTree(made.store as unknown as ScreenStore);
+    await act(async () => navigationRef.navigate('FindRegistryScreen', {}));
+    expect(focusedRouteNames()).toEqual(['Primary', 'FindRegistryScreen']);
+    type('First Name', 'Ann');
+    type('Last Name', 'Lindqvist');
+    search();
+    await untilScreen(() => navigationRef.getCurrentRoute()?.name === 'FindRegistryResultScreen');
+    expect(focusedRouteNames()).toEqual(['Primary', 'Main', 'Me', 'FindRegistryResultScreen']);
+    expect(screen.getByText('Ann & Erik - 2099-06-01')).toBeOnTheScreen();
     await untilSettled(made);
   });
 });
