@@ -73,8 +73,8 @@ describe('MyShippingAddressScreen', () => {
     expect(screen.getByText('Post-Event Shipping Address')).toBeOnTheScreen();
     // On with no post-event address: leaving changes nothing.
     await pressBackArrow();
+    await untilScreen(() => view.current()?.name === 'Opener');
     expect(setPostAddressId).not.toHaveBeenCalled();
-    expect(view.current()?.name).toBe('Opener');
   });
 
   it('loads the addresses the book lacks; one that cannot be loaded has no second line', async () => {
@@ -91,13 +91,14 @@ describe('MyShippingAddressScreen', () => {
 
   it('starts with the switch off for the marker, requests nothing for it and does not report it again', async () => {
     const made = await signedInStore();
-    const { setPostAddressId } = await openStep(made, {
+    const { view, setPostAddressId } = await openStep(made, {
       preAddressId: 'Home',
       postAddressId: NO_POST_EVENT_ADDRESS,
     });
     expect(postSwitch().props.value).toBe(false);
     expect(addressRequests()).toHaveLength(1);
     await pressBackArrow();
+    await untilScreen(() => view.current()?.name === 'Opener');
     expect(setPostAddressId).not.toHaveBeenCalled();
   });
 
@@ -112,8 +113,8 @@ describe('MyShippingAddressScreen', () => {
     const arrow = await openStep(made, { preAddressId: 'Home', postAddressId: 'Home' });
     fireEvent(postSwitch(), 'valueChange', false);
     await pressBackArrow();
+    await untilScreen(() => arrow.view.current()?.name === 'Opener');
     expect(arrow.setPostAddressId).toHaveBeenCalledWith(' ');
-    expect(arrow.view.current()?.name).toBe('Opener');
   });
 });
 

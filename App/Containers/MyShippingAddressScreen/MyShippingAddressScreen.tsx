@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -64,13 +64,16 @@ export default function MyShippingAddressScreen(): React.JSX.Element {
     }
   }, [preAddressId, postAddressId, store, dispatch]);
 
+  // The back arrow acts on the switch and the ids as they stand when it is pressed.
+  const leave = useRef(() => undefined as void);
+  leave.current = () => {
+    if (!differentPost && namesAddress(postAddressId)) {
+      setPostAddressId?.(NO_POST_EVENT_ADDRESS);
+    }
+    navigation.goBack();
+  };
+
   useLayoutEffect(() => {
-    const leave = () => {
-      if (!differentPost && namesAddress(postAddressId)) {
-        setPostAddressId?.(NO_POST_EVENT_ADDRESS);
-      }
-      navigation.goBack();
-    };
     navigation.setOptions({
       title: 'Shipping Address',
       headerTitle: titleView,
@@ -79,11 +82,11 @@ export default function MyShippingAddressScreen(): React.JSX.Element {
           {...props}
           displayMode="minimal"
           accessibilityLabel="Back"
-          onPress={leave}
+          onPress={() => leave.current()}
         />
       ),
     });
-  }, [navigation, titleView, differentPost, postAddressId, setPostAddressId]);
+  }, [navigation, titleView]);
 
   /** Opens the form; a saved address is reported and shown here at once. */
   const openForm = (
