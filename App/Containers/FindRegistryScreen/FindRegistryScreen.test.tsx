@@ -194,6 +194,27 @@ describe('FindRegistryScreen', () => {
     ).toBeOnTheScreen();
   });
 
+  it('shows the busy "Search" button while a search runs', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>(resolve => {
+      answer = resolve;
+    });
+    sandboxServer.use(
+      http.get('*/ocapi-controller/:appId/ProductListAPI-Search', async () => {
+        await answered;
+        return HttpResponse.json({ productLists: [] });
+      }),
+    );
+    const { made, view } = await openSearch({ firstname: 'Ann', lastname: 'Lindqvist' });
+    search();
+    await untilScreen(() => !!screen.queryByTestId('TextButton.spinner'));
+    const button = screen.getByRole('button', { busy: true });
+    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
+    answer();
+    await untilScreen(() => view.current()?.name === 'FindRegistryResultScreen');
+    await untilSettled(made);
+  });
+
   it('alerts a failed search and keeps the form', async () => {
     sandboxServer.use(
       http.get('*/ocapi-controller/:appId/ProductListAPI-Search', () =>
