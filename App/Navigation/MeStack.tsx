@@ -2,6 +2,8 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
 import AddPaymentMethodScreen from '../Containers/AddPaymentMethodScreen/AddPaymentMethodScreen';
+import FindRegistryResultScreen from '../Containers/FindRegistryResultScreen/FindRegistryResultScreen';
+import FindRegistryScreen from '../Containers/FindRegistryScreen/FindRegistryScreen';
 import FavoriteScreen from '../Containers/FavoriteScreen/FavoriteScreen';
 import InboxScreen from '../Containers/InboxScreen/InboxScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
@@ -57,6 +59,8 @@ export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'AddPaymentMethodScreen', component: AddPaymentMethodScreen },
   { name: 'InboxScreen', component: InboxScreen },
   { name: 'MessageScreen', component: MessageScreen },
+  { name: 'FindRegistryScreen', component: FindRegistryScreen },
+  { name: 'FindRegistryResultScreen', component: FindRegistryResultScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

@@ -1,3 +1,5 @@
+import MyShippingAddressScreen from '../Containers/MyShippingAddressScreen/MyShippingAddressScreen';
+import ShippingAddressFormScreen from '../Containers/ShippingAddressFormScreen/ShippingAddressFormScreen';
 import OnboardingAccountScreen from '../Containers/Onboarding/OnboardingAccountScreen';
 import OnboardingLocationScreen from '../Containers/Onboarding/OnboardingLocationScreen';
 import OnboardingNotificationsScreen from '../Containers/Onboarding/OnboardingNotificationsScreen';
@@ -12,11 +14,14 @@ import CreateRegistryScreen from '../Containers/CreateRegistryScreen/CreateRegis
 import CreateAccountScreen, {
   createAccountScreenOptions,
 } from '../Containers/CreateAccountScreen/CreateAccountScreen';
+import EventInfoScreen from '../Containers/EventInfoScreen/EventInfoScreen';
+import FindRegistryScreen from '../Containers/FindRegistryScreen/FindRegistryScreen';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
 import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/LoginScreen';
 import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
+import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
@@ -108,6 +113,12 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },
   { name: 'PickupScreen', component: PickupStack },
   { name: 'CreateRegistryScreen', component: CreateRegistryScreen },
+  // Gift registry: the search, and the steps of creating and editing a registry.
+  { name: 'FindRegistryScreen', component: FindRegistryScreen },
+  { name: 'EventInfoScreen', component: EventInfoScreen },
+  { name: 'RegistrantScreen', component: RegistrantScreen },
+  { name: 'MyShippingAddressScreen', component: MyShippingAddressScreen },
+  { name: 'ShippingAddressFormScreen', component: ShippingAddressFormScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

@@ -20,4 +20,5 @@ export function resetPlatformFakes(): void {
   require('./fakes/geolocationFake').__reset();
   require('./fakes/webViewFake').__reset();
   require('./fakes/mapsFake').__reset();
+  require('./fakes/snackbarFake').__reset();
 }

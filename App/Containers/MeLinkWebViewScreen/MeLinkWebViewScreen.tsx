@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import NavCloseButton from '../../Components/NavCloseButton';
-import { useHeaderTitleView } from '../../Hooks/useHeaderTitleView';
+import { useHeaderTitleView } from '../../Components/useHeaderTitleView';
 import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import { Colors, Metrics } from '../../Themes';
 import SessionWebView from '../SessionWebView/SessionWebView';
