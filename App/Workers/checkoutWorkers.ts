@@ -115,6 +115,15 @@ function called<A extends unknown[]>(callback: ((...args: A) => void) | undefine
   }
 }
 
+/** Shows a system alert; an alert that cannot be shown is no failure of the worker. */
+function alerted(title: string, message?: string) {
+  try {
+    showAlert(title, message);
+  } catch {
+    // Nothing is left to tell the shopper with.
+  }
+}
+
 /**
  * Reports the failure under `report` with its HTTP status and tells `onError` the server's
  * text for the shopper, else the fault's message, else the failure in its text form.
@@ -178,7 +187,7 @@ export function* validateBagForCheckout(method: CheckoutMethod) {
 export function* validateBagAndDisplayMessages(messages: CheckoutMessage[]) {
   for (const message of messages) {
     if (!message.canProceed) {
-      showAlert(message.title, message.message);
+      alerted(message.title, message.message);
       yield* put(clearLoadingCheckout());
       return false;
     }
@@ -680,7 +689,7 @@ export function* updateBagWithAfterpayData(action: PayloadAction<WalletPayload<'
     yield* call(storeBasket, bagId);
     yield* put(setAfterpayCheckoutProgress({ shippingInProgress: false }));
   } catch (error) {
-    showAlert('Error', AFTERPAY_FAILED);
+    alerted('Error', AFTERPAY_FAILED);
     yield* failWorker(error, { report: 'updateBagWithPaypalError', onError, tell: failureText });
   } finally {
     yield* put(clearLoadingCheckout());

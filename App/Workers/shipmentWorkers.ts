@@ -49,6 +49,15 @@ function called<A extends unknown[]>(callback: ((...args: A) => void) | undefine
   }
 }
 
+/** Shows a system alert; an alert that cannot be shown is no failure of the worker. */
+function alerted(title: string, message?: string) {
+  try {
+    showAlert(title, message);
+  } catch {
+    // Nothing is left to tell the shopper with.
+  }
+}
+
 function* storeBasket(bagId: string, estimateTax?: boolean) {
   const bag = yield* call(api.getBag, bagId, estimateTax);
   yield* put(updateBagSuccess({ data: bag }));
@@ -123,7 +132,7 @@ export function* setShipmentAddressHandler(action: PayloadAction<SetShipmentAddr
     yield* call(storeBasket, bagId);
     called(onSuccess as (() => void) | undefined);
   } catch (error) {
-    showAlert('Error', SHIPMENT_NOT_CREATED);
+    alerted('Error', SHIPMENT_NOT_CREATED);
     yield* failWorker(error, { report: 'createShipmentError', onError, tell: failureTextForm });
   } finally {
     yield* put(finishJob({ name: setShipmentAddressAction.type }));
@@ -140,7 +149,7 @@ export function* removeShipment(action: PayloadAction<{ shipmentId: string }>) {
     yield* call(storeBasket, bagId);
   } catch (error) {
     yield* failWorker(error, { report: 'removeShipmentError' });
-    showAlert('Error', SHIPMENT_NOT_REMOVED);
+    alerted('Error', SHIPMENT_NOT_REMOVED);
   } finally {
     yield* put(setUpdatingShipment({ shipmentId, inProgress: false }));
   }
