@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
+import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
@@ -61,6 +62,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'UnavailableAppScreen', component: UnavailableAppScreen },
   { name: 'AddressAutocompleteScreen', component: AddressAutocompleteScreen },
   { name: 'PromotionDetailsScreen', component: PromotionDetailsScreen },
+  { name: 'CheckoutMessagesScreen', component: CheckoutMessagesScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
