@@ -498,6 +498,13 @@ export function productItemDocument(priced: PricedLine) {
     c_isTip: line.c_isTip,
     c_fromStoreId: line.c_fromStoreId,
     c_registryNumber: line.c_registryNumber,
+    // A line bought from a gift registry names the registry's product list.
+    product_list_item: line.c_registryNumber
+      ? {
+          id: `pli-${line.item_id}`,
+          product_list: { id: line.c_registryNumber, name: 'Gift Registry' },
+        }
+      : undefined,
     c_promotionsViewed: line.c_promotionsViewed,
     gift: line.gift,
     gift_message: line.gift_message ?? undefined,

@@ -104,6 +104,15 @@ const patches = (query: string) =>
     .filter(r => r.method === 'PATCH' && r.url.search.includes(query));
 const reports = () =>
   dynatraceLayer.callsOf('reportErrorWithoutStacktrace').map(call => call.slice(0, 2));
+const HOME = {
+  first_name: 'Ann',
+  last_name: 'Lindqvist',
+  address1: '100 River Rd',
+  city: 'Austin',
+  state_code: 'TX',
+  postal_code: '78701',
+  country_code: 'US',
+};
 const alertOf = (method: string, title: string) => ({ type: method, title, subtitle: `${title}?` });
 
 describe('setupBagForCheckout', () => {
@@ -141,6 +150,61 @@ describe('setupBagForCheckout', () => {
       'pi-ann-visa',
     ]);
     expect(made.store.getState().bag.persistentData.paymentInstruments).toHaveLength(1);
+  });
+
+  it('leaves a shipment with a registry line or with the default address as it is', async () => {
+    const other = { ...HOME, address1: '9 Elm St', c_addressid: 'Elsewhere' };
+    const { made, basketId } = await bagOf(
+      [
+        { product_id: 'P100-M', quantity: 1 },
+        { product_id: 'P100-L', quantity: 1, shipment_id: 'shp-reg', c_registryNumber: 'R-7' },
+        { product_id: 'P200-32', quantity: 1, shipment_id: 'shp-home' },
+        { product_id: 'LOW-1', quantity: 1, shipment_id: 'shp-other' },
+      ],
+      {
+        signedIn: true,
+        extra: {
+          shipments: [
+            { shipment_id: 'me' },
+            { shipment_id: 'shp-reg', shipping_address: other },
+            { shipment_id: 'shp-home', shipping_address: { ...HOME, c_addressid: 'Home' } },
+            { shipment_id: 'shp-other', shipping_address: other },
+          ],
+        },
+      },
+    );
+    expect(await setUp(made, CheckoutMethod.STANDARD)).toEqual({ ok: true });
+    const addressed = sandboxServer
+      .requests('/shipping_address')
+      .map(r => r.url.pathname.split('/').slice(-2)[0]);
+    expect(addressed).toEqual(['me', 'shp-other']);
+    const kept = basketOf(basketId).shipments?.find(s => s.shipment_id === 'shp-reg');
+    expect(kept?.shipping_address).toMatchObject({ address1: '9 Elm St' });
+  });
+
+  it('takes no further step after a newer set-up replaced it at its confirm sheet', async () => {
+    const { made } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], {
+      extra: { checkoutAlerts: [alertOf('paypal', 'Free gift')] },
+    });
+    const waiting: ((yes: boolean) => void)[] = [];
+    setCheckoutPromptNavigator((_name, params) => {
+      waiting.push((params as { resolve: (yes: boolean) => void }).resolve);
+    });
+    const first: string[] = [];
+    made.store.dispatch(
+      setupBagForCheckoutRequest({
+        checkoutMethod: CheckoutMethod.PAYPAL,
+        onSuccess: () => first.push('ok'),
+      }),
+    );
+    await until(() => waiting.length === 1);
+    made.store.dispatch(setupBagForCheckoutRequest({ checkoutMethod: CheckoutMethod.STANDARD }));
+    await untilSandboxQuiet();
+    waiting[0](true);
+    await untilSandboxQuiet();
+    expect(first).toEqual([]);
+    expect(patches('_emptyPatchWorkaround_')).toEqual([]);
+    expect(loadingCheckout(made)).toBeUndefined();
   });
 
   it('keeps the default card already on the basket and removes any other card', async () => {
