@@ -99,6 +99,11 @@ export type Basket = {
   afterpay?: { token?: string; checkoutId?: string };
   /** Custom members a PATCH of the basket set (the sales channel, acknowledgements). */
   custom?: Record<string, unknown>;
+  /**
+   * Messages the server's checkout rules attach to the basket for one payment method (a
+   * promotion the shopper must confirm); each is a `CheckoutMethod` type, a title and a text.
+   */
+  checkoutAlerts?: { type: string; title: string; subtitle: string }[];
 };
 
 type SeedProduct = {
@@ -493,6 +498,13 @@ export function productItemDocument(priced: PricedLine) {
     c_isTip: line.c_isTip,
     c_fromStoreId: line.c_fromStoreId,
     c_registryNumber: line.c_registryNumber,
+    // A line bought from a gift registry names the registry's product list.
+    product_list_item: line.c_registryNumber
+      ? {
+          id: `pli-${line.item_id}`,
+          product_list: { id: line.c_registryNumber, name: 'Gift Registry' },
+        }
+      : undefined,
     c_promotionsViewed: line.c_promotionsViewed,
     gift: line.gift,
     gift_message: line.gift_message ?? undefined,
@@ -703,6 +715,21 @@ export function basketBody(basket: Basket, extras: DocumentExtras = {}) {
   return asSent(basketDocument(basket, extras));
 }
 
+/** The products of which the basket holds more units than are in stock (stock can fall). */
+function unavailableProducts(basket: Basket): Record<string, { ats: number; wanted: number }> {
+  const wanted = new Map<string, number>();
+  for (const line of basket.product_items) {
+    if (line.c_isTip) continue;
+    wanted.set(line.product_id, (wanted.get(line.product_id) ?? 0) + line.quantity);
+  }
+  const short: Record<string, { ats: number; wanted: number }> = {};
+  for (const [productId, units] of wanted) {
+    const product = productOf(productId);
+    if (units > product.ats) short[productId] = { ats: product.ats, wanted: units };
+  }
+  return short;
+}
+
 function basketDocument(basket: Basket, extras: DocumentExtras) {
   const priced = priceBasket(basket);
   const hasLines = basket.product_items.length > 0;
@@ -795,8 +822,8 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
       isGuestNCEnabled: true,
       isGuestCheckoutEnabled: true,
       customer: { type: 'STANDARD', isEmployee: false },
-      alert_messages: [],
-      unAvailableProds: {},
+      alert_messages: basket.checkoutAlerts ?? [],
+      unAvailableProds: unavailableProducts(basket),
     },
     c_eligibleShipMethods: 'GRND,2DAY,OVNT',
     c_vrdInfo: JSON.stringify({ VRDDetails: priced.appliedVrds }),

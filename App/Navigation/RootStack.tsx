@@ -12,6 +12,7 @@ import MarketSellerScreen from '../Containers/Marketplace/MarketSellerScreen';
 import ReviewsScreen from '../Containers/Reviews/ReviewsScreen';
 import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
 import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
+import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
@@ -77,6 +78,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'MarketSellerScreen', component: MarketSellerScreen },
   { name: 'MarketSellerDescriptionScreen', component: MarketSellerDescriptionScreen },
   { name: 'MarketOtherSellersScreen', component: MarketOtherSellersScreen },
+  { name: 'CheckoutMessagesScreen', component: CheckoutMessagesScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

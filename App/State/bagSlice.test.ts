@@ -73,6 +73,7 @@ import {
 } from './bagSlice';
 import * as bagModule from './bagSlice';
 import { createOrderRequest } from './orderSlice';
+import reduceBag from './bagSlice';
 import { BagSelectors as StoreBagSelectors } from './selectors';
 
 type Store = Awaited<ReturnType<typeof makeTestStore>>['store'];
@@ -292,34 +293,37 @@ describe('the checkout errors', () => {
     store.dispatch(setBagCheckoutError({ error: errors[4] }));
     expect(bagOf(store).bagCheckoutErrors).toEqual([errors[4]]);
 
-    const other = await makeTestStore();
-    other.store.dispatch(setupBagForCheckoutRequest({ checkoutMethod: CheckoutMethod.PAYPAL }));
-    expect(bagOf(other.store)).toMatchObject({ loadingCheckout: 'paypal', bagCheckoutErrors: [] });
+    // The reducer alone: the bound set-up fails at once without a bag and clears the marker.
+    const withError = reduceBag(
+      reduceBag(undefined, setBagCheckoutError({ error: errors[4] })),
+      setupBagForCheckoutRequest({ checkoutMethod: CheckoutMethod.PAYPAL }),
+    );
+    expect(withError).toMatchObject({ loadingCheckout: 'paypal', bagCheckoutErrors: [] });
   });
 });
 
 describe('a checkout attempt', () => {
-  it('an Afterpay checkout ends its address steps one at a time; without one nothing changes', async () => {
-    const { store } = await makeTestStore();
-    const before = bagOf(store);
-    store.dispatch(setAfterpayCheckoutProgress({ billingInProgress: false }));
-    expect(bagOf(store)).toBe(before);
+  // The reducer alone: the bound Afterpay worker fails at once without a bag.
+  it('an Afterpay checkout ends its address steps one at a time; without one nothing changes', () => {
+    const before = reduceBag(undefined, { type: 'none' });
+    expect(reduceBag(before, setAfterpayCheckoutProgress({ billingInProgress: false }))).toBe(
+      before,
+    );
 
-    store.dispatch(updateBagWithAfterpayDataRequest({ token: 'ap-1' }));
-    expect(bagOf(store)).toMatchObject({
+    let bag = reduceBag(before, updateBagWithAfterpayDataRequest({ token: 'ap-1' }));
+    expect(bag).toMatchObject({
       loadingCheckout: 'afterpay',
       afterpayCheckoutProgress: { billingInProgress: true, shippingInProgress: true },
     });
-    store.dispatch(setAfterpayCheckoutProgress({ billingInProgress: false }));
-    expect(bagOf(store).afterpayCheckoutProgress).toEqual({
+    bag = reduceBag(bag, setAfterpayCheckoutProgress({ billingInProgress: false }));
+    expect(bag.afterpayCheckoutProgress).toEqual({
       billingInProgress: false,
       shippingInProgress: true,
     });
     // A new attempt drops the Afterpay state of the last one.
-    store.dispatch(setAfterpayDetails({ data: { token: 'ap-1' } }));
-    store.dispatch(setAfterpayCheckoutDetails({ data: { token: 'ap-1' } }));
-    store.dispatch(setupBagForCheckoutRequest({ checkoutMethod: CheckoutMethod.STANDARD }));
-    const bag = bagOf(store);
+    bag = reduceBag(bag, setAfterpayDetails({ data: { token: 'ap-1' } }));
+    bag = reduceBag(bag, setAfterpayCheckoutDetails({ data: { token: 'ap-1' } }));
+    bag = reduceBag(bag, setupBagForCheckoutRequest({ checkoutMethod: CheckoutMethod.STANDARD }));
     for (const field of [
       'afterpayCheckoutProgress',
       'afterpayCheckoutDetails',

@@ -24,27 +24,30 @@ const order = (orderNo: string, fields: Partial<Order> = {}): Order => ({
 });
 
 describe('the order state', () => {
-  it('marks a placement in progress by its method until it ends; a placed order is added', async () => {
-    const { store } = await makeTestStore();
-    const placing = () => store.getState().order.placingOrder;
-    store.dispatch(createOrderRequest({ checkoutMethod: CheckoutMethod.PAYPAL, cvv: '737' }));
-    expect(placing()).toBe('paypal');
-    expect(JSON.stringify(store.getState().order)).not.toContain('737');
-    store.dispatch(createOrderFail());
-    expect(store.getState().order).not.toHaveProperty('placingOrder');
+  // The placement workers are bound and answer at once without a bag; the reducer alone is
+  // what marks a placement here.
+  it('marks a placement in progress by its method until it ends; a placed order is added', () => {
+    const reduce = orderModule.default;
+    let state = reduce(
+      undefined,
+      createOrderRequest({ checkoutMethod: CheckoutMethod.PAYPAL, cvv: '737' }),
+    );
+    expect(state.placingOrder).toBe('paypal');
+    expect(JSON.stringify(state)).not.toContain('737');
+    state = reduce(state, createOrderFail());
+    expect(state).not.toHaveProperty('placingOrder');
 
-    store.dispatch(fetchOrderDetailsSuccess({ data: order('V1', { orderTotal: 5 }) }));
-    store.dispatch(createOrderWithApplePayRequest({}));
-    expect(placing()).toBe('applepay');
+    state = reduce(state, fetchOrderDetailsSuccess({ data: order('V1', { orderTotal: 5 }) }));
+    state = reduce(state, createOrderWithApplePayRequest({}));
+    expect(state.placingOrder).toBe('applepay');
     // A placed order is appended as it is, even beside a copy of the same number.
-    store.dispatch(createOrderSuccess({ data: order('V1', { orderTotal: 6 }) }));
-    expect(placing()).toBeUndefined();
-    expect(store.getState().order.orders.map(o => [o.orderNo, o.orderTotal])).toEqual([
+    state = reduce(state, createOrderSuccess({ data: order('V1', { orderTotal: 6 }) }));
+    expect(state.placingOrder).toBeUndefined();
+    expect(state.orders.map(o => [o.orderNo, o.orderTotal])).toEqual([
       ['V1', 5],
       ['V1', 6],
     ]);
-    store.dispatch(cleanOrders());
-    expect({ ...store.getState().order }).toEqual(INITIAL_STATE);
+    expect({ ...reduce(state, cleanOrders()) }).toEqual(INITIAL_STATE);
   });
 
   it('replaces the first copy of an order read again and keeps the error of an earlier read', async () => {

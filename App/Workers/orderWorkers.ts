@@ -1,9 +1,17 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
+import { BuildConfig } from '../Platform/buildConfig';
+import { Msdk } from '../Platform/Msdk';
 import { api } from '../Services/api';
 import { readFailure } from '../Services/failures';
+import type { PaymentCardInput } from '../Services/Formats/bagFormats';
+import type { Order } from '../Services/Formats/orderFormats';
+import { reportOrder } from '../Services/Tracking/buttonOrderReport';
+import { bagFetchRequest, cleanBag, clearLoadingCheckout } from '../State/bagSlice';
 import { finishJob, startJob } from '../State/loadingSlice';
 import {
+  createOrderFail,
+  createOrderSuccess,
   fetchOrderDetailsFailure,
   fetchOrderDetailsSuccess,
   fetchOrdersFailure,
@@ -12,7 +20,12 @@ import {
   type FetchOrderDetailsPayload,
 } from '../State/orderSlice';
 import type { RootState } from '../State/rootReducer';
-import { OrderSelectors } from '../State/selectors';
+import {
+  BagSelectors,
+  OrderSelectors,
+  PaymentMethodsSelectors,
+  UserSelectors,
+} from '../State/selectors';
 import { failWorker } from './workerHelpers';
 
 export const ORDER_NOT_FOUND = 'Not Found';
@@ -77,5 +90,241 @@ export function* getMyOrders() {
     yield* failWorker(error, { report: 'fetchMyOrdersError', action: fetchOrdersFailure() });
   } finally {
     yield* put(finishJob({ name: fetchOrdersRequest.type }));
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Order placement
+
+export const BAG_ID_NOT_READY = 'bag id not ready';
+export const CARD_NOT_ON_ORDER = 'Credit Card not added to order.';
+export const SOURCE_CARD_NOT_FOUND = 'customerPI not found!';
+export const PAYMENT_NOT_AUTHORIZED = 'Payment not authorized!';
+export const PAYMENT_NOT_COMPLETED = 'Payment could not be completed';
+export const BAG_EMPTY = 'Your bag is empty';
+export const ORDER_NOT_PLACED =
+  'We are sorry. The order could not be placed, please try again later.';
+
+const CARD_METHOD = 'CREDIT_CARD';
+const GIFT_CARD_METHOD = 'ACI_GIFTCARD';
+
+type Doc = Record<string, unknown>;
+const docOf = (value: unknown): Doc =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+type PlacementCallbacks = {
+  onSuccess?: (orderNumber: string) => void;
+  onFail?: (message: string) => void;
+};
+
+export type PlaceOrderPayload = PlacementCallbacks & {
+  checkoutMethod?: string;
+  /** The card security code; it goes only into the order's instrument request. */
+  cvv?: string;
+  isAfterpay?: boolean;
+};
+
+export type PlaceApplePayOrderPayload = PlacementCallbacks & {
+  basketId?: string;
+  paymentData?: unknown;
+  isVornCC?: boolean;
+};
+
+/** Calls a payload's callback; what it throws stays with the screen that passed it. */
+function called<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A) {
+  try {
+    callback?.(...args);
+  } catch {
+    // A screen's callback failing is no failure of the worker.
+  }
+}
+
+const functionOf = <F>(value: unknown): F | undefined =>
+  typeof value === 'function' ? (value as F) : undefined;
+
+/** A failure text that could carry the security code is replaced by the fixed one. */
+const withoutCode = (text: string, code: string | undefined): string =>
+  code && text.includes(code) ? ORDER_NOT_PLACED : text;
+
+/** Asks the server to rebuild a basket from the order, then a new bag; it never fails. */
+export function* tryToRegenerateBasketFromOrder(orderNumber: string, onApaySubmit = false) {
+  try {
+    yield* call(api.getRegenerateBasketFromOrder, orderNumber, onApaySubmit);
+    yield* put(bagFetchRequest({}));
+  } catch (error) {
+    yield* failWorker(error, { report: 'tryToRegenerateBasketFromOrderError' });
+  }
+}
+
+/** The first "PaymentNotAuthorized" flash message of an order document fails the placement. */
+function checkAuthorised(document: unknown): void {
+  const flashes = docOf(document)._flash;
+  for (const entry of Array.isArray(flashes) ? flashes : []) {
+    const flash = docOf(entry);
+    if (flash.type === 'PaymentNotAuthorized') {
+      throw new Error(textOf(flash.message) ?? PAYMENT_NOT_AUTHORIZED);
+    }
+  }
+}
+
+/** Adds the order's card again with its security code: saved card by id, a guest's by token. */
+function* addCardWithCode(
+  order: Order,
+  cvv: string,
+  signedIn: boolean,
+  bagInstruments: readonly Doc[],
+  savedMethods: readonly Doc[],
+) {
+  const orderNo = String(order.orderNo ?? '');
+  const orderCard = (order.paymentInstruments ?? []).find(i => i.paymentMethodId === CARD_METHOD);
+  if (!orderCard) throw new Error(CARD_NOT_ON_ORDER);
+  yield* call(
+    api.removeOrderPaymentInstrument,
+    orderNo,
+    String(orderCard.paymentInstrumentId ?? ''),
+  );
+  const token = orderCard.c_ACIToken;
+  const source = signedIn
+    ? savedMethods.find(m => m.ACIToken !== undefined && m.ACIToken === token)
+    : bagInstruments.find(i => i.paymentMethodId === CARD_METHOD);
+  if (!source) throw new Error(SOURCE_CARD_NOT_FOUND);
+  const hasGiftCard = bagInstruments.some(i => i.paymentMethodId === GIFT_CARD_METHOD);
+  const amount = hasGiftCard ? orderCard.amount : order.orderTotal;
+  const card = source.paymentCard === undefined ? undefined : docOf(source.paymentCard);
+  let paymentCard: PaymentCardInput | undefined;
+  if (card && signedIn) {
+    paymentCard = { cardType: textOf(card.cardType), securityCode: cvv };
+  } else if (card) {
+    paymentCard = {
+      cardType: textOf(card.cardType),
+      securityCode: cvv,
+      creditCardToken: token,
+      holder: textOf(docOf(orderCard.paymentCard).holder),
+      expirationYear: typeof card.expirationYear === 'number' ? card.expirationYear : undefined,
+      expirationMonth: typeof card.expirationMonth === 'number' ? card.expirationMonth : undefined,
+    };
+  }
+  const document = yield* call(api.addOrderPaymentInstrument, orderNo, {
+    paymentMethodId: CARD_METHOD,
+    amount,
+    ...(signedIn ? { customerPaymentInstrumentId: textOf(source.paymentInstrumentId) } : {}),
+    ...(paymentCard ? { paymentCard } : {}),
+  });
+  checkAuthorised(document);
+}
+
+const bagStateOf = (state: RootState) => BagSelectors(state);
+const savedMethodsOf = (state: RootState) => PaymentMethodsSelectors(state).list();
+
+/** Places a standard, PayPal or Afterpay order from the bag. */
+export function* createOrder(action: PayloadAction<PlaceOrderPayload>) {
+  const payload = docOf(action.payload) as PlaceOrderPayload;
+  const onSuccess = functionOf<(orderNumber: string) => void>(payload.onSuccess);
+  const onFail = functionOf<(message: string) => void>(payload.onFail);
+  const cvv = textOf(payload.cvv);
+  let orderNo: string | undefined;
+  try {
+    const bag = yield* select(bagStateOf);
+    const held = bag.getBag();
+    const estimatedTotal = bag.getEstimatedTotal(true);
+    const saved = (yield* select(savedMethodsOf)).map(docOf);
+    const signedIn = yield* select(UserSelectors.loggedin);
+    const customerId = yield* select(UserSelectors.getCustomerId);
+    const bagId = held.persistentData.bagId;
+    if (!bagId) throw new Error(BAG_ID_NOT_READY);
+    const afterpayToken = textOf(held.afterpayTokenDetails?.token);
+    let checksum: string | undefined;
+    if (payload.isAfterpay === true && afterpayToken) {
+      checksum = yield* call(api.getAfterpayChecksum, afterpayToken, estimatedTotal);
+    }
+    const placed = yield* call(api.createOrder, bagId, undefined, payload.isAfterpay, checksum);
+    orderNo = String(placed.orderNo ?? '');
+    yield* put(cleanBag());
+    if (cvv) {
+      const instruments = (held.persistentData.paymentInstruments ?? []).map(docOf);
+      yield* call(addCardWithCode, placed, cvv, signedIn, instruments, saved);
+    }
+    yield* put(bagFetchRequest({}));
+    const order = yield* call(api.getOrder, orderNo);
+    yield* put(createOrderSuccess({ data: order }));
+    reportOrder(customerId ?? '', order);
+    called(onSuccess, orderNo);
+  } catch (error) {
+    yield* failWorker(error, { report: 'createOrderError' });
+    if (orderNo !== undefined) {
+      try {
+        const order = yield* call(api.getOrder, orderNo);
+        if (String(order.status ?? '').toLowerCase() !== 'new') {
+          yield* call(tryToRegenerateBasketFromOrder, orderNo);
+        }
+      } catch {
+        // The order could not be read again: the basket is left as it is.
+      }
+    }
+    yield* put(createOrderFail());
+    const failure = readFailure(error);
+    let text: string;
+    if (failure.faultType === 'BasketNotFoundException') {
+      yield* put(bagFetchRequest({}));
+      text = BAG_EMPTY;
+    } else {
+      text = failure.statusMessage ?? failure.faultMessage ?? failure.message ?? ORDER_NOT_PLACED;
+    }
+    called(onFail, withoutCode(text, cvv));
+  }
+}
+
+/** Places an Apple Pay order and pays it through the native payment module. */
+export function* createOrderApplePay(action: PayloadAction<PlaceApplePayOrderPayload>) {
+  const payload = docOf(action.payload) as PlaceApplePayOrderPayload;
+  const onSuccess = functionOf<(orderNumber: string) => void>(payload.onSuccess);
+  const onFail = functionOf<(message: string) => void>(payload.onFail);
+  let orderNo: string | undefined;
+  try {
+    const bagId = (yield* select(bagStateOf)).getBagId();
+    if (!bagId) throw new Error(BAG_ID_NOT_READY);
+    const placed = yield* call(api.createOrder, String(payload.basketId ?? ''), true);
+    orderNo = String(placed.orderNo ?? '');
+    yield* put(cleanBag());
+    const checkout = docOf(
+      yield* call(
+        api.getCheckoutId,
+        orderNo,
+        String(placed.order_total ?? ''),
+        payload.isVornCC === true,
+        true,
+      ),
+    );
+    const checkoutId = String(checkout.id ?? '');
+    const submitted = yield* call(
+      Msdk.submitTransaction,
+      BuildConfig.ENV === 'prod',
+      checkoutId,
+      JSON.stringify(payload.paymentData ?? null),
+    );
+    if (submitted !== true) throw new Error(PAYMENT_NOT_COMPLETED);
+    const status = docOf(
+      yield* call(
+        api.getCheckoutPaymentStatus,
+        checkoutId,
+        String(checkout.merchantTransactionID ?? ''),
+        String(checkout.merchantInvoiceID ?? ''),
+        true,
+      ),
+    );
+    if (status.status !== 'SUCCESS') throw new Error(String(docOf(status.result).message ?? ''));
+    yield* put(bagFetchRequest({}));
+    const order = yield* call(api.getOrder, orderNo);
+    yield* put(createOrderSuccess({ data: order }));
+    called(onSuccess, orderNo);
+  } catch (error) {
+    yield* failWorker(error, { report: 'createOrderApplePayError' });
+    if (orderNo !== undefined) yield* call(tryToRegenerateBasketFromOrder, orderNo, true);
+    yield* put(createOrderFail());
+    called(onFail, readFailure(error).message ?? '');
+  } finally {
+    yield* put(clearLoadingCheckout());
   }
 }

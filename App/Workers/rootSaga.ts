@@ -16,6 +16,20 @@ import * as registryItemWorkers from './registryItemWorkers';
 import * as paymentMethodWorkers from './paymentMethodWorkers';
 import * as favoritesWorkers from './favoritesWorkers';
 import * as geoPushWorkers from './geoPushWorkers';
+import * as checkoutWorkers from './checkoutWorkers';
+import * as shipmentWorkers from './shipmentWorkers';
+import {
+  moveItemsToShipment,
+  removeShipment,
+  setShipmentAddress,
+  setupBagForCheckoutRequest,
+  updateBagPromotionsAcknowledgement,
+  updateBagWithAfterpayDataRequest,
+  updateBagWithApplePayDataRequest,
+  updateBagWithPayPalDataRequest,
+  updateItemsShipment,
+} from '../State/bagSlice';
+import { createOrderRequest, createOrderWithApplePayRequest } from '../State/orderSlice';
 import { loginRequest, loginSuccess, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -232,6 +246,21 @@ export default function* root() {
     // Order workers
     takeLeading(fetchOrdersRequest.type, orderWorkers.getMyOrders),
     takeLatest(fetchOrderDetailsRequest.type, orderWorkers.fetchOrderDetails),
+    // Checkout workers: set-up, wallet data, order placement and shipments
+    takeLatest(setupBagForCheckoutRequest.type, checkoutWorkers.setupBagForCheckout),
+    takeLeading(
+      updateBagPromotionsAcknowledgement.type,
+      checkoutWorkers.updateBagPromotionsAcknowledgement,
+    ),
+    takeLatest(updateBagWithApplePayDataRequest.type, checkoutWorkers.updateBagWithApplePayData),
+    takeLatest(updateBagWithPayPalDataRequest.type, checkoutWorkers.updateBagWithPayPalData),
+    takeLatest(updateBagWithAfterpayDataRequest.type, checkoutWorkers.updateBagWithAfterpayData),
+    takeLeading(createOrderRequest.type, orderWorkers.createOrder),
+    takeLeading(createOrderWithApplePayRequest.type, orderWorkers.createOrderApplePay),
+    takeLatest(setShipmentAddress.type, shipmentWorkers.setShipmentAddressHandler),
+    takeLatest(removeShipment.type, shipmentWorkers.removeShipment),
+    takeLeading(updateItemsShipment.type, shipmentWorkers.updateItemsShipment),
+    takeLeading(moveItemsToShipment.type, shipmentWorkers.moveItemsToShipment),
     // Store workers
     takeLatest(fetchAllStoresRequest.type, storeWorkers.getAllStores),
     takeLatest(fetchProdStoresRequest.type, storeWorkers.getProdStores),

@@ -30,6 +30,8 @@ import checkoutSeed from '../data/checkout.json';
 import controllerSeed from '../data/controllers.json';
 import storeSeed from '../data/stores.json';
 import { fault } from '../faults';
+import { addressTables } from './addresses';
+import { savedCardToken } from '../savedCards';
 import { invalidToken, sessionOf, type Customer } from './customers';
 
 // The commerce bag and checkout API's baskets over the sandbox's basket tables: the list and
@@ -386,16 +388,19 @@ function afterpayCheckoutDetails(basket: Basket) {
       surname: address.last_name ?? consumer.surname,
       email: basket.customer_email ?? consumer.email,
     },
-    shipping: {
-      countryCode: 'US',
-      phoneNumber: address.phone,
-      postcode: address.postal_code,
-      region: address.state_code,
-      name: address.full_name,
-      line1: address.address1,
-      line2: address.address2,
-      area1: address.city,
-    },
+    // The address the shopper chose at Afterpay: the basket's own, else the one Afterpay holds.
+    shipping: address.address1
+      ? {
+          countryCode: 'US',
+          phoneNumber: address.phone,
+          postcode: address.postal_code,
+          region: address.state_code,
+          name: address.full_name,
+          line1: address.address1,
+          line2: address.address2,
+          area1: address.city,
+        }
+      : { countryCode: 'US', ...checkoutSeed.afterpay.shipping },
   };
 }
 
@@ -545,7 +550,9 @@ function addressFrom(source: Json): Json {
 function addressOf(query: URLSearchParams, body: Json, customerId: string): Json | Response {
   const savedId = query.get('customer_address_id');
   if (savedId === null) return addressFrom(body);
-  const saved = basketTables.customerAddresses.get()[customerId]?.[savedId];
+  // The customer's address book, as the account's address routes keep it.
+  const inBook = (addressTables.books.get()[customerId] ?? []).find(a => a.address_id === savedId);
+  const saved = inBook ?? basketTables.customerAddresses.get()[customerId]?.[savedId];
   if (!saved)
     return refused('CustomerAddressNotFoundException', 'The saved address was not found.');
   return { ...addressFrom(saved), c_addressid: savedId };
@@ -650,7 +657,7 @@ function addPayment(basket: Basket, body: Json): Basket | Response {
     customer_payment_instrument_id: saved,
     c_braintreePaypalEmail:
       typeof body.c_braintreePaypalEmail === 'string' ? body.c_braintreePaypalEmail : undefined,
-    c_ACIToken: token ?? (saved ? `aci-${saved}` : undefined),
+    c_ACIToken: token ?? (saved ? savedCardToken(basket.customer_id, saved) : undefined),
     securityCodeGiven: typeof card.security_code === 'string' && card.security_code !== '',
     payment_card:
       method === 'CREDIT_CARD'

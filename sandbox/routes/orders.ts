@@ -19,6 +19,7 @@ import { table } from '../db';
 import { fault } from '../faults';
 import { notFoundBasket } from './baskets';
 import { invalidToken, sessionOf } from './customers';
+import { savedCardToken } from '../savedCards';
 
 // The checkout API's orders: an order is placed from a basket, which then goes away; its
 // payment can be taken off and added again (a card with its security code). The site's
@@ -228,7 +229,8 @@ export const orderRoutes = [
       payment_instrument_id: `pi-${nextNumber()}`,
       payment_method_id: method,
       amount: typeof body.amount === 'number' ? body.amount : order.document.order_total,
-      c_ACIToken: typeof token === 'string' ? token : `aci-${String(saved)}`,
+      c_ACIToken:
+        typeof token === 'string' ? token : savedCardToken(order.customerId, String(saved)),
       payment_card: asSent({
         card_type: card.card_type,
         holder: card.holder,

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { table } from '../db';
 import { fault } from '../faults';
+import { savedCardTables, type ServerInstrument } from '../savedCards';
 import { controllerRouteTables } from './controllerRoutes';
 import { invalidToken, sessionOf } from './customers';
 
@@ -9,51 +10,11 @@ import { invalidToken, sessionOf } from './customers';
 // masked number and the last digits only. The default is the one the site's default-card
 // form chose last, else the one saved as default.
 
-export type ServerInstrument = {
-  payment_instrument_id: string;
-  payment_method_id: string;
-  c_ACIToken: string;
-  c_isDefaultPaymentMethod?: boolean;
-  creation_date: string;
-  last_modified: string;
-  payment_card: {
-    _type: 'customer_payment_card';
-    card_type?: string;
-    credit_card_expired: boolean;
-    expiration_month?: number;
-    expiration_year?: number;
-    holder?: string;
-    masked_number: string;
-    number_last_digits: string;
-  };
-};
-
-const seedWallets = (): Record<string, ServerInstrument[]> => ({
-  'reg-ann': [
-    {
-      payment_instrument_id: 'pi-ann-visa',
-      payment_method_id: 'CREDIT_CARD',
-      c_ACIToken: 'aci-ann-visa',
-      c_isDefaultPaymentMethod: true,
-      creation_date: '2025-11-02T09:00:00.000Z',
-      last_modified: '2025-11-02T09:00:00.000Z',
-      payment_card: {
-        _type: 'customer_payment_card',
-        card_type: 'Visa',
-        credit_card_expired: false,
-        expiration_month: 4,
-        expiration_year: 2030,
-        holder: 'Ann Example',
-        masked_number: '************1111',
-        number_last_digits: '1111',
-      },
-    },
-  ],
-});
+export type { ServerInstrument } from '../savedCards';
 
 export const paymentInstrumentTables = {
   /** Saved cards by customer id. */
-  wallets: table(seedWallets),
+  wallets: savedCardTables.wallets,
   /** Ids are handed out from here. */
   nextId: table(() => 1),
   /** Creation times, a minute apart. */
