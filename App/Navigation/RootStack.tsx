@@ -15,6 +15,7 @@ import { Colors } from '../Themes';
 import { openByNameRouter } from './openByName';
 import OverLay from './OverLay';
 import PrimaryStack from './PrimaryStack';
+import ReplenishmentStack from './ReplenishmentStack';
 import { screensOf, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { RootStackParamList } from './routeTypes';
 
@@ -63,6 +64,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'AddressAutocompleteScreen', component: AddressAutocompleteScreen },
   { name: 'PromotionDetailsScreen', component: PromotionDetailsScreen },
   { name: 'AddToBagReview', component: AddToBagReviewScreen },
+  { name: 'ReplenishmentStack', component: ReplenishmentStack },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
