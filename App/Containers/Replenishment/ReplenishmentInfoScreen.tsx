@@ -28,6 +28,33 @@ export const IGNORED_TAGS = [
   'audio',
 ];
 
+const IGNORED = new Set(IGNORED_TAGS);
+
+/**
+ * Drops active content and controls whatever the parser calls them: it gives scripts and
+ * style sheets node types of their own, which a tag-name list does not reach.
+ */
+export const isActiveContent = (node: unknown): boolean => {
+  const { type, name } = (node ?? {}) as { type?: unknown; name?: unknown };
+  return (
+    type === 'script' ||
+    type === 'style' ||
+    (typeof name === 'string' && IGNORED.has(name.toLowerCase()))
+  );
+};
+
+const ACTIVE = IGNORED_TAGS.join('|');
+const ACTIVE_BLOCK = new RegExp(`<(${ACTIVE})\\b[\\s\\S]*?<\\/\\1\\s*>`, 'gi');
+const ACTIVE_TAG = new RegExp(`<\\/?(${ACTIVE})\\b[^>]*>`, 'gi');
+
+/**
+ * The server's HTML without active content, before the renderer sees it: the renderer's own
+ * ignore lists let a script's text through once the markup around it is unbalanced.
+ */
+export function withoutActiveContent(html: string): string {
+  return html.replace(ACTIVE_BLOCK, '').replace(ACTIVE_TAG, '');
+}
+
 export const isWebAddress = (href: string): boolean => /^https?:\/\//i.test(href.trim());
 
 const baseStyle: MixedStyleDeclaration = {
@@ -49,7 +76,9 @@ export default function ReplenishmentInfoScreen(): React.JSX.Element {
   }, []);
   const renderersProps = useMemo(() => ({ a: { onPress: openLink } }), [openLink]);
   const contentWidth = width - 2 * Metrics.standardMargin;
-  const html = (value: unknown) => ({ html: typeof value === 'string' ? value : '' });
+  const html = (value: unknown) => ({
+    html: typeof value === 'string' ? withoutActiveContent(value) : '',
+  });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -61,6 +90,7 @@ export default function ReplenishmentInfoScreen(): React.JSX.Element {
             source={html(title)}
             baseStyle={baseStyle}
             ignoredDomTags={IGNORED_TAGS}
+            ignoreDomNode={isActiveContent}
             renderersProps={renderersProps}
           />
         </View>
@@ -70,6 +100,7 @@ export default function ReplenishmentInfoScreen(): React.JSX.Element {
         source={html(typeof body === 'string' ? body.replace('span', 'div') : '')}
         baseStyle={baseStyle}
         ignoredDomTags={IGNORED_TAGS}
+        ignoreDomNode={isActiveContent}
         renderersProps={renderersProps}
       />
     </ScrollView>
