@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import EmailPromptStack from '../Containers/EmailPrompt/EmailPromptStack';
+import AddToBagReviewScreen from '../Containers/AddToBagReview/AddToBagReviewScreen';
 import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
 import MarketOtherSellersScreen from '../Containers/Marketplace/MarketOtherSellersScreen';
 import MarketSellerDescriptionScreen from '../Containers/Marketplace/MarketSellerDescriptionScreen';
@@ -23,6 +24,7 @@ import { Colors } from '../Themes';
 import { openByNameRouter } from './openByName';
 import OverLay from './OverLay';
 import PrimaryStack from './PrimaryStack';
+import ReplenishmentStack from './ReplenishmentStack';
 import { screensOf, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { RootStackParamList } from './routeTypes';
 
@@ -79,6 +81,8 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'MarketSellerDescriptionScreen', component: MarketSellerDescriptionScreen },
   { name: 'MarketOtherSellersScreen', component: MarketOtherSellersScreen },
   { name: 'CheckoutMessagesScreen', component: CheckoutMessagesScreen },
+  { name: 'AddToBagReview', component: AddToBagReviewScreen },
+  { name: 'ReplenishmentStack', component: ReplenishmentStack },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

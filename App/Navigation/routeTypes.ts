@@ -152,6 +152,12 @@ export type CheckoutMessagesParams = {
   cancelText?: string;
 };
 
+/** The auto-replenish sheet's own stack; the frequency choice takes what its openers pass. */
+export type ReplenishmentStackParamList = {
+  ReplenishmentSelectorScreen: OpenerParams;
+  ReplenishmentInfoScreen: undefined;
+};
+
 export type RootStackParamList = {
   Primary: NavigatorScreenParams<PrimaryStackParamList> | undefined;
   GiftBoxScreen: OpenerParams;
@@ -164,7 +170,7 @@ export type RootStackParamList = {
   SizeSelector: OpenerParams;
   BagTipSelector: OpenerParams;
   AddToBagReview: OpenerParams;
-  ReplenishmentStack: OpenerParams;
+  ReplenishmentStack: NavigatorScreenParams<ReplenishmentStackParamList> | undefined;
   WebviewModalScreen: OpenerParams;
   AfterpayInstallmentsScreen: OpenerParams;
   StoreSheet: OpenerParams;

@@ -71,6 +71,10 @@ export const Certona = {
   get initialized(): boolean {
     return certonaLayer.callsOf('init').length > 0;
   },
+  /** Reports a product that went into the bag, by the product's own id. */
+  onProductAddToCart(productId: string): void {
+    certonaLayer.record('onProductAddToCart', productId);
+  },
   /** The account page's tracking call. */
   onAccount(): void {
     certonaLayer.record('onAccount');

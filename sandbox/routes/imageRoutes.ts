@@ -15,4 +15,9 @@ export const imageRoutes = [
     'https://images.vorn.example/*',
     () => new HttpResponse(BANNER, { headers: { 'content-type': 'image/svg+xml' } }),
   ),
+  // The basket's line pictures.
+  http.get(
+    'https://app.vorn.example/images/*',
+    () => new HttpResponse(BANNER, { headers: { 'content-type': 'image/svg+xml' } }),
+  ),
 ];

@@ -16,7 +16,7 @@ import { decorative } from '../../Components/Icons/decorative';
 import ScreenLoading from '../../Components/ScreenLoading';
 import SearchInput from '../../Components/SearchInput';
 import TextButton from '../../Components/TextButton';
-import { useAddToBag } from '../../Hooks/useAddToBag';
+import { useAddToBag, type AddToBagStep } from '../../Hooks/useAddToBag';
 import { useZipCode } from '../../Hooks/useZipCode';
 import { AddToBagType } from '../../Lib/commonEnums';
 import { t } from '../../Lib/i18n';
@@ -47,8 +47,8 @@ export type StoreSelectParams = {
   size?: string;
   product?: Product;
   productVariant?: Variant;
-  selectedReplenishment?: unknown;
-  channel?: unknown;
+  selectedReplenishment?: AddToBagStep['selectedReplenishment'];
+  channel?: AddToBagStep['channel'];
   bagItemId?: string;
 };
 
