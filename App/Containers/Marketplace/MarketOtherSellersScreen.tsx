@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import type { ProductChannel } from '../../State/productDetailSlice';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import NavCloseButton from '../../Components/NavCloseButton';
@@ -15,7 +16,7 @@ export const OTHER_SELLER_ADD_DELAY_MS = 300;
 
 export type ShopGroup = { products: MarketplaceOffer[]; minPrice: number };
 
-type Params = { productId?: string; selectedColor?: string; channel?: unknown };
+type Params = { productId?: string; selectedColor?: string; channel?: ProductChannel };
 
 /** The first cached product holding the variant (or being it), else the one stored under the id. */
 export function productOf(

@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import type { ProductChannel } from '../../State/productDetailSlice';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import Button from '../../Components/Button/Button';
@@ -28,7 +29,7 @@ type Params = {
   selectedColor?: string;
   selectedRegistryId?: string;
   sellerId?: unknown;
-  channel?: unknown;
+  channel?: ProductChannel;
 };
 
 const asNumber = (value: unknown): number | undefined => {
