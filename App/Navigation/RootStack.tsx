@@ -4,6 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import ArticleScreen from '../Containers/ArticleScreen/ArticleScreen';
 import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
@@ -61,6 +62,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'UnavailableAppScreen', component: UnavailableAppScreen },
   { name: 'AddressAutocompleteScreen', component: AddressAutocompleteScreen },
   { name: 'PromotionDetailsScreen', component: PromotionDetailsScreen },
+  { name: 'Article', component: ArticleScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
