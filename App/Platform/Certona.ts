@@ -71,6 +71,10 @@ export const Certona = {
   get initialized(): boolean {
     return certonaLayer.callsOf('init').length > 0;
   },
+  /** The home page's tracking call, at each focus of the home screen. */
+  onHome(): void {
+    certonaLayer.record('onHome');
+  },
   /** The account page's tracking call. */
   onAccount(): void {
     certonaLayer.record('onAccount');
