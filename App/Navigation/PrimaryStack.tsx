@@ -16,6 +16,7 @@ import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/Login
 import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
+import RemoteWebViewScreen from '../Containers/RemoteWebViewScreen/RemoteWebViewScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
@@ -104,6 +105,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'OnboardingAccountScreen', component: OnboardingAccountScreen },
   { name: 'OnboardingLocationScreen', component: OnboardingLocationScreen },
   { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },
+  { name: 'RemoteWebViewScreen', component: RemoteWebViewScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */
