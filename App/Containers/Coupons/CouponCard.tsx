@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     marginTop: Metrics.smallMargin,
   },
   button: { minWidth: Metrics.screenWidth / 2.7, marginTop: Metrics.tinyMargin },
-  barcode: { marginTop: Metrics.smallMargin, alignItems: 'center' },
+  barcode: { marginTop: Metrics.smallMargin, alignItems: 'center', overflow: 'hidden' },
   spacer: {
     marginTop: Metrics.smallMargin,
     padding: Metrics.smallMargin,
