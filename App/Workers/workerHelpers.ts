@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { call, put, takeEvery } from 'typed-redux-saga';
+import { takeEvery } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import { readFailure } from '../Services/failures';
 import { reportIfNetworkError } from '../Services/reporting';
 
