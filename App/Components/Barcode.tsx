@@ -74,7 +74,7 @@ export default function Barcode({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center' },
+  box: { alignSelf: 'center', flexShrink: 0 },
   text: {
     width: '100%',
     color: Colors.black,

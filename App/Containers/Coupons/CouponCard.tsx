@@ -121,7 +121,14 @@ const styles = StyleSheet.create({
     marginTop: Metrics.smallMargin,
   },
   button: { minWidth: Metrics.screenWidth / 2.7, marginTop: Metrics.tinyMargin },
-  barcode: { marginTop: Metrics.smallMargin, alignItems: 'center', overflow: 'hidden' },
+  // A long code may be wider than the card: it is cut at the card's edges, never widens it.
+  barcode: {
+    marginTop: Metrics.smallMargin,
+    width: '100%',
+    minWidth: 0,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   spacer: {
     marginTop: Metrics.smallMargin,
     padding: Metrics.smallMargin,
