@@ -120,7 +120,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: Metrics.smallMargin,
   },
-  button: { minWidth: Metrics.screenWidth / 2.7, marginTop: Metrics.tinyMargin },
+  // Side by side, each at least 1/2.7 of the screen wide, wrapping when narrow.
+  button: {
+    width: 'auto',
+    flexGrow: 1,
+    minWidth: Metrics.screenWidth / 2.7,
+    marginHorizontal: Metrics.tinyMargin,
+    marginTop: Metrics.tinyMargin,
+  },
   // A long code may be wider than the card: it is cut at the card's edges, never widens it.
   barcode: {
     marginTop: Metrics.smallMargin,
