@@ -145,7 +145,12 @@ export const GIFT_BOX_PRODUCT_ID = 'GIFTBOX-1';
 
 /** Codes the sandbox's promotions know; any other code is refused. */
 export const KNOWN_COUPON_CODES: readonly string[] = [
-  ...new Set([...controllerSeed.coupons.map(c => c.code), ...Object.keys(COUPON_RULES)]),
+  ...new Set([
+    ...controllerSeed.coupons.flatMap(c =>
+      'code' in c && typeof c.code === 'string' ? c.code : [],
+    ),
+    ...Object.keys(COUPON_RULES),
+  ]),
 ];
 
 export const DEFAULT_SHIPMENT = 'me';

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { addressRoutes } from './routes/addresses';
 import { bluecoreRoutes } from './routes/bluecoreRoutes';
 import { catalogRoutes } from './routes/catalogRoutes';
+import { catalogContentRoutes } from './routes/catalogContentRoutes';
 import { cdpRoutes } from './routes/cdpRoutes';
 import { contentRoutes } from './routes/contentRoutes';
 import { controllerRoutes } from './routes/controllerRoutes';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...paymentInstrumentRoutes,
   ...basketRoutes,
   ...catalogRoutes,
+  ...catalogContentRoutes,
   ...orderRoutes,
   ...preferenceRoutes,
   ...productListRoutes,

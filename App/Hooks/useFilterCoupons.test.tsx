@@ -10,14 +10,22 @@ const coupons = [
   { couponCode: 'CARD10', displayRequirement: ['Any'] },
   { couponCode: 'ALL5', displayRequirement: ['online'] },
   { couponCode: 'PLAIN' },
+  { couponCode: 'BOTH', displayRequirement: ['ANY', 'Elite'] },
+  { couponCode: 'NONE', displayRequirement: [] },
+  { couponCode: 'ODD', displayRequirement: 'ELITE' },
 ];
 
 describe('filterCoupons', () => {
   it.each([
-    ['an elite card holder', 'ELITE', ['ELITE20', 'CARD10', 'ALL5', 'PLAIN']],
-    ['a standard card holder', 'STANDARD', ['CARD10', 'ALL5', 'PLAIN']],
-    ['a shopper without a card', undefined, ['ALL5', 'PLAIN']],
-    ['a shopper with an empty tier', '', ['ALL5', 'PLAIN']],
+    [
+      'an elite card holder',
+      'ELITE',
+      ['ELITE20', 'CARD10', 'ALL5', 'PLAIN', 'BOTH', 'NONE', 'ODD'],
+    ],
+    ['a premiere card holder', 'PREMIERE', ['CARD10', 'ALL5', 'PLAIN', 'NONE', 'ODD']],
+    ['a refused applicant', 'REJECT', ['CARD10', 'ALL5', 'PLAIN', 'NONE', 'ODD']],
+    ['a shopper without a card', undefined, ['ALL5', 'PLAIN', 'NONE', 'ODD']],
+    ['a shopper with an empty tier', '', ['ALL5', 'PLAIN', 'NONE', 'ODD']],
   ])('keeps for %s, in order: %j', (_case, customerType, codes) => {
     expect(filterCouponsFor(customerType, coupons).map(c => c.couponCode)).toEqual(codes);
   });
@@ -27,7 +35,7 @@ describe('filterCoupons', () => {
     const { result } = renderHook(() => useFilterCoupons(), {
       wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
     });
-    expect(result.current.filterCoupons(coupons)).toHaveLength(4);
+    expect(result.current.filterCoupons(coupons)).toHaveLength(7);
     expect(result.current.filterCoupons(null)).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
-import { TAB_ID_COUPONS, TAB_ROOT_COUPONS } from './mainTabIds';
-import { tabPlaceholder, type RouteEntry, type RouteSettings } from './routeEntries';
+import CouponDetailScreen from '../Containers/Coupons/CouponDetailScreen';
+import CouponList from '../Containers/Coupons/CouponList';
+import { TAB_ROOT_COUPONS } from './mainTabIds';
+import type { RouteEntry, RouteSettings } from './routeEntries';
 import type { CouponsStackParamList } from './routeTypes';
 import { createTabStack } from './tabStack';
 
@@ -10,7 +12,8 @@ const couponsRouteSettings: RouteSettings<CouponsStackParamList> = {
 
 /** The Coupons tab's own routes; the catalog routes follow them. */
 export const couponsRoutes: RouteEntry<CouponsStackParamList>[] = [
-  tabPlaceholder<CouponsStackParamList>(TAB_ID_COUPONS, TAB_ROOT_COUPONS),
+  { name: 'CouponList', component: CouponList },
+  { name: 'CouponDetail', component: CouponDetailScreen },
 ];
 
 const CouponsStack = createTabStack(

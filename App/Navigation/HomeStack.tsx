@@ -1,24 +1,15 @@
-import React from 'react';
-import { useFirebaseMessaging, useUrbanAirship } from '../Hooks/usePushHandling';
-import { TAB_ID_HOME, TAB_ROOT_HOME } from './mainTabIds';
-import { tabPlaceholder, type RouteEntry, type RouteSettings } from './routeEntries';
+import HomeScreen from '../Containers/Home/HomeScreen';
+import { TAB_ROOT_HOME } from './mainTabIds';
+import type { RouteEntry, RouteSettings } from './routeEntries';
 import type { HomeStackParamList } from './routeTypes';
 import { createTabStack, logoTitle } from './tabStack';
 
 const homeRouteSettings: RouteSettings<HomeStackParamList> = {};
 
-const homeRoot = tabPlaceholder<HomeStackParamList>(TAB_ID_HOME, TAB_ROOT_HOME);
-const HomeRootView = homeRoot.component as React.ComponentType;
-
-/** The Home tab's first screen; the push services are tied to the app while it is mounted. */
-function HomeRoot(): React.JSX.Element {
-  useUrbanAirship();
-  useFirebaseMessaging();
-  return <HomeRootView />;
-}
-
 /** The Home tab's own routes; the catalog routes follow them. */
-export const homeRoutes: RouteEntry<HomeStackParamList>[] = [{ ...homeRoot, component: HomeRoot }];
+export const homeRoutes: RouteEntry<HomeStackParamList>[] = [
+  { name: TAB_ROOT_HOME, component: HomeScreen },
+];
 
 const HomeStack = createTabStack(
   { title: 'Vorn', ...logoTitle },

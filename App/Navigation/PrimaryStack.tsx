@@ -22,6 +22,7 @@ import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelect
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
+import RemoteWebViewScreen from '../Containers/RemoteWebViewScreen/RemoteWebViewScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
@@ -119,6 +120,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'RegistrantScreen', component: RegistrantScreen },
   { name: 'MyShippingAddressScreen', component: MyShippingAddressScreen },
   { name: 'ShippingAddressFormScreen', component: ShippingAddressFormScreen },
+  { name: 'RemoteWebViewScreen', component: RemoteWebViewScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import EmailPromptStack from '../Containers/EmailPrompt/EmailPromptStack';
 import AddToBagReviewScreen from '../Containers/AddToBagReview/AddToBagReviewScreen';
+import ArticleScreen from '../Containers/ArticleScreen/ArticleScreen';
 import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
 import MarketOtherSellersScreen from '../Containers/Marketplace/MarketOtherSellersScreen';
 import MarketSellerDescriptionScreen from '../Containers/Marketplace/MarketSellerDescriptionScreen';
@@ -83,6 +84,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'CheckoutMessagesScreen', component: CheckoutMessagesScreen },
   { name: 'AddToBagReview', component: AddToBagReviewScreen },
   { name: 'ReplenishmentStack', component: ReplenishmentStack },
+  { name: 'Article', component: ArticleScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -75,6 +75,10 @@ export const Certona = {
   onProductAddToCart(productId: string): void {
     certonaLayer.record('onProductAddToCart', productId);
   },
+  /** The home page's tracking call, at each focus of the home screen. */
+  onHome(): void {
+    certonaLayer.record('onHome');
+  },
   /** The account page's tracking call. */
   onAccount(): void {
     certonaLayer.record('onAccount');

@@ -14,6 +14,8 @@ export const buildConfigDefaults = {
   FLYBUY_APPTOKEN_ANDROID: 'flybuy-android-app-token',
   FLYBUY_APPTOKEN_IOS: 'flybuy-ios-app-token',
   SESSION_BUTTON_TOKEN: '',
+  /** The affiliate service's link domain: a post-install link holding it is opened. */
+  AFFILIATE_LINK_DOMAIN: 'bttn.example',
   CDP_URL: 'https://cdp.vorn.example/v1/batch',
   APAY_MERCHANT_IDENTIFIER: 'merchant.example.vorn',
   BRANCH_KEY: 'key_live_placeholder',

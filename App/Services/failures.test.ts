@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { failureText, readFailure, statusMessageOrText } from './failures';
+import { failureText, readFailure, statusMessageOrText, kindAndMessage } from './failures';
 
 function answered(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -102,5 +102,15 @@ describe('reading a failure', () => {
   ])('writes %s out as text', (_case, error, text, shopperText) => {
     expect(failureText(error)).toBe(text);
     expect(statusMessageOrText(error)).toBe(shopperText);
+  });
+
+  it.each([
+    ['an error', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+    ['a failed answer', answered(404, {}), 'AxiosError: Request failed with status code 404'],
+    ['a thrown text', 'Offline', 'Offline'],
+    ['a record without a name', { message: 'm' }, '[object Object]'],
+    ['nothing', undefined, 'undefined'],
+  ])('writes %s out with its kind', (_case, error, text) => {
+    expect(kindAndMessage(error)).toBe(text);
   });
 });

@@ -62,3 +62,12 @@ export function statusMessageOrText(error: unknown): string {
 export function faultMessageOrText(error: unknown): string {
   return readFailure(error).faultMessage ?? failureText(error);
 }
+
+/** The failure as "<kind>: <message>" (as an error writes itself out); anything else as text. */
+export function kindAndMessage(error: unknown): string {
+  const { name, message } = fieldsOf(error);
+  if (typeof name === 'string' && name !== '' && typeof message === 'string') {
+    return `${name}: ${message}`;
+  }
+  return writtenOut(error);
+}

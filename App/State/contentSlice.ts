@@ -1,20 +1,34 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ContentAsset, OfferCoupon } from '../Services/Formats/contentFormats';
 
 export type ContentState = {
-  contentDict: Record<string, unknown>;
+  /** Asset `body` by asset `id`. */
+  contentDict: Record<string, string>;
   fetching: boolean;
-  fetchError: unknown;
-  coupons: unknown[];
+  /** Text of the last failed asset request; a new request leaves it. */
+  fetchError: string;
+  /** The coupons tab's list of the last successful request, in the controller's order. */
+  coupons: OfferCoupon[];
   fetchingCoupons: boolean;
 };
 
 export const INITIAL_STATE: ContentState = {
   contentDict: {},
   fetching: false,
-  fetchError: null,
+  fetchError: '',
   coupons: [],
   fetchingCoupons: false,
 };
+
+/** Whether requests for other ids still run when this one ends: `fetching` then holds. */
+export type Running = { othersRunning: boolean };
+
+/** A copy of `record` with `value` under `key` as an own entry, whatever the key reads. */
+export function withEntry<T>(record: Record<string, T>, key: string, value: T): Record<string, T> {
+  const copy = { ...record };
+  Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
+  return copy;
+}
 
 const contentSlice = createSlice({
   name: 'content',
@@ -23,12 +37,69 @@ const contentSlice = createSlice({
     fetchCouponsRequest(state) {
       state.fetchingCoupons = true;
     },
+    fetchCouponsSuccess(state, action: PayloadAction<{ data: OfferCoupon[] }>) {
+      const data = action.payload?.data;
+      state.coupons = Array.isArray(data) ? data : [];
+      state.fetchingCoupons = false;
+    },
+    fetchCouponsFail(state) {
+      state.fetchingCoupons = false;
+    },
+    contentRequest(state, _action: PayloadAction<{ id: string }>) {
+      state.fetching = true;
+    },
+    contentSuccess: {
+      reducer(state, action: PayloadAction<ContentAsset, string, Running>) {
+        const { id, body } = action.payload;
+        // A new record, so readers of the dictionary see the change.
+        state.contentDict = withEntry(state.contentDict, id, body);
+        state.fetching = action.meta.othersRunning;
+      },
+      prepare: (asset: ContentAsset, othersRunning = false) => ({
+        payload: asset,
+        meta: { othersRunning },
+      }),
+    },
+    contentError: {
+      reducer(state, action: PayloadAction<{ error: string }, string, Running>) {
+        state.fetching = action.meta.othersRunning;
+        state.fetchError = action.payload.error;
+      },
+      prepare: (payload: { error: string }, othersRunning = false) => ({
+        payload,
+        meta: { othersRunning },
+      }),
+    },
   },
 });
 
-export const { fetchCouponsRequest } = contentSlice.actions;
+export const {
+  fetchCouponsRequest,
+  fetchCouponsSuccess,
+  fetchCouponsFail,
+  contentRequest,
+  contentSuccess,
+  contentError,
+} = contentSlice.actions;
 export default contentSlice.reducer;
 
+const isCoupon = (value: unknown): value is OfferCoupon =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The same list for the same stored list, so screens subscribed to it do not render again.
+let lastStored: unknown;
+let lastShown: OfferCoupon[] = [];
+function shownCoupons(stored: unknown): OfferCoupon[] {
+  if (stored !== lastStored) {
+    lastStored = stored;
+    lastShown = (Array.isArray(stored) ? stored : []).filter(
+      (coupon): coupon is OfferCoupon => isCoupon(coupon) && Object.keys(coupon).length > 0,
+    );
+  }
+  return lastShown;
+}
+
 export const ContentSelectors = (part: ContentState) => ({
-  getCoupons: (): unknown[] => part.coupons,
+  /** The stored coupons without the empty records. */
+  getCoupons: (): OfferCoupon[] => shownCoupons(part.coupons),
 });

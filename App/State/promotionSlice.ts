@@ -1,12 +1,21 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  buildBonusPromotion,
+  type BonusPromotion,
+  type PromotionRecord,
+} from '../Services/Formats/promotionFormats';
+import { withEntry, type Running } from './contentSlice';
 
 export type PromotionState = {
-  promotions: Record<string, unknown>;
+  /** `BonusPromotion` records by id. */
+  promotions: Record<string, BonusPromotion>;
+  /** Some promotion request is running. */
   fetching: boolean;
-  fetchError: unknown;
+  /** Text of the last failure; a new request and a success clear it. */
+  fetchError: string;
 };
 
-export const INITIAL_STATE: PromotionState = { promotions: {}, fetching: false, fetchError: null };
+export const INITIAL_STATE: PromotionState = { promotions: {}, fetching: false, fetchError: '' };
 
 const promotionSlice = createSlice({
   name: 'promotion',
@@ -14,23 +23,33 @@ const promotionSlice = createSlice({
   reducers: {
     fetchPromotionRequest(state, _action: PayloadAction<{ promotionId: string }>) {
       state.fetching = true;
-      state.fetchError = null;
+      state.fetchError = '';
     },
-    fetchPromotionSuccess(
-      state,
-      { payload }: PayloadAction<{ promotionId: string; data: unknown }>,
-    ) {
-      state.fetching = false;
-      if (payload?.promotionId) state.promotions[payload.promotionId] = payload.data;
+    fetchPromotionSuccess: {
+      reducer(state, action: PayloadAction<{ data: PromotionRecord }, string, Running>) {
+        const promotion = buildBonusPromotion(action.payload.data);
+        state.promotions = withEntry(state.promotions, promotion.id, promotion);
+        state.fetching = action.meta.othersRunning;
+        state.fetchError = '';
+      },
+      prepare: (payload: { data: PromotionRecord }, othersRunning = false) => ({
+        payload,
+        meta: { othersRunning },
+      }),
     },
-    fetchPromotionFailure(state, { payload }: PayloadAction<{ error?: unknown } | undefined>) {
-      state.fetching = false;
-      state.fetchError = payload?.error ?? true;
+    fetchPromotionFailure: {
+      reducer(state, action: PayloadAction<{ error: string }, string, Running>) {
+        state.fetchError = action.payload.error;
+        state.fetching = action.meta.othersRunning;
+      },
+      prepare: (payload: { error: string }, othersRunning = false) => ({
+        payload,
+        meta: { othersRunning },
+      }),
     },
   },
 });
 
 export const { fetchPromotionRequest, fetchPromotionSuccess, fetchPromotionFailure } =
   promotionSlice.actions;
-
 export default promotionSlice.reducer;

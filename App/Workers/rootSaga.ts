@@ -30,6 +30,10 @@ import {
   updateItemsShipment,
 } from '../State/bagSlice';
 import { createOrderRequest, createOrderWithApplePayRequest } from '../State/orderSlice';
+import * as contentWorkers from './contentWorkers';
+import { takeLeadingPerKey } from './workerHelpers';
+import { contentRequest, fetchCouponsRequest } from '../State/contentSlice';
+import { fetchPromotionRequest } from '../State/promotionSlice';
 import { loginRequest, loginSuccess, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -290,5 +294,19 @@ export default function* root() {
     takeLatest(fetchRegistryDetailsRequest.type, registryItemWorkers.getRegistryDetails),
     takeLatest(addRegistryItemToBagRequest.type, registryItemWorkers.addRegistryItemsToBag),
     takeLatest(addRegistryItemRequest.type, registryWorkers.addRegistryItem),
+    // Home, coupons, content and promotion workers. Assets and promotions are leading per id:
+    // a request for another id runs beside the one under way.
+    takeLeading(fetchCouponsRequest.type, contentWorkers.getCoupons),
+    takeLeadingPerKey(
+      contentRequest.type,
+      (action: ReturnType<typeof contentRequest>) => String(action.payload?.id ?? ''),
+      contentWorkers.getContent,
+    ),
+    takeLeadingPerKey(
+      fetchPromotionRequest.type,
+      (action: ReturnType<typeof fetchPromotionRequest>) =>
+        String(action.payload?.promotionId ?? ''),
+      contentWorkers.getPromotion,
+    ),
   ]);
 }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { put } from 'typed-redux-saga';
+import { takeEvery } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import { readFailure } from '../Services/failures';
 import { reportIfNetworkError } from '../Services/reporting';
 
@@ -48,4 +49,27 @@ export function* failWorker(
   } else {
     onError(failure.statusMessage ?? failure.faultMessage ?? path.fallback ?? error);
   }
+}
+
+/**
+ * Leading per key: an action whose key (its record's id) is already being worked on starts
+ * nothing; one for another key runs beside it. The worker is told whether others still run.
+ * Each call makes its own register, so every store's saga keeps its own.
+ */
+export function takeLeadingPerKey<A extends UnknownAction>(
+  type: string,
+  keyOf: (action: A) => string,
+  worker: (action: A, othersRunning: () => boolean) => Generator<unknown, void>,
+) {
+  const running = new Set<string>();
+  return takeEvery(type, function* leadingForKey(action: A) {
+    const key = keyOf(action);
+    if (running.has(key)) return;
+    running.add(key);
+    try {
+      yield* call(worker, action, () => running.size > 1);
+    } finally {
+      running.delete(key);
+    }
+  });
 }

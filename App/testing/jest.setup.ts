@@ -49,6 +49,7 @@ jest.mock('react-native-fast-image', () => require('./fakes/fastImageFake'));
 jest.mock('react-native-maps', () => require('./fakes/mapsFake'));
 jest.mock('react-native-webview', () => require('./fakes/webViewFake'));
 jest.mock('react-native-snackbar', () => require('./fakes/snackbarFake'));
+jest.mock('react-native-video', () => require('./fakes/videoFake'));
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 // Runs before the test file's own beforeEach, so every test starts from fresh services.

@@ -37,7 +37,8 @@ export const mountedTiles = (): number =>
   // Every tile carries one favorites heart, named after its state.
   screen.queryAllByLabelText(/^Favorite, (On|Off)/, { includeHiddenElements: true }).length;
 
-const grid = (): ReactTestInstance => screen.UNSAFE_getByType(FlatList);
+// The home tab's banner list lies beneath in the tree: the grid is the last list drawn.
+const grid = (): ReactTestInstance => screen.UNSAFE_getAllByType(FlatList).at(-1)!;
 
 /** The host views of the grid's rows, each with the layout callback the list gave it. */
 export function rowCells(): ReactTestInstance[] {

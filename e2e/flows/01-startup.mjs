@@ -8,7 +8,8 @@ const ENTRIES = ['root', 'bag', 'store', 'category', 'product', 'favorites', 'se
 export default async function startup({ page, base, screenshot }) {
   await page.goto(base);
   await passAccountPage(page);
-  await page.getByRole('heading', { name: 'Home' }).first().waitFor({ timeout: 20000 });
+  // The home screen begins with its search field.
+  await page.getByRole('search').first().waitFor({ timeout: 20000 });
   await page.waitForFunction(
     keys => keys.every(k => window.localStorage.getItem(`persist:${k}`) !== null),
     ENTRIES,

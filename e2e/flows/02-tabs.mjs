@@ -10,12 +10,15 @@ export default async function tabs({ page, base, screenshot }) {
   await page.goto(base);
   await passAccountPage(page);
   const tab = name => page.getByRole('tab', { name, exact: true });
-  // Each tab's page shows under its name; the Me page's header is the word-mark instead, and
-  // the page begins with its Inbox row.
-  const tabPage = name =>
-    name === 'Me'
-      ? page.getByRole('button', { name: 'Inbox', exact: true })
-      : page.getByRole('heading', { name, exact: true });
+  // Each tab's page shows under its name; the Home and Me pages' headers are the word-mark
+  // instead: the home page begins with its search field, the Me page with its Inbox row.
+  // The Coupons page is titled with the offers it lists.
+  const tabPage = name => {
+    if (name === 'Home') return page.getByRole('search').first();
+    if (name === 'Me') return page.getByRole('button', { name: 'Inbox', exact: true });
+    const title = name === 'Coupons' ? 'Coupons & Offers' : name;
+    return page.getByRole('heading', { name: title, exact: true });
+  };
   await tab('Home').waitFor({ timeout: 20000 });
   for (const name of TABS) assert.equal(await tab(name).count(), 1, `one "${name}" tab`);
   assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
@@ -47,6 +50,6 @@ export default async function tabs({ page, base, screenshot }) {
   }
 
   await tab('Coupons').click();
-  await page.getByRole('heading', { name: 'Coupons', exact: true }).waitFor({ timeout: 5000 });
+  await tabPage('Coupons').waitFor({ timeout: 5000 });
   await screenshot('tabs');
 }

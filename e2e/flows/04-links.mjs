@@ -18,11 +18,14 @@ export default async function links({ page, base, screenshot }) {
       { timeout: 20000 },
     );
     assert.equal(await tab(name).getAttribute('aria-selected'), 'true', `${name} is selected`);
-    // The Me page's header is the word-mark; the page begins with its Inbox row.
+    // The Home and Me pages' headers are the word-mark: the home page begins with its search
+    // field, the Me page with its Inbox row.
     const shown =
       name === 'Me'
         ? page.getByRole('button', { name: 'Inbox', exact: true })
-        : page.getByRole('heading', { name, exact: true });
+        : name === 'Home'
+          ? page.getByRole('search')
+          : page.getByRole('heading', { name, exact: true });
     await shown.first().waitFor({ timeout: 5000 });
   };
 

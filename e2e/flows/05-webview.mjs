@@ -45,7 +45,7 @@ export default async function webview({ page, base, screenshot }) {
   await page.goto(`${base}${CUSTOMER_SERVICE}`);
   await frame.getByRole('link', { name: 'See your coupons in the app' }).click();
   await page
-    .getByRole('heading', { name: 'Coupons', exact: true })
+    .getByRole('heading', { name: 'Coupons & Offers', exact: true })
     .first()
     .waitFor({ timeout: 10000 });
   assert.equal(

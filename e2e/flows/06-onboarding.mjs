@@ -32,6 +32,6 @@ export default async function onboarding({ page, base, screenshot }) {
 
   await page.reload();
   await home.waitFor({ timeout: 20000 });
-  await page.getByRole('heading', { name: 'Home' }).first().waitFor({ timeout: 10000 });
+  await page.getByRole('search').first().waitFor({ timeout: 10000 });
   assert.equal(await title.count(), 0, 'no account page at the next start');
 }

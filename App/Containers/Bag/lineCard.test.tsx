@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import type { BagLineItem, BagPromotion } from '../../Services/Formats/bagFormats';
+import { promotionSchema } from '../../Services/Formats/promotionFormats';
 import { addBonusItemsRequest, bagFetchSuccess, INITIAL_REMOTE_DATA } from '../../State/bagSlice';
 import { fetchPromotionSuccess } from '../../State/promotionSlice';
 import { renderStack } from '../../testing/renderStack';
@@ -86,6 +87,11 @@ describe('BagItemPromotion', () => {
     calloutMessage: 'Free tote',
   };
 
+  // A bonus candidate as the promotion answer carries it, with orderable variants of these ids.
+  const withVariants = (...ids: string[]) => ({
+    variants: ids.map(id => ({ product_id: id, orderable: true })),
+  });
+
   it('asks for the free gift and adds the variants of every step, and again for a new record', async () => {
     // The sandbox bag holds no bonus line for the promotion: the worker's own answer is a
     // failure, told by an alert; the row's answers to success are driven below.
@@ -93,14 +99,17 @@ describe('BagItemPromotion', () => {
     const made = await withBag();
     made.store.dispatch(
       fetchPromotionSuccess({
-        promotionId: 'G1',
-        data: {
-          steps: [
-            { products: [{ variants: [{ id: 'V1' }] }] },
-            { products: [{ variants: [] }, { variants: [{ id: 'V2' }] }] },
-            {},
-          ],
-        },
+        data: promotionSchema({
+          id: 'G1',
+          c_bonusProductDetails: {
+            P1: withVariants('V1'),
+            P2: withVariants(),
+            P3: withVariants('V2'),
+          },
+          c_step1Skus: 'P1',
+          c_step2Skus: 'P2, P3',
+          c_step3Skus: 'NOPE',
+        }),
       }),
     );
     await renderStack(made.store, [
@@ -122,8 +131,11 @@ describe('BagItemPromotion', () => {
     act(() => {
       made.store.dispatch(
         fetchPromotionSuccess({
-          promotionId: 'G1',
-          data: { steps: [{ products: [{ variants: [{ id: 'V3' }] }] }] },
+          data: promotionSchema({
+            id: 'G1',
+            c_bonusProductDetails: { P4: withVariants('V3') },
+            c_step1Skus: 'P4',
+          }),
         }),
       );
     });

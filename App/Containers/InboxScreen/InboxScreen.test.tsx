@@ -111,7 +111,8 @@ describe('InboxScreen', () => {
   it('a failed load stops the refresh spinner', async () => {
     airshipLayer.answer({ inboxRefusals: ['getInboxMessages'] });
     await openInbox([message('a', false)]);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    // The home tab's banner list lies beneath in the tree: the inbox's list is the last one.
+    expect(screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.refreshing).toBe(false);
     expect(screen.queryByText('Title a')).toBeNull();
   });
 });

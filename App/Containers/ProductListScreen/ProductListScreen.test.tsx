@@ -20,6 +20,9 @@ import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, untilSettled, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';
 
+// The home tab's banner list lies beneath in the tree: the screen's grid is the last list.
+const lastList = () => screen.UNSAFE_getAllByType(FlatList).at(-1)!;
+
 beforeAll(() => ClientController.instance().setupClient());
 
 const original = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
@@ -65,7 +68,7 @@ describe('ProductListScreen', () => {
       'Vorn Essential Crew Tee',
       'alder & co Enameled Dutch Oven',
     ]);
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
+    expect(lastList().props.numColumns).toBe(2);
     expect(certonaLayer.callsOf('onNoSearch')).toEqual([['']]);
     expect(screen.queryByText('Clear')).toBeNull();
     await act(() => untilSettled(made));
@@ -79,7 +82,7 @@ describe('ProductListScreen', () => {
     await untilScreen(() => tileNames().length === 1);
     setWindow(768, 1024);
     await settleScreen();
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(3);
+    expect(lastList().props.numColumns).toBe(3);
     await act(() => untilSettled(made));
   });
 

@@ -18,8 +18,8 @@ export default function PromotionDetailsScreen({ route }: Props): React.JSX.Elem
   const image = textOf(promotion.image);
   const description = textOf(promotion.description);
   return (
-    <SheetModalWrap title="Special Offer" autoHeight>
-      <ScrollView contentContainerStyle={styles.content}>
+    <SheetModalWrap title="Special Offer" grayHeader autoHeight>
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <Text style={styles.callout}>{textOf(promotion.calloutMessage)}</Text>
         {image ? (
           <FastFadeImage source={{ uri: image }} resizeMode="contain" style={styles.image} />
@@ -31,13 +31,23 @@ export default function PromotionDetailsScreen({ route }: Props): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Metrics.margin, paddingBottom: Metrics.bigMargin + Metrics.bottomSpace },
-  callout: { color: Colors.redText, fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular },
-  image: { width: '100%', height: 180, marginTop: Metrics.margin },
+  content: {
+    alignItems: 'center',
+    padding: Metrics.margin,
+    paddingBottom: Metrics.bigMargin + Metrics.bottomSpace,
+  },
+  callout: {
+    color: Colors.black,
+    textAlign: 'center',
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.regular,
+  },
+  image: { width: 220, height: 220, marginTop: Metrics.margin },
   description: {
     marginTop: Metrics.margin,
     color: Colors.black,
+    textAlign: 'center',
     fontFamily: Fonts.type.regular,
-    fontSize: Fonts.size.medium,
+    fontSize: Fonts.size.small,
   },
 });

@@ -421,7 +421,7 @@ describe('controller answers', () => {
       customer_id: 'guest-1',
       product_items: [{ product_id: 'P100-M', quantity: 2 }],
     });
-    await expect(getCoupons()).resolves.toHaveLength(2);
+    await expect(getCoupons()).resolves.toHaveLength(4);
     const response = await subscribeGuest('new@vorn.example');
     expect(response.status).toBe(200);
     expect(controllerRouteTables.subscribers.get()).toEqual(['new@vorn.example']);

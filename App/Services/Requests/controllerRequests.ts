@@ -17,6 +17,7 @@ import {
   type ProductStore,
   type VerifiableAddress,
 } from '../Formats/controllerFormats';
+import { couponsResFmt, type OfferCoupon } from '../Formats/contentFormats';
 import { MiraklSellerFmt } from '../Formats/marketplaceFormats';
 import { getOrdersHistoryResFmt } from '../Formats/orderFormats';
 import {
@@ -220,9 +221,9 @@ export async function OrderApiHistory(page: number) {
   return getOrdersHistoryResFmt(response.data);
 }
 
-export async function getCoupons(): Promise<unknown> {
+export async function getCoupons(): Promise<OfferCoupon[]> {
   const response = await client().get(controller('Coupons-GetCoupons'));
-  return response.data?.coupons;
+  return couponsResFmt(response.data);
 }
 
 export async function subscribeGuest(emailAddress: string): Promise<AxiosResponse> {

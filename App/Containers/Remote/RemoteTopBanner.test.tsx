@@ -1,0 +1,87 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { useRemoteBannersByLocation } from '../../Hooks/useRemoteBannersByLocation';
+import type { RemoteBanner } from '../../Services/Formats/remoteFormats';
+import { setAppetize } from '../../State/appetizeSlice';
+import { getBannersSuccess } from '../../State/remoteSlice';
+import { renderStack } from '../../testing/renderStack';
+import { makeTestStore } from '../../testing/testStore';
+import RemoteTopBanner from './RemoteTopBanner';
+
+const banners: RemoteBanner[] = [
+  { id: 'w', name: 'Women', location: 'shop/women', image: 'https://p.example/w', published: true },
+  {
+    id: 'wd',
+    name: 'Dresses',
+    location: 'shop/women/dresses,tops',
+    image: 'https://p.example/d',
+    published: true,
+  },
+  {
+    id: 's',
+    name: 'Red',
+    location: 'search?q=red shoes',
+    code: 'define([], function () {})',
+    published: true,
+  },
+  {
+    id: 'draft',
+    name: 'Draft',
+    location: 'shop/women',
+    image: 'https://p.example/x',
+    published: false,
+  },
+  { id: 'empty', location: 'shop/women', published: true },
+];
+
+function TopBanners({ kind, params }: { kind: string; params: Record<string, unknown> }) {
+  const found = useRemoteBannersByLocation(kind, params);
+  return (
+    <>
+      <Text>{found.map(b => b.id).join(' ') || 'none'}</Text>
+      {found.map(banner => (
+        <RemoteTopBanner key={banner.id} data={banner} animatedBanner={false} />
+      ))}
+    </>
+  );
+}
+
+async function shown(kind: string, params: Record<string, unknown>, preview?: object) {
+  const made = await makeTestStore();
+  made.store.dispatch(getBannersSuccess(banners));
+  if (preview) made.store.dispatch(setAppetize(preview as never));
+  await renderStack(made.store, [
+    { name: 'Shop', component: (() => <TopBanners kind={kind} params={params} />) as never },
+  ]);
+}
+
+describe('top banners by location', () => {
+  it.each([
+    ['shop', { rootCatId: 'women' }, 'w draft empty'],
+    ['shop', { rootCatId: 'women', subCatIds: ['dresses', 'tops'] }, 'wd'],
+    ['search', { q: 'Red Shoes' }, 's'],
+    ['search', {}, 'none'],
+    ['brand', { rootCatId: 'women' }, 'none'],
+  ])('%s %j finds %s', async (kind, params, ids) => {
+    await shown(kind, params);
+    expect(screen.getByText(ids)).toBeTruthy();
+  });
+
+  it('in preview mode keeps the publication state under review, a missing archived as false', async () => {
+    await shown(
+      'shop',
+      { rootCatId: 'women' },
+      { isAppetize: true, isPublished: true, isArchived: false },
+    );
+    expect(screen.getByText('w empty')).toBeTruthy();
+  });
+
+  it('draws a picture that opens its link, and nothing for a banner without code or picture', async () => {
+    await shown('shop', { rootCatId: 'women' });
+    expect(screen.getAllByRole('button').map(b => b.props.accessibilityLabel)).toEqual([
+      'Women',
+      'Draft',
+    ]);
+  });
+});

@@ -1,0 +1,25 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+import Remote from '../../Components/Remote/Remote';
+import ScalableImage, { ScalableImageWithoutAnimation } from '../../Components/ScalableImage';
+import { useOpenLink } from '../../Hooks/useOpenLink';
+import type { RemoteBanner } from '../../Services/Formats/remoteFormats';
+import { Metrics } from '../../Themes';
+
+type Props = { data: RemoteBanner; animatedBanner?: boolean };
+
+/** A category or search banner: downloaded code, else a picture that opens its link. */
+export default function RemoteTopBanner({ data, animatedBanner }: Props): React.JSX.Element | null {
+  const openLink = useOpenLink();
+  if (typeof data?.code === 'string' && data.code !== '') return <Remote code={data.code} />;
+  if (typeof data?.image !== 'string' || data.image === '') return null;
+  const Picture = animatedBanner ? ScalableImage : ScalableImageWithoutAnimation;
+  const onPress = () => {
+    if (typeof data.url === 'string' && data.url !== '') void openLink(data.url);
+  };
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={data.name} onPress={onPress}>
+      <Picture source={{ uri: data.image }} width={Metrics.screenWidth} initialHeight={1} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,86 @@
+import { screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { ClientController } from '../../Services/ClientController';
+import { renderStack } from '../../testing/renderStack';
+import { sandboxServer } from '../../testing/sandboxServer';
+import { makeTestStore, waitForState } from '../../testing/testStore';
+import { untilScreen } from '../../testing/waiting';
+import ArticleScreen from '../ArticleScreen/ArticleScreen';
+import PromotionDetailsScreen from '../PromotionDetailsScreen/PromotionDetailsScreen';
+import RemoteWebViewScreen, { contentPageDocument } from './RemoteWebViewScreen';
+
+beforeAll(() => ClientController.instance().setupClient());
+
+async function page(slug: string) {
+  const made = await makeTestStore();
+  const view = await renderStack(made.store, [
+    {
+      name: 'RemoteWebViewScreen',
+      component: RemoteWebViewScreen as never,
+      initialParams: { slug },
+    },
+  ]);
+  await waitForState(made.store, s => !s.remote.contentFetching);
+  return { ...made, ...view };
+}
+
+const webViewHtml = () => (screen.getByTestId('WebView').props.source as { html: string }).html;
+
+describe('RemoteWebViewScreen', () => {
+  it('shows a known page in the web view under its title', async () => {
+    const view = await page('shipping-info');
+    await untilScreen(() => screen.queryByText('Shipping Information') !== null, {
+      what: 'the title',
+    });
+    expect(webViewHtml()).toContain('<h1>Shipping Information</h1>');
+    expect(webViewHtml()).toContain('width=device-width, initial-scale=1');
+    expect(view.current()?.params).toEqual({ slug: 'shipping-info' });
+  });
+
+  it('shows "Page not found" for a slug the service does not know', async () => {
+    await page('nowhere');
+    await untilScreen(() => screen.queryByText('Page not found') !== null, {
+      what: 'the empty state',
+    });
+    expect(screen.queryByTestId('ScreenLoading')).toBeNull();
+  });
+
+  it('a page with a title and no code shows the title over an empty page', async () => {
+    sandboxServer.use(http.get('*/remote-content', () => HttpResponse.json({ name: 'Blank' })));
+    await page('blank');
+    await untilScreen(() => screen.queryByText('Blank') !== null, { what: 'the title' });
+    expect(webViewHtml()).toBe(contentPageDocument({}));
+    expect(contentPageDocument({})).toMatch(/<body[^>]*><\/body>/);
+  });
+});
+
+describe('sheets', () => {
+  async function sheet(component: unknown, params: object) {
+    const made = await makeTestStore();
+    await renderStack(made.store, [
+      { name: 'Sheet', component: component as never, initialParams: params },
+    ]);
+  }
+
+  it('the article shows its title and text, and an empty text leaves an empty sheet', async () => {
+    await sheet(ArticleScreen, { title: 'Exclusions', content: 'No gift cards.' });
+    expect(screen.getByText('Exclusions')).toBeTruthy();
+    expect(screen.getByText('No gift cards.')).toBeTruthy();
+  });
+
+  it.each([
+    ['with a picture', 'https://p.example/promo.png', true],
+    ['without a picture', '', false],
+  ])('the Special Offer sheet %s', async (_case, image, pictures) => {
+    await sheet(PromotionDetailsScreen, {
+      promotion: { calloutMessage: 'Free gift', description: 'With any perfume.', image },
+    });
+    expect(screen.getByText('Special Offer')).toBeTruthy();
+    expect(screen.getByText('Free gift')).toBeTruthy();
+    expect(screen.getByText('With any perfume.')).toBeTruthy();
+    const drawn = screen.UNSAFE_root.findAll(
+      node => (node.props as { source?: { uri?: string } }).source?.uri !== undefined,
+    );
+    expect(drawn.length > 0).toBe(pictures);
+  });
+});
