@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import SearchBar from '../Components/SearchBar';
 import { useFirebaseMessaging, useUrbanAirship } from '../Hooks/usePushHandling';
 import { TAB_ID_HOME, TAB_ROOT_HOME } from './mainTabIds';
 import { tabPlaceholder, type RouteEntry, type RouteSettings } from './routeEntries';
@@ -10,12 +12,22 @@ const homeRouteSettings: RouteSettings<HomeStackParamList> = {};
 const homeRoot = tabPlaceholder<HomeStackParamList>(TAB_ID_HOME, TAB_ROOT_HOME);
 const HomeRootView = homeRoot.component as React.ComponentType;
 
-/** The Home tab's first screen; the push services are tied to the app while it is mounted. */
+/**
+ * The Home tab's first screen, with the search bar at its top as the home screen has it; the
+ * push services are tied to the app while it is mounted.
+ */
 function HomeRoot(): React.JSX.Element {
   useUrbanAirship();
   useFirebaseMessaging();
-  return <HomeRootView />;
+  return (
+    <View style={styles.home}>
+      <SearchBar />
+      <HomeRootView />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ home: { flex: 1 } });
 
 /** The Home tab's own routes; the catalog routes follow them. */
 export const homeRoutes: RouteEntry<HomeStackParamList>[] = [{ ...homeRoot, component: HomeRoot }];

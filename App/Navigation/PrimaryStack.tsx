@@ -17,6 +17,7 @@ import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelect
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
+import ProductDescriptionScreen from '../Containers/ProductSheets/ProductDescriptionScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
@@ -104,6 +105,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'OnboardingAccountScreen', component: OnboardingAccountScreen },
   { name: 'OnboardingLocationScreen', component: OnboardingLocationScreen },
   { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },
+  { name: 'ProductDescription', component: ProductDescriptionScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

@@ -7,6 +7,9 @@ import {
 import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
+import ColorSelectorScreen from '../Containers/ProductSheets/ColorSelectorScreen';
+import SizeChartScreen from '../Containers/ProductSheets/SizeChartScreen';
+import SearchScreen from '../Containers/SearchScreen/SearchScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
@@ -61,6 +64,9 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'UnavailableAppScreen', component: UnavailableAppScreen },
   { name: 'AddressAutocompleteScreen', component: AddressAutocompleteScreen },
   { name: 'PromotionDetailsScreen', component: PromotionDetailsScreen },
+  { name: 'SearchScreen', component: SearchScreen },
+  { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
+  { name: 'SizeChartScreen', component: SizeChartScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -15,6 +15,7 @@ import * as registryItemWorkers from './registryItemWorkers';
 import * as paymentMethodWorkers from './paymentMethodWorkers';
 import * as favoritesWorkers from './favoritesWorkers';
 import * as geoPushWorkers from './geoPushWorkers';
+import * as contentWorkers from './contentWorkers';
 import { loginRequest, loginSuccess, registerRequest } from '../State/loginSlice';
 import {
   authenticate,
@@ -123,6 +124,7 @@ import {
   setDefault,
 } from '../State/paymentMethodsSlice';
 import { addProduct, refreshFavoriteProductsRequest, removeProduct } from '../State/favoritesSlice';
+import { contentRequest } from '../State/contentSlice';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -178,6 +180,8 @@ export default function* root() {
     takeEvery(getScreenRequest.type, remoteWorkers.getScreen),
     takeEvery(getBannersRequest.type, remoteWorkers.getBanners),
     takeLeading(getContentRequest.type, remoteWorkers.getContent),
+    // Content asset workers
+    takeLeading(contentRequest.type, contentWorkers.getContent),
     // Bag workers
     takeLeading(refreshBagId.type, bagWorkers.refreshBagId),
     takeLeading(bagFetchRequest.type, bagWorkers.getBag),

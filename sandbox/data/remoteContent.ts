@@ -212,6 +212,17 @@ export const seedBanners = (now = Date.now()): SeedBanner[] => {
       archived: false,
     },
     {
+      id: 'search-dress',
+      name: 'Dresses for Every Day',
+      location: 'search?q=dress',
+      url: 'com.vorn://product/linen-midi-dress/W201.html',
+      image: `${IMAGES}/search-dress`,
+      schedules: running,
+      slot: 1,
+      published: true,
+      archived: false,
+    },
+    {
       id: 'home-summer-draft',
       name: 'Summer Preview',
       location: 'home',

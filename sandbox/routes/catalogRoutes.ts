@@ -70,7 +70,22 @@ type Doc = Record<string, unknown>;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+/** A content asset of the catalog: its name and its HTML body. */
+export type SeedContentAsset = { id: string; name: string; c_body: string };
+
+const seedContentAssets = (): Record<string, SeedContentAsset> => ({
+  'size-chart-women': {
+    id: 'size-chart-women',
+    name: "Women's Size Chart",
+    c_body:
+      "<h2>Women's Sizes</h2><table><tr><th>Size</th><th>Bust</th><th>Waist</th></tr>" +
+      '<tr><td>S</td><td>34</td><td>27</td></tr><tr><td>M</td><td>36</td><td>29</td></tr>' +
+      '<tr><td>L</td><td>38</td><td>31</td></tr></table>',
+  },
+});
+
 export const catalogTables = {
+  contentAssets: table(seedContentAssets),
   products: table(() => copy(catalogSeed.products as SeedProduct[])),
   categories: table(() => copy(catalogSeed.categories as SeedCategory[])),
 };
@@ -781,6 +796,15 @@ export const catalogRoutes = [
     });
   }),
 
+  http.get(`${CATALOG}/content/:id`, ({ params }) => {
+    const id = String(params.id);
+    const asset = Object.hasOwn(catalogTables.contentAssets.get(), id)
+      ? catalogTables.contentAssets.get()[id]
+      : undefined;
+    if (!asset) return fault(404, 'ContentNotFoundException', `No content asset with ID '${id}'.`);
+    return HttpResponse.json({ _v: '21.3', _type: 'content', ...asset });
+  }),
+
   http.get('*/ocapi-controller/:appId/BloomReachAPI-Search', ({ request }) =>
     HttpResponse.json(searchAnswer(queryOf(request))),
   ),
@@ -796,6 +820,12 @@ export const catalogRoutes = [
   }),
 ];
 
+/** The product's page on the retailer's web site, as the suggest service links it. */
+export function productPageUrl(product: SeedProduct): string {
+  const slug = encodeURIComponent(product.name.toLowerCase().replace(/\s+/g, '-'));
+  return `https://www.${BuildConfig.LINK_WEB_DOMAIN}/s/Vorn/p/${slug}/${product.id}.html`;
+}
+
 /** The search-suggest service's product suggestions for a text. */
 export function suggestedProducts(q: string): Doc[] {
   const text = q.trim().toLowerCase();
@@ -807,6 +837,7 @@ export function suggestedProducts(q: string): Doc[] {
       pid: p.id,
       title: p.name,
       brand: p.brand,
+      url: productPageUrl(p),
       price: sellingPrice(p),
       thumb_image: imageUrl(`${p.id}_${p.colors?.[0] ?? ''}_1`.replace('__', '_')),
     }));

@@ -9,6 +9,7 @@ import * as addressRequests from './addressRequests';
 import * as storeRequests from './storeRequests';
 import * as productListRequests from './productListRequests';
 import * as paymentMethodRequests from './paymentMethodRequests';
+import * as contentRequests from './contentRequests';
 
 // The request index: every export of the request modules (their formats included), one flat
 // record. Each topic's module joins here; no two modules share a name.
@@ -24,6 +25,7 @@ export const reqs = {
   ...storeRequests,
   ...productListRequests,
   ...paymentMethodRequests,
+  ...contentRequests,
 };
 
 export type Reqs = typeof reqs;
