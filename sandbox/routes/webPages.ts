@@ -16,8 +16,12 @@ export const webPageTables = {
   messages: table((): { email: string; order: string }[] => []),
   /** Addresses a password reset was asked for, in order. */
   passwordResets: table((): string[] => []),
-  /** Site paths that redirect elsewhere on the site, with where they lead. */
-  redirects: table((): Record<string, string> => ({ '/dresses-sale': '/search?q=dress' })),
+  /** Site paths that redirect, with where they lead: the site's public search page. */
+  redirects: table(
+    (): Record<string, string> => ({
+      '/dresses-sale': `https://www.${BuildConfig.LINK_WEB_DOMAIN}/search?q=dress`,
+    }),
+  ),
   /** Every page request answered, with the shopper it was answered for. */
   visits: table((): { path: string; customerId?: string; clientCookie: boolean }[] => []),
 };

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import EmptyState from '../../Components/EmptyState';
@@ -20,7 +20,7 @@ import { cdpOnsiteSearch } from '../../Services/Tracking/cdpTracking';
 import { newSearch, type TabSearchParams } from '../../State/productSlice';
 import { CatSelector } from '../../State/selectors';
 import { useAppDispatch, useAppSelector, useReduxStore } from '../../State/store';
-import { Colors, Metrics, Styles } from '../../Themes';
+import { Colors, Fonts, Metrics, Styles } from '../../Themes';
 import {
   SearchResultEmptyState,
   SearchResultLoading,
@@ -179,7 +179,7 @@ export default function SearchResultScreen({ navigation, route }: Props): React.
   }, [categoryName, ruleCgid, ruleText]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: title, headerTitleStyle: Styles.lightHeaderTitleStyle });
+    navigation.setOptions({ headerTitle: () => <HeaderTitle text={title} /> });
   }, [navigation, title]);
 
   // The analytics of the search text.
@@ -258,7 +258,16 @@ export default function SearchResultScreen({ navigation, route }: Props): React.
   );
 }
 
+function HeaderTitle({ text }: { text: string }): React.JSX.Element {
+  return (
+    <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  title: { color: Colors.black, fontSize: Fonts.size.regular, ...Styles.lightHeaderTitleStyle },
   screen: { flex: 1, backgroundColor: Colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   search: { flex: 1 },
