@@ -27,7 +27,7 @@ async function openTree(): Promise<TestStore> {
 }
 
 async function open(name: string, params: object): Promise<void> {
-  act(() => navigationRef.navigate(name as never, params as never));
+  act(() => (navigationRef.navigate as (route: string, params: object) => void)(name, params));
   await settleScreen();
 }
 

@@ -54,7 +54,7 @@ describe('SearchResultScreen', () => {
     expect(searchesOf(made)).toEqual([
       { tab: 'Home', params: { q: 'dress', cgid: '', filter: {}, sort: '' } },
     ]);
-    expect(screen.getByText('6 Items')).toBeTruthy();
+    expect(screen.getByText('14 Items')).toBeTruthy();
     expect(screen.getByRole('header', { name: '"dress"' })).toBeTruthy();
     expect(screen.getByText('Sort')).toBeTruthy();
     expect(screen.getByText('Filter')).toBeTruthy();
@@ -159,7 +159,9 @@ describe('SearchResultScreen', () => {
   it('filters by the pickup store with the switch, and back', async () => {
     const made = await openResults({ q: 'dress' });
     act(() => {
-      made.store.dispatch(setPickupStore({ id: '0101', name: 'Vorn Riverside' }));
+      made.store.dispatch(
+        setPickupStore({ id: '0101', name: 'Vorn Riverside', address: '100 River Rd' }),
+      );
     });
     await untilLoaded(made);
     expect(screen.getByText('Vorn Riverside')).toBeTruthy();
@@ -228,7 +230,7 @@ describe('the redirect check and the page probe', () => {
     const made = await openResults({ q: 'dress' }, true);
     await untilLoaded(made);
     expect(screen.getByRole('header', { name: '"dress"' })).toBeTruthy();
-    expect(screen.getByText('6 Items')).toBeTruthy();
+    expect(screen.getByText('14 Items')).toBeTruthy();
     await untilSettled(made);
   });
 

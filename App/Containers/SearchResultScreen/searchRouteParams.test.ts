@@ -62,9 +62,13 @@ describe('formatFilter', () => {
   });
 
   it('ignores values that are not texts', () => {
-    expect(formatFilter({ prefn1: 'size', prefv1: 3 as unknown as string, brand: ['x'] })).toEqual(
-      {},
-    );
+    expect(
+      formatFilter({
+        prefn1: 'size',
+        prefv1: 3 as unknown as string,
+        brand: ['x'] as unknown as string,
+      }),
+    ).toEqual({});
   });
 });
 
