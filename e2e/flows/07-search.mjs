@@ -31,9 +31,9 @@ export default async function search({ page, base, screenshot }) {
   assert.ok(total > 12, `more than one page of dresses, not ${total}`);
   await page.getByRole('heading', { name: '"dress"', exact: true }).waitFor({ timeout: 5000 });
 
-  // The grid's spinner stands below it while more results exist; scrolling to it loads them.
+  // The grid's spinner stands below it while more results exist; the next page is asked for
+  // well before the end comes into view, so a little scrolling (or none) loads it.
   const more = page.getByTestId('SearchResultProductList.more');
-  await more.waitFor({ timeout: 10000 });
   const grid = page.getByTestId('SearchResultProductList');
   const box = await grid.boundingBox();
   for (let step = 0; step < 40 && (await more.count()) > 0; step += 1) {
@@ -45,5 +45,12 @@ export default async function search({ page, base, screenshot }) {
   // Every tile carries one favorites heart: the second page's tiles have joined the first's.
   const tiles = await page.getByLabel(/^Favorite, (On|Off)/).count();
   assert.ok(tiles > 12, `the second page's tiles in the grid, not ${tiles} tiles`);
+  // Back to the first tiles under the header, for the picture.
+  await page.mouse.wheel(0, -100000);
+  await page.mouse.wheel(0, 300);
+  await page
+    .getByLabel(/^Favorite, (On|Off)/)
+    .first()
+    .waitFor({ timeout: 5000 });
   await screenshot('search-results');
 }

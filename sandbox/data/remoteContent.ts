@@ -216,7 +216,7 @@ export const seedBanners = (now = Date.now()): SeedBanner[] => {
       name: 'Dresses for Every Day',
       location: 'search?q=dress',
       url: 'com.vorn://product/linen-midi-dress/W201.html',
-      image: `${IMAGES}/search-dress`,
+      image: `${IMAGES}/search-dress?wid=1200&hei=400`,
       schedules: running,
       slot: 1,
       published: true,
