@@ -49,6 +49,9 @@ export const DEFAULT_WINDOW_SIZE = 13;
 /** `searchMore` is asked for while this many visible lengths of loaded rows lie ahead. */
 export const END_REACHED_THRESHOLD = 10;
 const LOADING_CARDS = 10;
+/** The height of a tile's texts under its picture, for the rows of one screen. */
+const TILE_TEXT_HEIGHT = 110;
+const TILE_IMAGE_RATIO = 1.26;
 
 /** The grid's rendering window: the remote preference, else 13. */
 export function searchResultWindowSize(): number {
@@ -219,8 +222,15 @@ export function SearchResultProductList({
   isMiraklEnabledForMobileApp,
 }: ListProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { numColumns } = useOrientation();
+  const { numColumns, columnWidth, SCREEN_HEIGHT } = useOrientation();
   const [windowSize] = useState(searchResultWindowSize);
+  // The first drawing and every later batch hold one screen of tiles: the list keeps its first
+  // tiles mounted for a jump back to the top, and larger batches overshoot the window.
+  const rowsInView = Math.max(
+    1,
+    Math.ceil(SCREEN_HEIGHT / (columnWidth * TILE_IMAGE_RATIO + TILE_TEXT_HEIGHT)),
+  );
+  const batch = rowsInView * numColumns;
   const hasMore = params.start < params.total;
 
   const renderItem = useCallback<ListRenderItem<string>>(
@@ -249,6 +259,8 @@ export function SearchResultProductList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       windowSize={windowSize}
+      initialNumToRender={batch}
+      maxToRenderPerBatch={batch}
       removeClippedSubviews
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
