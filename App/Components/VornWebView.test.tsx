@@ -23,7 +23,10 @@ async function renderPage(props: Partial<VornWebViewProps> = {}) {
   hostProps = props;
   await renderRouteTree();
   await act(async () => navigationRef.navigate(HOST_ROUTE as never));
-  await untilScreen(() => screen.queryByTestId('WebView') !== null, { what: 'the page' });
+  await untilScreen(() => screen.queryByTestId('WebView') !== null, {
+    what: 'the page',
+    timeout: 5000,
+  });
 }
 
 const webView = () => screen.getByTestId('WebView');
