@@ -15,7 +15,7 @@ import { storeRoutes } from './routes/storeRoutes';
 import { paymentInstrumentRoutes } from './routes/paymentInstruments';
 import { preferenceRoutes } from './routes/controllers';
 import { productListRoutes } from './routes/productLists';
-import { webPageRoutes } from './routes/webPages';
+import { pageRedirectRoutes, webPageRoutes } from './routes/webPages';
 import { switchRoutes } from './switches';
 
 // Every route module of the sandbox, in the order msw tries them; the switches come first,
@@ -35,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...orderRoutes,
   ...preferenceRoutes,
   ...productListRoutes,
+  ...pageRedirectRoutes,
   ...linkRoutes,
   ...webPageRoutes,
   ...imageRoutes,

@@ -1,36 +1,57 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { navigate } from '../Navigation/navigationRef';
-import { Colors, Fonts, Metrics } from '../Themes';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Colors, Metrics } from '../Themes';
+import BarcodeIcon from './BarcodeIcon';
+import SearchInput from './SearchInput';
 
 type Props = { placeholder?: string; defaultValue?: string };
 
-/** The read-only search field at the top of a tab: a tap opens the search screen. */
+/**
+ * A search field that only looks like one: a tap opens the search sheet with the bar's text,
+ * where the typing happens, so no keyboard opens here. The barcode sign opens the scanner.
+ */
 export default function SearchBar({
-  placeholder = 'Search',
+  placeholder = 'What can we help you find?',
   defaultValue,
 }: Props): React.JSX.Element {
+  const navigation = useNavigation();
   return (
-    <TouchableOpacity
-      accessibilityRole="search"
-      onPress={() => navigate('SearchScreen')}
-      style={styles.bar}
-    >
-      <Text style={[styles.text, !defaultValue && styles.placeholder]}>
-        {defaultValue || placeholder}
-      </Text>
-    </TouchableOpacity>
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="search"
+        accessibilityLabel={placeholder}
+        onPress={() => navigation.navigate('SearchScreen', { defaultValue })}
+        style={styles.field}
+      >
+        <View pointerEvents="none">
+          <SearchInput
+            editable={false}
+            placeholder={placeholder}
+            value={defaultValue ?? ''}
+            placeholderTextColor={Colors.grayText}
+          />
+        </View>
+      </Pressable>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Scan a barcode"
+        hitSlop={Metrics.hitSlop}
+        onPress={() => navigation.navigate('ScannerScreen')}
+        style={styles.barcode}
+      >
+        <BarcodeIcon />
+      </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    margin: Metrics.smallMargin,
-    paddingVertical: Metrics.smallMargin,
+    backgroundColor: Colors.white,
     paddingHorizontal: Metrics.margin,
-    borderRadius: Metrics.smallMargin,
-    backgroundColor: Colors.silver,
+    paddingVertical: Metrics.smallMargin,
   },
-  text: { color: Colors.black, fontFamily: Fonts.type.regular, fontSize: Fonts.size.medium },
-  placeholder: { color: Colors.gray },
+  field: { flexGrow: 1 },
+  barcode: { position: 'absolute', right: Metrics.margin + 6, top: Metrics.smallMargin + 1 },
 });

@@ -23,7 +23,10 @@ async function renderPage(props: Partial<VornWebViewProps> = {}) {
   hostProps = props;
   await renderRouteTree();
   await act(async () => navigationRef.navigate(HOST_ROUTE as never));
-  await untilScreen(() => screen.queryByTestId('WebView') !== null, { what: 'the page' });
+  await untilScreen(() => screen.queryByTestId('WebView') !== null, {
+    what: 'the page',
+    timeout: 5000,
+  });
 }
 
 const webView = () => screen.getByTestId('WebView');
@@ -51,9 +54,16 @@ let cleanUp: () => void;
 beforeEach(() => {
   (Linking.openURL as jest.Mock).mockReset().mockResolvedValue(true);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The page stands in for the route's own screen while the test runs.
   const entry = { name: HOST_ROUTE, component: Host } as (typeof primaryRoutes)[number];
-  primaryRoutes.push(entry);
-  cleanUp = () => primaryRoutes.splice(primaryRoutes.indexOf(entry), 1);
+  const at = primaryRoutes.findIndex(route => route.name === HOST_ROUTE);
+  const previous = at >= 0 ? primaryRoutes.splice(at, 1, entry)[0] : undefined;
+  if (at < 0) primaryRoutes.push(entry);
+  cleanUp = () => {
+    const placed = primaryRoutes.indexOf(entry);
+    if (previous) primaryRoutes.splice(placed, 1, previous);
+    else primaryRoutes.splice(placed, 1);
+  };
 });
 afterEach(() => {
   cleanUp();

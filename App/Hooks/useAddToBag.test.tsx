@@ -82,16 +82,18 @@ function SizeChoice({ route }: { route: { params: SizeParams } }) {
   );
 }
 
+// The size sheet is swapped for a plain list of the variants, so a test picks a size by name.
 const placed: object[] = [];
+const sizeSheet = rootRoutes.findIndex(entry => entry.name === 'SizeSelector');
+const realSizeSheet = rootRoutes[sizeSheet];
 beforeEach(() => {
-  placed.push(
-    { name: 'Launcher', component: Launcher },
-    { name: 'SizeSelector', component: SizeChoice },
-  );
+  placed.push({ name: 'Launcher', component: Launcher });
   rootRoutes.push(...(placed as typeof rootRoutes));
+  rootRoutes[sizeSheet] = { ...realSizeSheet, component: SizeChoice } as typeof realSizeSheet;
 });
 afterEach(() => {
   for (const entry of placed.splice(0)) rootRoutes.splice(rootRoutes.indexOf(entry as never), 1);
+  rootRoutes[sizeSheet] = realSizeSheet;
 });
 
 const VITAMINS: SeedProduct = {

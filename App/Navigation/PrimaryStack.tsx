@@ -24,6 +24,7 @@ import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
 import RemoteWebViewScreen from '../Containers/RemoteWebViewScreen/RemoteWebViewScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
+import ProductDescriptionScreen from '../Containers/ProductSheets/ProductDescriptionScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
@@ -121,6 +122,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'MyShippingAddressScreen', component: MyShippingAddressScreen },
   { name: 'ShippingAddressFormScreen', component: ShippingAddressFormScreen },
   { name: 'RemoteWebViewScreen', component: RemoteWebViewScreen },
+  { name: 'ProductDescription', component: ProductDescriptionScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

@@ -18,6 +18,9 @@ import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/Checkou
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
+import ColorSelectorScreen from '../Containers/ProductSheets/ColorSelectorScreen';
+import SizeChartScreen from '../Containers/ProductSheets/SizeChartScreen';
+import SearchScreen from '../Containers/SearchScreen/SearchScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
@@ -85,6 +88,9 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'AddToBagReview', component: AddToBagReviewScreen },
   { name: 'ReplenishmentStack', component: ReplenishmentStack },
   { name: 'Article', component: ArticleScreen },
+  { name: 'SearchScreen', component: SearchScreen },
+  { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
+  { name: 'SizeChartScreen', component: SizeChartScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -1,6 +1,7 @@
 import type React from 'react';
 import ProductDetailScreen from '../Containers/ProductDetailScreen/ProductDetailScreen';
 import ProductListScreen from '../Containers/ProductListScreen/ProductListScreen';
+import SearchResultScreen from '../Containers/SearchResultScreen/SearchResultScreen';
 import { Styles } from '../Themes';
 import { screensOf, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { ProductRoutesParamList } from './routeTypes';
@@ -22,6 +23,7 @@ const productRouteSettings: RouteSettings<ProductRoutesParamList> = {
 
 /** The catalog routes, in this order in every tab stack. */
 export const productRoutes: RouteEntry<ProductRoutesParamList>[] = [
+  { name: 'SearchResultScreen', component: SearchResultScreen },
   { name: 'ProductListScreen', component: ProductListScreen },
   { name: 'ProductDetailScreen', component: ProductDetailScreen },
 ];

@@ -15,7 +15,8 @@ export type ProductPageParams = {
   defaultColor?: string;
   isSearchResult?: boolean;
   isOrdable?: boolean;
-  isColor?: boolean;
+  /** The colour chosen on the colour sheet; taken together with `isOrdable`. */
+  isColor?: string;
   isRecommendation?: boolean;
   title?: string;
   [param: string]: unknown;

@@ -64,8 +64,8 @@ describe('productPage', () => {
     { id: 'shirt', route: 'ProductDetailScreen', title: 'Linen Shirt' },
     { id: 'not-loaded', route: 'ProductDetailScreen', title: '' },
   ])('opens $id on $route titled "$title"', ({ id, route, title }) => {
-    const page = productPage(products, { productId: id, title: 'From the caller', isColor: true });
-    expect(page).toEqual({ route, params: { productId: id, title, isColor: true } });
+    const page = productPage(products, { productId: id, title: 'From the caller', isColor: 'RED' });
+    expect(page).toEqual({ route, params: { productId: id, title, isColor: 'RED' } });
   });
 });
 

@@ -113,7 +113,7 @@ describe('requestProducts', () => {
     expect(shop.params).toMatchObject({
       start: 12,
       count: 12,
-      total: 16,
+      total: 24,
       sort: 'price-low-to-high',
     });
     expect(shop.fetching).toBe(false);

@@ -254,6 +254,7 @@ describe('getBanners', () => {
         'home-spring',
         'home-rewards',
         'shop-women',
+        'search-dress',
         'home-shipping-notice',
       ]);
       expect(RemoteSelectors(store.getState()).getBannersDict()['com.vorn://shop/women']?.id).toBe(
@@ -306,7 +307,7 @@ describe('getBanners', () => {
     [
       'published, not archived',
       {},
-      ['home-spring', 'home-rewards', 'shop-women', 'home-shipping-notice'],
+      ['home-spring', 'home-rewards', 'shop-women', 'search-dress', 'home-shipping-notice'],
     ],
     ['archived', { isArchived: true }, ['home-holiday-archived']],
   ])('shows only the %s banners of the preview answer', async (_c, state, shown) => {
@@ -315,7 +316,7 @@ describe('getBanners', () => {
     store.dispatch(getBannersRequest({ mode: BannerMode.APPETIZE }));
     await settled(store, s => !s.remote.bannersFetching);
     // The preview service answers every running banner; the screens see the state under review.
-    expect(remote(store).banners).toHaveLength(5);
+    expect(remote(store).banners).toHaveLength(6);
     expect(
       RemoteSelectors(store.getState())
         .getBanners()

@@ -84,6 +84,7 @@ export async function scrollGrid(
   rowHeight: number,
   rows: number,
   window = PHONE,
+  rowOf: (cell: ReactTestInstance) => number | undefined = cellRow,
 ): Promise<void> {
   const list = grid();
   const scroll = list.findAll(node => node.props.onScroll && node.props.onLayout)[0];
@@ -105,7 +106,7 @@ export async function scrollGrid(
     let changed = false;
     await act(async () => {
       for (const cell of cells) {
-        const row = cellRow(cell);
+        const row = rowOf(cell);
         if (row === undefined) continue;
         cell.props.onLayout({
           nativeEvent: {

@@ -212,6 +212,17 @@ export const seedBanners = (now = Date.now()): SeedBanner[] => {
       archived: false,
     },
     {
+      id: 'search-dress',
+      name: 'Dresses for Every Day',
+      location: 'search?q=dress',
+      url: 'com.vorn://product/linen-midi-dress/W201.html',
+      image: `${IMAGES}/search-dress?wid=1200&hei=400`,
+      schedules: running,
+      slot: 1,
+      published: true,
+      archived: false,
+    },
+    {
       id: 'home-summer-draft',
       name: 'Summer Preview',
       location: 'home',

@@ -76,6 +76,8 @@ type Doc = Record<string, unknown>;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+/** A content asset of the catalog: its name and its HTML body. */
+
 export const catalogTables = {
   products: table(() => copy(catalogSeed.products as SeedProduct[])),
   categories: table(() => copy(catalogSeed.categories as SeedCategory[])),
@@ -805,6 +807,12 @@ export const catalogRoutes = [
   }),
 ];
 
+/** The product's page on the retailer's web site, as the suggest service links it. */
+export function productPageUrl(product: SeedProduct): string {
+  const slug = encodeURIComponent(product.name.toLowerCase().replace(/\s+/g, '-'));
+  return `https://www.${BuildConfig.LINK_WEB_DOMAIN}/s/Vorn/p/${slug}/${product.id}.html`;
+}
+
 /** The search-suggest service's product suggestions for a text. */
 export function suggestedProducts(q: string): Doc[] {
   const text = q.trim().toLowerCase();
@@ -816,6 +824,7 @@ export function suggestedProducts(q: string): Doc[] {
       pid: p.id,
       title: p.name,
       brand: p.brand,
+      url: productPageUrl(p),
       price: sellingPrice(p),
       thumb_image: imageUrl(`${p.id}_${p.colors?.[0] ?? ''}_1`.replace('__', '_')),
     }));

@@ -241,7 +241,7 @@ const controllers = [
   http.get(`${CONTROLLER}/BloomReachAPI-Redirects`, ({ request }) => {
     const q = (queryOf(request).get('q') ?? '').toLowerCase();
     const redirect = (controllerSeed.redirects as Record<string, string>)[q];
-    return HttpResponse.json(redirect ? { redirectUrl: redirect } : {});
+    return HttpResponse.json(redirect ? { redirectURL: redirect } : {});
   }),
 
   http.get(`${CONTROLLER}/OrderApi-History`, ({ request }) => {

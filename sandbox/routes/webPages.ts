@@ -16,6 +16,12 @@ export const webPageTables = {
   messages: table((): { email: string; order: string }[] => []),
   /** Addresses a password reset was asked for, in order. */
   passwordResets: table((): string[] => []),
+  /** Site paths that redirect, with where they lead: the site's public search page. */
+  redirects: table(
+    (): Record<string, string> => ({
+      '/dresses-sale': `https://www.${BuildConfig.LINK_WEB_DOMAIN}/search?q=dress`,
+    }),
+  ),
   /** Every page request answered, with the shopper it was answered for. */
   visits: table((): { path: string; customerId?: string; clientCookie: boolean }[] => []),
 };
@@ -196,6 +202,23 @@ const PASSWORD_RESET = '/s/Vorn/account-password-reset';
 // A path matches with or without a closing slash; hosts other than the web sites fall through.
 const onWebHost = (request: Request, answer: () => Response | Promise<Response>) =>
   isWebHost(request.url) ? answer() : undefined;
+
+/**
+ * The site's own redirects, for a HEAD (or GET) of a page: the seeded paths answer with the
+ * page they moved to; every other page falls through to the routes that serve it.
+ */
+export const pageRedirectRoutes = [
+  http.all('*', ({ request }) => {
+    if (!['HEAD', 'GET'].includes(request.method) || !isWebHost(request.url)) return undefined;
+    const url = new URL(request.url);
+    const target = webPageTables.redirects.get()[url.pathname];
+    if (!target) return undefined;
+    return new HttpResponse(null, {
+      status: 301,
+      headers: { Location: new URL(target, url.origin).href },
+    });
+  }),
+];
 
 export const webPageRoutes = [
   http.get(`*${PAYMENT_LIST}`, ({ request }) =>

@@ -34,7 +34,8 @@ const bannerNames = () =>
   screen
     .queryAllByRole('button')
     .map(b => b.props.accessibilityLabel)
-    .filter(Boolean);
+    // The search bar's barcode button is no banner.
+    .filter(label => Boolean(label) && label !== 'Scan a barcode');
 
 const clicks = () =>
   adobeLayer.callsOf('trackAction').map(c => (c[1] as { eVar13?: string })?.eVar13);

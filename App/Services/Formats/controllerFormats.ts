@@ -216,3 +216,10 @@ export function formatVerifyAddressReq(address: VerifiableAddress): Record<strin
     postal_code: source.postalCode,
   };
 }
+
+/** The search-redirect controller's answer: the landing page of a search text, if any. */
+export type SearchRedirect = { redirectURL: string };
+
+export function searchRedirectResFmt(body: unknown): SearchRedirect {
+  return { redirectURL: text(asRecord(body).redirectURL) ?? '' };
+}

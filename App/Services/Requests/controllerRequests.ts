@@ -12,8 +12,10 @@ import {
   formatAddressSuggest,
   formatVerifyAddressReq,
   productStoresFmt,
+  searchRedirectResFmt,
   StorePickupInfo,
   type AddressSuggestResult,
+  type SearchRedirect,
   type ProductStore,
   type VerifiableAddress,
 } from '../Formats/controllerFormats';
@@ -208,9 +210,9 @@ export async function BloomReachProductSearch(search: SearchParams) {
   return productSearchResFmt(response.data);
 }
 
-export async function BloomReachRedirects(q: string): Promise<unknown> {
+export async function BloomReachRedirects(q: string): Promise<SearchRedirect> {
   const response = await client().get(controller('BloomReachAPI-Redirects'), { params: { q } });
-  return response.data;
+  return searchRedirectResFmt(response.data);
 }
 
 export async function OrderApiHistory(page: number) {

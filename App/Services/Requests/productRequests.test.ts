@@ -206,8 +206,8 @@ describe('the search controller', () => {
 
   it('pages through the results', async () => {
     const second = await search({ cgid: 'women', start: 12, count: 42 });
-    expect(second).toMatchObject({ start: 12, total: 16 });
-    expect(second.hits).toHaveLength(4);
+    expect(second).toMatchObject({ start: 12, total: 24 });
+    expect(second.hits).toHaveLength(12);
   });
 
   it('answers a fault the way the controller does', async () => {

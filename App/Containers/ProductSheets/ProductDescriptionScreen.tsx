@@ -1,0 +1,32 @@
+import React from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { PrimaryStackParamList } from '../../Navigation/routeTypes';
+import HtmlView from '../../Platform/HtmlView';
+import { Colors, Fonts, Metrics } from '../../Themes';
+
+type Props = NativeStackScreenProps<PrimaryStackParamList, 'ProductDescription'>;
+
+const BASE_STYLE = {
+  color: Colors.grayText,
+  fontFamily: Fonts.family.regular,
+  fontSize: Fonts.size.regular,
+  lineHeight: Fonts.size.h5,
+};
+
+/** The page "Description": a product's long description, which is HTML. */
+export default function ProductDescriptionScreen({ route }: Props): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const html =
+    typeof route.params?.longDescription === 'string' ? route.params.longDescription : '';
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <HtmlView html={html} contentWidth={width - 2 * Metrics.margin} baseStyle={BASE_STYLE} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: Metrics.margin },
+});
