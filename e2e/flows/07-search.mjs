@@ -42,7 +42,13 @@ export default async function search({ page, base, screenshot }) {
     await more.waitFor({ state: 'detached', timeout: 300 }).catch(() => undefined);
   }
   await more.waitFor({ state: 'detached', timeout: 10000 });
-  // Every tile carries one favorites heart: the second page's tiles have joined the first's.
+  // Every tile carries one favorites heart: the second page's tiles join the first's (the
+  // spinner can go as soon as the next page is asked for, before its tiles are drawn).
+  await page
+    .getByLabel(/^Favorite, (On|Off)/)
+    .nth(12)
+    .waitFor({ timeout: 10000 })
+    .catch(() => undefined);
   const tiles = await page.getByLabel(/^Favorite, (On|Off)/).count();
   assert.ok(tiles > 12, `the second page's tiles in the grid, not ${tiles} tiles`);
   // Back to the first tiles under the header, for the picture.
