@@ -1,4 +1,5 @@
 import React from 'react';
+import getItemTitle from '../Bag/getItemTitle';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Button from '../../Components/Button/Button';
@@ -19,9 +20,6 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   outlined?: boolean;
 };
-
-const itemTitle = (item: NormalizedProduct): string =>
-  [item.brand, item.name].filter(part => typeof part === 'string' && part !== '').join(' ');
 
 /** One marketplace seller's offer: image, title, variant, price, delivery and the seller. */
 export default function MiraklSellerListItem({
@@ -65,7 +63,7 @@ export default function MiraklSellerListItem({
       {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="contain" /> : null}
       <View style={styles.details}>
         <Text numberOfLines={2} style={styles.title}>
-          {itemTitle(item)}
+          {getItemTitle(item)}
         </Text>
         {variantLine ? <Text style={styles.variant}>{variantLine}</Text> : null}
         <View style={styles.priceRow}>
