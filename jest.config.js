@@ -7,6 +7,9 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/App/testing/jest.env.ts'],
   setupFilesAfterEnv: ['<rootDir>/App/testing/jest.setup.ts'],
+  // Screen tests walk real navigation against the sandbox; on a busy CI machine a test can
+  // take several seconds without anything being wrong.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|@react-native-cookies|@react-native-clipboard|@react-native-async-storage|@react-navigation|react-redux|@reduxjs/toolkit|immer|nanoid|standard-navigation|until-async)/).*\\.(js|cjs)$',

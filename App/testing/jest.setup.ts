@@ -6,6 +6,11 @@ import {
   guardConsoleErrors,
 } from './consoleGuard';
 import { resetProcessSingletons } from './processSingletons';
+import { configure } from '@testing-library/react-native/pure';
+
+// findBy and waitFor wait a little longer than the library's second: on a busy machine a
+// sandbox answer and the render after it can take that long.
+configure({ asyncUtilTimeout: 3000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
