@@ -22,6 +22,10 @@ import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelect
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
+import MyRegistriesScreen from '../Containers/MyRegistriesScreen/MyRegistriesScreen';
+import RegistryItemListScreen from '../Containers/RegistryItemListScreen/RegistryItemListScreen';
+import RegistryOverviewScreen from '../Containers/RegistryOverviewScreen/RegistryOverviewScreen';
+import UpdateRegistryScreen from '../Containers/UpdateRegistryScreen/UpdateRegistryScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
@@ -119,6 +123,11 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'RegistrantScreen', component: RegistrantScreen },
   { name: 'MyShippingAddressScreen', component: MyShippingAddressScreen },
   { name: 'ShippingAddressFormScreen', component: ShippingAddressFormScreen },
+  // Gift registry: the shopper's registries, one registry's overview, details and items.
+  { name: 'MyRegistriesScreen', component: MyRegistriesScreen },
+  { name: 'RegistryOverviewScreen', component: RegistryOverviewScreen },
+  { name: 'UpdateRegistryScreen', component: UpdateRegistryScreen },
+  { name: 'RegistryItemListScreen', component: RegistryItemListScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

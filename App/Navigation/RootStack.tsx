@@ -9,6 +9,7 @@ import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/A
 import MarketOtherSellersScreen from '../Containers/Marketplace/MarketOtherSellersScreen';
 import MarketSellerDescriptionScreen from '../Containers/Marketplace/MarketSellerDescriptionScreen';
 import MarketSellerScreen from '../Containers/Marketplace/MarketSellerScreen';
+import RegistryBarcodeScreen from '../Containers/RegistryBarcodeScreen/RegistryBarcodeScreen';
 import ReviewsScreen from '../Containers/Reviews/ReviewsScreen';
 import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
 import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
@@ -77,6 +78,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'MarketSellerScreen', component: MarketSellerScreen },
   { name: 'MarketSellerDescriptionScreen', component: MarketSellerDescriptionScreen },
   { name: 'MarketOtherSellersScreen', component: MarketOtherSellersScreen },
+  { name: 'RegistryBarcodeScreen', component: RegistryBarcodeScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
