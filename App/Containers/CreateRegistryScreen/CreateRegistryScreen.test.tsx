@@ -90,7 +90,12 @@ async function doAllSteps(view: View, post?: string, help = { id: '100200', stor
     ),
   );
   await doStep(view, '2 Registrant Information', p =>
-    p.onSubmit(ANN, { firstname: '', lastname: '' }, () => undefined, () => undefined),
+    p.onSubmit(
+      ANN,
+      { firstname: '', lastname: '' },
+      () => undefined,
+      () => undefined,
+    ),
   );
   await doStep(view, '3 Shipping Address', p => {
     p.setPreAddressId('Home');
@@ -118,13 +123,23 @@ describe('CreateRegistryScreen', () => {
     const made = await signedIn();
     const view = await openCreation(made);
     await doStep(view, '1 Event Information', p =>
-      p.onSubmit(EVENT, { registryAssociateHelp: false }, () => undefined, () => undefined),
+      p.onSubmit(
+        EVENT,
+        { registryAssociateHelp: false },
+        () => undefined,
+        () => undefined,
+      ),
     );
     expect(checked('1 Event Information')).toBe(true);
     expect(disabled('2 Registrant Information')).toBe(false);
     expect(disabled('3 Shipping Address')).toBe(true);
     await doStep(view, '2 Registrant Information', p =>
-      p.onSubmit(ANN, undefined, () => undefined, () => undefined),
+      p.onSubmit(
+        ANN,
+        undefined,
+        () => undefined,
+        () => undefined,
+      ),
     );
     expect(disabled('3 Shipping Address')).toBe(false);
     await doStep(view, '3 Shipping Address', p => p.setPostAddressId('Lake House'));
@@ -168,7 +183,9 @@ describe('CreateRegistryScreen', () => {
       title: 'Terms & Conditions',
       url: REGISTRY_TERMS_URL,
     });
-    expect(REGISTRY_TERMS_URL).toMatch(/^https:\/\/[^/]+\/s\/Vorn\/customer-service\/terms-of-use$/);
+    expect(REGISTRY_TERMS_URL).toMatch(
+      /^https:\/\/[^/]+\/s\/Vorn\/customer-service\/terms-of-use$/,
+    );
   });
 
   it('creates the registry without a post-event link for the marker, then goes back', async () => {
@@ -201,10 +218,15 @@ describe('CreateRegistryScreen', () => {
     const view = await openCreation(made);
     await doAllSteps(view, 'Lake House');
     fireEvent(termsSwitch(), 'valueChange', true);
-    sandboxServer.use(http.post(OWN, () => fault(500, 'ServerError', 'Try again later'), { once: true }));
+    sandboxServer.use(
+      http.post(OWN, () => fault(500, 'ServerError', 'Try again later'), { once: true }),
+    );
     fireEvent.press(createButton());
     await untilScreen(() => alert.mock.calls.length === 1);
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'There was an error creating the registry']);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Error',
+      'There was an error creating the registry',
+    ]);
     expect(view.current()?.name).toBe('CreateRegistryScreen');
     await untilScreen(() => createButton().props.accessibilityState?.disabled === false);
     fireEvent.press(createButton());

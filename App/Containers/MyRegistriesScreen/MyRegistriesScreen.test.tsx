@@ -16,7 +16,10 @@ beforeAll(() => ClientController.instance().setupClient());
 
 const ID = 'pl-ann-wedding';
 
-async function openDashboard(): Promise<{ made: TestStore; view: Awaited<ReturnType<typeof renderStack>> }> {
+async function openDashboard(): Promise<{
+  made: TestStore;
+  view: Awaited<ReturnType<typeof renderStack>>;
+}> {
   const made = await makeTestStore();
   await api.login(SEED_EMAIL, SEED_PASSWORD);
   made.store.dispatch(authSuccess({ data: { authType: 'registered' } }));

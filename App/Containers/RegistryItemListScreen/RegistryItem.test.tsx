@@ -81,7 +81,14 @@ describe('the pickers of a row', () => {
 describe('RegistryItem', () => {
   it('draws the product, the counts and one black price when nothing is reduced', () => {
     render(<RegistryItem {...ITEM} ownRegistry />);
-    for (const line of ['UPC 0123', 'Vorn', 'Linen Throw', 'Date Added: 01/02/2024', 'Color: Sand', 'Size: M']) {
+    for (const line of [
+      'UPC 0123',
+      'Vorn',
+      'Linen Throw',
+      'Date Added: 01/02/2024',
+      'Color: Sand',
+      'Size: M',
+    ]) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
     expect(screen.getByText('High')).toBeOnTheScreen();

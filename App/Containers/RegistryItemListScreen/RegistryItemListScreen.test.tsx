@@ -32,7 +32,10 @@ const OWN_ITEM = '*/ocapi-account/:appId/customers/:customerId/product_lists/:li
 function keepItems(listId: string, count: number) {
   const lists = productListTables.lists.get();
   const list = lists[listId];
-  productListTables.lists.set({ ...lists, [listId]: { ...list, items: list.items.slice(0, count) } });
+  productListTables.lists.set({
+    ...lists,
+    [listId]: { ...list, items: list.items.slice(0, count) },
+  });
 }
 
 async function signedIn(loadLists = true): Promise<TestStore> {
@@ -62,7 +65,11 @@ const held = (made: TestStore) => RegItemsSelectors.getState(made.store.getState
 const loadMore = () => screen.queryByText('Load More');
 const lastAlertButtons = () => alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
 const pressAlert = (text: string) =>
-  act(async () => lastAlertButtons().find(b => b.text === text)?.onPress?.());
+  act(async () =>
+    lastAlertButtons()
+      .find(b => b.text === text)
+      ?.onPress?.(),
+  );
 const owner = { id: ANN, ownRegistry: true };
 /** Taps an entry of the open picker sheet (a row's own value may read the same). */
 const pick = (name: string) =>
@@ -94,7 +101,9 @@ describe('RegistryItemListScreen paging', () => {
     await act(async () => untilSettled(made));
     expect(held(made).data).toHaveLength(201);
     expect(loadMore()).toBeNull();
-    const pages = sandboxServer.requests(`/product_lists/${ANN}/items`).map(r => r.url.searchParams.get('start'));
+    const pages = sandboxServer
+      .requests(`/product_lists/${ANN}/items`)
+      .map(r => r.url.searchParams.get('start'));
     expect(pages).toEqual(['0', '200']);
   });
 
@@ -136,12 +145,16 @@ describe('RegistryItemListScreen for the owner', () => {
     fireEvent.press(screen.getByText('Edit'));
     expect(screen.getByText('Done')).toBeOnTheScreen();
     // In edit mode a press on an item opens nothing and a pull refreshes nothing.
-    fireEvent.press(within(screen.getByTestId(`RegistryItem.${second.id}`)).getByText(second.itemName!));
+    fireEvent.press(
+      within(screen.getByTestId(`RegistryItem.${second.id}`)).getByText(second.itemName!),
+    );
     expect(view.current()?.name).toBe('RegistryItemListScreen');
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(held(made).refreshing).toBe(false);
 
-    fireEvent.press(within(screen.getByTestId(`RegistryItem.${first.id}`)).getByLabelText('Remove'));
+    fireEvent.press(
+      within(screen.getByTestId(`RegistryItem.${first.id}`)).getByLabelText('Remove'),
+    );
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
       'Remove Item',
       'Are you sure you want to remove this item from your registry?',
@@ -171,7 +184,9 @@ describe('RegistryItemListScreen for the owner', () => {
     expect(JSON.parse(sent[1].body)).toEqual(expect.objectContaining({ priority: 1 }));
     expect(held(made).data.map(i => i.id)).not.toContain(first.id);
     expect(screen.getByText('Edit')).toBeOnTheScreen();
-    expect(sandboxServer.requests(`/product_lists/${ANN}`).filter(r => r.method === 'GET').length).toBeGreaterThan(1);
+    expect(
+      sandboxServer.requests(`/product_lists/${ANN}`).filter(r => r.method === 'GET').length,
+    ).toBeGreaterThan(1);
   });
 
   it('alerts once every change was tried when one fails, and "OK" leads to the dashboard', async () => {
@@ -187,14 +202,18 @@ describe('RegistryItemListScreen for the owner', () => {
     fireEvent.press(screen.getByText('Edit'));
     for (const item of [second, third]) {
       fireEvent.press(
-        within(screen.getByTestId(`RegistryItem.${item.id}`)).getByRole('button', { name: /^Would Love/ }),
+        within(screen.getByTestId(`RegistryItem.${item.id}`)).getByRole('button', {
+          name: /^Would Love/,
+        }),
       );
       await untilScreen(() => screen.queryByText('Select Quantity') !== null);
       pick('9');
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       await untilScreen(() => screen.queryByText('Select Quantity') === null);
     }
-    fireEvent.press(within(screen.getByTestId(`RegistryItem.${first.id}`)).getByLabelText('Remove'));
+    fireEvent.press(
+      within(screen.getByTestId(`RegistryItem.${first.id}`)).getByLabelText('Remove'),
+    );
     await pressAlert('Yes');
     alert.mockClear();
     fireEvent.press(screen.getByText('Done'));
@@ -226,9 +245,7 @@ describe('RegistryItemListScreen for a guest', () => {
     await act(async () => view.navigation.goBack());
 
     const item = held(made).data.find(i => (i.stillNeeded ?? 0) > 0 && i.productStockLevel !== 0)!;
-    fireEvent.press(
-      within(screen.getByTestId(`RegistryItem.${item.id}`)).getByText('Add to Bag'),
-    );
+    fireEvent.press(within(screen.getByTestId(`RegistryItem.${item.id}`)).getByText('Add to Bag'));
     await untilScreen(() => view.current()?.name === 'AddToBagReview');
     expect(view.current()?.params).toEqual({ productId: item.productId, selectedVariantId: '' });
     const added = sandboxServer
@@ -236,7 +253,11 @@ describe('RegistryItemListScreen for a guest', () => {
       .filter(r => r.method === 'POST' && r.url.pathname.endsWith('/items'));
     expect(added).toHaveLength(1);
     expect(JSON.parse(added[0].body)).toEqual([
-      expect.objectContaining({ product_id: item.productId, quantity: 1, c_registryNumber: '5000002' }),
+      expect.objectContaining({
+        product_id: item.productId,
+        quantity: 1,
+        c_registryNumber: '5000002',
+      }),
     ]);
   });
 

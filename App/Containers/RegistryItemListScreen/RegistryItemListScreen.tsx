@@ -159,7 +159,8 @@ export default function RegistryItemListScreen(): React.JSX.Element {
         quantity: 1,
         productId,
         onError: ignore,
-        onSuccess: () => navigation.navigate('AddToBagReview', { productId, selectedVariantId: '' }),
+        onSuccess: () =>
+          navigation.navigate('AddToBagReview', { productId, selectedVariantId: '' }),
       }),
     );
   };

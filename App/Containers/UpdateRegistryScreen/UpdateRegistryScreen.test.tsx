@@ -90,7 +90,13 @@ describe('UpdateRegistryScreen', () => {
     expect(p.name).toBe('Ann & Erik');
     const onSucc = jest.fn();
     p.onSubmit(
-      { type: 'Wedding', date: '2099-07-01T12:00:00.000Z', city: 'Dallas', state: 'TX', country: 'US' },
+      {
+        type: 'Wedding',
+        date: '2099-07-01T12:00:00.000Z',
+        city: 'Dallas',
+        state: 'TX',
+        country: 'US',
+      },
       { name: 'Ann and Erik', consultantId: '', consultantStore: '', registryAssociateHelp: false },
       onSucc,
       jest.fn(),
@@ -119,27 +125,30 @@ describe('UpdateRegistryScreen', () => {
   it.each([
     ['setPreAddressId', 'shipping_address_link'],
     ['setPostAddressId', 'post_event_shipping_address_link'],
-  ])('%s sends its link; a refused change alerts and puts the former address back', async (setter, key) => {
-    const made = await withRegistries();
-    const view = await openUpdate(made);
-    fireEvent.press(row('3 Shipping Address'));
-    const p = view.current()?.params as Params;
-    const restore = jest.fn();
-    p[setter]('Lake House', restore);
-    await untilScreen(() => patches().length === 1);
-    expect(JSON.parse(patches()[0].body)).toEqual(
-      expect.objectContaining({ [key]: { address_id: 'Lake House' } }),
-    );
-    await untilScreen(() => !RegistrySelectors.isUpdating(made.store.getState()));
-    expect(restore).not.toHaveBeenCalled();
+  ])(
+    '%s sends its link; a refused change alerts and puts the former address back',
+    async (setter, key) => {
+      const made = await withRegistries();
+      const view = await openUpdate(made);
+      fireEvent.press(row('3 Shipping Address'));
+      const p = view.current()?.params as Params;
+      const restore = jest.fn();
+      p[setter]('Lake House', restore);
+      await untilScreen(() => patches().length === 1);
+      expect(JSON.parse(patches()[0].body)).toEqual(
+        expect.objectContaining({ [key]: { address_id: 'Lake House' } }),
+      );
+      await untilScreen(() => !RegistrySelectors.isUpdating(made.store.getState()));
+      expect(restore).not.toHaveBeenCalled();
 
-    sandboxServer.use(http.patch(ONE, () => fault(500, 'ServerError'), { once: true }));
-    p[setter]('Home', restore);
-    await untilScreen(() => restore.mock.calls.length === 1);
-    await act(async () => untilSettled(made));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
-      ADDRESS_CHANGE_FAILED_TITLE,
-      ADDRESS_CHANGE_FAILED_MESSAGE,
-    ]);
-  });
+      sandboxServer.use(http.patch(ONE, () => fault(500, 'ServerError'), { once: true }));
+      p[setter]('Home', restore);
+      await untilScreen(() => restore.mock.calls.length === 1);
+      await act(async () => untilSettled(made));
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+        ADDRESS_CHANGE_FAILED_TITLE,
+        ADDRESS_CHANGE_FAILED_MESSAGE,
+      ]);
+    },
+  );
 });
