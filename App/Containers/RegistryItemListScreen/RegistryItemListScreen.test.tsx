@@ -189,6 +189,20 @@ describe('RegistryItemListScreen for the owner', () => {
     ).toBeGreaterThan(1);
   });
 
+  it('sends no item request for a "Done" without changes, and refreshes the registry', async () => {
+    keepItems(ANN, 2);
+    const made = await signedIn();
+    await openList(made, owner);
+    const reads = () =>
+      sandboxServer.requests(`/product_lists/${ANN}`).filter(r => r.method === 'GET').length;
+    const before = reads();
+    fireEvent.press(screen.getByText('Edit'));
+    fireEvent.press(screen.getByText('Done'));
+    await act(async () => untilSettled(made));
+    expect(sandboxServer.requests(`/product_lists/${ANN}/items/`)).toHaveLength(0);
+    expect(reads()).toBe(before + 1);
+  });
+
   it('alerts once every change was tried when one fails, and "OK" leads to the dashboard', async () => {
     keepItems(ANN, 3);
     const made = await signedIn();
