@@ -23,6 +23,10 @@ import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebView
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
 import RemoteWebViewScreen from '../Containers/RemoteWebViewScreen/RemoteWebViewScreen';
+import MyRegistriesScreen from '../Containers/MyRegistriesScreen/MyRegistriesScreen';
+import RegistryItemListScreen from '../Containers/RegistryItemListScreen/RegistryItemListScreen';
+import RegistryOverviewScreen from '../Containers/RegistryOverviewScreen/RegistryOverviewScreen';
+import UpdateRegistryScreen from '../Containers/UpdateRegistryScreen/UpdateRegistryScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import ProductDescriptionScreen from '../Containers/ProductSheets/ProductDescriptionScreen';
 import { t } from '../Lib/i18n';
@@ -123,6 +127,11 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'ShippingAddressFormScreen', component: ShippingAddressFormScreen },
   { name: 'RemoteWebViewScreen', component: RemoteWebViewScreen },
   { name: 'ProductDescription', component: ProductDescriptionScreen },
+  // Gift registry: the shopper's registries, one registry's overview, details and items.
+  { name: 'MyRegistriesScreen', component: MyRegistriesScreen },
+  { name: 'RegistryOverviewScreen', component: RegistryOverviewScreen },
+  { name: 'UpdateRegistryScreen', component: UpdateRegistryScreen },
+  { name: 'RegistryItemListScreen', component: RegistryItemListScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

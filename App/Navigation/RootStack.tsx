@@ -11,6 +11,7 @@ import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/A
 import MarketOtherSellersScreen from '../Containers/Marketplace/MarketOtherSellersScreen';
 import MarketSellerDescriptionScreen from '../Containers/Marketplace/MarketSellerDescriptionScreen';
 import MarketSellerScreen from '../Containers/Marketplace/MarketSellerScreen';
+import RegistryBarcodeScreen from '../Containers/RegistryBarcodeScreen/RegistryBarcodeScreen';
 import ReviewsScreen from '../Containers/Reviews/ReviewsScreen';
 import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
 import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
@@ -91,6 +92,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'SearchScreen', component: SearchScreen },
   { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
   { name: 'SizeChartScreen', component: SizeChartScreen },
+  { name: 'RegistryBarcodeScreen', component: RegistryBarcodeScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
