@@ -9,6 +9,7 @@ import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelect
 import MeScreen from '../Containers/MeScreen/MeScreen';
 import MessageScreen from '../Containers/MessageScreen/MessageScreen';
 import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
+import MyOrdersScreen from '../Containers/MyOrdersScreen/MyOrdersScreen';
 import ProfileScreen from '../Containers/ProfileScreen/ProfileScreen';
 import StoreDetailScreen from '../Containers/StoreDetailScreen/StoreDetailScreen';
 import WebPaymentMethodsScreen from '../Containers/WebPaymentMethodsScreen/WebPaymentMethodsScreen';
@@ -57,6 +58,7 @@ export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'AddPaymentMethodScreen', component: AddPaymentMethodScreen },
   { name: 'InboxScreen', component: InboxScreen },
   { name: 'MessageScreen', component: MessageScreen },
+  { name: 'MyOrdersScreen', component: MyOrdersScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

@@ -15,6 +15,7 @@ import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen
 import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/LoginScreen';
 import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
+import OrderDetailsScreen from '../Containers/OrderDetailsScreen/OrderDetailsScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import { t } from '../Lib/i18n';
@@ -104,6 +105,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'OnboardingAccountScreen', component: OnboardingAccountScreen },
   { name: 'OnboardingLocationScreen', component: OnboardingLocationScreen },
   { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },
+  { name: 'OrderDetails', component: OrderDetailsScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */
