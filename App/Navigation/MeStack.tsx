@@ -54,11 +54,11 @@ export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'MeScreenStoreSelect', component: MeStoreSelectScreen },
   { name: 'StoreDetailScreen', component: StoreDetailScreen },
   { name: 'FavoriteScreen', component: FavoriteScreen },
+  { name: 'MyOrdersScreen', component: MyOrdersScreen },
   { name: 'MyPaymentMethodsScreen', component: WebPaymentMethodsScreen },
   { name: 'AddPaymentMethodScreen', component: AddPaymentMethodScreen },
   { name: 'InboxScreen', component: InboxScreen },
   { name: 'MessageScreen', component: MessageScreen },
-  { name: 'MyOrdersScreen', component: MyOrdersScreen },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

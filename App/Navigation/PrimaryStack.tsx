@@ -16,6 +16,7 @@ import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/Login
 import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import OrderDetailsScreen from '../Containers/OrderDetailsScreen/OrderDetailsScreen';
+import OrderScreen from '../Containers/OrderScreen/OrderScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import { t } from '../Lib/i18n';
@@ -102,10 +103,12 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
     ? [{ name: 'DevSettingsScreen' as const, component: DevSettingsScreen }]
     : []),
   { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
+  // Orders: the confirmation, the web checkout and an order's details page.
+  { name: 'OrderScreen', component: OrderScreen },
+  { name: 'OrderDetails', component: OrderDetailsScreen },
   { name: 'OnboardingAccountScreen', component: OnboardingAccountScreen },
   { name: 'OnboardingLocationScreen', component: OnboardingLocationScreen },
   { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },
-  { name: 'OrderDetails', component: OrderDetailsScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */
