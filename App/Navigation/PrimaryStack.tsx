@@ -17,6 +17,7 @@ import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelect
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import OrderDetailsScreen from '../Containers/OrderDetailsScreen/OrderDetailsScreen';
 import OrderScreen from '../Containers/OrderScreen/OrderScreen';
+import WebCheckoutScreen from '../Containers/WebCheckoutScreen/WebCheckoutScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import { t } from '../Lib/i18n';
@@ -105,6 +106,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
   // Orders: the confirmation, the web checkout and an order's details page.
   { name: 'OrderScreen', component: OrderScreen },
+  { name: 'WebCheckout', component: WebCheckoutScreen },
   { name: 'OrderDetails', component: OrderDetailsScreen },
   { name: 'OnboardingAccountScreen', component: OnboardingAccountScreen },
   { name: 'OnboardingLocationScreen', component: OnboardingLocationScreen },
