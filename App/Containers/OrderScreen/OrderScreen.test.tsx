@@ -2,7 +2,11 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 import { seedOrder } from '../../../sandbox/routes/orders';
+import { http } from 'msw';
+import { fault } from '../../../sandbox/faults';
 import { certonaLayer } from '../../Platform/Certona';
+import { dynatraceLayer } from '../../Platform/Dynatrace';
+import { sandboxServer } from '../../testing/sandboxServer';
 import { ClientController } from '../../Services/ClientController';
 import * as reporting from '../../Services/reporting';
 import * as adobe from '../../Services/Tracking/adobeTracking';
@@ -15,6 +19,7 @@ import { fetchOrderDetailsRequest } from '../../State/orderSlice';
 import { focusedNames, openRoute, renderAppTree, signedInStore } from '../../testing/appTree';
 import { settleLatestStore, type TestStore } from '../../testing/testStore';
 import { outcomeOf, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
+import { setIsAppClip } from '../../Lib/appClip';
 import { ORDER_PLACED } from './OrderScreen';
 
 jest.mock('../../Services/Tracking/adobeTracking', () => {
@@ -171,6 +176,7 @@ describe('the order confirmation', () => {
       ],
       payment_instruments: [card('5243001111111234')],
     });
+    expect(screen.getByRole('header', { name: 'Order Summary' })).toBeTruthy();
     expect(screen.getByText('Thank you for the order\n#V7001!')).toBeTruthy();
     // Ann is signed in: the confirmation went to her account's address.
     expect(screen.getByText('ann@vorn.example')).toBeTruthy();
@@ -385,4 +391,49 @@ describe('the order confirmation', () => {
       expect(removed).toHaveBeenCalled();
     },
   );
+
+  it('in an app clip, reports nothing and its controls stay', async () => {
+    setIsAppClip(true);
+    try {
+      const show = jest.spyOn(Toast, 'show');
+      await placed({
+        product_items: [line('A', {})],
+        order_total: 10,
+        c_paymentDetailsTotal: 'TaxesAmount;0',
+        shipments: [],
+        payment_instruments: [],
+      });
+      expect(confirmationReports()).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Continue Shopping' })),
+      );
+      expect(focusedNames()).toContain('OrderScreen');
+      expect(show).not.toHaveBeenCalled();
+    } finally {
+      setIsAppClip(false);
+    }
+  });
+
+  it('keeps showing the order when its reload fails', async () => {
+    seedOrder('V7001', 'reg-ann', [], {
+      document: { c_paymentDetailsTotal: 'TaxesAmount;0', order_total: 10 },
+    });
+    const made = await signedInStore();
+    await outcomeOf(made.store, cb => fetchOrderDetailsRequest({ itemId: 'V7001', ...cb }));
+    sandboxServer.use(
+      http.get('*/ocapi-checkout/:appId/orders/:orderNo', () =>
+        fault(500, 'InternalServerError', 'Try again'),
+      ),
+    );
+    await renderAppTree(made.store);
+    await openRoute('OrderScreen', { orderNumber: 'V7001' });
+    await untilReads(made, 2);
+    expect(screen.getByText('Thank you for the order\n#V7001!')).toBeTruthy();
+    expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toContainEqual([
+      'fetchOrderDetailsError',
+      500,
+      expect.anything(),
+    ]);
+  });
 });
