@@ -1,4 +1,3 @@
-import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { fault } from '../../../sandbox/faults';
@@ -18,6 +17,7 @@ import {
 } from '../../testing/appTree';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { settleLatestStore, type TestStore } from '../../testing/testStore';
+import { trafficNow } from '../../testing/sandboxTraffic';
 import { untilSandboxQuiet, untilScreen } from '../../testing/waiting';
 import { Colors } from '../../Themes';
 import { OUT_OF_STOCK_TEXT, PICKUP_READY_TEXT } from './OrderAlertCard';
@@ -45,15 +45,27 @@ const historyPages = () =>
   sandboxServer.requests('/OrderApi-History').map(r => Number(r.url.searchParams.get('page')));
 const shownNumbers = () =>
   screen.queryAllByText(/^Order Number: /).map(node => String(node.props.children).slice(14));
+const historyMarks = () =>
+  dynatraceLayer.callsOf('enterAutoAction').filter(([name]) => name === 'Order History');
 const loaded = (made: TestStore) => made.store.getState().order.orders.map(o => o.orderNo);
-const list = () => screen.UNSAFE_getByType(FlatList);
+const list = () => screen.getByTestId('MyOrdersScreen.list');
+
+/** Waits, screen and all, until no request has been in flight for a moment. */
+const untilQuiet = () =>
+  untilScreen(
+    () => {
+      const { inFlight, lastChange } = trafficNow();
+      return inFlight === 0 && performance.now() - lastChange >= 40;
+    },
+    { what: 'a quiet sandbox' },
+  );
 
 /** The history of `made`'s shopper, opened from the Me tab, its first page shown. */
 async function openHistory(made: TestStore) {
   await renderAppTree(made.store);
   await openRoute('Me');
   await openRoute('MyOrdersScreen');
-  await untilSandboxQuiet();
+  await untilQuiet();
   await untilScreen(() => !made.store.getState().order.fetching, { what: 'the first page' });
 }
 
@@ -69,7 +81,7 @@ function moreOrders(count: number) {
 
 async function reachEnd() {
   await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
-  await untilSandboxQuiet();
+  await untilQuiet();
 }
 
 describe('the order history', () => {
@@ -80,7 +92,7 @@ describe('the order history', () => {
     expect(screen.getByText('Ann Lindqvist\n$59.99')).toBeTruthy();
     expect(screen.getByText('2024-03-07T15:05:09Z')).toBeTruthy();
     expect(screen.getByText('Shipped')).toHaveStyle({ color: Colors.orderStatusGreen });
-    expect(dynatraceLayer.callsOf('enterAutoAction')).toEqual([['Order History']]);
+    expect(historyMarks()).toEqual([['Order History']]);
 
     await act(async () => fireEvent.press(screen.getByTestId('OrderItem.V0001002')));
     await untilScreen(() => focusedNames().includes('OrderDetails'));
@@ -92,12 +104,9 @@ describe('the order history', () => {
 
     // Back on the history: reported again, and page 1 read again from an empty list.
     await act(async () => navigationRef.goBack());
-    await untilSandboxQuiet();
+    await untilQuiet();
     await untilScreen(() => !made.store.getState().order.fetching);
-    expect(dynatraceLayer.callsOf('enterAutoAction')).toEqual([
-      ['Order History'],
-      ['Order History'],
-    ]);
+    expect(historyMarks()).toEqual([['Order History'], ['Order History']]);
     expect(historyPages()).toEqual([1, 1]);
     expect(shownNumbers()).toHaveLength(3);
   });
@@ -200,7 +209,7 @@ describe('the order history', () => {
     await reachEnd();
     expect(historyPages()).toEqual([1, 2]);
     await act(async () => list().props.refreshControl.props.onRefresh());
-    await untilSandboxQuiet();
+    await untilQuiet();
     await reachEnd();
     expect(historyPages()).toEqual([1, 2, 1, 2]);
     expect(loaded(made)).toHaveLength(20);

@@ -92,7 +92,7 @@ export default function MyOrdersScreen(): React.JSX.Element | null {
     else {
       navigation.navigate('PickupScreen', {
         screen: 'OrderPickup',
-        params: { redemptionCode: pickupOrder.flyBuyRedemptionCode },
+        params: { redemptionCode: pickupOrder.flyBuyRedemptionCode ?? '' },
       });
     }
   };
@@ -140,6 +140,7 @@ export default function MyOrdersScreen(): React.JSX.Element | null {
         data={rows}
         keyExtractor={order => String(order.orderNo)}
         initialNumToRender={PAGE_SIZE}
+        testID="MyOrdersScreen.list"
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <OrderItem
