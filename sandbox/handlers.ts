@@ -10,7 +10,7 @@ import { customerRoutes } from './routes/customers';
 import { basketRoutes } from './routes/baskets';
 import { imageRoutes } from './routes/imageRoutes';
 import { linkRoutes } from './routes/linkRoutes';
-import { orderRoutes } from './routes/orders';
+import { orderHistoryRoutes, orderRoutes } from './routes/orders';
 import { storeRoutes } from './routes/storeRoutes';
 import { paymentInstrumentRoutes } from './routes/paymentInstruments';
 import { preferenceRoutes } from './routes/controllers';
@@ -33,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...catalogRoutes,
   ...catalogContentRoutes,
   ...orderRoutes,
+  ...orderHistoryRoutes,
   ...preferenceRoutes,
   ...productListRoutes,
   ...pageRedirectRoutes,

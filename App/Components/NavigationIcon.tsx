@@ -2,12 +2,21 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Metrics } from '../Themes';
 
-type Props = { children?: React.ReactNode; onPress?: () => void };
+type Props = { children?: React.ReactNode; onPress?: () => void; accessibilityLabel?: string };
 
 /** A padded touch area around a header icon (the close cross of a sheet or the scanner). */
-export default function NavigationIcon({ children, onPress }: Props): React.JSX.Element {
+export default function NavigationIcon({
+  children,
+  onPress,
+  accessibilityLabel,
+}: Props): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.box}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.box}
+    >
       {children}
     </TouchableOpacity>
   );

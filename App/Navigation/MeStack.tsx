@@ -11,6 +11,7 @@ import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelect
 import MeScreen from '../Containers/MeScreen/MeScreen';
 import MessageScreen from '../Containers/MessageScreen/MessageScreen';
 import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
+import MyOrdersScreen from '../Containers/MyOrdersScreen/MyOrdersScreen';
 import ProfileScreen from '../Containers/ProfileScreen/ProfileScreen';
 import StoreDetailScreen from '../Containers/StoreDetailScreen/StoreDetailScreen';
 import WebPaymentMethodsScreen from '../Containers/WebPaymentMethodsScreen/WebPaymentMethodsScreen';
@@ -55,6 +56,7 @@ export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'MeScreenStoreSelect', component: MeStoreSelectScreen },
   { name: 'StoreDetailScreen', component: StoreDetailScreen },
   { name: 'FavoriteScreen', component: FavoriteScreen },
+  { name: 'MyOrdersScreen', component: MyOrdersScreen },
   { name: 'MyPaymentMethodsScreen', component: WebPaymentMethodsScreen },
   { name: 'AddPaymentMethodScreen', component: AddPaymentMethodScreen },
   { name: 'InboxScreen', component: InboxScreen },

@@ -20,6 +20,9 @@ import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen
 import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/LoginScreen';
 import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
+import OrderDetailsScreen from '../Containers/OrderDetailsScreen/OrderDetailsScreen';
+import OrderScreen from '../Containers/OrderScreen/OrderScreen';
+import WebCheckoutScreen from '../Containers/WebCheckoutScreen/WebCheckoutScreen';
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
 import RemoteWebViewScreen from '../Containers/RemoteWebViewScreen/RemoteWebViewScreen';
@@ -114,6 +117,10 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
     ? [{ name: 'DevSettingsScreen' as const, component: DevSettingsScreen }]
     : []),
   { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
+  // Orders: the confirmation, the web checkout and an order's details page.
+  { name: 'OrderScreen', component: OrderScreen },
+  { name: 'WebCheckout', component: WebCheckoutScreen },
+  { name: 'OrderDetails', component: OrderDetailsScreen },
   { name: 'OnboardingAccountScreen', component: OnboardingAccountScreen },
   { name: 'OnboardingLocationScreen', component: OnboardingLocationScreen },
   { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },

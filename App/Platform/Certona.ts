@@ -83,4 +83,13 @@ export const Certona = {
   onAccount(): void {
     certonaLayer.record('onAccount');
   },
+  /** Reports a placed order: its number and, line by line, product codes, totals and quantities. */
+  onPurchase(
+    orderNo: string,
+    productCodes: string[],
+    totals: string[],
+    quantities: string[],
+  ): void {
+    certonaLayer.record('onPurchase', orderNo, [...productCodes], [...totals], [...quantities]);
+  },
 };

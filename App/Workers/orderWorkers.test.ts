@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { fault } from '../../sandbox/faults';
-import { controllerRouteTables } from '../../sandbox/routes/controllerRoutes';
+import { orderTables, seedOrder } from '../../sandbox/routes/orders';
 import { dynatraceLayer } from '../Platform/Dynatrace';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
+import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
 import { fetchOrderDetailsRequest, fetchOrdersRequest } from '../State/orderSlice';
 import { OrderSelectors } from '../State/selectors';
 import { sandboxServer } from '../testing/sandboxServer';
@@ -14,21 +15,19 @@ beforeAll(() => ClientController.instance().setupClient());
 
 const ENDS = ['order/fetchOrdersSuccess', 'order/fetchOrdersFailure'];
 
-/** A history of `count` orders, newest first, as the retailer's controller lists them. */
+/** A history of `count` orders of the session's shopper, newest first; V0001 is ready for pickup. */
 function seedHistory(count: number): void {
-  controllerRouteTables.orders.set(
-    Array.from({ length: count }, (_, index) => ({
-      orderNumber: `V${String(count - index).padStart(4, '0')}`,
+  const customerId = getDefaultHeaderCustomerId() ?? '';
+  for (let index = 0; index < count; index += 1) {
+    seedOrder(`V${String(count - index).padStart(4, '0')}`, customerId, [], {
       status: 'Shipped',
-      capturedDate: '2024-03-07T15:05:09Z',
-      orderTotal: 10 + index,
-      dwOrder: true,
       showUpdateShipTo: index === 2,
-      bopisShortUrl: '',
-      orderFirstName: 'Ann',
-      orderLastName: 'Lindqvist',
-    })),
-  );
+      document: { billing_address: { first_name: 'Ann', last_name: 'Lindqvist' } },
+    });
+  }
+  orderTables.readyForPickup.set([
+    { orderNumber: 'V0001', storeName: 'Vorn Riverside', flyBuyRedemptionCode: 'FB-0001' },
+  ]);
 }
 
 const historyPages = () =>
@@ -78,8 +77,8 @@ async function session(): Promise<TestStore> {
 
 describe('getMyOrders', () => {
   it('reads the history page by page; a first page starts the list again', async () => {
-    seedHistory(45);
     const made = await session();
+    seedHistory(45);
     const state = () => made.store.getState().order;
 
     await readPage(made, true);
@@ -105,8 +104,8 @@ describe('getMyOrders', () => {
   });
 
   it('replaces an order it already holds by the row of the page', async () => {
-    seedHistory(3);
     const made = await session();
+    seedHistory(3);
     serveOrders();
     await outcomeOf(made.store, callbacks =>
       fetchOrderDetailsRequest({ itemId: 'V0003', ...callbacks }),
@@ -119,8 +118,8 @@ describe('getMyOrders', () => {
   });
 
   it('keeps the list and the page to read after a failed page, and reads that page next', async () => {
-    seedHistory(25);
     const made = await session();
+    seedHistory(25);
     serveOrders();
     await readPage(made, true);
     await outcomeOf(made.store, callbacks =>
@@ -148,8 +147,8 @@ describe('getMyOrders', () => {
   });
 
   it('reads page 1 again when the list was started again while a later page was read', async () => {
-    seedHistory(25);
     const made = await session();
+    seedHistory(25);
     await readPage(made, true);
     let release!: () => void;
     const held = new Promise<void>(resolve => (release = resolve));

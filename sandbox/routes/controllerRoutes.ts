@@ -8,7 +8,7 @@ import controllerSeed from '../data/controllers.json';
 import storeSeed from '../data/stores.json';
 import suggestionSeed from '../data/suggestions.json';
 import { suggestedProducts } from './catalogRoutes';
-import { basketFromOrder, orderOf, placedOrdersOf, setOrderStatus } from './orders';
+import { basketFromOrder, orderOf, setOrderStatus } from './orders';
 import { storesWithStock } from './storeRoutes';
 
 // The site's own controllers under "/ocapi-controller/{appId}/" (all but the preferences,
@@ -33,7 +33,6 @@ export const controllerRouteTables = {
   giftCards: table(
     () => copy(controllerSeed.giftCards) as Record<string, { pin: string; balance: number }>,
   ),
-  orders: table(() => copy(controllerSeed.orders)),
 };
 
 const CONTROLLER = '*/ocapi-controller/:appId';
@@ -242,23 +241,6 @@ const controllers = [
     const q = (queryOf(request).get('q') ?? '').toLowerCase();
     const redirect = (controllerSeed.redirects as Record<string, string>)[q];
     return HttpResponse.json(redirect ? { redirectURL: redirect } : {});
-  }),
-
-  http.get(`${CONTROLLER}/OrderApi-History`, ({ request }) => {
-    const query = queryOf(request);
-    const size = Number(query.get('size') ?? 20);
-    const page = Math.max(1, Number(query.get('page') ?? 1));
-    // The orders placed here come first, then the seeded history.
-    const orders = [
-      ...placedOrdersOf(request.headers.get('customerId')),
-      ...controllerRouteTables.orders.get(),
-    ];
-    return HttpResponse.json({
-      count: orders.length,
-      enableCurbsidePickup: true,
-      readyForPickupList: controllerSeed.readyForPickup,
-      orders: orders.slice((page - 1) * size, page * size),
-    });
   }),
 
   http.get(`${CONTROLLER}/Coupons-GetCoupons`, () =>

@@ -15,6 +15,7 @@ import {
   type BasketLine,
 } from '../basketState';
 import checkoutSeed from '../data/checkout.json';
+import orderSeed from '../data/orders.json';
 import { table } from '../db';
 import { fault } from '../faults';
 import { notFoundBasket } from './baskets';
@@ -27,15 +28,52 @@ import { savedCardToken } from '../savedCards';
 
 type Json = Record<string, unknown>;
 
+/** What the order history says of an order beyond its document. */
+export type HistoryNotes = {
+  /** The history's status text; from the document's status when absent. */
+  status?: string;
+  showUpdateShipTo?: boolean;
+  bopisShortUrl?: string;
+};
+
 export type SandboxOrder = {
   customerId: string;
   /** The basket the order was placed from, for rebuilding it. */
   basket: Basket;
   document: Json;
+  history?: HistoryNotes;
+  /** Set for an order placed here, counting up; the history lists those first, newest first. */
+  placed?: number;
 };
 
+/** The seeded orders, each with a basket of its lines for a rebuild. */
+function seededOrders(): Record<string, SandboxOrder> {
+  const seeded: Record<string, SandboxOrder> = {};
+  for (const entry of orderSeed.orders) {
+    const document = JSON.parse(JSON.stringify(entry.document)) as Json;
+    const lines = (document.product_items as Json[]).map(line => ({
+      item_id: String(line.item_id),
+      product_id: String(line.product_id),
+      quantity: Number(line.quantity),
+    }));
+    seeded[String(document.order_no)] = {
+      customerId: entry.customerId,
+      basket: {
+        basket_id: `bsk-${String(document.order_no)}`,
+        customer_id: entry.customerId,
+        product_items: lines,
+      },
+      document,
+      history: { ...entry.history },
+    };
+  }
+  return seeded;
+}
+
 export const orderTables = {
-  orders: table((): Record<string, SandboxOrder> => ({})),
+  orders: table(seededOrders),
+  /** Orders ready for curbside pickup, by order number. */
+  readyForPickup: table(() => orderSeed.readyForPickup.map(entry => ({ ...entry }))),
   /** Checksums handed out by the site, by Afterpay checkout id. */
   checksums: table((): Record<string, string> => ({})),
 };
@@ -174,7 +212,12 @@ export const orderRoutes = [
       );
     const orderNo = `V000${2000 + nextNumber()}`;
     const document = orderDocument(basket, orderNo, waiting ? 'created' : 'new', apay);
-    saveOrder(orderNo, { customerId: customer.customer_id, basket, document });
+    saveOrder(orderNo, {
+      customerId: customer.customer_id,
+      basket,
+      document,
+      placed: nextNumber(),
+    });
     dropBasket(basket.basket_id);
     return HttpResponse.json(document, { status: 201 });
   }),
@@ -281,16 +324,19 @@ export function seedOrder(
   orderNo: string,
   customerId: string,
   lines: Omit<BasketLine, 'item_id'>[],
+  history?: HistoryNotes & { document?: Json },
 ): SandboxOrder {
   const basket: Basket = {
     basket_id: `bsk-${nextNumber()}`,
     customer_id: customerId,
     product_items: lines.map(line => ({ ...line, item_id: `itm-${nextNumber()}` })),
   };
+  const { document: extra, ...notes } = history ?? {};
   return saveOrder(orderNo, {
     customerId,
     basket,
-    document: orderDocument(basket, orderNo, 'new', false),
+    document: { ...orderDocument(basket, orderNo, 'new', false), ...extra },
+    history: notes,
   });
 }
 
@@ -324,20 +370,54 @@ export function basketFromOrder(orderNo: string): Basket | undefined {
   return basket;
 }
 
-/** The orders a customer placed here, newest first, as the order history lists them. */
-export function placedOrdersOf(customerId: string | null): Json[] {
-  return Object.entries(orderTables.orders.get())
-    .filter(([, order]) => order.customerId === customerId)
-    .reverse()
-    .map(([orderNo, order]) => ({
-      orderNumber: orderNo,
-      status: order.document.status === 'new' ? 'Processing' : String(order.document.status),
-      capturedDate: order.document.creation_date,
-      orderTotal: order.document.order_total,
-      dwOrder: true,
-      showUpdateShipTo: false,
-      bopisShortUrl: '',
-      orderFirstName: (order.basket.billing_address ?? {}).first_name,
-      orderLastName: (order.basket.billing_address ?? {}).last_name,
-    }));
+/** The history row of an order, in the controller's shape. */
+function historyRow(orderNo: string, order: SandboxOrder): Json {
+  const { document, history = {} } = order;
+  const billing = isJson(document.billing_address) ? document.billing_address : {};
+  return {
+    orderNumber: orderNo,
+    status: history.status ?? (document.status === 'new' ? 'Processing' : String(document.status)),
+    capturedDate: document.creation_date,
+    orderTotal: document.order_total,
+    dwOrder: true,
+    showUpdateShipTo: history.showUpdateShipTo ?? false,
+    bopisShortUrl: history.bopisShortUrl ?? '',
+    orderFirstName: billing.first_name,
+    orderLastName: billing.last_name,
+  };
 }
+
+/** A customer's orders as the history lists them: those placed here newest first, then the rest. */
+export function historyOf(customerId: string | null): Json[] {
+  const own = Object.entries(orderTables.orders.get()).filter(
+    ([, order]) => order.customerId === customerId,
+  );
+  const placed = own
+    .filter(([, order]) => order.placed !== undefined)
+    .sort(([, a], [, b]) => (b.placed ?? 0) - (a.placed ?? 0));
+  const others = own.filter(([, order]) => order.placed === undefined);
+  return [...placed, ...others].map(([orderNo, order]) => historyRow(orderNo, order));
+}
+
+/** Orders ready for curbside pickup, of the orders the customer has; every page carries them. */
+const readyForPickupOf = (customerId: string | null) => {
+  const own = new Set(historyOf(customerId).map(row => row.orderNumber));
+  return orderTables.readyForPickup.get().filter(entry => own.has(entry.orderNumber));
+};
+
+export const orderHistoryRoutes = [
+  // Twenty a page unless told; a page past the end is empty.
+  http.get('*/ocapi-controller/:appId/OrderApi-History', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const size = Math.max(1, Number(query.get('size') ?? 20) || 20);
+    const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
+    const customerId = request.headers.get('customerId');
+    const orders = historyOf(customerId);
+    return HttpResponse.json({
+      count: orders.length,
+      enableCurbsidePickup: true,
+      readyForPickupList: readyForPickupOf(customerId),
+      orders: orders.slice((page - 1) * size, page * size),
+    });
+  }),
+];

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { BuildConfig } from '../../App/Platform/buildConfig';
 import { table } from '../db';
 import { customerOfSiteSession, sessionOf, type Customer } from './customers';
+import { orderOf } from './orders';
 import { paymentInstrumentTables } from './paymentInstruments';
 
 // Pages of the retailer's web site, as the app's web views load them: the customer-service
@@ -196,6 +197,29 @@ const paymentAddBody = `<form method="post" action="${SITE}/PaymentInstruments-P
 <button type="submit">Save</button></form>
 <p><a href="${PAYMENT_LIST}">Back to your cards</a></p>`;
 
+const ORDER_DETAILS = '/Order-AppOrderHistoryDetail';
+
+const money = (value: unknown) => `$${Number(value ?? 0).toFixed(2)}`;
+
+/** An order of the shopper with its lines and total; others are not found. */
+function orderDetailsBody(customer: Customer | undefined, orderNo: string | null): string {
+  const order = orderOf(orderNo);
+  if (!customer || !order || order.customerId !== customer.customer_id) {
+    return '<p class="missing">We could not find this order.</p>';
+  }
+  const { document } = order;
+  const lines = ((document.product_items as Record<string, unknown>[] | undefined) ?? [])
+    .map(
+      line =>
+        `<li class="line">${escape(String(line.product_name ?? line.product_id ?? ''))} × ${escape(String(line.quantity ?? ''))}</li>`,
+    )
+    .join('');
+  return `<p class="order">Order #${escape(String(orderNo))}</p>
+<ul class="lines">${lines}</ul>
+<p class="total">Order Total: ${money(document.order_total)}</p>
+<p><a href="${SITE}/account-order-history-details/">All order details</a></p>`;
+}
+
 const CUSTOMER_SERVICE = '/s/Vorn/customer-service';
 const PASSWORD_RESET = '/s/Vorn/account-password-reset';
 
@@ -221,6 +245,18 @@ export const pageRedirectRoutes = [
 ];
 
 export const webPageRoutes = [
+  // The order-details page sits below the controllers' path on the web host.
+  http.get(`*${ORDER_DETAILS}`, ({ request }) =>
+    onWebHost(request, () =>
+      answerPage(request, ORDER_DETAILS, {
+        title: 'Order Details',
+        body: orderDetailsBody(
+          shopperOf(request),
+          new URL(request.url).searchParams.get('orderNo'),
+        ),
+      }),
+    ),
+  ),
   http.get(`*${PAYMENT_LIST}`, ({ request }) =>
     onWebHost(request, () =>
       answerPage(request, PAYMENT_LIST, {

@@ -402,7 +402,11 @@ describe('controller answers', () => {
       storeId: '0102',
       storeClosed: true,
     });
-    const history = await OrderApiHistory(1);
+    // The seeded shopper's history, for the customer id the request names.
+    client.defaults.headers.common.customerId = 'reg-ann';
+    const history = await OrderApiHistory(1).finally(
+      () => delete client.defaults.headers.common.customerId,
+    );
     expect(history.count).toBe(3);
     expect(history.orders[1]).toMatchObject({
       orderNo: 'V0001002',

@@ -1,0 +1,24 @@
+import { Certona } from '../../Platform/Certona';
+import type { TrackedOrder } from './trackedRecords';
+
+// The purchase report to the recommendation client: every line of the order in its order,
+// gift-box lines included.
+
+const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+export function certonaTrackPurchase(order: TrackedOrder): void {
+  const lines = (Array.isArray(order.product_items) ? order.product_items : []).filter(
+    (line): line is Record<string, unknown> => typeof line === 'object' && line !== null,
+  );
+  try {
+    Certona.onPurchase(
+      textOf(order.orderNo),
+      lines.map(line => textOf(line.parentProductCode)),
+      lines.map(line => textOf(line.total)),
+      lines.map(line => textOf(line.quantity)),
+    );
+  } catch {
+    // Reports never fail toward the screen.
+  }
+}
