@@ -30,6 +30,12 @@ export async function flushPromises(): Promise<void> {
   else await new Promise(resolve => setImmediate(resolve));
 }
 
+/**
+ * How long a wait lasts before it fails. Generous: a screen walking real navigation against the
+ * sandbox can take seconds on a busy machine, and a wait that holds ends at once anyway.
+ */
+export const WAIT_MS = 5000;
+
 export type UntilOptions = {
   /** Milliseconds, real or fake, before the wait fails. */
   timeout?: number;
@@ -40,7 +46,7 @@ export type UntilOptions = {
 /** Waits until `condition` holds; fails with `what` after `timeout`. */
 export async function until(
   condition: () => boolean | Promise<boolean>,
-  { timeout = 2000, what = 'the awaited condition' }: UntilOptions = {},
+  { timeout = WAIT_MS, what = 'the awaited condition' }: UntilOptions = {},
 ): Promise<void> {
   const deadline = Date.now() + timeout;
   while (!(await condition())) {
@@ -55,7 +61,7 @@ type Observable<S> = { getState: () => S; subscribe: (listener: () => void) => (
 export async function waitForState<S>(
   store: Observable<S>,
   predicate: (state: S) => boolean,
-  timeout = 2000,
+  timeout = WAIT_MS,
 ): Promise<S> {
   await until(() => predicate(store.getState()), {
     timeout,
@@ -78,7 +84,7 @@ export async function dispatchAndAwait(
   { store, actions }: LoggingStore,
   action: UnknownAction,
   ends: string[] | ((action: UnknownAction) => boolean),
-  timeout = 2000,
+  timeout = WAIT_MS,
 ): Promise<UnknownAction> {
   const matches = typeof ends === 'function' ? ends : (a: UnknownAction) => ends.includes(a.type);
   const from = actions.length;
@@ -133,7 +139,7 @@ export async function settleScreen(ms = 0): Promise<void> {
  */
 export async function untilScreen(
   condition: () => boolean,
-  { timeout = 2000, what = 'the expected screen' }: UntilOptions = {},
+  { timeout = WAIT_MS, what = 'the expected screen' }: UntilOptions = {},
 ): Promise<void> {
   const deadline = Date.now() + timeout;
   while (!condition()) {

@@ -143,9 +143,12 @@ describe('StoreDetailScreen', () => {
   });
 
   it('shows its lookup running while another store fetch ends first', async () => {
+    // The store's own answer is held until the other fetch has ended.
+    let release = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
     sandboxServer.use(
       http.get(STORE, async () => {
-        await delay(300);
+        await held;
         return undefined;
       }),
     );
@@ -155,6 +158,7 @@ describe('StoreDetailScreen', () => {
     expect(made.store.getState().store.fetching).toBe(false);
     expect(screen.getByTestId('ScreenLoading')).toBeOnTheScreen();
     expect(screen.queryByText('No Store Found')).toBeNull();
+    release();
     await untilShown('100 River Rd Suite 2');
   });
 
