@@ -30,8 +30,10 @@ export async function openApp() {
   const pageErrors = [];
   page.on('pageerror', error => pageErrors.push(error));
   // Every back end of the browser build is the sandbox: a request to one of its hosts that
-  // reached the network means the sandbox did not answer it.
+  // reached the network means the sandbox did not answer it. A request the page itself cut
+  // off by moving to another address or reloading is aborted, not unanswered.
   page.on('requestfailed', request => {
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
     if (new URL(request.url()).hostname.endsWith('.example')) {
       pageErrors.push(new Error(`unanswered request ${request.method()} ${request.url()}`));
     }
