@@ -24,6 +24,8 @@ import SearchScreen from '../Containers/SearchScreen/SearchScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
+import CheckoutShippingMethodsScreen from '../Containers/CheckoutShippingMethods/CheckoutShippingMethodsScreen';
+import SingleShippingMethodExplanationScreen from '../Containers/CheckoutShippingMethods/SingleShippingMethodExplanationScreen';
 import { Colors } from '../Themes';
 import { openByNameRouter } from './openByName';
 import OverLay from './OverLay';
@@ -91,6 +93,11 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'SearchScreen', component: SearchScreen },
   { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
   { name: 'SizeChartScreen', component: SizeChartScreen },
+  { name: 'CheckoutShippingMethodsScreen', component: CheckoutShippingMethodsScreen },
+  {
+    name: 'SingleShippingMethodExplanationScreen',
+    component: SingleShippingMethodExplanationScreen,
+  },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
