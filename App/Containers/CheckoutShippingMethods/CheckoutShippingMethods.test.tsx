@@ -10,7 +10,7 @@ import { recordAlerts } from '../../testing/appTree';
 import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore } from '../../testing/testStore';
-import { dispatchAndAwait, until } from '../../testing/waiting';
+import { dispatchAndAwait, untilScreen } from '../../testing/waiting';
 import { methodPriceText } from './CheckoutShippingMethodsList';
 import CheckoutShippingMethodsScreen from './CheckoutShippingMethodsScreen';
 import { PRE_ORDER_WARNING } from './PreOrderWarning';
@@ -46,7 +46,7 @@ const GRILL: Lines = [{ product_id: 'GRILL-1', quantity: 1 }];
 const LINK = 'Why is standard shipping my only option?';
 
 const untilRows = (count: number) =>
-  until(() => screen.queryAllByRole('button', { name: / - / }).length === count);
+  untilScreen(() => screen.queryAllByRole('button', { name: / - / }).length === count);
 
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => (alerts = recordAlerts()));
@@ -161,7 +161,7 @@ describe('CheckoutShippingMethodsScreen', () => {
     expect(screen.getByTestId('ShippingMethod.busy')).toBeTruthy();
     expect(screen.queryAllByTestId('ShippingMethod.tick')).toHaveLength(0);
     release();
-    await until(() => view.current()?.name === 'NativeCheckoutScreen');
+    await untilScreen(() => view.current()?.name === 'NativeCheckoutScreen');
     expect(
       basketTables.baskets.get()[view.basketId].shipments?.find(s => s.shipment_id === 'me')
         ?.shipping_method_id,
@@ -183,7 +183,7 @@ describe('CheckoutShippingMethodsScreen', () => {
     const view = await openSheet(SHIRT);
     await untilRows(3);
     await act(async () => fireEvent.press(screen.getByText('Overnight - $24.99')));
-    await until(() => alerts.shown.length > 0);
+    await untilScreen(() => alerts.shown.length > 0);
     expect(alerts.shown[0]).toMatchObject({
       title: 'Error',
       message: 'Request failed with status code 400',

@@ -15,7 +15,7 @@ import { recordAlerts } from '../../testing/appTree';
 import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
-import { dispatchAndAwait, until } from '../../testing/waiting';
+import { dispatchAndAwait, untilScreen } from '../../testing/waiting';
 import { fault } from '../../../sandbox/faults';
 import { http } from 'msw';
 import BillingAddressSection from './BillingAddressSection';
@@ -261,7 +261,7 @@ describe('GiftCardsSection and VRDsSection', () => {
     expect(made.actions.some(a => a.type === 'bag/removePaymentMethodRequest')).toBe(false);
     await act(async () => fireEvent.press(first));
     await alerts.press('Remove Gift Card', 'Delete');
-    await until(() => screen.queryByText('Vorn Gift Card ***************0001') === null);
+    await untilScreen(() => screen.queryByText('Vorn Gift Card ***************0001') === null);
     expect(screen.getByText('Vorn Gift Card ***************0002')).toBeTruthy();
   });
 
@@ -287,7 +287,7 @@ describe('GiftCardsSection and VRDsSection', () => {
     await show(made);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: control })));
     await alerts.press(control, 'Delete');
-    await until(() => alerts.shown.some(a => a.title === title));
+    await untilScreen(() => alerts.shown.some(a => a.title === title));
     expect(alerts.shown.find(a => a.title === title)?.message).toBeUndefined();
     expect(screen.getByRole('button', { name: control })).toBeTruthy();
   });
