@@ -24,6 +24,7 @@ import SearchScreen from '../Containers/SearchScreen/SearchScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
+import CheckoutLoginScreen from '../Containers/CheckoutLoginScreen/CheckoutLoginScreen';
 import CheckoutShippingMethodsScreen from '../Containers/CheckoutShippingMethods/CheckoutShippingMethodsScreen';
 import SingleShippingMethodExplanationScreen from '../Containers/CheckoutShippingMethods/SingleShippingMethodExplanationScreen';
 import { Colors } from '../Themes';
@@ -93,6 +94,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'SearchScreen', component: SearchScreen },
   { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
   { name: 'SizeChartScreen', component: SizeChartScreen },
+  { name: 'CheckoutLoginScreen', component: CheckoutLoginScreen },
   { name: 'CheckoutShippingMethodsScreen', component: CheckoutShippingMethodsScreen },
   {
     name: 'SingleShippingMethodExplanationScreen',
