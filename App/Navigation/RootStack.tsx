@@ -24,6 +24,9 @@ import SearchScreen from '../Containers/SearchScreen/SearchScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
+import CheckoutAddressBookScreen from '../Containers/CheckoutAddress/CheckoutAddressBookScreen';
+import CheckoutAddressFormScreen from '../Containers/CheckoutAddress/CheckoutAddressFormScreen';
+import CheckoutAddressVerifyScreen from '../Containers/CheckoutAddress/CheckoutAddressVerifyScreen';
 import CheckoutLoginScreen from '../Containers/CheckoutLoginScreen/CheckoutLoginScreen';
 import CheckoutShippingMethodsScreen from '../Containers/CheckoutShippingMethods/CheckoutShippingMethodsScreen';
 import SingleShippingMethodExplanationScreen from '../Containers/CheckoutShippingMethods/SingleShippingMethodExplanationScreen';
@@ -95,6 +98,9 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
   { name: 'SizeChartScreen', component: SizeChartScreen },
   { name: 'CheckoutLoginScreen', component: CheckoutLoginScreen },
+  { name: 'CheckoutAddressBookScreen', component: CheckoutAddressBookScreen },
+  { name: 'CheckoutAddressFormScreen', component: CheckoutAddressFormScreen },
+  { name: 'CheckoutAddressVerifyScreen', component: CheckoutAddressVerifyScreen },
   { name: 'CheckoutShippingMethodsScreen', component: CheckoutShippingMethodsScreen },
   {
     name: 'SingleShippingMethodExplanationScreen',
