@@ -498,6 +498,10 @@ export function productItemDocument(priced: PricedLine) {
     c_isSDDEligible: product.c_isSDDEligible ?? false,
     c_isPreOrderEligible: product.c_isPreOrderEligible ?? false,
     c_isPreOrderItem: line.c_isPreOrderItem ?? false,
+    // A gift card being bought; a bulky line shipped with a surcharge straight from its maker.
+    c_Gift_Card_Only: product.c_Gift_Card_Only,
+    c_surcharge: product.c_surcharge,
+    c_directShipFlag: product.c_directShipFlag,
     c_preOrderReleaseDate: product.c_preOrderReleaseDate,
     c_eligiblePreOrderPromotion: product.c_eligiblePreOrderPromotion,
     c_isTip: line.c_isTip,
@@ -531,6 +535,9 @@ export function shipmentDocument(priced: PricedShipment) {
   const subTotal = sum(lines.map(l => l.gross));
   const seed = SHIPPING_METHODS[method];
   const netShipping = cents(priced.shipping - priced.shippingAdjustment);
+  const surcharge = sum(
+    lines.map(l => (typeof l.product.c_surcharge === 'number' ? l.product.c_surcharge : 0)),
+  );
   return {
     _type: 'shipment',
     shipment_id: shipment.shipment_id,
@@ -558,6 +565,7 @@ export function shipmentDocument(priced: PricedShipment) {
     ),
     shipping_total: priced.shipping,
     tax_total: priced.tax,
+    c_surchargeAmount: surcharge > 0 ? surcharge : undefined,
   };
 }
 

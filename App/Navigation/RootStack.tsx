@@ -25,6 +25,12 @@ import SearchScreen from '../Containers/SearchScreen/SearchScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
+import CheckoutAddressBookScreen from '../Containers/CheckoutAddress/CheckoutAddressBookScreen';
+import CheckoutAddressFormScreen from '../Containers/CheckoutAddress/CheckoutAddressFormScreen';
+import CheckoutAddressVerifyScreen from '../Containers/CheckoutAddress/CheckoutAddressVerifyScreen';
+import CheckoutLoginScreen from '../Containers/CheckoutLoginScreen/CheckoutLoginScreen';
+import CheckoutShippingMethodsScreen from '../Containers/CheckoutShippingMethods/CheckoutShippingMethodsScreen';
+import SingleShippingMethodExplanationScreen from '../Containers/CheckoutShippingMethods/SingleShippingMethodExplanationScreen';
 import { Colors } from '../Themes';
 import { openByNameRouter } from './openByName';
 import OverLay from './OverLay';
@@ -93,6 +99,15 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
   { name: 'SizeChartScreen', component: SizeChartScreen },
   { name: 'RegistryBarcodeScreen', component: RegistryBarcodeScreen },
+  { name: 'CheckoutLoginScreen', component: CheckoutLoginScreen },
+  { name: 'CheckoutAddressBookScreen', component: CheckoutAddressBookScreen },
+  { name: 'CheckoutAddressFormScreen', component: CheckoutAddressFormScreen },
+  { name: 'CheckoutAddressVerifyScreen', component: CheckoutAddressVerifyScreen },
+  { name: 'CheckoutShippingMethodsScreen', component: CheckoutShippingMethodsScreen },
+  {
+    name: 'SingleShippingMethodExplanationScreen',
+    component: SingleShippingMethodExplanationScreen,
+  },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -691,10 +691,26 @@ const shipmentIn = (basket: Basket, shipmentId: unknown) =>
 
 const noShipment = () => refused('ShipmentNotFoundException', 'The shipment was not found.');
 
-const methodDocument = (id: string) => {
+const methodDocument = (id: string, surcharge = 0) => {
   const seed = SHIPPING_METHODS[id];
-  return { _type: 'shipping_method', id, ...seed };
+  const price = Math.round(((seed?.price ?? 0) + surcharge) * 100) / 100;
+  return { _type: 'shipping_method', id, ...seed, price };
 };
+
+/**
+ * A shipment's bulky lines (a surcharge, or shipped straight from the maker) go by ground
+ * only, and every method's price carries their surcharge.
+ */
+function bulkyLinesOf(basket: Basket, shipment: BasketShipment) {
+  const lines = basket.product_items.filter(line => shipmentIdOf(line) === shipment.shipment_id);
+  const facts = lines.map(line => productOf(line.product_id, line));
+  const surcharge = facts.reduce(
+    (total, product) => total + (typeof product.c_surcharge === 'number' ? product.c_surcharge : 0),
+    0,
+  );
+  const bulky = facts.some(product => !!product.c_surcharge || !!product.c_directShipFlag);
+  return { bulky, surcharge };
+}
 
 export const basketRoutes = [
   http.get(`${BAG}/customers/:customerId/baskets`, ({ request, params }) => {
@@ -872,11 +888,13 @@ export const basketRoutes = [
       if ('response' in found) return found.response;
       const shipment = shipmentIn(found.basket, params.shipmentId);
       if (!shipment) return noShipment();
-      const ids = methodsFor(shipment);
+      const { bulky, surcharge } = bulkyLinesOf(found.basket, shipment);
+      const offered = methodsFor(shipment);
+      const ids = bulky ? offered.slice(0, 1) : offered;
       return HttpResponse.json({
         _v: '21.3',
         _type: 'shipping_method_result',
-        applicable_shipping_methods: ids.map(methodDocument),
+        applicable_shipping_methods: ids.map(id => methodDocument(id, surcharge)),
         default_shipping_method_id: ids[0],
       });
     },

@@ -10,6 +10,7 @@ import { Switch } from '../../Components/FormFields';
 import KeyboardAvoidView from '../../Components/KeyboardAvoidView';
 import ScreenLoading from '../../Components/ScreenLoading';
 import TextButton from '../../Components/TextButton';
+import { normalizeZipForVerification } from '../../Lib/normalizeZipForVerification';
 import type { PrimaryStackParamList } from '../../Navigation/routeTypes';
 import { showAlert } from '../../Platform/alert';
 import type { Address } from '../../Services/Formats/addressFormats';
@@ -32,9 +33,9 @@ type Props = NativeStackScreenProps<PrimaryStackParamList, 'AddressFormScreen'>;
 
 const BUSY_JOBS = [addressUpdateRequest.type, addressCreateRequest.type, addressDeleteRequest.type];
 
-/** Every hyphen becomes a blank, the text is trimmed, every whitespace becomes a hyphen. */
+/** The ZIP code as the address book sends it to verification: the rule of every address form. */
 export function normalizePostalCode(text: string): string {
-  return text.replace(/-/g, ' ').trim().replace(/\s/g, '-');
+  return normalizeZipForVerification(text);
 }
 
 const orEmpty = (value: string | undefined): string => value ?? '';

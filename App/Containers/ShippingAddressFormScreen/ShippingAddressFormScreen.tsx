@@ -9,6 +9,7 @@ import AddressForm, {
 import KeyboardAvoidView from '../../Components/KeyboardAvoidView';
 import TextButton from '../../Components/TextButton';
 import { useHeaderTitleView } from '../../Components/useHeaderTitleView';
+import { normalizeZipForVerification } from '../../Lib/normalizeZipForVerification';
 import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import { showAlert } from '../../Platform/alert';
 import { showSnack } from '../../Platform/snackbar';
@@ -16,7 +17,6 @@ import type { Address } from '../../Services/Formats/addressFormats';
 import { addressSaveRequest, verifyAddress } from '../../State/addressSlice';
 import { useAppDispatch } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
-import { normalizePostalCode } from '../AddressFormScreen/AddressFormScreen';
 import SectionBar from '../RegistryForms/SectionBar';
 
 export const ADDRESS_SAVED = 'Address saved.';
@@ -102,7 +102,7 @@ export default function ShippingAddressFormScreen(): React.JSX.Element {
     (values: AddressFormValues) => {
       const data: Address = {
         ...(values as Address),
-        postalCode: normalizePostalCode(text(values.postalCode)),
+        postalCode: normalizeZipForVerification(values.postalCode),
       };
       dispatch(
         verifyAddress({
