@@ -13,14 +13,14 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 describe('isValidSddZipCode', () => {
-  it.each([
+  it.each<[string, string, boolean | undefined, string, boolean, number, boolean?]>([
     ['the same ZIP', '78701', true, '78701', true, 0],
     ['a ZIP+4 by its first five', '78701-1234', true, '78701', true, 0],
     ['another ZIP, with the alert', '78702', true, '78701', false, 1],
     ['another ZIP, alert off', '78702', true, '78701', false, 0, false],
     ['option off, same ZIP, no alert', '78701', false, '78701', false, 0],
     ['option off, other ZIP, no alert', '10001', undefined, '78701', false, 0],
-  ] as const)('%s', (_case, postal, option, zip, valid, alerts, showAlert = true) => {
+  ])('%s', (_case, postal, option, zip, valid, alerts, showAlert = true) => {
     expect(isValidSddZipCode(postal, option, zip, showAlert)).toBe(valid);
     expect(alert).toHaveBeenCalledTimes(alerts);
     if (alerts) expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', SDD_ZIP_MESSAGE]);
