@@ -68,7 +68,8 @@ const rewardDollarsNeedStoreCard = (state: RootState): boolean => {
   const applied = state.bag.persistentData?.appliedVRDs;
   if (!Array.isArray(applied) || applied.length === 0) return false;
   const list = BagSelectors(state).getPaymentInstruments();
-  if (!Array.isArray(list)) return true;
+  // A basket without payments may come as no list or as an empty one.
+  if (!Array.isArray(list) || list.length === 0) return true;
   return list.some(
     instrument =>
       instrument?.paymentMethodId !== GIFT_CARD &&
