@@ -15,6 +15,16 @@ import {
 import { makeTestStore, settleLatestStore, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilSandboxQuiet } from '../../testing/waiting';
 
+// The steps' sections draw their own names, so the card's show rules can be read off.
+jest.mock('./GiftCardsSection', () => {
+  const { Text } = jest.requireActual('react-native');
+  return () => <Text>GiftCardsSection</Text>;
+});
+jest.mock('./VRDsSection', () => {
+  const { Text } = jest.requireActual('react-native');
+  return () => <Text>VRDsSection</Text>;
+});
+
 beforeAll(() => ClientController.instance().setupClient());
 
 let alerts: ReturnType<typeof recordAlerts>;
@@ -50,6 +60,13 @@ const ADDRESS = {
   countryCode: 'US',
   phone: '5125550100',
 };
+
+const STORE_CARD = {
+  paymentInstrumentId: 'pi-store',
+  paymentMethodId: 'CREDIT_CARD',
+  paymentCard: { cardType: 'VORN_PRIVATE_LABEL', numberLastDigits: '2222' },
+};
+const PAYPAL = { paymentInstrumentId: 'pi-pp', paymentMethodId: 'PayPal' };
 
 const line = (
   id: string,
@@ -254,6 +271,27 @@ describe('the native checkout screen', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     await settleScreen();
     expect(focusedNames()).toContain('NativeCheckoutScreen');
+  });
+
+  it.each([
+    ['a plain card bag: gift cards only', { paymentInstruments: [] }, true, false],
+    ['the store card: both', { paymentInstruments: [STORE_CARD] }, true, true],
+    ['PayPal: neither', { paymentInstruments: [STORE_CARD, PAYPAL] }, false, false],
+    [
+      'auto-replenish lines: reward dollars only',
+      { paymentInstruments: [STORE_CARD], c_hasSubscriptionItems: true },
+      false,
+      true,
+    ],
+  ])('shows the checkout steps by their rules: %s', async (_case, fields, giftCards, vrds) => {
+    await openCheckout({
+      productItems: [line('1', 'A', 'me')],
+      shipments: [{ shipmentId: 'me', shippingAddress: ADDRESS }],
+      productGroups: [{ type: 'ship_to_home', title: 'Ship to Home', products: ['A'] }],
+      ...fields,
+    });
+    expect(screen.queryByText('GiftCardsSection') !== null).toBe(giftCards);
+    expect(screen.queryByText('VRDsSection') !== null).toBe(vrds);
   });
 
   it('shows only the loading view while the bag has no basket id', async () => {

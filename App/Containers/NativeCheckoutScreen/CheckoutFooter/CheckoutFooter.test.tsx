@@ -5,10 +5,12 @@ import { basketTables, seedBasket, type Basket } from '../../../../sandbox/route
 import { primaryRoutes } from '../../../Navigation/PrimaryStack';
 import { navigationRef } from '../../../Navigation/navigationRef';
 import { rootRoutes } from '../../../Navigation/RootStack';
+import { adobeLayer } from '../../../Platform/Adobe';
 import { api } from '../../../Services/api';
 import { ClientController } from '../../../Services/ClientController';
 import type { BagLineItem } from '../../../Services/Formats/bagFormats';
 import { bagFetchRequest, bagFetchSuccess, INITIAL_REMOTE_DATA } from '../../../State/bagSlice';
+import { authSuccess } from '../../../State/userSlice';
 import {
   focusedNames,
   openRoute,
@@ -331,6 +333,34 @@ describe('the checkout footer', () => {
     await press('Total to Pay');
     expect(screen.getByText('Your Total Payment')).toBeTruthy();
     expect(screen.getByText('Order of 1 items')).toBeTruthy();
+  });
+
+  it.each([
+    ['a guest goes to the add-card page', false, 'AddCreditCardScreen {}'],
+    ['a signed-in shopper goes to the payment methods', true, 'CheckoutPaymentMethodsScreen {}'],
+  ])('"Change" on a card row: %s', async (_case, signedIn, route) => {
+    const made = await makeTestStore();
+    if (signedIn) made.store.dispatch(authSuccess({ data: { authType: 'registered' } }));
+    made.store.dispatch(
+      bagFetchSuccess({
+        data: {
+          ...INITIAL_REMOTE_DATA,
+          bagId: 'b1',
+          productItems: [LINE],
+          shipments: [{ shipmentId: 'me', shippingAddress: ADDRESS }],
+          productGroups: [{ type: 'ship_to_home', products: ['A'] }],
+          paymentInstruments: [VISA],
+        } as never,
+      }),
+    );
+    await renderAppTree(made.store);
+    await openRoute('NativeCheckoutScreen');
+    await settleScreen();
+    fireEvent.press(within(screen.getByTestId('CheckoutFooter')).getByText('Change'));
+    await settleScreen();
+    expect(screen.getByText(route)).toBeTruthy();
+    const steps = adobeLayer.callsOf('trackState').map(([name]) => name);
+    expect(steps.includes('checkout:payment information')).toBe(signedIn);
   });
 
   it('shows PayPal with the basket e-mail; "Remove" closes checkout and removes it', async () => {
