@@ -27,8 +27,8 @@ export default function CheckoutMultiship(): React.JSX.Element {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.header}>{`Your Order (${count} item${count > 1 ? 's' : ''})`}</Text>
-        {groups.map(group => (
-          <ShipmentListItem key={group.shipment.shipmentId} group={group} />
+        {groups.map((group, index) => (
+          <ShipmentListItem key={group.shipment.shipmentId ?? String(index)} group={group} />
         ))}
         <Text style={styles.stepsTitle}>Checkout Steps</Text>
         <View style={styles.card}>

@@ -228,6 +228,27 @@ describe('the checkout footer', () => {
     expect(focusedNames()).not.toContain('NativeCheckoutScreen');
   });
 
+  it('closes an Afterpay checkout on the failure alert\'s "OK"', async () => {
+    const release = refuseOrders('Afterpay declined the order.');
+    const made = await openCheckout({
+      paymentInstruments: [AFTERPAY],
+      isAfterpayEnabled: true,
+      isBagEligibleForAfterpay: true,
+    });
+    await press('Place Order');
+    expect(ordersDispatched(made)).toMatchObject([
+      { checkoutMethod: 'afterpay', isAfterpay: true },
+    ]);
+    release();
+    await untilScreen(() => alerts.shown.length > 0, { what: 'the failure alert' });
+    expect(alerts.shown.map(a => [a.title, a.message])).toEqual([
+      ['Error', 'Afterpay declined the order.'],
+    ]);
+    await alerts.press('Error', 'OK');
+    await settleScreen();
+    expect(focusedNames()).not.toContain('NativeCheckoutScreen');
+  });
+
   it('places a standard order from a sandbox basket and opens its confirmation', async () => {
     const made = await makeTestStore();
     const session = await api.guest();

@@ -176,7 +176,7 @@ export default function CheckoutFooter(): React.JSX.Element {
     }
     const isAfterpay = bag.isAfterpayPaymentInstrument();
     if (!bag.isAfterpayEnabled() && isAfterpay) {
-      showAlert('', AFTERPAY_OFF, [{ onPress: () => navigation.goBack() }]);
+      showAlert('', AFTERPAY_OFF, [{ text: 'OK', onPress: () => navigation.goBack() }]);
       return;
     }
     const checkoutMethod = bag.isPayPalPaymentInstrument()
