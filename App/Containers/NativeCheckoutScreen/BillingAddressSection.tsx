@@ -1,6 +1,6 @@
 import type React from 'react';
 
-/** The billing-address step of the "Checkout Steps" card; it draws nothing yet. */
+/** The billing-address step of the "Checkout Steps" card. */
 export default function BillingAddressSection(): React.JSX.Element | null {
   return null;
 }
