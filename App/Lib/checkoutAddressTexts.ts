@@ -1,39 +1,116 @@
-// The address texts of checkout and of the order confirmation.
+import { formatCurrency } from './money';
 
-type AddressParts = {
-  fullName?: unknown;
-  address1?: unknown;
-  address2?: unknown;
-  city?: unknown;
-  stateCode?: unknown;
-  state?: unknown;
-  postalCode?: unknown;
-  phone?: unknown;
+// The address and shipping-method texts of checkout and the order confirmation. The records
+// are read structurally: bag addresses carry `stateCode`, account-style ones `state`.
+
+type AddressLines = {
+  fullName?: string;
+  address1?: string;
+  address2?: string;
+  city?: string;
+  postalCode?: string;
+  phone?: string;
 };
 
-const part = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+export type BagAddressText = AddressLines & {
+  firstName?: string;
+  lastName?: string;
+  stateCode?: string;
+  countryCode?: string;
+};
 
-function linesOf(address: AddressParts, state: unknown): string {
+export type AccountAddressText = AddressLines & { state?: string };
+
+export type SessionAddressText = {
+  isRegistryAddress?: boolean;
+  firstName?: string;
+  lastName?: string;
+  address1?: string;
+  address2?: string;
+  city?: string;
+  countryCode?: string;
+  phone?: string;
+};
+
+export type SessionAddressBookText = { addresses?: SessionAddressText[] };
+
+export type RegistryLineText = { product_list_item?: { product_list?: { name?: string } } };
+
+export type ShipmentCharges = { shippingTotal?: number; surchargeAmount?: number };
+export type ShippingMethodName = { name?: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A part of an address as text; anything that is not a text counts as empty. */
+const part = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const amountOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+function linesOf(address: AddressLines, region: unknown): string {
   const street = [part(address.address1), part(address.address2)].filter(Boolean).join(', ');
-  const place = `${part(address.city)}, ${part(state)} ${part(address.postalCode)}`;
-  return [part(address.fullName), street, place, part(address.phone)]
+  const cityLine = `${part(address.city)}, ${part(region)} ${part(address.postalCode)}`;
+  return [part(address.fullName), street, cityLine, part(address.phone)]
     .filter(line => line !== '')
     .join('\n');
 }
 
-/** A shipment's address, line by line; nothing without a name and a street line. */
+/** A bag address as lines; nothing without a name and a first street line at all. */
 export function composeShippingAddressText(
-  address: AddressParts | null | undefined,
+  address: BagAddressText | null | undefined,
 ): string | undefined {
-  if (!address || (!address.fullName && !address.address1)) return undefined;
+  if (!isRecord(address)) return undefined;
+  if (!part(address.fullName) && !part(address.address1)) return undefined;
   return linesOf(address, address.stateCode);
 }
 
-/** An account-style address (its `state`), line by line; nothing only without an address. */
+/** An account-style address (an order's billing address) as lines. */
 export function composeAddressTypeText(
-  address: AddressParts | null | undefined,
+  address: AccountAddressText | null | undefined,
 ): string | undefined {
-  if (!address) return undefined;
+  if (!isRecord(address)) return undefined;
   return linesOf(address, address.state);
+}
+
+const sameText = (a: unknown, b: unknown) => part(a) === part(b);
+
+/**
+ * The registry's name for a registry line shipped to one of the session's registry addresses
+ * (postal code and state are not compared), else the address's own text.
+ */
+export function composeShippingAddressOrRegistryText(
+  address: BagAddressText | null | undefined,
+  sessionAddressBook: SessionAddressBookText | null | undefined,
+  line: RegistryLineText | null | undefined,
+): string | undefined {
+  const registryName = isRecord(line) ? line.product_list_item?.product_list?.name : undefined;
+  const book = isRecord(sessionAddressBook) ? sessionAddressBook.addresses : undefined;
+  if (registryName && isRecord(address) && Array.isArray(book)) {
+    const matches = book.some(
+      entry =>
+        isRecord(entry) &&
+        entry.isRegistryAddress === true &&
+        entry.firstName === address.firstName &&
+        entry.lastName === address.lastName &&
+        entry.address1 === address.address1 &&
+        entry.city === address.city &&
+        entry.countryCode === address.countryCode &&
+        entry.phone === address.phone &&
+        sameText(entry.address2, address.address2),
+    );
+    if (matches) return `${registryName} Registry Address`;
+  }
+  return composeShippingAddressText(address);
+}
+
+/** The method's name and its charge less the surcharge ("Free" when that is 0). */
+export function composeShippingMethodText(
+  shipment: ShipmentCharges | null | undefined,
+  shippingMethod: ShippingMethodName | null | undefined,
+): string | undefined {
+  if (!isRecord(shippingMethod)) return undefined;
+  const charges = isRecord(shipment) ? shipment : {};
+  const charge = amountOf(charges.shippingTotal) - amountOf(charges.surchargeAmount);
+  return `${part(shippingMethod.name)} - ${charge === 0 ? 'Free' : formatCurrency(charge)}`;
 }

@@ -18,6 +18,7 @@ import EventInfoScreen from '../Containers/EventInfoScreen/EventInfoScreen';
 import FindRegistryScreen from '../Containers/FindRegistryScreen/FindRegistryScreen';
 import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
 import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/LoginScreen';
+import NativeCheckoutScreen from '../Containers/NativeCheckoutScreen/NativeCheckoutScreen';
 import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
 import OrderDetailsScreen from '../Containers/OrderDetailsScreen/OrderDetailsScreen';
@@ -139,6 +140,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'RegistryOverviewScreen', component: RegistryOverviewScreen },
   { name: 'UpdateRegistryScreen', component: UpdateRegistryScreen },
   { name: 'RegistryItemListScreen', component: RegistryItemListScreen },
+  { name: 'NativeCheckoutScreen', component: NativeCheckoutScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

@@ -22,6 +22,7 @@ import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/Promoti
 import ColorSelectorScreen from '../Containers/ProductSheets/ColorSelectorScreen';
 import SizeChartScreen from '../Containers/ProductSheets/SizeChartScreen';
 import SearchScreen from '../Containers/SearchScreen/SearchScreen';
+import ShipmentGroupDetailsScreen from '../Containers/NativeCheckoutScreen/ShipmentGroupDetailsScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
@@ -108,6 +109,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
     name: 'SingleShippingMethodExplanationScreen',
     component: SingleShippingMethodExplanationScreen,
   },
+  { name: 'ShipmentGroupDetailsScreen', component: ShipmentGroupDetailsScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -105,8 +105,9 @@ describe('CheckoutShippingMethodsScreen', () => {
     expect(
       screen.getByText('The item(s) shown below cannot be shipped via expedited shipping.'),
     ).toBeTruthy();
-    expect(screen.getByText('Charcoal Grill')).toBeTruthy();
-    expect(screen.queryByText('Linen Shirt')).toBeNull();
+    // The line's row titles it by brand and name.
+    expect(screen.getByText(/Charcoal Grill$/)).toBeTruthy();
+    expect(screen.queryByText(/Linen Shirt$/)).toBeNull();
   });
 
   it('a restricting line with several methods offered shows no link', async () => {

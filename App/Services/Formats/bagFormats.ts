@@ -335,6 +335,8 @@ export type ProductGroup = {
   products?: string[];
   /** Store ids that a pickup group's lines are matched against. */
   sortBy?: string[];
+  /** The seller of a marketplace group, when the server names one. */
+  categoryVendor?: { vendorName?: string; vendorId?: string };
 };
 
 export type TipOption = {
