@@ -1,5 +1,5 @@
 // The checkout start of a guest's bag: with the basket's PayPal, guest PayPal and guest
-// checkout verdicts on, a frying pan goes into the bag from its product page; on the Bag tab
+// checkout verdicts on, a denim jacket in size M goes into the bag from its product page; on the Bag tab
 // "Proceed to Checkout" opens the method sheet, "Pay with Card" goes through the sign-in
 // choice's "Checkout As Guest" to the app's checkout, and PayPal, again as a guest, through
 // the browser's PayPal stand-in to the same page.
@@ -14,13 +14,18 @@ export default async function checkoutStart({ page, base, screenshot }) {
   const visible = locator => locator.filter({ visible: true }).first();
   const button = name => visible(page.getByRole('button', { name, exact: true }));
 
-  await page.goto(`${base}/product/H202`);
+  await page.goto(`${base}/product/W107`);
   await passAccountPage(page);
-  await visible(page.getByText('Nonstick Frying Pan', { exact: true })).waitFor({ timeout: 20000 });
-  await visible(page.getByText('Add to Bag', { exact: true })).click();
+  await visible(page.getByText('Denim Jacket', { exact: true })).waitFor({ timeout: 20000 });
+  await button('Add to Bag').click();
+  // The size sheet: size M, then its own "Add to Bag".
+  await visible(page.getByText('M', { exact: true })).click({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Add to Bag', exact: true }).last().click();
   await visible(page.getByText('1 Items in your bag', { exact: true })).waitFor({ timeout: 15000 });
   await button('View Bag').click();
-  await page.getByRole('tab', { name: 'Bag', exact: true }).waitFor({ timeout: 10000 });
+  await visible(page.getByRole('heading', { name: 'Bag', exact: true })).waitFor({
+    timeout: 10000,
+  });
 
   // The footer stands on the bag screen; a build whose Bag tab has no bag screen ends here.
   const proceed = button('Proceed to Checkout');
