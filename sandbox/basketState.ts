@@ -3,6 +3,20 @@ import productSeed from './data/bagProducts.json';
 import checkoutSeed from './data/checkout.json';
 import { table } from './db';
 
+/** The basket's checkout verdicts that the sandbox's switches turn on or off. */
+export type CheckoutVerdictSwitches = {
+  isPayPalEnabled: boolean;
+  isApplePayEnabled: boolean;
+  isGuestNCEnabled: boolean;
+  isGuestCheckoutEnabled: boolean;
+};
+export const checkoutVerdicts = table<CheckoutVerdictSwitches>(() => ({
+  isPayPalEnabled: true,
+  isApplePayEnabled: true,
+  isGuestNCEnabled: true,
+  isGuestCheckoutEnabled: true,
+}));
+
 /** The two content assets of the e-mail sign-up prompt that every basket carries. */
 export const EMAIL_SUBSCRIPTION_ASSETS = {
   page1: {
@@ -830,10 +844,7 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
       enableCheckout: hasLines,
       multishipEnabled: true,
       isMultiship: multiship,
-      isPayPalEnabled: true,
-      isApplePayEnabled: true,
-      isGuestNCEnabled: true,
-      isGuestCheckoutEnabled: true,
+      ...checkoutVerdicts.get(),
       customer: { type: 'STANDARD', isEmployee: false },
       alert_messages: basket.checkoutAlerts ?? [],
       unAvailableProds: unavailableProducts(basket),

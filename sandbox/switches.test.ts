@@ -1,4 +1,5 @@
 import { getEnvironmentValues } from '../App/Config/environmentConfig';
+import { basketBody, seedBasket } from './basketState';
 import { resetSandbox } from './db';
 import { parseSandboxSwitches, setSandboxSwitches } from './switches';
 
@@ -42,10 +43,27 @@ describe('sandbox switches', () => {
   it.each([
     ['{"maintenance":true}', { maintenance: true }],
     ['{"belowVersion":"2.0.0","maintenance":"yes"}', { belowVersion: '2.0.0' }],
+    [
+      '{"isPayPalEnabled":false,"isGuestNCEnabled":true,"isGuestCheckoutEnabled":"no"}',
+      { isPayPalEnabled: false, isGuestNCEnabled: true },
+    ],
     ['not json', {}],
     ['null', {}],
     [null, {}],
   ])('reads %j as %j', (text, switches) => {
     expect(parseSandboxSwitches(text)).toEqual(switches);
+  });
+
+  it('sets the basket’s checkout verdicts, leaving the others as they are', () => {
+    setSandboxSwitches({ isPayPalEnabled: false, isGuestCheckoutEnabled: false });
+    const verdicts = basketBody(seedBasket('guest-1', [])).c_checkoutValidation;
+    expect(verdicts).toMatchObject({
+      isPayPalEnabled: false,
+      isApplePayEnabled: true,
+      isGuestNCEnabled: true,
+      isGuestCheckoutEnabled: false,
+    });
+    resetSandbox();
+    expect(basketBody(seedBasket('guest-1', [])).c_checkoutValidation.isPayPalEnabled).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { BuildConfig } from '../App/Platform/buildConfig';
+import { checkoutVerdicts, type CheckoutVerdictSwitches } from './basketState';
 import { table } from './db';
 import { remoteContentTables } from './routes/contentRoutes';
 
@@ -12,7 +13,15 @@ export type SandboxSwitches = {
   maintenance?: boolean;
   /** The lowest app version the "Global" settings accept; older apps must update. */
   belowVersion?: string;
-};
+} & Partial<CheckoutVerdictSwitches>;
+
+/** The basket's checkout verdicts a switch sets (all on at the seed). */
+const VERDICTS: (keyof CheckoutVerdictSwitches)[] = [
+  'isPayPalEnabled',
+  'isApplePayEnabled',
+  'isGuestNCEnabled',
+  'isGuestCheckoutEnabled',
+];
 
 const maintenance = table(() => false);
 
@@ -52,6 +61,12 @@ export function setSandboxSwitches(switches: SandboxSwitches): void {
   if (typeof switches.belowVersion === 'string') {
     setGlobalSetting('belowVersion', switches.belowVersion);
   }
+  const verdicts = VERDICTS.filter(name => typeof switches[name] === 'boolean');
+  if (verdicts.length > 0) {
+    const next = { ...checkoutVerdicts.get() };
+    for (const name of verdicts) next[name] = switches[name] === true;
+    checkoutVerdicts.set(next);
+  }
 }
 
 /** Reads switches from JSON text (as the browser build keeps them); bad text sets none. */
@@ -60,10 +75,15 @@ export function parseSandboxSwitches(text: string | null | undefined): SandboxSw
   try {
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null) return {};
-    const { maintenance: down, belowVersion } = parsed as Record<string, unknown>;
+    const given = parsed as Record<string, unknown>;
+    const { maintenance: down, belowVersion } = given;
+    const verdicts = Object.fromEntries(
+      VERDICTS.filter(name => typeof given[name] === 'boolean').map(name => [name, given[name]]),
+    );
     return {
       ...(typeof down === 'boolean' ? { maintenance: down } : {}),
       ...(typeof belowVersion === 'string' ? { belowVersion } : {}),
+      ...verdicts,
     };
   } catch {
     return {};

@@ -67,6 +67,8 @@ export const buildConfigDefaults = {
   ORDER_TRACKING_HOST: 'vorn.tracking.example',
   /** The card issuer's online application, which opens inside the app. */
   CARD_APPLICATION_HOST: 'apply.card-issuer.example',
+  /** The instalment provider's static-content host, which serves its information page. */
+  AFTERPAY_STATIC_HOST: 'https://static.afterpay.example',
 
   // Service keys
   CONTENT_KEY_PRODUCTION: '00000000-0000-4000-8000-000000000001',

@@ -11,6 +11,7 @@ import { BagSelectors, useAppSelector, useReduxStore } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
 import ProductHistory from '../Catalog/ProductHistory';
 import ProductRecommendations from '../Catalog/ProductRecommendations';
+import BagFooter, { BAG_FOOTER_MIN_HEIGHT } from '../Bag/BagFooter';
 import SampleProduct from './SampleProduct';
 
 // The confirmation after an add: the bag's count, the added line, the way to the bag, and
@@ -38,6 +39,14 @@ export default function AddToBagReviewScreen({ navigation, route }: Props): Reac
   const line = useAppSelector(state => findAddedLine(BagSelectors(state).getItemsMap(), key));
   const count = useAppSelector(state => BagSelectors(state).getItemsCount());
   const clip = isAppClip();
+  // In an app clip the sheet carries the checkout itself; a line it cannot buy stops it.
+  const outOfStock = useAppSelector(state => {
+    const bag = BagSelectors(state);
+    const short = Object.values(bag.getItemsMap()).some(
+      item => Number(item?.ats) < Number(item?.quantity),
+    );
+    return short || bag.isNotEnoughPreOrderFCInventory();
+  });
 
   // The recently viewed list is taken once, when the sheet opens.
   const [history] = useState(() => {
@@ -94,6 +103,11 @@ export default function AddToBagReviewScreen({ navigation, route }: Props): Reac
         {clip ? null : <Button text="View Bag" onPress={viewBag} style={styles.viewBag} />}
         {more}
       </ScrollView>
+      {clip ? (
+        <View style={styles.footer}>
+          <BagFooter outOfStock={outOfStock} />
+        </View>
+      ) : null}
     </SheetModalWrap>
   );
 }
@@ -101,6 +115,7 @@ export default function AddToBagReviewScreen({ navigation, route }: Props): Reac
 const styles = StyleSheet.create({
   content: { paddingBottom: Metrics.standardMargin },
   clip: { height: 300 },
+  footer: { height: BAG_FOOTER_MIN_HEIGHT + Metrics.margin },
   viewBag: { marginHorizontal: Metrics.standardMargin, marginVertical: Metrics.standardMargin },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });
