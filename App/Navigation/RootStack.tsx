@@ -16,6 +16,8 @@ import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
 import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
 import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
 import AfterpayInstallmentsScreen from '../Containers/AfterpayInstallmentsScreen/AfterpayInstallmentsScreen';
+import MultishipCheckoutAddressFormScreen from '../Containers/MultishipCheckoutAddressFormScreen/MultishipCheckoutAddressFormScreen';
+import RegistryAddressScreen from '../Containers/RegistryAddressScreen/RegistryAddressScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
@@ -93,6 +95,8 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
   { name: 'SizeChartScreen', component: SizeChartScreen },
   { name: 'AfterpayInstallmentsScreen', component: AfterpayInstallmentsScreen },
+  { name: 'MultishipCheckoutAddressFormScreen', component: MultishipCheckoutAddressFormScreen },
+  { name: 'RegistryAddressScreen', component: RegistryAddressScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
