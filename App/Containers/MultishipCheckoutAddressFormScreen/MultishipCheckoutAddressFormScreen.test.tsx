@@ -128,6 +128,35 @@ describe('MultishipCheckoutAddressFormScreen', () => {
     expect(basketTables.baskets.get()[basketId].product_items).toHaveLength(writes);
   });
 
+  it('two new shipments: two units ticked on the first page lead straight to the base page', async () => {
+    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 3 }]);
+    await openSheet(made);
+    await saveForm();
+    await shows('Shipping Addresses');
+    for (const round of [1, 2]) {
+      await press('Add Another Address');
+      await saveForm();
+      await untilScreen(() => screen.queryAllByLabelText('Remove shipment').length === round, {
+        timeout: 5000,
+        what: `${round} new shipments listed`,
+      });
+    }
+    // Three units, three addresses: no more.
+    expect(screen.queryByText('Add Another Address')).toBeNull();
+    await press('Next Step');
+    await shows('Select Item(s)');
+    await act(async () => fireEvent.press(boxes()[0]));
+    await act(async () => fireEvent.press(boxes()[1]));
+    await press('Next Step');
+    await shows('Done', 'the base page');
+    const [, first, second] = shipmentsOf(basketId).map(s => String(s.shipment_id));
+    expect(placement(basketId).sort()).toEqual([
+      ['me', 1],
+      [first, 2],
+    ]);
+    expect(placement(basketId).some(([id]) => id === second)).toBe(false);
+  });
+
   it('"Done" closes the list when only the base is listed; a removal takes a row away', async () => {
     const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 2 }]);
     const view = await openSheet(made);
