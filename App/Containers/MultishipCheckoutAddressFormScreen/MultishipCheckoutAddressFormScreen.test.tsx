@@ -8,6 +8,7 @@ import { RemotePreferencesController } from '../../Services/RemotePreferencesCon
 import { bagFetchRequest } from '../../State/bagSlice';
 import { authSuccess } from '../../State/userSlice';
 import { renderStack } from '../../testing/renderStack';
+import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
 import { dispatchAndAwait, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
 import MultishipCheckoutAddressFormScreen, {
@@ -192,6 +193,28 @@ describe('MultishipCheckoutAddressFormScreen', () => {
     // One unit: no further addresses.
     await closed(view);
     expect(shipmentsOf(basketId)[0]?.shipping_address).toMatchObject({ c_addressid: 'Home' });
+  });
+
+  it('signed in: picking the address the shipment already has saves nothing and moves on', async () => {
+    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], {
+      signedIn: true,
+      extra: {
+        shipments: [
+          {
+            shipment_id: 'me',
+            shipping_address: { first_name: 'Ann', last_name: 'Lindqvist', c_addressid: 'Home' },
+          },
+        ],
+      },
+    });
+    const view = await openSheet(made);
+    await shows('Ann Lindqvist', 'the saved address');
+    await untilSandboxQuiet();
+    const from = sandboxServer.requests('/baskets/').length;
+    await press('Save');
+    await closed(view);
+    expect(sandboxServer.requests('/baskets/').slice(from)).toEqual([]);
+    expect(shipmentsOf(basketId)).toHaveLength(1);
   });
 
   it('signed in: "Add" leads to the form for a new address', async () => {
