@@ -16,6 +16,9 @@ import ReviewsScreen from '../Containers/Reviews/ReviewsScreen';
 import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
 import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
 import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
+import AfterpayInstallmentsScreen from '../Containers/AfterpayInstallmentsScreen/AfterpayInstallmentsScreen';
+import MultishipCheckoutAddressFormScreen from '../Containers/MultishipCheckoutAddressFormScreen/MultishipCheckoutAddressFormScreen';
+import RegistryAddressScreen from '../Containers/RegistryAddressScreen/RegistryAddressScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
@@ -110,6 +113,9 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
     component: SingleShippingMethodExplanationScreen,
   },
   { name: 'ShipmentGroupDetailsScreen', component: ShipmentGroupDetailsScreen },
+  { name: 'AfterpayInstallmentsScreen', component: AfterpayInstallmentsScreen },
+  { name: 'MultishipCheckoutAddressFormScreen', component: MultishipCheckoutAddressFormScreen },
+  { name: 'RegistryAddressScreen', component: RegistryAddressScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -543,6 +543,8 @@ function addressFrom(source: Json): Json {
   }
   address.country_code ??= 'US';
   address.full_name = [address.first_name, address.last_name].filter(Boolean).join(' ');
+  // The server gives every address it stores in a basket an id of its own.
+  address.id = `adr-${nextNumber()}`;
   return address;
 }
 

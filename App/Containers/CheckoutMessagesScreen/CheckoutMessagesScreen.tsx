@@ -10,37 +10,47 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutMessagesScreen'
 
 /**
  * A message of the checkout set-up that the shopper confirms or declines. The waiting set-up
- * is answered exactly once: yes by the confirm button, no by the cancel button, a press
- * outside the sheet or any other way the sheet goes away.
+ * is answered exactly once: yes by the confirm button, no by the other button, a press
+ * outside the sheet, the back button or any other way the sheet goes away.
  */
 export default function CheckoutMessagesScreen({ navigation, route }: Props): React.JSX.Element {
   const { title, description, resolve, canProceed, okText, cancelText } = route.params ?? {};
   const answered = useRef(false);
+  const resolveRef = useRef(resolve);
+  resolveRef.current = resolve;
+
   const answer = (proceed: boolean) => {
     if (answered.current) return;
     answered.current = true;
-    resolve?.(proceed);
+    resolveRef.current?.(proceed);
   };
-  useEffect(() => () => answer(false), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const answerRef = useRef(answer);
+  answerRef.current = answer;
+
+  // The sheet removed unanswered, by the back button or from outside, declines.
+  useEffect(() => () => answerRef.current(false), []);
 
   const close = (proceed: boolean) => {
+    if (answered.current) return;
+    if (navigation.canGoBack()) navigation.goBack();
     answer(proceed);
-    navigation.goBack();
   };
 
+  const proceeds = canProceed === true;
   return (
-    <SheetModalWrap title={title} autoHeight closeOnOutsidePress={() => close(false)}>
+    <SheetModalWrap autoHeight closeOnOutsidePress={() => close(false)}>
       <View style={styles.content}>
-        {description ? <Text style={styles.description}>{description}</Text> : null}
-        {canProceed !== false ? (
-          <Button text={okText || 'Continue'} onPress={() => close(true)} style={styles.button} />
-        ) : null}
+        <Text style={styles.title}>{title ?? ''}</Text>
+        <Text style={styles.description}>{description ?? ''}</Text>
         <Button
-          text={cancelText || 'Nevermind'}
+          text={proceeds ? cancelText || 'Nevermind' : 'Back to bag'}
           theme={ButtonTheme.OUTLINED}
           onPress={() => close(false)}
           style={styles.button}
         />
+        {proceeds ? (
+          <Button text={okText || 'Continue'} onPress={() => close(true)} style={styles.button} />
+        ) : null}
       </View>
     </SheetModalWrap>
   );
@@ -48,8 +58,15 @@ export default function CheckoutMessagesScreen({ navigation, route }: Props): Re
 
 const styles = StyleSheet.create({
   content: { padding: Metrics.margin, paddingBottom: Metrics.bigMargin + Metrics.bottomSpace },
-  description: {
+  title: {
     color: Colors.black,
+    fontFamily: Fonts.type.semiBold,
+    fontSize: Fonts.size.large,
+    textAlign: 'center',
+    marginBottom: Metrics.smallMargin,
+  },
+  description: {
+    color: Colors.gray,
     fontFamily: Fonts.type.regular,
     fontSize: Fonts.size.medium,
     marginBottom: Metrics.margin,

@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import SheetModalWrap from '../../Components/SheetModalWrap';
+import TextButton from '../../Components/TextButton';
+import { useCreateShipments } from '../../Hooks/useCreateShipments';
+import { isValidSddZipCode } from '../../Lib/sddZipCode';
+import type { Address } from '../../Services/Formats/addressFormats';
+import { BagSelectors, useAppSelector } from '../../State/store';
+import AddressVerify from '../AddressVerifyScreen/AddressVerify';
+import {
+  addressTitle,
+  isMarketplaceGroup,
+  isSameDayGroup,
+  type VerificationParams,
+} from './addressPages';
+
+type Props = { params: VerificationParams; onSaved: () => void };
+
+/** The verification's choices for one shipment's address; "Save" gives the shipment the pick. */
+export default function CheckoutAddressVerificationPage({
+  params,
+  onSaved,
+}: Props): React.JSX.Element {
+  const sddOption = useAppSelector(state => BagSelectors(state).getSddOptionSelected());
+  const sddZip = useAppSelector(state => BagSelectors(state).getSddZipcode());
+  const { inProgress, addShipmentWithAddress } = useCreateShipments();
+  const [choice, setChoice] = useState<Address | undefined>();
+
+  const save = () => {
+    if (!choice) return;
+    if (
+      isSameDayGroup(params.bagGroup) &&
+      !isValidSddZipCode(choice.postalCode, sddOption, sddZip)
+    ) {
+      return;
+    }
+    addShipmentWithAddress({
+      isMiraklShipment: isMarketplaceGroup(params.bagGroup),
+      shipmentId: params.shipmentId,
+      formData: choice,
+      onSuccess: onSaved,
+      setBilling: params.sameAsOtherAddress,
+      newsletter: params.newsletter,
+    });
+  };
+
+  return (
+    <SheetModalWrap
+      title={addressTitle(params.isBilling)}
+      rightButton={() => <TextButton text="Save" loading={inProgress} onPress={save} />}
+    >
+      <AddressVerify
+        address={params.address}
+        type={params.type}
+        suggestedAddresses={params.suggestedAddresses}
+        currentFormData={choice}
+        onFormDataChanged={setChoice}
+        goBack={onSaved}
+      />
+    </SheetModalWrap>
+  );
+}
