@@ -9,7 +9,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/App/testing/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|@react-native-cookies|@react-native-clipboard|@react-native-async-storage|@react-navigation|react-redux|@reduxjs/toolkit|immer|nanoid|standard-navigation|until-async)/).*\\.(js|cjs)$',
+    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|@react-native-cookies|@react-native-clipboard|@react-native-async-storage|@react-navigation|react-redux|@reduxjs/toolkit|immer|nanoid|standard-navigation|until-async|@ptomasroos)/).*\\.(js|cjs)$',
   ],
   moduleNameMapper: {
     // msw/node maps the "react-native" condition to null; point at its CJS node build.

@@ -21,6 +21,9 @@ import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/Promoti
 import ColorSelectorScreen from '../Containers/ProductSheets/ColorSelectorScreen';
 import SizeChartScreen from '../Containers/ProductSheets/SizeChartScreen';
 import SearchScreen from '../Containers/SearchScreen/SearchScreen';
+import FilterStack from '../Containers/FilterScreen/FilterStack';
+import SortScreen from '../Containers/SortScreen/SortScreen';
+import StoreFilterScreen from '../Containers/StoreFilterScreen/StoreFilterScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
@@ -91,6 +94,9 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'SearchScreen', component: SearchScreen },
   { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
   { name: 'SizeChartScreen', component: SizeChartScreen },
+  { name: 'SortScreen', component: SortScreen },
+  { name: 'FilterStack', component: FilterStack },
+  { name: 'StoreSheet', component: StoreFilterScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Address } from '../Services/Formats/addressFormats';
 import type { SuggestedAddress } from '../Services/Formats/controllerFormats';
+import type { FilterOption } from '../Services/Formats/productSearchFormats';
 
 // Route parameter lists of every navigator of the tree. A route whose screen takes whatever
 // its openers pass has `OpenerParams`; the others carry the params their screens read.
@@ -166,7 +167,7 @@ export type RootStackParamList = {
   VornRewardsDollarSheet: OpenerParams;
   SearchScreen: OpenerParams;
   SortScreen: OpenerParams;
-  FilterStack: OpenerParams;
+  FilterStack: NavigatorScreenParams<FilterStackParamList> | undefined;
   EmailPromptStack: OpenerParams;
   SizeSelector: OpenerParams;
   BagTipSelector: OpenerParams;
@@ -208,6 +209,13 @@ export type RootStackParamList = {
   SizeChartScreen: OpenerParams;
 };
 
+/** The pages of the filter sheet. */
+export type FilterStackParamList = {
+  FilterScreen: undefined;
+  FilterGroupScreen: { filterGroup: FilterOption };
+  StoreSheet: { otherParams?: { isModalRequired?: boolean } } | undefined;
+};
+
 /** The pages of the e-mail sign-up prompt's sheet. */
 export type EmailPromptStackParamList = {
   EmailPromptScreen: undefined;
@@ -227,7 +235,8 @@ export type AppRouteParamList = RootStackParamList &
   BagStackParamList &
   CouponsStackParamList &
   MeStackParamList &
-  EmailPromptStackParamList;
+  EmailPromptStackParamList &
+  FilterStackParamList;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
