@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Address } from '../Services/Formats/addressFormats';
+import type { Category } from '../Services/Formats/categoryFormats';
 import type { SuggestedAddress } from '../Services/Formats/controllerFormats';
 import type { FilterOption } from '../Services/Formats/productSearchFormats';
 
@@ -53,6 +54,16 @@ export type ProductListParams = {
   isRecentlyViewed?: boolean;
 };
 
+/** A category screen: resolved by its opener, or by ids only (a link) and looked up. */
+export type CategoryScreenParams = {
+  title?: string;
+  categories?: Category[];
+  rootName?: string;
+  rootBanner?: string;
+  rootCatId?: string;
+  subCatIds?: string[];
+};
+
 /** The catalog routes that stand at the end of every tab stack. */
 export type ProductRoutesParamList = {
   SearchResultScreen: { searchParams?: Record<string, unknown> } | undefined;
@@ -65,7 +76,7 @@ export type HomeStackParamList = { homepage: undefined } & ProductRoutesParamLis
 
 export type ShopStackParamList = {
   ShopScreen: undefined;
-  CategoryScreen: { rootCatId?: string; subCatIds?: string[] } | undefined;
+  CategoryScreen: CategoryScreenParams | undefined;
 } & ProductRoutesParamList;
 
 export type BagStackParamList = { BagScreen: undefined } & ProductRoutesParamList;
