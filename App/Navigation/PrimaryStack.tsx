@@ -25,6 +25,8 @@ import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
 import RemoteWebViewScreen from '../Containers/RemoteWebViewScreen/RemoteWebViewScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import ProductDescriptionScreen from '../Containers/ProductSheets/ProductDescriptionScreen';
+import ManualBarcodeScreen from '../Containers/ScannerScreen/ManualBarcodeScreen';
+import ScannerScreen from '../Containers/ScannerScreen/ScannerScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
@@ -94,6 +96,8 @@ const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
 /** The primary routes, in the order of the route table. */
 export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'Main', component: MainTab },
+  { name: 'ScannerScreen', component: ScannerScreen },
+  { name: 'ManualBarcodeScreen', component: ManualBarcodeScreen },
   { name: 'LoginScreen', component: LoginScreen, options: loginScreenOptions },
   {
     name: 'CreateAccountScreen',
