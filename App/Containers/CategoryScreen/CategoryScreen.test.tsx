@@ -7,6 +7,7 @@ import { navigationRef } from '../../Navigation/navigationRef';
 import { productRoutes } from '../../Navigation/productRoutes';
 import type { Category } from '../../Services/Formats/categoryFormats';
 import { fetchCategoriesSuccess } from '../../State/categorySlice';
+import { getBannersSuccess } from '../../State/remoteSlice';
 import { setOnboardingAccountDone } from '../../State/settingsSlice';
 import { renderTree, restorePages, standInFor } from '../../testing/renderOnPage';
 import { makeTestStore, untilSettled, type TestStore } from '../../testing/testStore';
@@ -105,6 +106,27 @@ describe('CategoryScreen', () => {
     fireEvent.press(screen.getByText('Maxi'));
     await untilScreen(() => navigationRef.getCurrentRoute()?.name === 'SearchResultScreen');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ searchParams: { cgid: 'maxi' } });
+    await untilSettled(made);
+  });
+
+  it('shows the banner placed at the level in place of the root picture', async () => {
+    const made = await openCategory({ rootCatId: 'women', subCatIds: ['women-dresses'] });
+    expect(screen.getByTestId('CategoryScreen.rootBanner')).toBeTruthy();
+    act(() => {
+      made.store.dispatch(
+        getBannersSuccess([
+          {
+            id: 'dresses',
+            name: 'Dresses Banner',
+            location: 'shop/women/women-dresses',
+            url: 'com.vorn://shop/women/women-dresses',
+            image: 'https://images.example/dresses.png',
+          },
+        ]),
+      );
+    });
+    await untilScreen(() => screen.queryByTestId('CategoryScreen.rootBanner') === null);
+    expect(screen.getByText('Maxi')).toBeTruthy();
     await untilSettled(made);
   });
 

@@ -176,6 +176,28 @@ describe('ScannerScreen', () => {
   });
 });
 
+describe('ManualBarcodeScreen', () => {
+  it('tells an unknown code half a second after the answer, and "OK" empties the field', async () => {
+    const made = await makeTestStore();
+    made.store.dispatch(setOnboardingAccountDone(true));
+    await renderTree(made.store);
+    act(() => navigationRef.navigate('Primary', { screen: 'ManualBarcodeScreen' }));
+    await settleScreen();
+    const field = screen.getByPlaceholderText('Enter Barcode');
+    fireEvent.changeText(field, '999999999999');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await untilScreen(() => !made.store.getState().scannerSearch.searching);
+    const answered = Date.now();
+    expect(alerts).toHaveLength(0);
+    await untilScreen(() => alerts.length === 1);
+    expect(Date.now() - answered).toBeGreaterThanOrEqual(400);
+    expect(alerts[0].message).toBe('');
+    press(alerts[0], 'OK');
+    expect(screen.getByPlaceholderText('Enter Barcode').props.value).toBe('');
+    await untilSettled(made);
+  });
+});
+
 describe('link-service hosts', () => {
   it.each([
     ['vorn.app.link.example', true],
