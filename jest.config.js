@@ -12,7 +12,7 @@ module.exports = {
   testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|@react-native-cookies|@react-native-clipboard|@react-native-async-storage|@react-navigation|react-redux|@reduxjs/toolkit|immer|nanoid|standard-navigation|until-async)/).*\\.(js|cjs)$',
+    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|@react-native-cookies|@react-native-clipboard|@react-native-async-storage|@react-navigation|react-redux|@reduxjs/toolkit|immer|nanoid|standard-navigation|until-async|@ptomasroos)/).*\\.(js|cjs)$',
   ],
   moduleNameMapper: {
     // msw/node maps the "react-native" condition to null; point at its CJS node build.

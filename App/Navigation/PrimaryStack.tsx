@@ -33,6 +33,8 @@ import RegistryOverviewScreen from '../Containers/RegistryOverviewScreen/Registr
 import UpdateRegistryScreen from '../Containers/UpdateRegistryScreen/UpdateRegistryScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import ProductDescriptionScreen from '../Containers/ProductSheets/ProductDescriptionScreen';
+import ManualBarcodeScreen from '../Containers/ScannerScreen/ManualBarcodeScreen';
+import ScannerScreen from '../Containers/ScannerScreen/ScannerScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
@@ -102,6 +104,8 @@ const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
 /** The primary routes, in the order of the route table. */
 export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'Main', component: MainTab },
+  { name: 'ScannerScreen', component: ScannerScreen },
+  { name: 'ManualBarcodeScreen', component: ManualBarcodeScreen },
   { name: 'LoginScreen', component: LoginScreen, options: loginScreenOptions },
   {
     name: 'CreateAccountScreen',

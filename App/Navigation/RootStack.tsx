@@ -26,6 +26,9 @@ import ColorSelectorScreen from '../Containers/ProductSheets/ColorSelectorScreen
 import SizeChartScreen from '../Containers/ProductSheets/SizeChartScreen';
 import SearchScreen from '../Containers/SearchScreen/SearchScreen';
 import ShipmentGroupDetailsScreen from '../Containers/NativeCheckoutScreen/ShipmentGroupDetailsScreen';
+import FilterStack from '../Containers/FilterScreen/FilterStack';
+import SortScreen from '../Containers/SortScreen/SortScreen';
+import StoreFilterScreen from '../Containers/StoreFilterScreen/StoreFilterScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
@@ -116,6 +119,9 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'AfterpayInstallmentsScreen', component: AfterpayInstallmentsScreen },
   { name: 'MultishipCheckoutAddressFormScreen', component: MultishipCheckoutAddressFormScreen },
   { name: 'RegistryAddressScreen', component: RegistryAddressScreen },
+  { name: 'SortScreen', component: SortScreen },
+  { name: 'FilterStack', component: FilterStack },
+  { name: 'StoreSheet', component: StoreFilterScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

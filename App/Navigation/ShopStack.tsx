@@ -1,5 +1,7 @@
-import { TAB_ID_SHOP, TAB_ROOT_SHOP } from './mainTabIds';
-import { tabPlaceholder, type RouteEntry, type RouteSettings } from './routeEntries';
+import CategoryScreen from '../Containers/CategoryScreen/CategoryScreen';
+import ShopScreen from '../Containers/ShopScreen/ShopScreen';
+import { TAB_ROOT_SHOP } from './mainTabIds';
+import type { RouteEntry, RouteSettings } from './routeEntries';
 import type { ShopStackParamList } from './routeTypes';
 import { createTabStack, logoTitle } from './tabStack';
 
@@ -9,7 +11,8 @@ const shopRouteSettings: RouteSettings<ShopStackParamList> = {
 
 /** The Shop tab's own routes; the catalog routes follow them. */
 export const shopRoutes: RouteEntry<ShopStackParamList>[] = [
-  tabPlaceholder<ShopStackParamList>(TAB_ID_SHOP, TAB_ROOT_SHOP),
+  { name: 'ShopScreen', component: ShopScreen },
+  { name: 'CategoryScreen', component: CategoryScreen },
 ];
 
 const ShopStack = createTabStack(

@@ -1,4 +1,5 @@
 import type React from 'react';
+import ProductCollectionScreen from '../Containers/ProductCollectionScreen/ProductCollectionScreen';
 import ProductDetailScreen from '../Containers/ProductDetailScreen/ProductDetailScreen';
 import ProductListScreen from '../Containers/ProductListScreen/ProductListScreen';
 import SearchResultScreen from '../Containers/SearchResultScreen/SearchResultScreen';
@@ -24,6 +25,7 @@ const productRouteSettings: RouteSettings<ProductRoutesParamList> = {
 /** The catalog routes, in this order in every tab stack. */
 export const productRoutes: RouteEntry<ProductRoutesParamList>[] = [
   { name: 'SearchResultScreen', component: SearchResultScreen },
+  { name: 'ProductCollectionScreen', component: ProductCollectionScreen },
   { name: 'ProductListScreen', component: ProductListScreen },
   { name: 'ProductDetailScreen', component: ProductDetailScreen },
 ];

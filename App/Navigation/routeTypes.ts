@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Address } from '../Services/Formats/addressFormats';
+import type { Category } from '../Services/Formats/categoryFormats';
 import type { SuggestedAddress } from '../Services/Formats/controllerFormats';
+import type { FilterOption } from '../Services/Formats/productSearchFormats';
 
 // Route parameter lists of every navigator of the tree. A route whose screen takes whatever
 // its openers pass has `OpenerParams`; the others carry the params their screens read.
@@ -52,6 +54,16 @@ export type ProductListParams = {
   isRecentlyViewed?: boolean;
 };
 
+/** A category screen: resolved by its opener, or by ids only (a link) and looked up. */
+export type CategoryScreenParams = {
+  title?: string;
+  categories?: Category[];
+  rootName?: string;
+  rootBanner?: string;
+  rootCatId?: string;
+  subCatIds?: string[];
+};
+
 /** The catalog routes that stand at the end of every tab stack. */
 export type ProductRoutesParamList = {
   SearchResultScreen: { searchParams?: Record<string, unknown> } | undefined;
@@ -64,7 +76,7 @@ export type HomeStackParamList = { homepage: undefined } & ProductRoutesParamLis
 
 export type ShopStackParamList = {
   ShopScreen: undefined;
-  CategoryScreen: { rootCatId?: string; subCatIds?: string[] } | undefined;
+  CategoryScreen: CategoryScreenParams | undefined;
 } & ProductRoutesParamList;
 
 export type BagStackParamList = { BagScreen: undefined } & ProductRoutesParamList;
@@ -166,7 +178,7 @@ export type RootStackParamList = {
   VornRewardsDollarSheet: OpenerParams;
   SearchScreen: OpenerParams;
   SortScreen: OpenerParams;
-  FilterStack: OpenerParams;
+  FilterStack: NavigatorScreenParams<FilterStackParamList> | undefined;
   EmailPromptStack: OpenerParams;
   SizeSelector: OpenerParams;
   BagTipSelector: OpenerParams;
@@ -208,6 +220,13 @@ export type RootStackParamList = {
   SizeChartScreen: OpenerParams;
 };
 
+/** The pages of the filter sheet. */
+export type FilterStackParamList = {
+  FilterScreen: undefined;
+  FilterGroupScreen: { filterGroup: FilterOption };
+  StoreSheet: { otherParams?: { isModalRequired?: boolean } } | undefined;
+};
+
 /** The pages of the e-mail sign-up prompt's sheet. */
 export type EmailPromptStackParamList = {
   EmailPromptScreen: undefined;
@@ -227,7 +246,8 @@ export type AppRouteParamList = RootStackParamList &
   BagStackParamList &
   CouponsStackParamList &
   MeStackParamList &
-  EmailPromptStackParamList;
+  EmailPromptStackParamList &
+  FilterStackParamList;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -20,7 +20,7 @@ export const buildConfigDefaults = {
   APAY_MERCHANT_IDENTIFIER: 'merchant.example.vorn',
   BRANCH_KEY: 'key_live_placeholder',
   BRANCH_APP_DOMAIN: 'vorn.app.link.example',
-  BRANCH_APP_SUBDOMAIN: 'vorn',
+  BRANCH_APP_SUBDOMAIN: 'vorn-alternate.app.link.example',
   BRANCH_LEGACY_DOMAIN: 'link.vorn.example',
 
   // Hosts

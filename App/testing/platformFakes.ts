@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetVendorLayers } from '../Platform/vendorLayer';
 import { resetMessaging } from '../Platform/messaging';
 import { resetAirshipEvents } from '../Platform/Airship';
+import { resetScandit } from '../Platform/Scandit';
 import { geoPushStore } from '../Services/geoPushStore';
 import { remoteCodeRegistry } from '../Services/remoteCodeRegistry';
 
@@ -12,6 +13,7 @@ export function resetPlatformFakes(): void {
   resetVendorLayers();
   resetMessaging();
   resetAirshipEvents();
+  resetScandit();
   geoPushStore.reset();
   remoteCodeRegistry.reset();
   require('./fakes/keychainFake').__reset();

@@ -12,9 +12,10 @@ export default async function tabs({ page, base, screenshot }) {
   const tab = name => page.getByRole('tab', { name, exact: true });
   // Each tab's page shows under its name; the Home and Me pages' headers are the word-mark
   // instead: the home page begins with its search field, the Me page with its Inbox row.
-  // The Coupons page is titled with the offers it lists.
+  // The Coupons page is titled with the offers it lists; the Shop page lists the categories.
   const tabPage = name => {
     if (name === 'Home') return page.getByRole('search').first();
+    if (name === 'Shop') return page.getByRole('button', { name: 'Women', exact: true });
     if (name === 'Me') return page.getByRole('button', { name: 'Inbox', exact: true });
     const title = name === 'Coupons' ? 'Coupons & Offers' : name;
     return page.getByRole('heading', { name: title, exact: true });

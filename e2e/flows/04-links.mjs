@@ -18,14 +18,16 @@ export default async function links({ page, base, screenshot }) {
       { timeout: 20000 },
     );
     assert.equal(await tab(name).getAttribute('aria-selected'), 'true', `${name} is selected`);
-    // The Home and Me pages' headers are the word-mark: the home page begins with its search
-    // field, the Me page with its Inbox row.
+    // The Home, Shop and Me pages' headers are the word-mark: the home page begins with its
+    // search field, the Shop page lists the categories, the Me page has its Inbox row.
     const shown =
       name === 'Me'
         ? page.getByRole('button', { name: 'Inbox', exact: true })
         : name === 'Home'
           ? page.getByRole('search')
-          : page.getByRole('heading', { name, exact: true });
+          : name === 'Shop'
+            ? page.getByRole('button', { name: 'Women', exact: true })
+            : page.getByRole('heading', { name, exact: true });
     await shown.first().waitFor({ timeout: 5000 });
   };
 

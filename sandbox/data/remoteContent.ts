@@ -265,6 +265,8 @@ export const seedContentPages = (): SeedContent[] => [
 
 export const seedCategoryOverlay = () => ({
   women: { order: 1, image: `${IMAGES}/category-women` },
+  men: { order: 2 },
+  home: { order: 3 },
   clearance: { hide: true },
   'gift-guide': {
     local: true,

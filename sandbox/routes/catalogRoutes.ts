@@ -525,6 +525,9 @@ function matchesGroup(product: SeedProduct, group: string, values: string[]): bo
       return values.some(store => (product.stores ?? [FIRST_STORE]).includes(store));
     case 'soldby':
       return values.includes(isMarketplace(product) ? SOLD_BY_MARKETPLACE : SOLD_BY_VORN);
+    case 'pmid':
+      // The clearance promotion covers the products marked as on clearance.
+      return values.includes('VornClearancePricing') && product.clearance === true;
     default:
       return false;
   }
