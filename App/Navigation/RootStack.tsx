@@ -24,6 +24,12 @@ import SearchScreen from '../Containers/SearchScreen/SearchScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
 import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
+import BagSddZipCodeScreen from '../Containers/BagSheets/BagSddZipCodeScreen';
+import BagTipSelectorScreen from '../Containers/BagSheets/BagTipSelectorScreen';
+import CouponSheetScreen from '../Containers/BagSheets/CouponSheetScreen';
+import GiftBoxScreen from '../Containers/BagSheets/GiftBoxScreen';
+import SddTooltipScreen from '../Containers/BagSheets/SddTooltipScreen';
+import VornRewardsDollarSheet from '../Containers/BagSheets/VornRewardsDollarSheet';
 import { Colors } from '../Themes';
 import { openByNameRouter } from './openByName';
 import OverLay from './OverLay';
@@ -91,6 +97,12 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'SearchScreen', component: SearchScreen },
   { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
   { name: 'SizeChartScreen', component: SizeChartScreen },
+  { name: 'CouponSheet', component: CouponSheetScreen },
+  { name: 'GiftBoxScreen', component: GiftBoxScreen },
+  { name: 'BagSddZipCodeScreen', component: BagSddZipCodeScreen },
+  { name: 'BagTipSelector', component: BagTipSelectorScreen },
+  { name: 'SddTooltipScreen', component: SddTooltipScreen },
+  { name: 'VornRewardsDollarSheet', component: VornRewardsDollarSheet },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
