@@ -25,6 +25,7 @@ import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
 import RemoteWebViewScreen from '../Containers/RemoteWebViewScreen/RemoteWebViewScreen';
 import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
 import ProductDescriptionScreen from '../Containers/ProductSheets/ProductDescriptionScreen';
+import BonusSelectScreen from '../Containers/BonusSelectScreen/BonusSelectScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
@@ -123,6 +124,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'ShippingAddressFormScreen', component: ShippingAddressFormScreen },
   { name: 'RemoteWebViewScreen', component: RemoteWebViewScreen },
   { name: 'ProductDescription', component: ProductDescriptionScreen },
+  { name: 'BonusSelectScreen', component: BonusSelectScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */
