@@ -212,6 +212,36 @@ describe('the bag screen', () => {
   });
 });
 
+describe('out-of-stock lines', () => {
+  it('"Remove Item(s)" outside edit mode keeps what is in stock at once and says "Bag Updated"', async () => {
+    const { made, basketId, itemIds } = await shopperWith([
+      { product_id: 'LOW-1', quantity: 5 },
+      { product_id: 'REPL-1', quantity: 1 },
+    ]);
+    await openBag(made);
+    await untilIdle(made);
+    expect(
+      screen.getByText('One or more items are out of stock. Please remove them to continue'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Remove Item(s)'));
+    await screen.findByText('Bag Updated', {}, { timeout: 4000 });
+    await untilIdle(made);
+    const held = basketTables.baskets.get()[basketId];
+    expect(held.product_items.find(line => line.item_id === itemIds[0])?.quantity).toBe(2);
+    expect(screen.queryByText('Remove Item(s)')).toBeNull();
+  });
+
+  it('in edit mode lays the stock over the pending edits and sends nothing yet', async () => {
+    const { made, itemIds } = await shopperWith([{ product_id: 'LOW-1', quantity: 5 }]);
+    await openBag(made);
+    await untilIdle(made);
+    fireEvent.press(screen.getByText('Edit Bag'));
+    fireEvent.press(screen.getByText('Remove Item(s)'));
+    expect(within(screen.getByTestId(`BagItem.${itemIds[0]}`)).getByText('2')).toBeTruthy();
+    expect(made.actions.some(action => action.type === 'bag/applyBagEdits')).toBe(false);
+  });
+});
+
 describe('free-gift pruning', () => {
   const line = (fields: Partial<BagLineItem>) => fields as BagLineItem;
   const lines = [
