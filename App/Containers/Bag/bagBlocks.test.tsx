@@ -10,6 +10,7 @@ import BagCoupons, { getStatusText } from './BagCoupons';
 import BagOrderSummary, { voucherKinds } from './BagOrderSummary';
 import BagVRD from './BagVRD';
 import SummaryItem from './SummaryItem';
+import SddBagSwitch from './SddBagSwitch';
 import TopBanner from './TopBanner';
 import usePreOrderQuantityCheck from './usePreOrderQuantityCheck';
 
@@ -289,5 +290,50 @@ describe('the pre-sale quantity check', () => {
     buttons[1].onPress?.();
     expect(onPress).toHaveBeenCalledTimes(1);
     alert.mockRestore();
+  });
+});
+
+describe('the same-day card', () => {
+  const navigation = { navigate: jest.fn() };
+  beforeEach(() => navigation.navigate.mockClear());
+
+  async function card(fields: Record<string, unknown>) {
+    const made = await storeWith({ isSddEnabled: true, isSddEnabledMobile: true, ...fields });
+    draw(made, <SddBagSwitch navigation={navigation} bag={made.store.getState().bag} />);
+    return made;
+  }
+
+  it('is absent with only one of the two switches set', async () => {
+    await card({ isSddEnabledMobile: false });
+    expect(screen.queryByTestId('SddBagSwitch')).toBeNull();
+  });
+
+  it('without a ZIP asks for one', async () => {
+    await card({});
+    expect(screen.getByText('Want Same Day Delivery?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Check'));
+    expect(navigation.navigate).toHaveBeenCalledWith('BagSddZipCodeScreen');
+  });
+
+  it('with a ZIP but no eligible line shows the delivery texts and no switch', async () => {
+    await card({
+      sddZipCode: '78701',
+      banner: { deliveryMessage: 'Today by 9pm', cutoffMessage: 'Order in 2h' },
+      productItems: [line({ isSDDEligible: false })],
+    });
+    expect(screen.getByText('78701')).toBeTruthy();
+    expect(screen.getByText(/Today by 9pm/)).toBeTruthy();
+    expect(screen.getByText(' Order in 2h')).toBeTruthy();
+    expect(screen.queryByLabelText('Same Day Delivery')).toBeNull();
+  });
+
+  it('turning the switch on asks for same-day delivery to the ZIP', async () => {
+    const made = await card({ sddZipCode: '78701', productItems: [line({ isSDDEligible: true })] });
+    fireEvent(screen.getByLabelText('Same Day Delivery'), 'valueChange', true);
+    const sent = made.actions.find(action => action.type === 'bag/bagApplySDD');
+    expect(sent?.payload).toMatchObject({ apply: true, zipCode: '78701' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => (sent?.payload as { onSuccess: () => void }).onSuccess());
+    expect(navigation.navigate).toHaveBeenCalledWith('BagTipSelector');
   });
 });
