@@ -8,22 +8,24 @@ export function useIsApplePayEnabled(): boolean {
   const basketAllows = useAppSelector(
     state => BagSelectors(state).getCheckoutValidation()?.isApplePayEnabled === true,
   );
-  const [enabled, setEnabled] = useState(false);
+  // The device's answer does not change while the app runs: it is asked once per mount, and
+  // only a yes changes what is drawn.
+  const [deviceSupports, setDeviceSupports] = useState(false);
   useEffect(() => {
     if (Platform.OS !== 'ios') return undefined;
     let live = true;
     Msdk.deviceSupportsApplePay().then(
       supported => {
-        if (live) setEnabled(supported === true && basketAllows);
+        if (live && supported === true) setDeviceSupports(true);
       },
-      // A failed query leaves the switch as it was.
+      // A failed query leaves the switch off.
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [basketAllows]);
-  return enabled;
+  }, []);
+  return deviceSupports && basketAllows;
 }
 
 /** PayPal: the basket's switch, for guests only when the basket lets guests use it. */

@@ -28,8 +28,17 @@ import {
   withStandInRoutes,
 } from '../testing/appTree';
 import { makeTestStore, settleLatestStore, type TestStore } from '../testing/testStore';
-import { flushPromises, until, untilSandboxQuiet, untilScreen } from '../testing/waiting';
+import {
+  flushPromises,
+  settleScreen,
+  until,
+  untilSandboxQuiet,
+  untilScreen,
+} from '../testing/waiting';
 import { AIRSHIP_PUSH_TOKEN_KEY, messageScreenPath } from './usePushHandling';
+
+/** A tab badge that hides fades out over 150 ms before it drops itself. */
+const TAB_BADGE_FADE_MS = 200;
 
 let undoStandIns: () => void;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -246,6 +255,9 @@ describe('registration and the inbox count', () => {
     expect(made.store.getState().user.unreadMessageCount).toBe(held);
     expect(appBadgeLayer.callsOf('setApplicationIconBadgeNumber').flat()).toEqual(badges);
     expect(made.actions.length - before).toBe(badges.length);
+    // A tab badge that hides fades out over 150 ms and then drops itself, with no sign to
+    // wait on; its timer runs out inside the test.
+    await settleScreen(TAB_BADGE_FADE_MS);
   });
 });
 

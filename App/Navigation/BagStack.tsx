@@ -1,5 +1,6 @@
-import { TAB_ID_BAG, TAB_ROOT_BAG } from './mainTabIds';
-import { tabPlaceholder, type RouteEntry, type RouteSettings } from './routeEntries';
+import BagScreen from '../Containers/Bag/BagScreen';
+import { TAB_ROOT_BAG } from './mainTabIds';
+import type { RouteEntry, RouteSettings } from './routeEntries';
 import type { BagStackParamList } from './routeTypes';
 import { createTabStack } from './tabStack';
 
@@ -7,7 +8,7 @@ const bagRouteSettings: RouteSettings<BagStackParamList> = {};
 
 /** The Bag tab's own routes; the catalog routes follow them. */
 export const bagRoutes: RouteEntry<BagStackParamList>[] = [
-  tabPlaceholder<BagStackParamList>(TAB_ID_BAG, TAB_ROOT_BAG),
+  { name: 'BagScreen', component: BagScreen },
 ];
 
 const BagStack = createTabStack({ title: '' }, bagRoutes, bagRouteSettings, TAB_ROOT_BAG);

@@ -169,13 +169,22 @@ describe('Navigation', () => {
     // The bag screen reports its own view, with its data.
     fireEvent.press(screen.getByText('Bag'));
     fireEvent.press(screen.getByText('Home'));
-    await waitFor(() => expect(pageViews()).toEqual(['coupon', 'homepage']));
+    await waitFor(() =>
+      expect(pageViews()).toEqual(['coupon', 'checkout:shopping bag', 'homepage']),
+    );
 
     // A second page of the same name is no new screen.
     act(() => navigationRef.dispatch(StackActions.push('ProductListScreen', { title: 'A' })));
     act(() => navigationRef.dispatch(StackActions.push('ProductListScreen', { title: 'B' })));
     await settleScreen();
-    await waitFor(() => expect(pageViews()).toEqual(['coupon', 'homepage', 'ProductListScreen']));
+    await waitFor(() =>
+      expect(pageViews()).toEqual([
+        'coupon',
+        'checkout:shopping bag',
+        'homepage',
+        'ProductListScreen',
+      ]),
+    );
   });
 
   it('opens the home tab at its root route', async () => {

@@ -35,6 +35,7 @@ import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen
 import ProductDescriptionScreen from '../Containers/ProductSheets/ProductDescriptionScreen';
 import ManualBarcodeScreen from '../Containers/ScannerScreen/ManualBarcodeScreen';
 import ScannerScreen from '../Containers/ScannerScreen/ScannerScreen';
+import BonusSelectScreen from '../Containers/BonusSelectScreen/BonusSelectScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
 import MainTab from './MainTab';
@@ -145,6 +146,7 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'UpdateRegistryScreen', component: UpdateRegistryScreen },
   { name: 'RegistryItemListScreen', component: RegistryItemListScreen },
   { name: 'NativeCheckoutScreen', component: NativeCheckoutScreen },
+  { name: 'BonusSelectScreen', component: BonusSelectScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

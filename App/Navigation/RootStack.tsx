@@ -38,6 +38,12 @@ import CheckoutAddressVerifyScreen from '../Containers/CheckoutAddress/CheckoutA
 import CheckoutLoginScreen from '../Containers/CheckoutLoginScreen/CheckoutLoginScreen';
 import CheckoutShippingMethodsScreen from '../Containers/CheckoutShippingMethods/CheckoutShippingMethodsScreen';
 import SingleShippingMethodExplanationScreen from '../Containers/CheckoutShippingMethods/SingleShippingMethodExplanationScreen';
+import BagSddZipCodeScreen from '../Containers/BagSheets/BagSddZipCodeScreen';
+import BagTipSelectorScreen from '../Containers/BagSheets/BagTipSelectorScreen';
+import CouponSheetScreen from '../Containers/BagSheets/CouponSheetScreen';
+import GiftBoxScreen from '../Containers/BagSheets/GiftBoxScreen';
+import SddTooltipScreen from '../Containers/BagSheets/SddTooltipScreen';
+import VornRewardsDollarSheet from '../Containers/BagSheets/VornRewardsDollarSheet';
 import { Colors } from '../Themes';
 import { openByNameRouter } from './openByName';
 import OverLay from './OverLay';
@@ -122,6 +128,12 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'SortScreen', component: SortScreen },
   { name: 'FilterStack', component: FilterStack },
   { name: 'StoreSheet', component: StoreFilterScreen },
+  { name: 'CouponSheet', component: CouponSheetScreen },
+  { name: 'GiftBoxScreen', component: GiftBoxScreen },
+  { name: 'BagSddZipCodeScreen', component: BagSddZipCodeScreen },
+  { name: 'BagTipSelector', component: BagTipSelectorScreen },
+  { name: 'SddTooltipScreen', component: SddTooltipScreen },
+  { name: 'VornRewardsDollarSheet', component: VornRewardsDollarSheet },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -75,6 +75,10 @@ export const Certona = {
   onProductAddToCart(productId: string): void {
     certonaLayer.record('onProductAddToCart', productId);
   },
+  /** Reports a view of the bag with the ids of its lines. */
+  onShopping(lineIds: string[]): void {
+    certonaLayer.record('onShopping', [...lineIds]);
+  },
   /** The home page's tracking call, at each focus of the home screen. */
   onHome(): void {
     certonaLayer.record('onHome');

@@ -28,7 +28,8 @@ type Props = {
   estimatedShippingMessage?: string;
   isMiraklEnabledForMobileApp?: boolean;
   disabled?: boolean;
-  onPreOrderRemoved: (action: () => void) => void;
+  /** Given the delivery move that would drop the pre-sale choice, and the line it moves. */
+  onPreOrderRemoved: (action: () => void, item: BagLineItem) => void;
 };
 
 export const isOutOfStock = (item: BagLineItem): boolean =>
@@ -117,7 +118,7 @@ function BagItem({
           <BagItemShipping
             item={item}
             isMiraklItem={mirakl}
-            onPreOrderRemoved={onPreOrderRemoved}
+            onPreOrderRemoved={action => onPreOrderRemoved(action, item)}
             estimatedShippingMessage={estimatedShippingMessage}
           />
           {gift ? <BagGiftItem item={item} /> : null}
