@@ -15,6 +15,7 @@ import RegistryBarcodeScreen from '../Containers/RegistryBarcodeScreen/RegistryB
 import ReviewsScreen from '../Containers/Reviews/ReviewsScreen';
 import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
 import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
+import CheckoutPaymentMethodsScreen from '../Containers/CheckoutPaymentMethodsScreen/CheckoutPaymentMethodsScreen';
 import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
@@ -93,6 +94,8 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
   { name: 'SizeChartScreen', component: SizeChartScreen },
   { name: 'RegistryBarcodeScreen', component: RegistryBarcodeScreen },
+  // Checkout's payment sheets.
+  { name: 'CheckoutPaymentMethodsScreen', component: CheckoutPaymentMethodsScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
