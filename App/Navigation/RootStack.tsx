@@ -16,6 +16,7 @@ import ReviewsScreen from '../Containers/Reviews/ReviewsScreen';
 import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
 import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
 import CheckoutPaymentMethodsScreen from '../Containers/CheckoutPaymentMethodsScreen/CheckoutPaymentMethodsScreen';
+import CheckoutCVVFormScreen from '../Containers/CheckoutCVVFormScreen/CheckoutCVVFormScreen';
 import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
@@ -96,6 +97,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'RegistryBarcodeScreen', component: RegistryBarcodeScreen },
   // Checkout's payment sheets.
   { name: 'CheckoutPaymentMethodsScreen', component: CheckoutPaymentMethodsScreen },
+  { name: 'CheckoutCVVFormScreen', component: CheckoutCVVFormScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
