@@ -18,6 +18,7 @@ import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScr
 import CheckoutPaymentMethodsScreen from '../Containers/CheckoutPaymentMethodsScreen/CheckoutPaymentMethodsScreen';
 import CheckoutCVVFormScreen from '../Containers/CheckoutCVVFormScreen/CheckoutCVVFormScreen';
 import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
+import GiftCardScreen from '../Containers/GiftCardScreen/GiftCardScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
@@ -98,6 +99,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   // Checkout's payment sheets.
   { name: 'CheckoutPaymentMethodsScreen', component: CheckoutPaymentMethodsScreen },
   { name: 'CheckoutCVVFormScreen', component: CheckoutCVVFormScreen },
+  { name: 'GiftCardScreen', component: GiftCardScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
