@@ -19,6 +19,7 @@ import CheckoutPaymentMethodsScreen from '../Containers/CheckoutPaymentMethodsSc
 import CheckoutCVVFormScreen from '../Containers/CheckoutCVVFormScreen/CheckoutCVVFormScreen';
 import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
 import GiftCardScreen from '../Containers/GiftCardScreen/GiftCardScreen';
+import VornRewardsDollarSheetScreen from '../Containers/VornRewardsDollarSheet/VornRewardsDollarSheetScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
@@ -100,6 +101,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'CheckoutPaymentMethodsScreen', component: CheckoutPaymentMethodsScreen },
   { name: 'CheckoutCVVFormScreen', component: CheckoutCVVFormScreen },
   { name: 'GiftCardScreen', component: GiftCardScreen },
+  { name: 'VornRewardsDollarSheet', component: VornRewardsDollarSheetScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {
