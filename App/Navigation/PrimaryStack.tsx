@@ -26,6 +26,8 @@ import WebCheckoutScreen from '../Containers/WebCheckoutScreen/WebCheckoutScreen
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
 import RemoteWebViewScreen from '../Containers/RemoteWebViewScreen/RemoteWebViewScreen';
+import MyRewardsBenefitsScreen from '../Containers/MyRewardsBenefitsScreen/MyRewardsBenefitsScreen';
+import MyRewardsDollarsScreen from '../Containers/MyRewardsDollarsScreen/MyRewardsDollarsScreen';
 import MyRegistriesScreen from '../Containers/MyRegistriesScreen/MyRegistriesScreen';
 import RegistryItemListScreen from '../Containers/RegistryItemListScreen/RegistryItemListScreen';
 import RegistryOverviewScreen from '../Containers/RegistryOverviewScreen/RegistryOverviewScreen';
@@ -139,6 +141,9 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'RegistryOverviewScreen', component: RegistryOverviewScreen },
   { name: 'UpdateRegistryScreen', component: UpdateRegistryScreen },
   { name: 'RegistryItemListScreen', component: RegistryItemListScreen },
+  // Rewards: the reward-dollar certificates and the rewards card's benefits.
+  { name: 'MyRewardsDollarsScreen', component: MyRewardsDollarsScreen },
+  { name: 'MyRewardsBenefitsScreen', component: MyRewardsBenefitsScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */
