@@ -16,6 +16,7 @@ import ReviewsScreen from '../Containers/Reviews/ReviewsScreen';
 import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
 import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
 import CheckoutPaymentMethodsScreen from '../Containers/CheckoutPaymentMethodsScreen/CheckoutPaymentMethodsScreen';
+import AddCreditCardScreen from '../Containers/AddCreditCardScreen/AddCreditCardScreen';
 import CheckoutCVVFormScreen from '../Containers/CheckoutCVVFormScreen/CheckoutCVVFormScreen';
 import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
 import GiftCardScreen from '../Containers/GiftCardScreen/GiftCardScreen';
@@ -99,6 +100,7 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'RegistryBarcodeScreen', component: RegistryBarcodeScreen },
   // Checkout's payment sheets.
   { name: 'CheckoutPaymentMethodsScreen', component: CheckoutPaymentMethodsScreen },
+  { name: 'AddCreditCardScreen', component: AddCreditCardScreen },
   { name: 'CheckoutCVVFormScreen', component: CheckoutCVVFormScreen },
   { name: 'GiftCardScreen', component: GiftCardScreen },
   { name: 'VornRewardsDollarSheet', component: VornRewardsDollarSheetScreen },
