@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import ScreenLoading from '../../Components/ScreenLoading';
 import SheetModalWrap from '../../Components/SheetModalWrap';
 import { checkIfPageAccessedByReloadScript } from '../../Lib/appValues';
-import type { RootStackParamList } from '../../Navigation/routeTypes';
 import { showAlert } from '../../Platform/alert';
 import type { WebViewMessageEvent, WebViewNavigation } from '../../Platform/WebView';
 import { applyPaymentMethodRequest, bagFetchRequest } from '../../State/bagSlice';
@@ -15,8 +14,6 @@ import {
 import { LoadingSelector, UserSelectors, useAppDispatch, useAppSelector } from '../../State/store';
 import { Metrics } from '../../Themes';
 import SessionWebView, { type SessionWebViewHandle } from '../SessionWebView/SessionWebView';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'AddCreditCardScreen'>;
 
 export const SIGNED_IN_PAGE = 'PaymentInstruments-AppAdd';
 export const GUEST_PAGE = 'PaymentInstruments-AppAddGuest';
@@ -33,7 +30,9 @@ type ListWait = 'none' | 'asked' | 'running';
  * bag and a guest's bag is read again; either way the shopper returns to checkout, or gets
  * the page back with an alert when that fails.
  */
-export default function AddCreditCardScreen({ navigation }: Props): React.JSX.Element {
+export default function AddCreditCardScreen(): React.JSX.Element {
+  // Checkout lies under the sheet in the primary stack: opening it by name closes the sheet.
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector(UserSelectors.loggedin);
   const saved = useAppSelector(state => state.paymentMethods);

@@ -48,7 +48,10 @@ const seedWallet = (cards: ServerInstrument[]) =>
   savedCardTables.wallets.set({ ...savedCardTables.wallets.get(), 'reg-ann': cards });
 
 const VISA = card('pi-visa', 'Visa', { expiration_month: 4, expiration_year: 2030 });
-const STORE = card('pi-store', 'VORN_PRIVATE_LABEL', { expiration_month: 5, expiration_year: 2031 });
+const STORE = card('pi-store', 'VORN_PRIVATE_LABEL', {
+  expiration_month: 5,
+  expiration_year: 2031,
+});
 
 let undoStandIns: () => void;
 beforeAll(() => ClientController.instance().setupClient());

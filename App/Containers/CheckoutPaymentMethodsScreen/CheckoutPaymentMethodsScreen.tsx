@@ -13,12 +13,7 @@ import {
   fetchPaymentMethodList,
   PaymentMethodsSelectors as PaymentMethodsPartSelectors,
 } from '../../State/paymentMethodsSlice';
-import {
-  BagSelectors,
-  LoadingSelector,
-  useAppDispatch,
-  useAppSelector,
-} from '../../State/store';
+import { BagSelectors, LoadingSelector, useAppDispatch, useAppSelector } from '../../State/store';
 import { Metrics } from '../../Themes';
 import PaymentMethodOption from './PaymentMethodOption';
 

@@ -78,7 +78,7 @@ describe('the expiry line', () => {
 
 describe('the rewards dollars screen', () => {
   it('a cardholder sees the total and a barcode card per certificate, fetched anew on show', async () => {
-    const made = await openScreen(true);
+    await openScreen(true);
     await untilScreen(() => screen.queryByText('You have $15.00 in Rewards!') !== null, {
       what: 'the total',
     });
