@@ -154,6 +154,28 @@ describe('the payment method sheet', () => {
     });
   });
 
+  it('closed before the apply ends: the worker completes and the success closes nothing else', async () => {
+    seedWallet([VISA]);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => (release = resolve));
+    sandboxServer.use(
+      http.post('*/baskets/:basketId/payment_instruments', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const made = await openSheet();
+    await act(async () => fireEvent.press(screen.getByText('Visa')));
+    await act(async () => fireEvent.press(screen.getByTestId('SheetModalWrap.outside')));
+    await openRoute('GiftCardScreen');
+    release();
+    await untilScreen(() => !made.store.getState().bag.applyingPaymentMethod, {
+      what: 'the apply to end',
+    });
+    expect(focusedNames()).toContain('GiftCardScreen');
+    expect(reporting.enterActionEvent).toHaveBeenCalledWith('Update Payment');
+  });
+
   it('a refused card shows "Error" with the message, keeps the sheet and enables the rows', async () => {
     seedWallet([VISA]);
     sandboxServer.use(
