@@ -27,6 +27,8 @@ import WebCheckoutScreen from '../Containers/WebCheckoutScreen/WebCheckoutScreen
 import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
 import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
 import RemoteWebViewScreen from '../Containers/RemoteWebViewScreen/RemoteWebViewScreen';
+import MyRewardsBenefitsScreen from '../Containers/MyRewardsBenefitsScreen/MyRewardsBenefitsScreen';
+import MyRewardsDollarsScreen from '../Containers/MyRewardsDollarsScreen/MyRewardsDollarsScreen';
 import MyRegistriesScreen from '../Containers/MyRegistriesScreen/MyRegistriesScreen';
 import RegistryItemListScreen from '../Containers/RegistryItemListScreen/RegistryItemListScreen';
 import RegistryOverviewScreen from '../Containers/RegistryOverviewScreen/RegistryOverviewScreen';
@@ -147,6 +149,9 @@ export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'RegistryItemListScreen', component: RegistryItemListScreen },
   { name: 'NativeCheckoutScreen', component: NativeCheckoutScreen },
   { name: 'BonusSelectScreen', component: BonusSelectScreen },
+  // Rewards: the reward-dollar certificates and the rewards card's benefits.
+  { name: 'MyRewardsDollarsScreen', component: MyRewardsDollarsScreen },
+  { name: 'MyRewardsBenefitsScreen', component: MyRewardsBenefitsScreen },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

@@ -15,10 +15,15 @@ import RegistryBarcodeScreen from '../Containers/RegistryBarcodeScreen/RegistryB
 import ReviewsScreen from '../Containers/Reviews/ReviewsScreen';
 import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
 import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
+import CheckoutPaymentMethodsScreen from '../Containers/CheckoutPaymentMethodsScreen/CheckoutPaymentMethodsScreen';
+import AddCreditCardScreen from '../Containers/AddCreditCardScreen/AddCreditCardScreen';
+import CheckoutCVVFormScreen from '../Containers/CheckoutCVVFormScreen/CheckoutCVVFormScreen';
 import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
 import AfterpayInstallmentsScreen from '../Containers/AfterpayInstallmentsScreen/AfterpayInstallmentsScreen';
 import MultishipCheckoutAddressFormScreen from '../Containers/MultishipCheckoutAddressFormScreen/MultishipCheckoutAddressFormScreen';
 import RegistryAddressScreen from '../Containers/RegistryAddressScreen/RegistryAddressScreen';
+import GiftCardScreen from '../Containers/GiftCardScreen/GiftCardScreen';
+import VornRewardsDollarSheetScreen from '../Containers/VornRewardsDollarSheet/VornRewardsDollarSheetScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
 import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
 import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
@@ -134,6 +139,12 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'BagTipSelector', component: BagTipSelectorScreen },
   { name: 'SddTooltipScreen', component: SddTooltipScreen },
   { name: 'VornRewardsDollarSheet', component: VornRewardsDollarSheet },
+  // Checkout's payment sheets.
+  { name: 'CheckoutPaymentMethodsScreen', component: CheckoutPaymentMethodsScreen },
+  { name: 'AddCreditCardScreen', component: AddCreditCardScreen },
+  { name: 'CheckoutCVVFormScreen', component: CheckoutCVVFormScreen },
+  { name: 'GiftCardScreen', component: GiftCardScreen },
+  { name: 'VornRewardsDollarSheet', component: VornRewardsDollarSheetScreen },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -245,6 +245,17 @@ export const pageRedirectRoutes = [
 ];
 
 export const webPageRoutes = [
+  // The card issuer's online application, opened from the rewards dollars screen.
+  http.get('*/eapply/eapply.action', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.hostname !== BuildConfig.CARD_APPLICATION_HOST) return undefined;
+    return new HttpResponse(
+      `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Apply</title></head>
+<body><h1>Vorn Rewards Credit Card application</h1>
+<p class="client">${escape(url.searchParams.get('clientCode') ?? '')}</p></body></html>`,
+      { headers: { 'content-type': 'text/html; charset=utf-8' } },
+    );
+  }),
   // The order-details page sits below the controllers' path on the web host.
   http.get(`*${ORDER_DETAILS}`, ({ request }) =>
     onWebHost(request, () =>

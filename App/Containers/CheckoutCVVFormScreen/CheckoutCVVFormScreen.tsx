@@ -1,0 +1,116 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import Button from '../../Components/Button/Button';
+import CVV from '../../Components/Icons/CVV';
+import SheetModalWrap from '../../Components/SheetModalWrap';
+import { cvvSizeByCardType } from '../../Lib/codes';
+import { CheckoutMethod } from '../../Lib/commonEnums';
+import { useImperativePreventNavigation } from '../../Navigation/usePreventNavigation';
+import type { RootStackParamList } from '../../Navigation/routeTypes';
+import { showAlert } from '../../Platform/alert';
+import { enterActionEvent } from '../../Services/reporting';
+import { createOrderRequest } from '../../State/orderSlice';
+import { useAppDispatch, useAppSelector } from '../../State/store';
+import { Colors, Fonts, Metrics } from '../../Themes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutCVVFormScreen'>;
+
+export const INVALID_CVV = 'Invalid CVV number';
+
+/**
+ * Takes the security code of the card that pays and places the order with it. The code lives
+ * in this field and in the order request's `cvv` only; nothing keeps it after the sheet goes.
+ */
+export default function CheckoutCVVFormScreen({ navigation, route }: Props): React.JSX.Element {
+  const cardType = typeof route.params?.cardType === 'string' ? route.params.cardType : '';
+  const size = cvvSizeByCardType(cardType);
+  const dispatch = useAppDispatch();
+  const placing = useAppSelector(state => state.order.placingOrder !== undefined);
+  const preventLeaving = useImperativePreventNavigation();
+  const [code, setCode] = useState('');
+  const release = useRef<(() => void) | undefined>(undefined);
+
+  const complete = code.length === size;
+  const showsError = code.length > 0 && code.length < size;
+
+  const lift = () => {
+    release.current?.();
+    release.current = undefined;
+  };
+
+  const onFormSubmitted = () => {
+    if (!complete || placing) return;
+    release.current = preventLeaving();
+    dispatch(
+      createOrderRequest({
+        checkoutMethod: CheckoutMethod.STANDARD,
+        cvv: code,
+        onSuccess: (orderNumber: string) => {
+          lift();
+          void enterActionEvent('Place Order');
+          navigation.goBack();
+          navigation.navigate('Primary', { screen: 'OrderScreen', params: { orderNumber } });
+        },
+        onFail: (message: string) => {
+          lift();
+          showAlert('Error', message);
+        },
+      }),
+    );
+  };
+
+  return (
+    <SheetModalWrap title="Debit / Credit Card" autoHeight>
+      <View style={styles.content}>
+        <View style={styles.row}>
+          <View style={styles.field}>
+            <Text style={[styles.label, showsError && styles.error]}>
+              {showsError ? INVALID_CVV : code ? 'CVV Code' : ' '}
+            </Text>
+            <TextInput
+              testID="CheckoutCVVFormScreen.code"
+              value={code}
+              onChangeText={text => setCode(text.replace(/\D/g, '').slice(0, size))}
+              placeholder="CVV Code"
+              placeholderTextColor={Colors.gray}
+              autoFocus
+              keyboardType="number-pad"
+              maxLength={size}
+              autoComplete="cc-csc"
+              textContentType="oneTimeCode"
+              clearButtonMode="while-editing"
+              secureTextEntry={false}
+              style={styles.input}
+            />
+          </View>
+          <CVV width={40} height={26} />
+        </View>
+        <Button
+          text="Place Order"
+          disabled={!complete}
+          loading={placing}
+          onPress={onFormSubmitted}
+          style={styles.button}
+        />
+      </View>
+    </SheetModalWrap>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Metrics.margin, paddingBottom: Metrics.bigMargin + Metrics.bottomSpace },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  field: { flex: 1, marginRight: Metrics.margin },
+  label: { color: Colors.gray, fontFamily: Fonts.type.regular, fontSize: Fonts.size.small },
+  error: { color: Colors.fire },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightGray,
+    color: Colors.black,
+    fontFamily: Fonts.type.regular,
+    fontSize: Fonts.size.medium,
+    paddingVertical: Metrics.smallMargin,
+  },
+  button: { marginTop: Metrics.margin },
+});

@@ -1,0 +1,45 @@
+// The rewards screens of a signed-in shopper without the store card: the Me tab's "My Rewards
+// Dollars" invites her to apply, and "Apply Now" opens the issuer's application in the app's
+// page; the app path "vornRewardsBenefits" shows the card's benefits page, and the app path
+// "vornRewardsDollars" opens the rewards dollars again.
+import { passAccountPage } from '../onboarding.mjs';
+import { signInFromMe } from '../signIn.mjs';
+
+export default async function rewards({ page, base, screenshot }) {
+  await page.goto(base);
+  await passAccountPage(page);
+  await signInFromMe(page);
+
+  await page.getByText('My Rewards Dollars', { exact: true }).first().click({ timeout: 10000 });
+  await page.getByRole('heading', { name: 'My Rewards Dollars' }).first().waitFor({
+    timeout: 10000,
+  });
+  await page.getByText(/Start earning rewards/).waitFor({ timeout: 10000 });
+  await page.getByText('Enjoy the perks of being a rewards member.').waitFor();
+  await screenshot('rewards-dollars');
+
+  await page.getByRole('button', { name: 'Apply Now', exact: true }).click();
+  await page.getByRole('heading', { name: 'Apply for Vorn Credit Card' }).first().waitFor({
+    timeout: 10000,
+  });
+  await page
+    .frameLocator('iframe')
+    .first()
+    .getByText('Vorn Rewards Credit Card application')
+    .waitFor({ timeout: 10000 });
+
+  await page.goto(`${base}/vornRewardsBenefits`);
+  await page.getByRole('heading', { name: 'Vorn Rewards Credit Card' }).first().waitFor({
+    timeout: 15000,
+  });
+  const frame = page.frameLocator('iframe').first();
+  await frame.getByText('Vorn Rewards Credit Card Benefits').waitFor({ timeout: 10000 });
+  await frame.getByText('Vorn Rewards Program Terms').waitFor();
+  await screenshot('rewards-benefits');
+
+  await page.goto(`${base}/vornRewardsDollars`);
+  await page.getByRole('heading', { name: 'My Rewards Dollars' }).first().waitFor({
+    timeout: 15000,
+  });
+  await page.getByText(/Start earning rewards/).waitFor({ timeout: 10000 });
+}
