@@ -48,7 +48,6 @@ import BagTipSelectorScreen from '../Containers/BagSheets/BagTipSelectorScreen';
 import CouponSheetScreen from '../Containers/BagSheets/CouponSheetScreen';
 import GiftBoxScreen from '../Containers/BagSheets/GiftBoxScreen';
 import SddTooltipScreen from '../Containers/BagSheets/SddTooltipScreen';
-import VornRewardsDollarSheet from '../Containers/BagSheets/VornRewardsDollarSheet';
 import { Colors } from '../Themes';
 import { openByNameRouter } from './openByName';
 import OverLay from './OverLay';
@@ -138,7 +137,6 @@ export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'BagSddZipCodeScreen', component: BagSddZipCodeScreen },
   { name: 'BagTipSelector', component: BagTipSelectorScreen },
   { name: 'SddTooltipScreen', component: SddTooltipScreen },
-  { name: 'VornRewardsDollarSheet', component: VornRewardsDollarSheet },
   // Checkout's payment sheets.
   { name: 'CheckoutPaymentMethodsScreen', component: CheckoutPaymentMethodsScreen },
   { name: 'AddCreditCardScreen', component: AddCreditCardScreen },

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import AddButton from '../../Components/AddButton';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Button from '../../Components/Button/Button';
@@ -156,10 +157,9 @@ export default function VornRewardsDollarSheetScreen({
 
   const list = () => (
     <View style={[styles.section, styles.fill]}>
-      <Pressable accessibilityRole="button" onPress={() => setManual(true)} style={styles.addRow}>
-        <Text style={styles.plus}>+</Text>
-        <Text style={styles.text}>Manually Add Vorn Reward Dollars</Text>
-      </Pressable>
+      <View style={styles.addRow}>
+        <AddButton text="Manually Add Vorn Reward Dollars" onPress={() => setManual(true)} />
+      </View>
       <Text style={styles.heading}>Select to Apply</Text>
       <ScrollView style={styles.fill}>
         {certificates.map((vrd, index) => (
@@ -231,7 +231,6 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.smallMargin,
   },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.smallMargin },
-  plus: { fontSize: Fonts.size.regular, marginRight: Metrics.smallMargin, color: Colors.black },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lightGray },
   button: { marginTop: Metrics.margin },
 });
