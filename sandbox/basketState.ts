@@ -2,6 +2,7 @@ import controllerSeed from './data/controllers.json';
 import productSeed from './data/bagProducts.json';
 import checkoutSeed from './data/checkout.json';
 import { table } from './db';
+import { lookUp } from './routes/catalogRoutes';
 
 /** The basket's checkout verdicts that the sandbox's switches turn on or off. */
 export type CheckoutVerdictSwitches = {
@@ -218,13 +219,26 @@ export function seedBasket(customerId: string, lines: Omit<BasketLine, 'item_id'
 
 export type ProductFacts = SeedProduct & { known: boolean };
 
-/** A product of the table; one it does not know sells at the line's price with ample stock. */
+/** The catalog's name and price of a product or variant the bag table does not hold. */
+function catalogFacts(productId: string): { name?: string; price?: number } {
+  const found = lookUp(productId);
+  if (!found) return {};
+  const { product, variant } = found;
+  const sized = variant?.size === undefined ? undefined : product.sizePrices?.[variant.size];
+  return { name: product.name, price: sized ?? product.price };
+}
+
+/**
+ * A product of the table; one it does not know sells under the catalog's name and price (else
+ * the line's, else a placeholder) with ample stock.
+ */
 export function productOf(productId: string, line?: Pick<BasketLine, 'price' | 'product_name'>) {
   const known = PRODUCTS[productId];
   if (known) return { ...known, known: true } as ProductFacts;
+  const catalog = catalogFacts(productId);
   return {
-    product_name: line?.product_name ?? `Product ${productId}`,
-    price: line?.price ?? 10,
+    product_name: line?.product_name ?? catalog.name ?? `Product ${productId}`,
+    price: line?.price ?? catalog.price ?? 10,
     ats: 99,
     known: false,
   } as ProductFacts;
