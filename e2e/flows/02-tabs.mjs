@@ -17,6 +17,8 @@ export default async function tabs({ page, base, screenshot }) {
     if (name === 'Home') return page.getByRole('search').first();
     if (name === 'Shop') return page.getByRole('button', { name: 'Women', exact: true });
     if (name === 'Me') return page.getByRole('button', { name: 'Inbox', exact: true });
+    // The bag page's header counts the lines, or is the word-mark over an empty bag.
+    if (name === 'Bag') return page.getByText(/^(Your bag is empty|\d+ Items$)/).first();
     const title = name === 'Coupons' ? 'Coupons & Offers' : name;
     return page.getByRole('heading', { name: title, exact: true });
   };

@@ -27,7 +27,9 @@ export default async function links({ page, base, screenshot }) {
           ? page.getByRole('search')
           : name === 'Shop'
             ? page.getByRole('button', { name: 'Women', exact: true })
-            : page.getByRole('heading', { name, exact: true });
+            : name === 'Bag'
+              ? page.getByText(/^(Your bag is empty|\d+ Items$)/)
+              : page.getByRole('heading', { name, exact: true });
     await shown.first().waitFor({ timeout: 5000 });
   };
 

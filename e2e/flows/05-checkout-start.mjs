@@ -23,7 +23,7 @@ export default async function checkoutStart({ page, base, screenshot }) {
   await page.getByRole('button', { name: 'Add to Bag', exact: true }).last().click();
   await visible(page.getByText('1 Items in your bag', { exact: true })).waitFor({ timeout: 15000 });
   await button('View Bag').click();
-  await visible(page.getByRole('heading', { name: 'Bag', exact: true })).waitFor({
+  await visible(page.getByText('1 Items', { exact: true })).waitFor({
     timeout: 10000,
   });
 
@@ -44,8 +44,9 @@ export default async function checkoutStart({ page, base, screenshot }) {
     await button('Checkout As Guest').click({ timeout: 10000 });
     await checkoutPage.waitFor({ timeout: 15000 });
   };
+  // The checkout page covers the tabs: Back returns to the bag under it.
   const backToBag = async () => {
-    await page.getByRole('tab', { name: 'Bag', exact: true }).click();
+    await page.goBack();
     await proceed.waitFor({ timeout: 10000 });
   };
 
@@ -56,7 +57,6 @@ export default async function checkoutStart({ page, base, screenshot }) {
   await button('Pay with Card').click();
   await asGuest();
 
-  await page.goBack();
   await backToBag();
   await proceed.click();
   await button('Checkout with PayPal').click();
