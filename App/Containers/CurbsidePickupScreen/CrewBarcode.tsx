@@ -1,29 +1,11 @@
 import React, { useMemo } from 'react';
-import JsBarcode from 'jsbarcode';
 import Svg, { Rect } from 'react-native-svg';
+import { barRuns, code128Pattern } from '../../Components/Barcode';
 import { Colors } from '../../Themes';
 
 /** The CODE128 modules of a text, "1" for a bar; empty when the text cannot be encoded. */
 export function code128Modules(text: string): string {
-  const target: { encodings?: { data?: string }[] } = {};
-  try {
-    JsBarcode(target, text, { format: 'CODE128' });
-  } catch {
-    return '';
-  }
-  return (target.encodings ?? []).map(encoding => encoding.data ?? '').join('');
-}
-
-/** The runs of bars in the modules: [first module, width in modules]. */
-function barRuns(modules: string): [number, number][] {
-  const runs: [number, number][] = [];
-  for (let at = 0; at < modules.length; at += 1) {
-    if (modules[at] !== '1') continue;
-    const start = at;
-    while (modules[at + 1] === '1') at += 1;
-    runs.push([start, at - start + 1]);
-  }
-  return runs;
+  return code128Pattern(text) ?? '';
 }
 
 type Props = { value: string; barWidth?: number; height?: number };
@@ -39,12 +21,12 @@ export default function CrewBarcode({ value, barWidth = 2.5, height = 48 }: Prop
       accessibilityLabel={`Barcode ${value}`}
       testID="CrewBarcode"
     >
-      {barRuns(modules).map(([start, width]) => (
+      {barRuns(modules).map(run => (
         <Rect
-          key={start}
-          x={start * barWidth}
+          key={run.x}
+          x={run.x * barWidth}
           y={0}
-          width={width * barWidth}
+          width={run.modules * barWidth}
           height={height}
           fill={Colors.black}
         />
