@@ -61,7 +61,7 @@ beforeEach(() => {
 afterEach(async () => {
   undoStandIns();
   await settleLatestStore();
-  await untilSandboxQuiet();
+  await act(async () => untilSandboxQuiet());
 });
 
 async function openSheet(made?: TestStore) {
@@ -227,7 +227,7 @@ describe('the payment method sheet', () => {
           ['Change Payment Method', 'cancel'],
         ]);
         await alerts.press(VRD_ALERT_TITLE, 'Change Payment Method');
-        await untilSandboxQuiet();
+        await act(async () => untilSandboxQuiet());
         expect(appliedCards().length).toBe(before);
         expect(focusedNames()).toContain('CheckoutPaymentMethodsScreen');
       } finally {
