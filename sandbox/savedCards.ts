@@ -50,8 +50,15 @@ export const savedCardTables = {
   wallets: table(seedWallets),
 };
 
-/** The gateway token of a saved card, as the checkout puts it on a basket or order payment. */
-export const savedCardToken = (customerId: string, paymentInstrumentId: string): string =>
+/** A customer's saved card by its id. */
+export const savedCardOf = (
+  customerId: string,
+  paymentInstrumentId: string,
+): ServerInstrument | undefined =>
   (savedCardTables.wallets.get()[customerId] ?? []).find(
     i => i.payment_instrument_id === paymentInstrumentId,
-  )?.c_ACIToken ?? `aci-${paymentInstrumentId}`;
+  );
+
+/** The gateway token of a saved card, as the checkout puts it on a basket or order payment. */
+export const savedCardToken = (customerId: string, paymentInstrumentId: string): string =>
+  savedCardOf(customerId, paymentInstrumentId)?.c_ACIToken ?? `aci-${paymentInstrumentId}`;

@@ -7,6 +7,7 @@ import { dynatraceLayer } from '../Platform/Dynatrace';
 import { MSDK_IOS_ONLY, msdkLayer } from '../Platform/Msdk';
 import { CheckoutMethod } from '../Lib/commonEnums';
 import { api } from '../Services/api';
+import type { Order } from '../Services/Formats/orderFormats';
 import { ClientController } from '../Services/ClientController';
 import { bagFetchRequest, setupBagForCheckoutRequest } from '../State/bagSlice';
 import { createOrderRequest, createOrderWithApplePayRequest } from '../State/orderSlice';
@@ -154,6 +155,12 @@ describe('createOrder', () => {
       payment_card: { card_type: 'Visa', security_code: '737' },
     });
     expect(body.payment_card).not.toHaveProperty('credit_card_token');
+    // The stored order's card is the saved card as the wallet holds it.
+    const [order] = made.store.getState().order.orders as Order[];
+    expect(order.paymentInstruments?.[0]?.paymentCard).toMatchObject({
+      numberLastDigits: '1111',
+      holder: 'Ann Example',
+    });
   });
 
   it('with a gift card in the bag re-adds the card for its own amount, not the total', async () => {

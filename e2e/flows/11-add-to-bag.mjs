@@ -39,10 +39,10 @@ export default async function addToBag({ page, base, screenshot }) {
   await pick.click();
 
   await page.getByText('1 Items in your bag', { exact: true }).waitFor({ timeout: 15000 });
-  // The added line's card, with its quantity and price.
+  // The added line's card, with its quantity and the set's catalog price.
   const card = page.getByTestId('SampleProduct');
   await card.waitFor({ timeout: 10000 });
-  await card.getByText('$10.00', { exact: true }).first().waitFor();
+  await card.getByText('$199.00', { exact: true }).first().waitFor();
   await page.getByRole('button', { name: 'View Bag' }).waitFor();
   await screenshot('add-to-bag-review');
 }

@@ -31,7 +31,7 @@ import controllerSeed from '../data/controllers.json';
 import storeSeed from '../data/stores.json';
 import { fault } from '../faults';
 import { addressTables } from './addresses';
-import { savedCardToken } from '../savedCards';
+import { savedCardOf, savedCardToken } from '../savedCards';
 import { invalidToken, sessionOf, type Customer } from './customers';
 
 // The commerce bag and checkout API's baskets over the sandbox's basket tables: the list and
@@ -213,12 +213,10 @@ function addLines(basket: Basket, body: unknown): Basket | Response {
       merged.quantity += quantity;
       continue;
     }
-    const product = productOf(productId);
     changed.product_items.push({
       item_id: `itm-${nextNumber()}`,
       product_id: productId,
       quantity,
-      price: product.known ? undefined : 10,
       shipment_id: shipmentId,
       c_fromStoreId: storeId,
       gift: typeof item.gift === 'boolean' ? item.gift : undefined,
@@ -651,6 +649,8 @@ function addPayment(basket: Basket, body: Json): Basket | Response {
   if (method === 'CREDIT_CARD' && (!card.card_type || !(number || token || saved))) {
     return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
   }
+  // A saved card's payment carries the card's own facts, as the wallet holds them.
+  const wallet = saved ? savedCardOf(basket.customer_id, saved)?.payment_card : undefined;
   const payment: BasketPayment = {
     payment_instrument_id: id,
     payment_method_id: method,
@@ -665,11 +665,11 @@ function addPayment(basket: Basket, body: Json): Basket | Response {
       method === 'CREDIT_CARD'
         ? {
             card_type: card.card_type,
-            holder: card.holder,
-            masked_number: number ? masked(number) : undefined,
-            number_last_digits: number ? number.slice(-4) : undefined,
-            expiration_month: card.expiration_month,
-            expiration_year: card.expiration_year,
+            holder: card.holder ?? wallet?.holder,
+            masked_number: number ? masked(number) : wallet?.masked_number,
+            number_last_digits: number ? number.slice(-4) : wallet?.number_last_digits,
+            expiration_month: card.expiration_month ?? wallet?.expiration_month,
+            expiration_year: card.expiration_year ?? wallet?.expiration_year,
             credit_card_token: token,
           }
         : undefined,

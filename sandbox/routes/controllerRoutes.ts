@@ -295,9 +295,11 @@ const addressCapture = http.get('*/Capture/Interactive/Find/v1.00/json3.ws', ({ 
   }
   const text = (query.get('Text') ?? '').trim().toLowerCase();
   const container = query.get('Container');
+  // A street container holds the addresses on that street.
+  const street = suggestionSeed.addressCapture.find(item => item.Id === container)?.Text;
   const items = suggestionSeed.addressCapture.filter(item =>
     container
-      ? item.Type === 'Address' && container === 'US|C|RIVER'
+      ? item.Type === 'Address' && street !== undefined && item.Text.endsWith(` ${street}`)
       : text !== '' && `${item.Text} ${item.Description}`.toLowerCase().includes(text),
   );
   return HttpResponse.json({ Items: items.slice(0, Number(query.get('Limit') ?? 10)) });

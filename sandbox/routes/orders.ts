@@ -20,7 +20,7 @@ import { table } from '../db';
 import { fault } from '../faults';
 import { notFoundBasket } from './baskets';
 import { invalidToken, sessionOf } from './customers';
-import { savedCardToken } from '../savedCards';
+import { savedCardOf, savedCardToken } from '../savedCards';
 
 // The checkout API's orders: an order is placed from a basket, which then goes away; its
 // payment can be taken off and added again (a card with its security code). The site's
@@ -267,6 +267,9 @@ export const orderRoutes = [
       return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
     }
     const declined = DECLINED_CODES.includes(String(card.security_code ?? ''));
+    // A saved card's payment carries the card's own facts, as the wallet holds them.
+    const wallet =
+      typeof saved === 'string' ? savedCardOf(order.customerId, saved)?.payment_card : undefined;
     const payment = {
       _type: 'order_payment_instrument',
       payment_instrument_id: `pi-${nextNumber()}`,
@@ -276,9 +279,11 @@ export const orderRoutes = [
         typeof token === 'string' ? token : savedCardToken(order.customerId, String(saved)),
       payment_card: asSent({
         card_type: card.card_type,
-        holder: card.holder,
-        expiration_month: card.expiration_month,
-        expiration_year: card.expiration_year,
+        holder: card.holder ?? wallet?.holder,
+        masked_number: wallet?.masked_number,
+        number_last_digits: wallet?.number_last_digits,
+        expiration_month: card.expiration_month ?? wallet?.expiration_month,
+        expiration_year: card.expiration_year ?? wallet?.expiration_year,
       }),
     };
     const payments = (order.document.payment_instruments as Json[] | undefined) ?? [];
