@@ -31,7 +31,7 @@ export default function SummaryItem({
   const count = labelCount ? ` (x${labelCount})` : '';
   const shown = typeof value === 'string' ? value : formatCurrency(value ?? 0);
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID="SummaryItem">
       <View style={styles.row}>
         <Text style={[styles.label, style]}>{`${label}${count}`}</Text>
         <Text style={[styles.value, style]}>{shown}</Text>

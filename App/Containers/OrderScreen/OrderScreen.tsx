@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import EmptyState from '../../Components/EmptyState';
@@ -138,6 +138,8 @@ export default function OrderScreen(): React.JSX.Element {
 
   useFocusEffect(
     useCallback(() => {
+      // The browser has no hardware back button to hold.
+      if (Platform.OS === 'web') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
     }, []),
@@ -332,7 +334,7 @@ export default function OrderScreen(): React.JSX.Element {
       </ScrollView>
       <View style={styles.footer}>
         <SummaryItem label="Total Paid" value={toPay} alwaysOn style={styles.medium} />
-        <MainButton enabled text="Continue Shopping" onPress={dismiss} />
+        <MainButton enabled text="Continue Shopping" onPress={dismiss} style={styles.button} />
       </View>
     </View>
   );
@@ -370,6 +372,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.gray,
     marginVertical: Metrics.smallMargin,
   },
+  // The footer's padding is the button's margin: the full-width button fits inside it.
+  button: { marginHorizontal: 0 },
   footer: {
     padding: Metrics.margin,
     borderTopWidth: StyleSheet.hairlineWidth,
