@@ -2,19 +2,9 @@
 // the bag from its product page, and the app path "nativecheckout" opens the checkout
 // with the order header, the shipment card with its address and method rows, the checkout
 // steps and the footer's total and payment button.
+import { openAppPath } from '../appPath.mjs';
 import { passAccountPage } from '../onboarding.mjs';
 import { signInFromMe } from '../signIn.mjs';
-
-/**
- * Opens an app path inside the running page, as the address bar's Back and Forward do: a page
- * load would start the browser build's sandbox, and with it the basket, from its seed.
- */
-async function openAppPath(page, path) {
-  await page.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 export default async function nativeCheckout({ page, base, screenshot }) {
   const visible = locator => locator.filter({ visible: true }).first();
