@@ -254,7 +254,9 @@ describe('registration and the inbox count', () => {
     await emit('InboxUpdated', { messageUnreadCount: sent });
     expect(made.store.getState().user.unreadMessageCount).toBe(held);
     expect(appBadgeLayer.callsOf('setApplicationIconBadgeNumber').flat()).toEqual(badges);
-    expect(made.actions.length - before).toBe(badges.length);
+    // Counted by type: the tree's start-up answers may still land meanwhile.
+    const counts = made.actions.slice(before).filter(a => a.type === setUnreadMessageCount.type);
+    expect(counts).toHaveLength(badges.length);
     // A tab badge that hides fades out over 150 ms and then drops itself, with no sign to
     // wait on; its timer runs out inside the test.
     await settleScreen(TAB_BADGE_FADE_MS);
