@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Address } from '../../Services/Formats/addressFormats';
+import { withSuggestion, type Address } from '../../Services/Formats/addressFormats';
 import type { SuggestedAddress } from '../../Services/Formats/controllerFormats';
 import { Colors, Fonts, Metrics } from '../../Themes';
 import { Input } from '../../Components/FormFields';
@@ -27,31 +27,6 @@ const NOTICE =
   'Your Shipping address could not be confirmed, making order potentially undeliverable. Please verify the shipping address was entered correctly before continuing';
 
 const NO_SUGGESTIONS: SuggestedAddress[] = [];
-
-const SUGGESTED_FIELDS = [
-  'address1',
-  'address2',
-  'city',
-  'countryCode',
-  'postalCode',
-  'state',
-] as const;
-
-/**
- * The entered address with the place of a suggestion. A field the suggestion lacks becomes
- * unset; the default flags stay those of the entered address.
- */
-function suggestionRecord(address: Address, suggestion: SuggestedAddress): Address {
-  const record: Address = { ...address };
-  for (const field of SUGGESTED_FIELDS) {
-    const value = suggestion[field];
-    if (value === undefined) delete record[field];
-    else record[field] = value;
-  }
-  record.preferredBillAddr = address.preferredBillAddr;
-  record.preferredShipAddr = address.preferredShipAddr;
-  return record;
-}
 
 const orEmpty = (value: string | undefined): string => value ?? '';
 
@@ -89,7 +64,7 @@ export default function AddressVerify({
   const [apartment, setApartment] = useState('');
   // Built once for each pair, so that a chosen suggestion is recognised as that same record.
   const suggestions = useMemo(
-    () => suggestedAddresses.map(suggestion => suggestionRecord(address, suggestion)),
+    () => suggestedAddresses.map(suggestion => withSuggestion(address, suggestion)),
     [address, suggestedAddresses],
   );
   const isPremisesPartial = type === 'PremisesPartial';

@@ -13,8 +13,7 @@ import { useSaveCheckoutAddress } from '../../Hooks/useSaveCheckoutAddress';
 import { t } from '../../Lib/i18n';
 import { normalizeZipForVerification } from '../../Lib/normalizeZipForVerification';
 import { showAlert } from '../../Platform/alert';
-import type { Address } from '../../Services/Formats/addressFormats';
-import type { SuggestedAddress } from '../../Services/Formats/controllerFormats';
+import { withSuggestion, type Address } from '../../Services/Formats/addressFormats';
 import { verifyAddress } from '../../State/addressSlice';
 import { setGuestEmailSignupDefaultValue } from '../../State/settingsSlice';
 import {
@@ -31,26 +30,6 @@ type Params = { isBilling?: unknown; defaultValues?: unknown } | undefined;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-const SUGGESTED_FIELDS = [
-  'address1',
-  'address2',
-  'city',
-  'countryCode',
-  'postalCode',
-  'state',
-] as const;
-
-/** The entered address with the place of the one verified suggestion. */
-export function withSuggestion(address: Address, suggestion: SuggestedAddress): Address {
-  const result: Address = { ...address };
-  for (const field of SUGGESTED_FIELDS) {
-    const value = suggestion[field];
-    if (value === undefined) delete result[field];
-    else result[field] = value;
-  }
-  return result;
-}
 
 function SwitchRow(props: { label: string; value: boolean; onFlip: (value: boolean) => void }) {
   return (

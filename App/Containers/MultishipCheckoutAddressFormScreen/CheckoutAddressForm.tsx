@@ -12,7 +12,7 @@ import { t } from '../../Lib/i18n';
 import { normalizeZipForVerification } from '../../Lib/normalizeZipForVerification';
 import { isValidSddZipCode } from '../../Lib/sddZipCode';
 import { showAlert } from '../../Platform/alert';
-import type { Address } from '../../Services/Formats/addressFormats';
+import { withSuggestion, type Address } from '../../Services/Formats/addressFormats';
 import { verifyAddress } from '../../State/addressSlice';
 import { setGuestEmailSignupDefaultValue } from '../../State/settingsSlice';
 import {
@@ -41,8 +41,6 @@ export type CheckoutAddressFormProps = {
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const SUGGESTED_FIELDS = ['address1', 'address2', 'city', 'countryCode', 'postalCode', 'state'];
 
 function SwitchRow(props: { label: string; value: boolean; onFlip: (value: boolean) => void }) {
   return (
@@ -116,14 +114,9 @@ export default function CheckoutAddressForm({
           dispatch(setGuestEmailSignupDefaultValue(signup));
           const suggestions = result.suggestedAddresses ?? [];
           if (result.type === 'Verified' && suggestions.length === 1) {
-            const suggestion = suggestions[0] as Record<string, unknown>;
-            const formData: Address = { ...address };
-            for (const field of SUGGESTED_FIELDS) {
-              (formData as Record<string, unknown>)[field] = suggestion[field];
-            }
             addShipmentWithAddress({
               shipmentId,
-              formData,
+              formData: withSuggestion(address, suggestions[0]),
               onSuccess,
               setBilling: sameAs,
               isMiraklShipment,

@@ -1,5 +1,5 @@
 import { formatPostalCode } from '../../Lib/codes';
-import type { AddressSuggestResult } from './controllerFormats';
+import type { AddressSuggestResult, SuggestedAddress } from './controllerFormats';
 import { isRecord, mapList, mapRecord, recordOf, schema, type Schema } from './recordSchema';
 
 // The shopper's saved addresses on the commerce account API, both directions. Every row copies
@@ -145,4 +145,28 @@ export function addressCaptureError(items: unknown): string | undefined {
   const failed = items.filter(isRecord).find(item => item.Error != null);
   if (!failed) return undefined;
   return captureText(failed.Description) || `error ${String(failed.Error)}`;
+}
+
+/** The fields a verification suggestion sets on an entered address. */
+const SUGGESTED_FIELDS = [
+  'address1',
+  'address2',
+  'city',
+  'countryCode',
+  'postalCode',
+  'state',
+] as const;
+
+/**
+ * The entered address with the place of a verification suggestion: a field the suggestion
+ * lacks becomes unset; the name, phone and default flags stay those of the entered address.
+ */
+export function withSuggestion(address: Address, suggestion: SuggestedAddress): Address {
+  const result: Address = { ...address };
+  for (const field of SUGGESTED_FIELDS) {
+    const value = suggestion[field];
+    if (value === undefined) delete result[field];
+    else result[field] = value;
+  }
+  return result;
 }
