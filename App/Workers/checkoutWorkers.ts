@@ -385,13 +385,19 @@ export function* setupBagForStandardCheckout(action: SetupAction) {
   }
 }
 
+/** The bag's basket id once its payments are off, as a wallet checkout starts. */
+function* bagWithoutPayments() {
+  const data = yield* select(persistentDataOf);
+  const bagId = data.bagId;
+  if (!bagId) throw new Error(BAG_ID_NOT_READY);
+  yield* call(removePaymentInstrumentsFromBag, data.paymentInstruments, bagId);
+  return bagId;
+}
+
 export function* setupBagForPayPalCheckout(action: SetupAction) {
   const { onError } = action.payload ?? ({} as SetupBagForCheckoutPayload);
   try {
-    const data = yield* select(persistentDataOf);
-    const bagId = data.bagId;
-    if (!bagId) throw new Error(BAG_ID_NOT_READY);
-    yield* call(removePaymentInstrumentsFromBag, data.paymentInstruments, bagId);
+    const bagId = yield* call(bagWithoutPayments);
     yield* call(storeBasket, bagId);
     return yield* call(validateBagForCheckout, CheckoutMethod.PAYPAL);
   } catch (error) {
@@ -403,10 +409,7 @@ export function* setupBagForPayPalCheckout(action: SetupAction) {
 export function* setupBagForApplePayCheckout(action: SetupAction) {
   const { onError } = action.payload ?? ({} as SetupBagForCheckoutPayload);
   try {
-    const data = yield* select(persistentDataOf);
-    const bagId = data.bagId;
-    if (!bagId) throw new Error(BAG_ID_NOT_READY);
-    yield* call(removePaymentInstrumentsFromBag, data.paymentInstruments, bagId);
+    const bagId = yield* call(bagWithoutPayments);
     yield* call(revalidateShipmentMethod, DEFAULT_SHIPMENT_ID);
     yield* call(storeBasket, bagId);
     const messages = yield* call(validateBagForCheckout, CheckoutMethod.APPLEPAY);
@@ -425,10 +428,7 @@ export function* setupBagForApplePayCheckout(action: SetupAction) {
 export function* setupBagForAfterpayCheckout(action: SetupAction) {
   const { onError } = action.payload ?? ({} as SetupBagForCheckoutPayload);
   try {
-    const data = yield* select(persistentDataOf);
-    const bagId = data.bagId;
-    if (!bagId) throw new Error(BAG_ID_NOT_READY);
-    yield* call(removePaymentInstrumentsFromBag, data.paymentInstruments, bagId);
+    const bagId = yield* call(bagWithoutPayments);
     yield* call(storeBasket, bagId);
     const messages = yield* call(validateBagForCheckout, CheckoutMethod.AFTERPAY);
     const details = yield* call(api.getBagAfterpayToken, bagId);
