@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Platform } from 'react-native';
-import { useOnForeground } from '../../Hooks/useOnForeground';
 import { requestLocation } from '../../Lib/locationUtils';
 import { openSettings, RESULTS } from '../../Platform/permissions';
 import PermissionRequestFrame from './PermissionRequestFrame';
+import { usePermissionStep } from './usePermissionStep';
 import { curbsideLocationStatus } from './permissionChecks';
 
 export type PermissionStepProps = {
@@ -30,18 +30,7 @@ export default function LocationRequestScreen({
   onClose,
   goBack,
 }: PermissionStepProps): React.JSX.Element {
-  const [status, setStatus] = useState(permissionStatus);
-  const onForeground = useOnForeground();
-
-  useEffect(() => {
-    if (status === RESULTS.GRANTED) onClose(true);
-    // Only a change of the result closes the step.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status]);
-
-  onForeground(() => {
-    void curbsideLocationStatus().then(setStatus);
-  });
+  const [status, setStatus] = usePermissionStep(permissionStatus, onClose, curbsideLocationStatus);
 
   const blocked = status === RESULTS.BLOCKED;
 

@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Platform } from 'react-native';
-import { useOnForeground } from '../../Hooks/useOnForeground';
 import {
   checkNotifications,
   openSettings,
@@ -9,6 +8,7 @@ import {
 } from '../../Platform/permissions';
 import type { PermissionStepProps } from './LocationRequestScreen';
 import PermissionRequestFrame from './PermissionRequestFrame';
+import { usePermissionStep } from './usePermissionStep';
 import { curbsideNotificationStatus } from './permissionChecks';
 
 /** The set-up's notifications step. */
@@ -17,18 +17,11 @@ export default function NotificationsRequestScreen({
   onClose,
   goBack,
 }: PermissionStepProps): React.JSX.Element {
-  const [status, setStatus] = useState(permissionStatus);
-  const onForeground = useOnForeground();
-
-  useEffect(() => {
-    if (status === RESULTS.GRANTED) onClose(true);
-    // Only a change of the result closes the step.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status]);
-
-  onForeground(() => {
-    void curbsideNotificationStatus().then(setStatus);
-  });
+  const [status, setStatus] = usePermissionStep(
+    permissionStatus,
+    onClose,
+    curbsideNotificationStatus,
+  );
 
   const toSettings = status === RESULTS.BLOCKED || status === RESULTS.DENIED;
 
