@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
-import { basketTables, seedBasket, type Basket } from '../../sandbox/routes/baskets';
-import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';
+import { basketTables } from '../../sandbox/routes/baskets';
+import { SEED_EMAIL } from '../../sandbox/routes/customers';
 import { fault } from '../../sandbox/faults';
 import { setSandboxSwitches } from '../../sandbox/switches';
 import { setCheckoutPromptNavigator } from '../Lib/checkoutPrompt';
@@ -11,22 +11,21 @@ import { dynatraceLayer } from '../Platform/Dynatrace';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
 import {
-  bagFetchRequest,
   clearLoadingCheckout,
   setupBagForCheckoutRequest,
   updateBagWithAfterpayDataRequest,
   updateBagWithApplePayDataRequest,
   updateBagWithPayPalDataRequest,
 } from '../State/bagSlice';
-import { authSuccess } from '../State/userSlice';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../testing/testStore';
-import { dispatchAndAwait, until, untilSandboxQuiet } from '../testing/waiting';
+import { until, untilSandboxQuiet } from '../testing/waiting';
 import {
   AFTERPAY_DETAILS_MISSING,
   AFTERPAY_FAILED,
   PAYPAL_ADDRESS_UNVERIFIED,
 } from './checkoutWorkers';
+import { shopperWithBasket } from '../testing/shopperBasket';
 
 beforeAll(() => ClientController.instance().setupClient());
 
@@ -50,27 +49,6 @@ afterEach(() => {
   setCheckoutPromptNavigator(() => undefined);
   alerts.mockRestore();
 });
-
-type Lines = Parameters<typeof seedBasket>[1];
-
-/** A store holding the shopper's basket, read into the bag; Ann signs in when asked. */
-async function bagOf(lines: Lines, { signedIn = false, extra = {} as Partial<Basket> } = {}) {
-  const made = await makeTestStore();
-  let customerId: string;
-  if (signedIn) {
-    ({ customerId } = (await api.login(SEED_EMAIL, SEED_PASSWORD)) as { customerId: string });
-    made.store.dispatch(authSuccess({ data: { authType: 'registered', email: SEED_EMAIL } }));
-  } else {
-    ({ customerId } = (await api.guest()) as { customerId: string });
-  }
-  const basket = seedBasket(customerId, lines);
-  basketTables.baskets.set({
-    ...basketTables.baskets.get(),
-    [basket.basket_id]: { ...basket, ...extra },
-  });
-  await dispatchAndAwait(made, bagFetchRequest({}), ['bag/bagFetchSuccess', 'bag/bagFetchFailure']);
-  return { made, basketId: basket.basket_id };
-}
 
 type Told = { ok?: boolean; error?: string };
 
@@ -117,7 +95,7 @@ const alertOf = (method: string, title: string) => ({ type: method, title, subti
 
 describe('setupBagForCheckout', () => {
   it('readies a guest’s standard checkout without messages: no method check, reported start', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 1 }]);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     expect(await setUp(made, CheckoutMethod.STANDARD)).toEqual({ ok: true });
     expect(loadingCheckout(made)).toBeUndefined();
     expect(sandboxServer.requests('/shipping_methods')).toEqual([]);
@@ -128,7 +106,7 @@ describe('setupBagForCheckout', () => {
   });
 
   it('puts a signed-in shopper’s e-mail, default addresses and card on the basket, loading them first', async () => {
-    const { made, basketId } = await bagOf(
+    const { made, basketId } = await shopperWithBasket(
       [
         { product_id: 'P100-M', quantity: 1 },
         { product_id: 'PICK-1', quantity: 1, c_fromStoreId: '0042' },
@@ -154,7 +132,7 @@ describe('setupBagForCheckout', () => {
 
   it('leaves a shipment with a registry line or with the default address as it is', async () => {
     const other = { ...HOME, address1: '9 Elm St', c_addressid: 'Elsewhere' };
-    const { made, basketId } = await bagOf(
+    const { made, basketId } = await shopperWithBasket(
       [
         { product_id: 'P100-M', quantity: 1 },
         { product_id: 'P100-L', quantity: 1, shipment_id: 'shp-reg', c_registryNumber: 'R-7' },
@@ -183,7 +161,7 @@ describe('setupBagForCheckout', () => {
   });
 
   it('takes no further step after a newer set-up replaced it at its confirm sheet', async () => {
-    const { made } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], {
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
       extra: { checkoutAlerts: [alertOf('paypal', 'Free gift')] },
     });
     const waiting: ((yes: boolean) => void)[] = [];
@@ -208,7 +186,7 @@ describe('setupBagForCheckout', () => {
   });
 
   it('keeps the default card already on the basket and removes any other card', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], {
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
       signedIn: true,
       extra: {
         payment_instruments: [
@@ -233,7 +211,7 @@ describe('setupBagForCheckout', () => {
   });
 
   it('applies no card when the gift cards cover the order, and removes the default one', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'LOW-1', quantity: 1 }], {
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'LOW-1', quantity: 1 }], {
       signedIn: true,
       extra: {
         payment_instruments: [
@@ -259,7 +237,9 @@ describe('setupBagForCheckout', () => {
   });
 
   it('records a card it cannot apply as a checkout error and goes on', async () => {
-    const { made } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], { signedIn: true });
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
+      signedIn: true,
+    });
     sandboxServer.use(
       http.post('*/ocapi-checkout/:appId/baskets/:basketId/payment_instruments', () =>
         fault(402, 'PaymentDeclinedException'),
@@ -272,7 +252,7 @@ describe('setupBagForCheckout', () => {
   });
 
   it('acknowledges each accepted message, then checks the shipping method', async () => {
-    const { made } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], {
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
       extra: {
         checkoutAlerts: [
           alertOf('standard', 'Free gift'),
@@ -288,7 +268,7 @@ describe('setupBagForCheckout', () => {
   });
 
   it('stops where the shopper declines, keeping the acknowledgement already sent', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], {
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
       extra: {
         checkoutAlerts: [alertOf('paypal', 'Free gift'), alertOf('paypal', 'Final sale')],
       },
@@ -301,7 +281,7 @@ describe('setupBagForCheckout', () => {
   });
 
   it('blocks a checkout with one stock alert naming every short line', async () => {
-    const { made } = await bagOf(
+    const { made } = await shopperWithBasket(
       [
         { product_id: 'LOW-1', quantity: 3 },
         { product_id: 'P100-M', quantity: 1 },
@@ -322,7 +302,7 @@ describe('setupBagForCheckout', () => {
   });
 
   it('leaves the PayPal marker set after a PayPal set-up that removed every payment', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], {
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
       extra: {
         payment_instruments: [
           { payment_instrument_id: 'pi-gift', payment_method_id: 'ACI_GIFTCARD', amount: 5 },
@@ -337,7 +317,7 @@ describe('setupBagForCheckout', () => {
   });
 
   it('readies Apple Pay with its sheet totals, showing no server message', async () => {
-    const { made } = await bagOf([{ product_id: 'P100-M', quantity: 2 }], {
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 2 }], {
       extra: { checkoutAlerts: [alertOf('applepay', 'Wallet')] },
     });
     expect(await setUp(made, CheckoutMethod.APPLEPAY)).toEqual({ ok: true });
@@ -347,7 +327,7 @@ describe('setupBagForCheckout', () => {
   });
 
   it('readies Afterpay with its token and limits', async () => {
-    const { made } = await bagOf([{ product_id: 'P100-M', quantity: 1 }]);
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     expect(await setUp(made, CheckoutMethod.AFTERPAY)).toEqual({ ok: true });
     expect(made.store.getState().bag.afterpayTokenDetails).toMatchObject({
       token: expect.stringMatching(/^apt-/),
@@ -356,11 +336,11 @@ describe('setupBagForCheckout', () => {
   });
 
   it('resets pre-order lines that no longer qualify, and sends no reset without them', async () => {
-    const plain = await bagOf([{ product_id: 'P100-M', quantity: 1 }]);
+    const plain = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     await setUp(plain.made, CheckoutMethod.STANDARD);
     expect(patches('resetUnqualified')).toEqual([]);
 
-    const { made, basketId } = await bagOf([
+    const { made, basketId } = await shopperWithBasket([
       { product_id: 'P100-M', quantity: 1, c_isPreOrderItem: true },
       { product_id: 'PRE-1', quantity: 1, c_isPreOrderItem: true },
     ]);
@@ -373,7 +353,9 @@ describe('setupBagForCheckout', () => {
   });
 
   it('ends without success when the pre-order reset fails', async () => {
-    const { made } = await bagOf([{ product_id: 'PRE-1', quantity: 1, c_isPreOrderItem: true }]);
+    const { made } = await shopperWithBasket([
+      { product_id: 'PRE-1', quantity: 1, c_isPreOrderItem: true },
+    ]);
     sandboxServer.use(
       http.patch('*/ocapi-bag/:appId/baskets/:basketId', ({ request }) =>
         new URL(request.url).searchParams.has('resetUnqualified')
@@ -406,7 +388,7 @@ describe('setupBagForCheckout', () => {
     [CheckoutMethod.APPLEPAY, false],
     [CheckoutMethod.AFTERPAY, false],
   ])('at the maintenance status the %s set-up tells onError: %s', async (method, tells) => {
-    const { made } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], {
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
       extra: {
         payment_instruments: [{ payment_instrument_id: 'pi-x', payment_method_id: 'PayPal' }],
       },
@@ -423,7 +405,9 @@ describe('setupBagForCheckout', () => {
   });
 
   it('stops quietly when a step recorded the maintenance status', async () => {
-    const { made } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], { signedIn: true });
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
+      signedIn: true,
+    });
     sandboxServer.use(
       http.put('*/ocapi-checkout/:appId/baskets/:basketId/billing_address', () =>
         HttpResponse.json({ SPA: true }, { status: 503 }),
@@ -479,7 +463,7 @@ const contact = (state: string, country = 'US') => ({
 
 describe('updateBagWithApplePayData', () => {
   it('puts the contacts and e-mail on the basket, a US state by its code', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 1 }]);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     const told = await walletRun(made, callbacks =>
       updateBagWithApplePayDataRequest({
         paymentDetails: {
@@ -501,7 +485,7 @@ describe('updateBagWithApplePayData', () => {
   });
 
   it('fails without a billing contact before sending anything', async () => {
-    const { made } = await bagOf([{ product_id: 'P100-M', quantity: 1 }]);
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     const before = sandboxServer.requests('/baskets').length;
     const told = await walletRun(made, callbacks =>
       updateBagWithApplePayDataRequest({
@@ -540,7 +524,7 @@ const paypalDetails = (recipientName: string, streetAddress = '100 River Rd') =>
 
 describe('updateBagWithPayPalData', () => {
   it('adds the PayPal payment and ships to the recipient’s last name', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 1 }]);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     const told = await walletRun(made, callbacks =>
       updateBagWithPayPalDataRequest({
         paypalDetails: paypalDetails('Mary Ann Smith'),
@@ -565,7 +549,7 @@ describe('updateBagWithPayPalData', () => {
   });
 
   it('leaves an unverified address off the basket as a checkout error and still succeeds', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 1 }]);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     const told = await walletRun(made, callbacks =>
       updateBagWithPayPalDataRequest({
         paypalDetails: paypalDetails('Ann Lindqvist', '7 Other St'),
@@ -584,7 +568,7 @@ describe('updateBagWithPayPalData', () => {
 
 describe('updateBagWithAfterpayData', () => {
   async function afterpayBag() {
-    const bag = await bagOf([{ product_id: 'P100-M', quantity: 1 }]);
+    const bag = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     expect(await setUp(bag.made, CheckoutMethod.AFTERPAY)).toEqual({ ok: true });
     return bag;
   }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { basketTables, seedBasket, type Basket } from '../../sandbox/routes/baskets';
-import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';
+import { basketTables, type Basket } from '../../sandbox/routes/baskets';
+import { SEED_EMAIL } from '../../sandbox/routes/customers';
 import { orderTables } from '../../sandbox/routes/orders';
 import { buttonLayer } from '../Platform/Button';
 import { dynatraceLayer } from '../Platform/Dynatrace';
@@ -9,13 +9,13 @@ import { CheckoutMethod } from '../Lib/commonEnums';
 import { api } from '../Services/api';
 import type { Order } from '../Services/Formats/orderFormats';
 import { ClientController } from '../Services/ClientController';
-import { bagFetchRequest, setupBagForCheckoutRequest } from '../State/bagSlice';
+import { setupBagForCheckoutRequest } from '../State/bagSlice';
 import { createOrderRequest, createOrderWithApplePayRequest } from '../State/orderSlice';
 import { BagSelectors } from '../State/selectors';
-import { authSuccess } from '../State/userSlice';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../testing/testStore';
 import { dispatchAndAwait, until, untilSandboxQuiet } from '../testing/waiting';
+import { shopperWithBasket } from '../testing/shopperBasket';
 
 beforeAll(() => ClientController.instance().setupClient());
 
@@ -57,25 +57,16 @@ const GIFT_CARD = {
 };
 
 /** A store whose bag is a basket ready to be placed: addressed and paid. */
-async function readyBag(
-  payments: Basket['payment_instruments'],
-  { signedIn = false } = {},
-): Promise<{ made: TestStore; basketId: string }> {
-  const made = await makeTestStore();
-  const session = signedIn ? await api.login(SEED_EMAIL, SEED_PASSWORD) : await api.guest();
-  if (signedIn) made.store.dispatch(authSuccess({ data: { authType: 'registered' } }));
-  const seeded = seedBasket(String(session.customerId), [{ product_id: 'P100-M', quantity: 2 }]);
-  const basket: Basket = {
-    ...seeded,
-    shipments: [{ shipment_id: 'me', shipping_address: ADDRESS, shipping_method_id: 'GRND' }],
-    billing_address: ADDRESS,
-    customer_email: SEED_EMAIL,
-    payment_instruments: payments,
-  };
-  basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: basket });
-  await dispatchAndAwait(made, bagFetchRequest({}), ['bag/bagFetchSuccess', 'bag/bagFetchFailure']);
-  return { made, basketId: basket.basket_id };
-}
+const readyBag = (payments: Basket['payment_instruments'], { signedIn = false } = {}) =>
+  shopperWithBasket([{ product_id: 'P100-M', quantity: 2 }], {
+    signedIn,
+    extra: {
+      shipments: [{ shipment_id: 'me', shipping_address: ADDRESS, shipping_method_id: 'GRND' }],
+      billing_address: ADDRESS,
+      customer_email: SEED_EMAIL,
+      payment_instruments: payments,
+    },
+  });
 
 type Told = { ok?: string; fail?: string };
 

@@ -1,25 +1,23 @@
 import { http } from 'msw';
 import { Alert } from 'react-native';
 import { addressTables } from '../../sandbox/routes/addresses';
-import { basketTables, seedBasket, type Basket } from '../../sandbox/routes/baskets';
-import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';
+import { basketTables, seedBasket } from '../../sandbox/routes/baskets';
 import { fault } from '../../sandbox/faults';
 import { dynatraceLayer } from '../Platform/Dynatrace';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
 import {
-  bagFetchRequest,
   moveItemsToShipment,
   removeShipment,
   setShipmentAddress,
   updateItemsShipment,
 } from '../State/bagSlice';
 import { BagSelectors } from '../State/selectors';
-import { authSuccess } from '../State/userSlice';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../testing/testStore';
-import { dispatchAndAwait, until, untilSandboxQuiet } from '../testing/waiting';
+import { until, untilSandboxQuiet } from '../testing/waiting';
 import { SHIPMENT_NOT_CREATED, SHIPMENT_NOT_REMOVED } from './shipmentWorkers';
+import { shopperWithBasket } from '../testing/shopperBasket';
 
 beforeAll(() => ClientController.instance().setupClient());
 
@@ -32,19 +30,11 @@ afterEach(() => alerts.mockRestore());
 type Lines = Parameters<typeof seedBasket>[1];
 
 /** A store whose bag is the shopper's basket with a second, empty shipment "shp-2". */
-async function bagOf(lines: Lines, { signedIn = false } = {}) {
-  const made = await makeTestStore();
-  const session = signedIn ? await api.login(SEED_EMAIL, SEED_PASSWORD) : await api.guest();
-  if (signedIn) made.store.dispatch(authSuccess({ data: { authType: 'registered' } }));
-  const seeded = seedBasket(String(session.customerId), lines);
-  const basket: Basket = {
-    ...seeded,
-    shipments: [{ shipment_id: 'me' }, { shipment_id: 'shp-2' }],
-  };
-  basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: basket });
-  await dispatchAndAwait(made, bagFetchRequest({}), ['bag/bagFetchSuccess', 'bag/bagFetchFailure']);
-  return { made, basketId: basket.basket_id };
-}
+const bagOf = (lines: Lines, { signedIn = false } = {}) =>
+  shopperWithBasket(lines, {
+    signedIn,
+    extra: { shipments: [{ shipment_id: 'me' }, { shipment_id: 'shp-2' }] },
+  });
 
 type Told = { ok?: boolean; error?: unknown };
 

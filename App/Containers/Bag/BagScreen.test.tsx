@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { basketTables, seedBasket } from '../../../sandbox/routes/baskets';
+import { basketTables } from '../../../sandbox/routes/baskets';
 import Navigation from '../../Navigation/Navigation';
 import { navigationRef } from '../../Navigation/navigationRef';
 import { adobeLayer } from '../../Platform/Adobe';
@@ -12,7 +12,6 @@ import { certonaLayer } from '../../Platform/Certona';
 import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
-import { bagFetchRequest } from '../../State/bagSlice';
 import { authSuccess } from '../../State/userSlice';
 import {
   focusedRouteNames,
@@ -21,8 +20,9 @@ import {
 } from '../../testing/renderNavigation';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
-import { dispatchAndAwait, settleScreen, untilScreen } from '../../testing/waiting';
+import { settleScreen, untilScreen } from '../../testing/waiting';
 import { pruneFreeGifts } from './BagScreen';
+import { shopperWithBasket } from '../../testing/shopperBasket';
 
 jest.mock('../../Hooks/useOnboarding', () => ({ useOnboarding: () => async () => undefined }));
 jest.mock('../../Hooks/useGlobalScreenSettings', () => ({
@@ -37,15 +37,6 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());
-
-/** A guest whose server basket holds the given lines, fetched into a real store. */
-async function shopperWith(lines: { product_id: string; quantity: number }[]) {
-  const made = await makeTestStore();
-  const { customerId } = await api.guest();
-  const basket = seedBasket(customerId!, lines);
-  await dispatchAndAwait(made, bagFetchRequest({}), ['bag/bagFetchSuccess']);
-  return { made, basketId: basket.basket_id, itemIds: basket.product_items.map(l => l.item_id) };
-}
 
 async function openBag(made: TestStore) {
   renderWithStore(
@@ -102,7 +93,7 @@ describe('the bag screen', () => {
   });
 
   it('refreshes on focus, reports the bag view in order and switches notifications on', async () => {
-    const { made, basketId } = await shopperWith([
+    const { made, basketId } = await shopperWithBasket([
       { product_id: 'P100-M', quantity: 2 },
       { product_id: 'REPL-1', quantity: 1 },
     ]);
@@ -125,7 +116,7 @@ describe('the bag screen', () => {
   });
 
   it('edit mode: a step to 0 hides the line and reports a cart removal; "Cancel" brings it back', async () => {
-    const { made, itemIds } = await shopperWith([
+    const { made, itemIds } = await shopperWithBasket([
       { product_id: 'P100-M', quantity: 1 },
       { product_id: 'REPL-1', quantity: 1 },
     ]);
@@ -147,7 +138,7 @@ describe('the bag screen', () => {
   });
 
   it('"Done" with nothing pending leaves edit mode without a request', async () => {
-    const { made } = await shopperWith([{ product_id: 'P100-M', quantity: 1 }]);
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     await openBag(made);
     await untilIdle(made);
     const before = made.actions.length;
@@ -160,7 +151,7 @@ describe('the bag screen', () => {
   });
 
   it('"Done" sends the changes at once and shows "Bag Updated"', async () => {
-    const { made, basketId, itemIds } = await shopperWith([
+    const { made, basketId, itemIds } = await shopperWithBasket([
       { product_id: 'P100-M', quantity: 1 },
       { product_id: 'REPL-1', quantity: 1 },
     ]);
@@ -180,7 +171,7 @@ describe('the bag screen', () => {
   });
 
   it('a failed apply asks "Cannot update changes"; "OK" fetches the bag again in normal mode', async () => {
-    const { made, itemIds } = await shopperWith([{ product_id: 'P100-M', quantity: 2 }]);
+    const { made, itemIds } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 2 }]);
     await openBag(made);
     await untilIdle(made);
     sandboxServer.use(
@@ -214,7 +205,7 @@ describe('the bag screen', () => {
 
 describe('out-of-stock lines', () => {
   it('"Remove Item(s)" outside edit mode keeps what is in stock at once and says "Bag Updated"', async () => {
-    const { made, basketId, itemIds } = await shopperWith([
+    const { made, basketId, itemIds } = await shopperWithBasket([
       { product_id: 'LOW-1', quantity: 5 },
       { product_id: 'REPL-1', quantity: 1 },
     ]);
@@ -232,7 +223,7 @@ describe('out-of-stock lines', () => {
   });
 
   it('in edit mode lays the stock over the pending edits and sends nothing yet', async () => {
-    const { made, itemIds } = await shopperWith([{ product_id: 'LOW-1', quantity: 5 }]);
+    const { made, itemIds } = await shopperWithBasket([{ product_id: 'LOW-1', quantity: 5 }]);
     await openBag(made);
     await untilIdle(made);
     fireEvent.press(screen.getByText('Edit Bag'));

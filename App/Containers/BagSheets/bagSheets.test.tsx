@@ -4,18 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { basketTables, seedBasket } from '../../../sandbox/routes/baskets';
+import { basketTables } from '../../../sandbox/routes/baskets';
 import Navigation from '../../Navigation/Navigation';
 import { navigationRef } from '../../Navigation/navigationRef';
-import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
-import {
-  bagApplySDD,
-  bagFetchRequest,
-  bagFetchSuccess,
-  INITIAL_REMOTE_DATA,
-} from '../../State/bagSlice';
+import { bagApplySDD, bagFetchSuccess, INITIAL_REMOTE_DATA } from '../../State/bagSlice';
 import {
   focusedRouteNames,
   renderWithStore,
@@ -24,6 +18,7 @@ import {
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
 import { dispatchAndAwait, settleScreen, untilScreen } from '../../testing/waiting';
+import { shopperWithBasket } from '../../testing/shopperBasket';
 
 jest.mock('../../Hooks/useOnboarding', () => ({ useOnboarding: () => async () => undefined }));
 jest.mock('../../Hooks/useGlobalScreenSettings', () => ({
@@ -38,14 +33,6 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());
-
-async function shopperWith(lines: { product_id: string; quantity: number }[]) {
-  const made = await makeTestStore();
-  const { customerId } = await api.guest();
-  const basket = seedBasket(customerId!, lines);
-  await dispatchAndAwait(made, bagFetchRequest({}), ['bag/bagFetchSuccess']);
-  return { made, basketId: basket.basket_id, itemIds: basket.product_items.map(l => l.item_id) };
-}
 
 async function openSheet(made: TestStore, name: string, params?: object) {
   renderWithStore(
@@ -67,7 +54,7 @@ describe('the same-day ZIP sheet', () => {
   it.each(['12-45', '1234', '12^45'])(
     'does not send %j: it asks for a valid ZIP Code and stays open',
     async typed => {
-      const { made } = await shopperWith([{ product_id: 'SDD-1', quantity: 1 }]);
+      const { made } = await shopperWithBasket([{ product_id: 'SDD-1', quantity: 1 }]);
       await openSheet(made, 'BagSddZipCodeScreen');
       expect(screen.getByText('Add your ZIP Code')).toBeTruthy();
       const field = screen.getByLabelText('Zip Code');
@@ -85,7 +72,7 @@ describe('the same-day ZIP sheet', () => {
   );
 
   it('sends five digits alone and closes at once; the bag then holds the ZIP', async () => {
-    const { made } = await shopperWith([{ product_id: 'SDD-1', quantity: 1 }]);
+    const { made } = await shopperWithBasket([{ product_id: 'SDD-1', quantity: 1 }]);
     await openSheet(made, 'BagSddZipCodeScreen');
     const field = screen.getByLabelText('Zip Code');
     fireEvent.changeText(field, 'ab78701');
@@ -110,7 +97,7 @@ describe('the same-day ZIP sheet', () => {
 
 describe('the coupon sheet', () => {
   it('keeps "Add" disabled while empty, sends the code as typed and closes on success', async () => {
-    const { made, basketId } = await shopperWith([{ product_id: 'P100-M', quantity: 1 }]);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     await openSheet(made, 'CouponSheet');
     expect(screen.getByText('Add New Coupon')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add' }).props.accessibilityState?.disabled).toBe(
@@ -125,7 +112,7 @@ describe('the coupon sheet', () => {
   });
 
   it('tells a refused code under "Invalid Coupon Code" and stays open with the code', async () => {
-    const { made } = await shopperWith([{ product_id: 'P100-M', quantity: 1 }]);
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     await openSheet(made, 'CouponSheet');
     fireEvent.changeText(screen.getByLabelText('Enter Coupon Code'), 'nosuch');
     fireEvent.press(screen.getByText('Add'));
@@ -139,7 +126,7 @@ describe('the coupon sheet', () => {
 
 describe('the driver-tip sheet', () => {
   async function sameDayShopper() {
-    const shopper = await shopperWith([{ product_id: 'SDD-1', quantity: 1 }]);
+    const shopper = await shopperWithBasket([{ product_id: 'SDD-1', quantity: 1 }]);
     await dispatchAndAwait(shopper.made, bagApplySDD({ apply: true, zipCode: '78701' }), [
       'bag/updateBagSuccess',
     ]);

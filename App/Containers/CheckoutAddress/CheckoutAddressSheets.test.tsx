@@ -2,19 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { addressTables } from '../../../sandbox/routes/addresses';
 import { basketTables, seedBasket, type Basket } from '../../../sandbox/routes/baskets';
-import { SEED_EMAIL, SEED_PASSWORD } from '../../../sandbox/routes/customers';
-import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
-import { bagFetchRequest, setAfterpayCheckoutDetails } from '../../State/bagSlice';
-import { authSuccess } from '../../State/userSlice';
+import { setAfterpayCheckoutDetails } from '../../State/bagSlice';
 import { recordAlerts } from '../../testing/appTree';
 import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
-import { makeTestStore, untilSettled, type TestStore } from '../../testing/testStore';
-import { dispatchAndAwait, untilScreen } from '../../testing/waiting';
+import { untilSettled, type TestStore } from '../../testing/testStore';
+import { untilScreen } from '../../testing/waiting';
 import CheckoutAddressBookScreen from './CheckoutAddressBookScreen';
 import CheckoutAddressFormScreen from './CheckoutAddressFormScreen';
 import CheckoutAddressVerifyScreen from './CheckoutAddressVerifyScreen';
+import { shopperWithBasket } from '../../testing/shopperBasket';
 
 beforeAll(() => ClientController.instance().setupClient());
 
@@ -37,24 +35,6 @@ const WORK = {
   c_preferredBillAddr: false,
   c_preferredShipAddr: false,
 };
-
-async function bagOf(lines: Lines, { signedIn = false, extra = {} as Partial<Basket> } = {}) {
-  const made = await makeTestStore();
-  let customerId: string;
-  if (signedIn) {
-    ({ customerId } = (await api.login(SEED_EMAIL, SEED_PASSWORD)) as { customerId: string });
-    made.store.dispatch(authSuccess({ data: { authType: 'registered', email: SEED_EMAIL } }));
-  } else {
-    ({ customerId } = (await api.guest()) as { customerId: string });
-  }
-  const basket = seedBasket(customerId, lines);
-  basketTables.baskets.set({
-    ...basketTables.baskets.get(),
-    [basket.basket_id]: { ...basket, ...extra },
-  });
-  await dispatchAndAwait(made, bagFetchRequest({}), ['bag/bagFetchSuccess', 'bag/bagFetchFailure']);
-  return { made, basketId: basket.basket_id };
-}
 
 async function open(made: TestStore, name: string, params: object) {
   const view = await renderStack(made.store, [
@@ -86,7 +66,7 @@ describe('CheckoutAddressBookScreen', () => {
     let release!: () => void;
     const held = new Promise<void>(resolve => (release = resolve));
     sandboxServer.use(http.get('*/customers/:customerId/addresses', () => held));
-    const { made } = await bagOf(SHIRT, { signedIn: true });
+    const { made } = await shopperWithBasket(SHIRT, { signedIn: true });
     const view = await open(made, 'CheckoutAddressBookScreen', { isBilling: true });
     expect(screen.getByTestId('CheckoutAddressBook.loading')).toBeTruthy();
     release();
@@ -110,7 +90,7 @@ describe('CheckoutAddressBookScreen', () => {
         ...addressTables.books.get(),
         'reg-ann': [addressTables.books.get()['reg-ann'][0], WORK],
       });
-      const { made, basketId } = await bagOf(SHIRT, { signedIn: true, extra });
+      const { made, basketId } = await shopperWithBasket(SHIRT, { signedIn: true, extra });
       const view = await open(made, 'CheckoutAddressBookScreen', {
         isBilling: true,
         selectedAddressId: 'Home',
@@ -132,7 +112,7 @@ describe('CheckoutAddressBookScreen', () => {
   );
 
   it('after the save the shipping restrictions follow one after another', async () => {
-    const { made } = await bagOf(SHIRT, {
+    const { made } = await shopperWithBasket(SHIRT, {
       signedIn: true,
       extra: {
         custom: {
@@ -178,7 +158,7 @@ const GUEST_BILLING = {
 
 describe('CheckoutAddressFormScreen', () => {
   it('a guest’s billing form hands the e-mail and the sign-up choice on, its address name dropped', async () => {
-    const { made } = await bagOf(SHIRT);
+    const { made } = await shopperWithBasket(SHIRT);
     const view = await open(made, 'CheckoutAddressFormScreen', {
       isBilling: true,
       defaultValues: GUEST_BILLING,
@@ -211,7 +191,7 @@ describe('CheckoutAddressFormScreen', () => {
   });
 
   it('a "Verified" answer with one suggestion saves the suggested address at once', async () => {
-    const { made, basketId } = await bagOf(SHIRT);
+    const { made, basketId } = await shopperWithBasket(SHIRT);
     const view = await open(made, 'CheckoutAddressFormScreen', {
       isBilling: false,
       defaultValues: { ...GUEST_BILLING, address1: '100 river rd', postalCode: '78701' },
@@ -227,7 +207,7 @@ describe('CheckoutAddressFormScreen', () => {
   });
 
   it('a signed-in shopper’s verified address goes into the book, then to the bag by its name', async () => {
-    const { made, basketId } = await bagOf(SHIRT, { signedIn: true });
+    const { made, basketId } = await shopperWithBasket(SHIRT, { signedIn: true });
     const view = await open(made, 'CheckoutAddressFormScreen', {
       isBilling: true,
       defaultValues: {
@@ -270,7 +250,7 @@ describe('CheckoutAddressFormScreen', () => {
         : bag === 'paypal'
           ? { payment_instruments: [{ payment_instrument_id: 'pp', payment_method_id: 'PayPal' }] }
           : {};
-    const { made } = await bagOf(lines, { signedIn, extra });
+    const { made } = await shopperWithBasket(lines, { signedIn, extra });
     if (bag === 'afterpay') {
       made.store.dispatch(setAfterpayCheckoutDetails({ data: { token: 't' } as never }));
     }
@@ -283,7 +263,7 @@ describe('CheckoutAddressFormScreen', () => {
 
 describe('CheckoutAddressVerifyScreen', () => {
   it('"Save" does nothing until a choice is made, then saves it and closes', async () => {
-    const { made, basketId } = await bagOf(SHIRT);
+    const { made, basketId } = await shopperWithBasket(SHIRT);
     const address = {
       firstName: 'Bea',
       lastName: 'Holm',

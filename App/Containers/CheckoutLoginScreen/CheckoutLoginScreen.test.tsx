@@ -1,27 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { basketTables, seedBasket, type Basket } from '../../../sandbox/routes/baskets';
+import { type Basket } from '../../../sandbox/routes/baskets';
 import { adobeLayer } from '../../Platform/Adobe';
-import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
-import { bagFetchRequest } from '../../State/bagSlice';
 import { renderStack } from '../../testing/renderStack';
 import { makeTestStore, untilSettled, type TestStore } from '../../testing/testStore';
-import { dispatchAndAwait } from '../../testing/waiting';
 import CheckoutLoginScreen from './CheckoutLoginScreen';
+import { shopperWithBasket } from '../../testing/shopperBasket';
 
 beforeAll(() => ClientController.instance().setupClient());
 
-async function withBag(custom?: Basket['custom']): Promise<TestStore> {
-  const made = await makeTestStore();
-  const { customerId } = (await api.guest()) as { customerId: string };
-  const basket = seedBasket(customerId, [{ product_id: 'P100-M', quantity: 1 }]);
-  basketTables.baskets.set({
-    ...basketTables.baskets.get(),
-    [basket.basket_id]: { ...basket, custom },
-  });
-  await dispatchAndAwait(made, bagFetchRequest({}), ['bag/bagFetchSuccess', 'bag/bagFetchFailure']);
-  return made;
-}
+const withBag = async (custom?: Basket['custom']): Promise<TestStore> =>
+  (await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], { extra: { custom } })).made;
 
 async function openSheet(made: TestStore, method = 'standard') {
   const view = await renderStack(made.store, [

@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { basketTables, seedBasket, type Basket } from '../../../sandbox/routes/baskets';
-import { SEED_EMAIL, SEED_PASSWORD } from '../../../sandbox/routes/customers';
-import { api } from '../../Services/api';
+import { basketTables } from '../../../sandbox/routes/baskets';
 import { ClientController } from '../../Services/ClientController';
 import { RemotePreferencesController } from '../../Services/RemotePreferencesController';
-import { bagFetchRequest } from '../../State/bagSlice';
-import { authSuccess } from '../../State/userSlice';
 import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
-import { makeTestStore, type TestStore } from '../../testing/testStore';
-import { dispatchAndAwait, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
+import { type TestStore } from '../../testing/testStore';
+import { untilSandboxQuiet, untilScreen } from '../../testing/waiting';
 import MultishipCheckoutAddressFormScreen, {
   closesAfterFirstAddress,
 } from './MultishipCheckoutAddressFormScreen';
+import { shopperWithBasket } from '../../testing/shopperBasket';
 
 beforeAll(() => ClientController.instance().setupClient());
 
@@ -25,18 +22,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => alerts.mockRestore());
-
-type Lines = Parameters<typeof seedBasket>[1];
-
-async function bagOf(lines: Lines, { signedIn = false, extra = {} as Partial<Basket> } = {}) {
-  const made = await makeTestStore();
-  const session = signedIn ? await api.login(SEED_EMAIL, SEED_PASSWORD) : await api.guest();
-  if (signedIn) made.store.dispatch(authSuccess({ data: { authType: 'registered' } }));
-  const basket: Basket = { ...seedBasket(String(session.customerId), lines), ...extra };
-  basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: basket });
-  await dispatchAndAwait(made, bagFetchRequest({}), ['bag/bagFetchSuccess', 'bag/bagFetchFailure']);
-  return { made, basketId: basket.basket_id };
-}
 
 const HOME = {
   firstName: 'Ann',
@@ -86,7 +71,7 @@ async function saveForm() {
 
 describe('MultishipCheckoutAddressFormScreen', () => {
   it('guest: address, another address, two units moved, then the base page closes it', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 3 }]);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 3 }]);
     const view = await openSheet(made);
     await saveForm();
     await shows('Shipping Addresses');
@@ -130,7 +115,7 @@ describe('MultishipCheckoutAddressFormScreen', () => {
   });
 
   it('two new shipments: two units ticked on the first page lead straight to the base page', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 3 }]);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 3 }]);
     await openSheet(made);
     await saveForm();
     await shows('Shipping Addresses');
@@ -159,7 +144,7 @@ describe('MultishipCheckoutAddressFormScreen', () => {
   });
 
   it('"Done" closes the list when only the base is listed; a removal takes a row away', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 2 }]);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 2 }]);
     const view = await openSheet(made);
     await saveForm();
     await shows('Shipping Addresses');
@@ -177,7 +162,7 @@ describe('MultishipCheckoutAddressFormScreen', () => {
   });
 
   it('signed in: the address book first, "Save" only once an address is picked', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], {
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
       signedIn: true,
     });
     const view = await openSheet(made);
@@ -196,7 +181,7 @@ describe('MultishipCheckoutAddressFormScreen', () => {
   });
 
   it('signed in: picking the address the shipment already has saves nothing and moves on', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 1 }], {
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
       signedIn: true,
       extra: {
         shipments: [
@@ -218,7 +203,9 @@ describe('MultishipCheckoutAddressFormScreen', () => {
   });
 
   it('signed in: "Add" leads to the form for a new address', async () => {
-    const { made } = await bagOf([{ product_id: 'P100-M', quantity: 2 }], { signedIn: true });
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 2 }], {
+      signedIn: true,
+    });
     await openSheet(made);
     await shows('Address Book');
     await press('Add');
@@ -228,7 +215,7 @@ describe('MultishipCheckoutAddressFormScreen', () => {
   });
 
   it('creates a marketplace shipment when the address is picked on the verification page', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 2 }]);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 2 }]);
     await openSheet(made, {
       bagGroup: 'marketplace',
       defaultValues: { ...HOME, address1: '100 River Road' },
@@ -254,7 +241,7 @@ describe('MultishipCheckoutAddressFormScreen', () => {
     ],
     [false, undefined],
   ])('stops a same-day address of another ZIP (option chosen: %p)', async (chosen, text) => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 2 }]);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 2 }]);
     const bag = made.store.getState().bag;
     made.store.dispatch({
       type: 'bag/updateBagSuccess',
@@ -271,7 +258,7 @@ describe('MultishipCheckoutAddressFormScreen', () => {
   });
 
   it('a shipment id the bag lacks makes the first save create a shipment', async () => {
-    const { made, basketId } = await bagOf([{ product_id: 'P100-M', quantity: 1 }]);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     const view = await openSheet(made, { shipmentId: 'shp-gone' });
     await saveForm();
     await closed(view);
@@ -294,7 +281,7 @@ describe('closesAfterFirstAddress', () => {
       true,
     ],
   ])('with %s: %p units', async (_case, quantity, data, preference, closes) => {
-    const { made } = await bagOf([{ product_id: 'P100-M', quantity }]);
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity }]);
     await RemotePreferencesController.instance().setRemotePreferences({
       isMobileAppMultiShipNativeCheckoutEnabled: preference,
     });
@@ -307,7 +294,7 @@ describe('closesAfterFirstAddress', () => {
   });
 
   it('with a same-day base shipment', async () => {
-    const { made } = await bagOf([{ product_id: 'P100-M', quantity: 2 }]);
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 2 }]);
     const state = made.store.getState();
     const data = state.bag.persistentData;
     const me = (data.shipmentsDict as Record<string, object>).me;

@@ -1,26 +1,20 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { basketTables, seedBasket, type Basket } from '../../../sandbox/routes/baskets';
-import { SEED_EMAIL, SEED_PASSWORD } from '../../../sandbox/routes/customers';
+import { seedBasket } from '../../../sandbox/routes/baskets';
 import { adobeLayer } from '../../Platform/Adobe';
-import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
-import {
-  bagFetchRequest,
-  setAfterpayCheckoutDetails,
-  setBagCheckoutError,
-} from '../../State/bagSlice';
-import { authSuccess } from '../../State/userSlice';
+import { setAfterpayCheckoutDetails, setBagCheckoutError } from '../../State/bagSlice';
 import { recordAlerts } from '../../testing/appTree';
 import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
-import { makeTestStore, type TestStore } from '../../testing/testStore';
-import { dispatchAndAwait, untilScreen } from '../../testing/waiting';
+import { type TestStore } from '../../testing/testStore';
+import { untilScreen } from '../../testing/waiting';
 import { fault } from '../../../sandbox/faults';
 import { http } from 'msw';
 import BillingAddressSection from './BillingAddressSection';
 import GiftCardsSection from './GiftCardsSection';
 import VRDsSection from './VRDsSection';
+import { shopperWithBasket } from '../../testing/shopperBasket';
 
 beforeAll(() => ClientController.instance().setupClient());
 
@@ -41,23 +35,8 @@ const ADDRESS = {
 };
 
 /** A store holding the shopper's basket, read into the bag. */
-async function bagOf(lines: Lines, { signedIn = false, extra = {} as Partial<Basket> } = {}) {
-  const made = await makeTestStore();
-  let customerId: string;
-  if (signedIn) {
-    ({ customerId } = (await api.login(SEED_EMAIL, SEED_PASSWORD)) as { customerId: string });
-    made.store.dispatch(authSuccess({ data: { authType: 'registered', email: SEED_EMAIL } }));
-  } else {
-    ({ customerId } = (await api.guest()) as { customerId: string });
-  }
-  const basket = seedBasket(customerId, lines);
-  basketTables.baskets.set({
-    ...basketTables.baskets.get(),
-    [basket.basket_id]: { ...basket, ...extra },
-  });
-  await dispatchAndAwait(made, bagFetchRequest({}), ['bag/bagFetchSuccess', 'bag/bagFetchFailure']);
-  return made;
-}
+const bagOf = async (...args: Parameters<typeof shopperWithBasket>) =>
+  (await shopperWithBasket(...args)).made;
 
 function Sections() {
   return (
