@@ -2,6 +2,7 @@
 // the bag from its product page, and the app path "nativecheckout" opens the checkout
 // with the order header, the shipment card with its address and method rows, the checkout
 // steps and the footer's total and payment button.
+import { addToBagInSize } from '../addToBag.mjs';
 import { openAppPath } from '../appPath.mjs';
 import { passAccountPage } from '../onboarding.mjs';
 import { signInFromMe } from '../signIn.mjs';
@@ -13,13 +14,7 @@ export default async function nativeCheckout({ page, base, screenshot }) {
   await signInFromMe(page);
 
   await openAppPath(page, '/product/W201');
-  await visible(page.getByText('Linen Midi Dress', { exact: true })).waitFor({ timeout: 20000 });
-  await visible(page.getByText('Add to Bag', { exact: true })).click({ timeout: 10000 });
-  // The size sheet: size 4, then its own "Add to Bag".
-  await visible(page.getByText('Select a Size', { exact: true })).waitFor({ timeout: 10000 });
-  await visible(page.getByText('4', { exact: true })).click();
-  await page.getByText('Add to Bag', { exact: true }).filter({ visible: true }).last().click();
-  await page.getByText(/^\d+ Items in your bag$/).waitFor({ timeout: 15000 });
+  await addToBagInSize(page, 'Linen Midi Dress', '4');
 
   await openAppPath(page, '/nativecheckout');
   await visible(page.getByRole('heading', { name: 'Checkout', exact: true })).waitFor({

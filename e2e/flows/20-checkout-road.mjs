@@ -8,6 +8,7 @@
 // the tax rate of a state outside Texas, the gift card's balance).
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import { addToBagInSize } from '../addToBag.mjs';
 import { openAppPath } from '../appPath.mjs';
 import { passAccountPage } from '../onboarding.mjs';
 import { signInFromMe } from '../signIn.mjs';
@@ -53,12 +54,7 @@ export default async function checkoutRoad({ page, base, screenshot }) {
   await signInFromMe(page);
 
   await openAppPath(page, '/product/W201');
-  await text('Linen Midi Dress').waitFor({ timeout: 20000 });
-  await text('Add to Bag').click({ timeout: 10000 });
-  await text('Select a Size').waitFor({ timeout: 10000 });
-  await text('4').click();
-  await page.getByText('Add to Bag', { exact: true }).filter({ visible: true }).last().click();
-  await page.getByText(/^\d+ Items in your bag$/).waitFor({ timeout: 15000 });
+  await addToBagInSize(page, 'Linen Midi Dress', '4');
   await button('View Bag').click();
 
   // The Bag tab: the checkout start's method sheet, then the card road of a signed-in shopper.
