@@ -2,8 +2,10 @@
 // the bag, and goes from the Bag tab's "Proceed to Checkout" and "Pay with Card" to the
 // checkout. There she adds a Denver address to the book through the street search and ships
 // to it, picks the 2-Day method, makes the new address her billing address from the book,
-// applies a gift card after checking its balance, chooses her saved card, types its security
-// code and places the order. The confirmation shows the order the sandbox placed: its number
+// applies a gift card after checking its balance, chooses her saved card and types its security
+// code. A code the card is declined for is refused with the server's text and the bag comes
+// back without its payments; with the gift card, the card and a good code again the order is
+// placed. The confirmation shows the order the sandbox placed: its number
 // and every amount, each worked out here from the sandbox's seed (catalog price, method price,
 // the tax rate of a state outside Texas, the gift card's balance).
 import assert from 'node:assert/strict';
@@ -135,35 +137,64 @@ export default async function checkoutRoad({ page, base, screenshot }) {
   assert.equal(await footerTotal(), `Total to Pay ${money(expected.total)}`);
 
   // The gift card sheet: check the balance, then apply.
-  await text('Add').click();
-  await text('Vorn Gift Card').waitFor();
-  await visible(page.getByPlaceholder('Gift Card Number')).fill(GIFT_CARD);
-  await visible(page.getByPlaceholder('PIN Number (on back of card)')).fill(GIFT_PIN);
-  await button('Check Balance and Apply').click();
-  await text('CURRENT BALANCE').waitFor({ timeout: 10000 });
-  await text(money(expected.giftCard)).waitFor();
-  await button('Apply Gift Card').click();
-  await text('Gift Card Added').waitFor({ timeout: 15000 });
-  await page.waitForFunction(
-    value => document.body.innerText.includes(value),
-    `Total to Pay\n${money(expected.charged)}`,
-    { timeout: 15000 },
-  );
-
+  const applyGiftCard = async () => {
+    await text('Add').click();
+    await text('Vorn Gift Card').waitFor();
+    await visible(page.getByPlaceholder('Gift Card Number')).fill(GIFT_CARD);
+    await visible(page.getByPlaceholder('PIN Number (on back of card)')).fill(GIFT_PIN);
+    await button('Check Balance and Apply').click();
+    await text('CURRENT BALANCE').waitFor({ timeout: 10000 });
+    await text(money(expected.giftCard)).waitFor();
+    await button('Apply Gift Card').click();
+    await text('Gift Card Added').waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      value => document.body.innerText.includes(value),
+      `Total to Pay\n${money(expected.charged)}`,
+      { timeout: 15000 },
+    );
+  };
   // The payment method sheet: the saved card.
-  await page.getByText('Change', { exact: true }).filter({ visible: true }).last().click();
-  await text('Payment Method').waitFor({ timeout: 10000 });
-  await text('Add Credit Card').waitFor({ timeout: 10000 });
-  await text('Expiry Date: 04/30').click();
-  await text('Payment Method').waitFor({ state: 'hidden', timeout: 15000 });
-  await text('•••• 1111').waitFor();
+  const chooseSavedCard = async opener => {
+    await opener.click();
+    await text('Payment Method').waitFor({ timeout: 10000 });
+    await text('Add Credit Card').waitFor({ timeout: 10000 });
+    await text('Expiry Date: 04/30').click();
+    await text('Payment Method').waitFor({ state: 'hidden', timeout: 15000 });
+    await text('•••• 1111').waitFor();
+  };
+  // The security code sheet, opened from the footer.
+  const openCodeSheet = async () => {
+    await button('Place Order').click();
+    await text('Debit / Credit Card').waitFor({ timeout: 10000 });
+    return visible(page.getByPlaceholder('CVV Code'));
+  };
 
-  // The security code sheet places the order.
-  await button('Place Order').click();
-  await text('Debit / Credit Card').waitFor({ timeout: 10000 });
-  const code = visible(page.getByPlaceholder('CVV Code'));
+  await applyGiftCard();
+  await chooseSavedCard(page.getByText('Change', { exact: true }).filter({ visible: true }).last());
+  let code = await openCodeSheet();
   await code.fill('12');
   assert.equal(await sheetButton('Place Order').isDisabled(), true, 'two digits place nothing');
+  // A code the card is declined for: the refusal's text on the sheet, and the basket rebuilt
+  // from the failed order without its payments, so the bag asks for a payment again.
+  const declined = page.waitForEvent('dialog', { timeout: 20000 });
+  await code.fill('999');
+  await sheetButton('Place Order').click();
+  const dialog = await declined;
+  const refusal = dialog.message();
+  await dialog.accept();
+  assert.equal(
+    refusal,
+    'Error\n\nYour card was declined. Please check the security code or use another card.',
+  );
+  await text('Debit / Credit Card').waitFor({ timeout: 10000 });
+  await page.goBack();
+  await text('Select Payment').waitFor({ timeout: 15000 });
+  assert.equal(await footerTotal(), `Total to Pay ${money(expected.total)}`);
+
+  // The second try: the gift card and the card again, then a code the card takes.
+  await applyGiftCard();
+  await chooseSavedCard(text('Select Payment'));
+  code = await openCodeSheet();
   await code.fill('123');
   const placed = page.waitForResponse(
     r => r.request().method() === 'POST' && /\/ocapi-checkout\/[^/]+\/orders(\?|$)/.test(r.url()),
