@@ -7,6 +7,7 @@ import type {
   WebViewHandle,
   WebViewNavigation,
 } from './WebView';
+import { withInlinePictures } from './framePictures';
 
 export type {
   PlatformWebViewComponent,
@@ -22,6 +23,7 @@ export type {
 // sandboxed from the app. A small bridge in the frame hands link taps and form posts back,
 // so they pass the same load filter and navigation-state listener as on a device, and carries
 // injected scripts in and page messages out. Only messages from the frame itself are read.
+// The frame's own requests reach nothing the app's do, so its pictures come inline.
 
 /** The bridge reports what started each load, as iOS does. */
 export function loadFilterKnowsNavigationType(): boolean {
@@ -211,9 +213,11 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
           credentials: 'include',
           signal: abort.signal,
         });
-        const html = await response.text();
-        if (abort.signal.aborted) return;
         const url = response.url || request.url;
+        const html = await withInlinePictures(await response.text(), url, {
+          signal: abort.signal,
+        });
+        if (abort.signal.aborted) return;
         if (remember) history.current.push({ ...request, url });
         const channel = newChannel();
         show({
@@ -260,10 +264,16 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
       fire('onLoadStart', starting);
       changed(starting);
       const base = typeof given.baseUrl === 'string' ? given.baseUrl : undefined;
-      show({
-        url,
-        channel,
-        html: framePage(html, base, channel, latest.current.injectedJavaScript),
+      pending.current?.abort();
+      const abort = new AbortController();
+      pending.current = abort;
+      void withInlinePictures(html, base, { signal: abort.signal }).then(pictured => {
+        if (abort.signal.aborted) return;
+        show({
+          url,
+          channel,
+          html: framePage(pictured, base, channel, latest.current.injectedJavaScript),
+        });
       });
     }
     return () => pending.current?.abort();
