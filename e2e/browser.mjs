@@ -38,8 +38,14 @@ export async function openApp() {
       pageErrors.push(new Error(`unanswered request ${request.method()} ${request.url()}`));
     }
   });
+  // A page frame's requests raise no request events here: one that reached the network and
+  // found no host shows only as the browser's console error.
   page.on('console', message => {
-    if (message.type() === 'error') console.log('[browser error]', message.text());
+    if (message.type() !== 'error') return;
+    console.log('[browser error]', message.text());
+    if (message.text().includes('net::ERR_NAME_NOT_RESOLVED')) {
+      pageErrors.push(new Error(`unanswered request ${message.location().url}`));
+    }
   });
   return {
     base,

@@ -35,6 +35,13 @@ export default async function rewards({ page, base, screenshot }) {
   const frame = page.frameLocator('iframe').first();
   await frame.getByText('Vorn Rewards Credit Card Benefits').waitFor({ timeout: 10000 });
   await frame.getByText('Vorn Rewards Program Terms').waitFor();
+  // The card's pictures come from the image server.
+  const pictures = frame.locator('img');
+  await pictures.last().waitFor();
+  const drawn = await pictures.evaluateAll(all => all.map(img => img.complete && img.naturalWidth));
+  if (drawn.length !== 4 || drawn.some(width => !width)) {
+    throw new Error(`benefits pictures not drawn: ${JSON.stringify(drawn)}`);
+  }
   await screenshot('rewards-benefits');
 
   await page.goto(`${base}/vornRewardsDollars`);
