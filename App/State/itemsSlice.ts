@@ -117,6 +117,26 @@ function loaded(state: ItemsState, payload: RegistryItemsLoaded): void {
   state.registryId = orNull(payload?.registryId);
 }
 
+/** A first page asked for: nothing of the registry viewed before stays on show. */
+function firstPageAsked(state: ItemsState, payload: RegistryItemsRequest): void {
+  state.fetching = true;
+  state.data = [];
+  state.totalGiftCount = 0;
+  state.totalPurchaseCount = 0;
+  state.registryNumber = null;
+  state.requestedRegistryId = orNull(payload?.registryId);
+}
+
+function firstPageLoaded(state: ItemsState, payload: RegistryItemsLoaded): void {
+  state.fetching = false;
+  loaded(state, payload);
+}
+
+function firstPageFailed(state: ItemsState): void {
+  state.fetching = false;
+  state.fetchError = true;
+}
+
 const heldItem = (state: ItemsState, id: unknown): HeldRegistryItem | undefined =>
   state.data.find(item => item.id === id);
 
@@ -125,20 +145,23 @@ const itemsSlice = createSlice({
   initialState: INITIAL_STATE,
   reducers: {
     fetchRegistryItemsRequest(state, { payload }: PayloadAction<RegistryItemsRequest>) {
-      state.fetching = true;
-      state.data = [];
-      state.totalGiftCount = 0;
-      state.totalPurchaseCount = 0;
-      state.registryNumber = null;
-      state.requestedRegistryId = orNull(payload?.registryId);
+      firstPageAsked(state, payload);
     },
     fetchRegistryItemsSuccess(state, { payload }: PayloadAction<RegistryItemsLoaded>) {
-      state.fetching = false;
-      loaded(state, payload);
+      firstPageLoaded(state, payload);
     },
     fetchRegistryItemsFailure(state) {
-      state.fetching = false;
-      state.fetchError = true;
+      firstPageFailed(state);
+    },
+    // The registry's record and its first page in one go: held as a first page is.
+    fetchItemsAndRegistryRequest(state, { payload }: PayloadAction<RegistryItemsRequest>) {
+      firstPageAsked(state, payload);
+    },
+    fetchItemsAndRegistrySuccess(state, { payload }: PayloadAction<RegistryItemsLoaded>) {
+      firstPageLoaded(state, payload);
+    },
+    fetchItemsAndRegistryFailure(state) {
+      firstPageFailed(state);
     },
     fetchMoreRegistryItemsRequest(state, _action: PayloadAction<RegistryItemsRequest>) {
       state.fetchingMore = true;
@@ -240,6 +263,9 @@ export const {
   fetchRegistryItemsRequest,
   fetchRegistryItemsSuccess,
   fetchRegistryItemsFailure,
+  fetchItemsAndRegistryRequest,
+  fetchItemsAndRegistrySuccess,
+  fetchItemsAndRegistryFailure,
   fetchMoreRegistryItemsRequest,
   fetchMoreRegistryItemsSuccess,
   fetchMoreRegistryItemsFailure,

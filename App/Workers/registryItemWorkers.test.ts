@@ -11,6 +11,7 @@ import { readFailure } from '../Services/failures';
 import { bagCreateSuccess } from '../State/bagSlice';
 import {
   addRegistryItemToBagRequest,
+  fetchItemsAndRegistryRequest,
   fetchMoreRegistryItemsRequest,
   fetchRegistryDetailsRequest,
   fetchRegistryItemsRequest,
@@ -31,7 +32,8 @@ beforeAll(() => ClientController.instance().setupClient());
 type Store = TestStore['store'];
 
 const REGISTRY = 'pl-ann-wedding';
-const OWN_ITEMS = '*/ocapi-account/:appId/customers/:customerId/product_lists/:listId/items';
+const OWN_LIST = '*/ocapi-account/:appId/customers/:customerId/product_lists/:listId';
+const OWN_ITEMS = `${OWN_LIST}/items`;
 const reports = () =>
   dynatraceLayer.callsOf('reportErrorWithoutStacktrace').map(c => c.slice(0, 2));
 const viewEvents = () =>
@@ -39,6 +41,13 @@ const viewEvents = () =>
     .callsOf('addCustomEvent')
     .filter(([event]) => (event as { eventName: string }).eventName === 'view registry ');
 const ids = (store: Store) => store.getState().items.data.map(i => i.id);
+/** What the seeded wedding registry's record says of it. */
+const WEDDING_RECORD = {
+  registryId: REGISTRY,
+  registryNumber: '5000001',
+  totalGiftCount: 511,
+  totalPurchaseCount: 187,
+};
 const page = (start: number) => ({ registryId: REGISTRY, ownRegistry: true, start, count: 200 });
 
 /** The seeded shopper signed in, with her registries held when asked. */
@@ -68,10 +77,7 @@ describe('loading the items', () => {
       fetching: false,
       start: 0,
       total: 205,
-      registryId: REGISTRY,
-      registryNumber: '5000001',
-      totalGiftCount: 511,
-      totalPurchaseCount: 187,
+      ...WEDDING_RECORD,
     });
     expect(ids(made.store)).toHaveLength(200);
     expect(ids(made.store)[0]).toBe(`${REGISTRY}-item-200`);
@@ -122,12 +128,7 @@ describe('loading the items', () => {
       registryFetchRequest({ registryId: REGISTRY, ownRegistry: true, showLoader: false }),
     );
     const { items } = await waitForState(made.store, s => s.items.registryId !== null);
-    expect(items).toMatchObject({
-      registryId: REGISTRY,
-      registryNumber: '5000001',
-      totalGiftCount: 511,
-      totalPurchaseCount: 187,
-    });
+    expect(items).toMatchObject(WEDDING_RECORD);
   });
 
   it.each([
@@ -188,6 +189,45 @@ describe('loading the items', () => {
     expect(items.data.some(i => i.remove)).toBe(false);
     await untilSettled(made);
     expect(viewEvents()).toHaveLength(1);
+  });
+});
+
+describe('getRegItemsAndRegistry', () => {
+  it('reads the registry’s record first, so its first page comes with the record’s counts', async () => {
+    const made = await annStore({ withRegistries: false });
+    await dispatchAndAwait(made, fetchItemsAndRegistryRequest(page(0)), [
+      'items/fetchItemsAndRegistrySuccess',
+    ]);
+    const types = made.actions.map(a => a.type);
+    expect(types.indexOf('registry/registryFetchSuccess')).toBeLessThan(
+      types.indexOf('items/fetchItemsAndRegistrySuccess'),
+    );
+    expect(made.store.getState().registry.payload[REGISTRY]).toBeDefined();
+    expect(made.store.getState().items).toMatchObject({
+      fetching: false,
+      total: 205,
+      ...WEDDING_RECORD,
+    });
+    expect(ids(made.store)).toHaveLength(200);
+  });
+
+  it.each([
+    ['its record', OWN_LIST, 0],
+    ['its items', OWN_ITEMS, 1],
+  ])('ends as a failed first page when the sandbox refuses %s', async (_what, path, records) => {
+    const made = await annStore({ withRegistries: false });
+    sandboxServer.use(http.get(path, () => fault(500, 'ServerError')));
+    const { onError, outcome } = failure();
+    made.store.dispatch(fetchItemsAndRegistryRequest({ ...page(0), onError }));
+    expect(await outcome).toEqual({ args: ['Request failed with status code 500'] });
+    const types = made.actions.map(a => a.type);
+    expect(types).toContain('items/fetchItemsAndRegistryFailure');
+    expect(types.filter(t => t === 'registry/registryFetchSuccess')).toHaveLength(records);
+    expect(made.store.getState().items).toMatchObject({
+      fetching: false,
+      fetchError: true,
+      data: [],
+    });
   });
 });
 

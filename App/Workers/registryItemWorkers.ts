@@ -11,6 +11,8 @@ import {
   fetchMoreRegistryItemsSuccess,
   fetchRegistryDetailsFailure,
   fetchRegistryDetailSuccess,
+  fetchItemsAndRegistryFailure,
+  fetchItemsAndRegistrySuccess,
   fetchRegistryItemsFailure,
   fetchRegistryItemsSuccess,
   refreshRegistryItemsFailure,
@@ -22,7 +24,7 @@ import {
   type RegistryItemsRequest,
   type UpdateRegistryItemsRequest,
 } from '../State/itemsSlice';
-import { registryFetchRequest } from '../State/registrySlice';
+import { registryFetchRequest, registryFetchSuccess } from '../State/registrySlice';
 import type { RootState } from '../State/rootReducer';
 import { BagSelectors, RegItemsSelectors, RegistrySelectors } from '../State/selectors';
 import { failWorker, theError } from './workerHelpers';
@@ -61,6 +63,30 @@ export function* getRegItems(action: PayloadAction<RegistryItemsRequest>) {
     yield* failWorker(error, {
       report: 'fetchRegistryItemError',
       action: fetchRegistryItemsFailure(),
+      onError: payload.onError,
+      tell: failureText,
+    });
+  }
+}
+
+/**
+ * The registry's record, then its first page: the page comes with what the record just read
+ * says of the registry.
+ */
+export function* getRegItemsAndRegistry(action: PayloadAction<RegistryItemsRequest>) {
+  const payload = action.payload ?? ({} as RegistryItemsRequest);
+  try {
+    const registry = yield* call(
+      api.getMyProductList,
+      payload.ownRegistry === true,
+      idOf(payload.registryId),
+    );
+    yield* put(registryFetchSuccess(registry));
+    const loaded = yield* firstPage(payload);
+    yield* put(fetchItemsAndRegistrySuccess(loaded));
+  } catch (error) {
+    yield* failWorker(error, {
+      action: fetchItemsAndRegistryFailure(),
       onError: payload.onError,
       tell: failureText,
     });

@@ -135,6 +135,7 @@ import {
   addRegistryItemToBagRequest,
   fetchMoreRegistryItemsRequest,
   fetchRegistryDetailsRequest,
+  fetchItemsAndRegistryRequest,
   fetchRegistryItemsRequest,
   refreshRegistryItemsRequest,
   updateRegistryItemsRequest,
@@ -292,6 +293,7 @@ export default function* root() {
     takeLatest(refreshRegistryItemsRequest.type, registryItemWorkers.refreshRegItems),
     takeLatest(updateRegistryItemsRequest.type, registryItemWorkers.updateRegItems),
     takeLatest(fetchRegistryDetailsRequest.type, registryItemWorkers.getRegistryDetails),
+    takeLatest(fetchItemsAndRegistryRequest.type, registryItemWorkers.getRegItemsAndRegistry),
     takeLatest(addRegistryItemToBagRequest.type, registryItemWorkers.addRegistryItemsToBag),
     takeLatest(addRegistryItemRequest.type, registryWorkers.addRegistryItem),
     // Home, coupons, content and promotion workers. Assets and promotions are leading per id:
