@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import { renderOnProductPage as onProductPage, restorePages } from '../testing/renderOnPage';
 import { drawnTexts } from '../testing/styleQueries';
 import { settleScreen } from '../testing/waiting';

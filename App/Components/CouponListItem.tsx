@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatPrice } from '../Lib/money';
-import { navigate } from '../Navigation/navigationRef';
+import { navigate } from '../Navigation/navigationRefs';
 import { Colors, Fonts, Metrics } from '../Themes';
 
 /** A variant coupon as far as the coupon row reads it. */

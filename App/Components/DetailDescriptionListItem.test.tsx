@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import DetailDescriptionListItem, { descriptionText } from './DetailDescriptionListItem';
 
 describe('DetailDescriptionListItem', () => {

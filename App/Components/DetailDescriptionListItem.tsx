@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigate } from '../Navigation/navigationRef';
+import { navigate } from '../Navigation/navigationRefs';
 import { Colors, Fonts, Metrics } from '../Themes';
 import VerticalSeparator from './VerticalSeparator';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigate } from '../Navigation/navigationRef';
+import { navigate } from '../Navigation/navigationRefs';
 import { Colors, Fonts, Metrics } from '../Themes';
 
 /** A product's promotion as far as its row reads it; the details screen reads the rest. */

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { Alert, Linking, Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import { primaryRoutes } from '../Navigation/PrimaryStack';
 import type { WebViewHandle } from '../Platform/WebView';
 import { focusedRouteNames, renderRouteTree } from '../testing/renderNavigation';

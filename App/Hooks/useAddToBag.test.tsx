@@ -11,7 +11,7 @@ import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';
 import { productListTables } from '../../sandbox/routes/productLists';
 import { AddToBagType } from '../Lib/commonEnums';
 import Navigation from '../Navigation/Navigation';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import { rootRoutes } from '../Navigation/RootStack';
 import { certonaLayer } from '../Platform/Certona';
 import { api } from '../Services/api';

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import { useDevSettingsEnabler } from './useDevSettingsEnabler';
 
 describe('useDevSettingsEnabler', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { navigate } from '../Navigation/navigationRef';
+import { navigate } from '../Navigation/navigationRefs';
 
 const TAPS_TO_OPEN = 15;
 const TAP_PAUSE_MS = 3000;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import { authSuccess } from '../State/userSlice';
 import { focusedNames, openRoute, renderAppTree } from '../testing/appTree';
 import { makeTestStore, persistedEntry, settleLatestStore } from '../testing/testStore';

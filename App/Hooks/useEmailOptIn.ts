@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import { incrementNumberOfOpens } from '../State/settingsSlice';
 import type { AppDispatch, RootState } from '../State/store';
 

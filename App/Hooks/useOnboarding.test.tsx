@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as permissions from 'react-native-permissions';
 import * as environment from '../Config/environmentConfig';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import { airshipLayer } from '../Platform/Airship';
 import { setOnboardingAccountDone, setOnboardingPermissionsDone } from '../State/settingsSlice';
 import { authSuccess } from '../State/userSlice';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { isAppetize } from '../Config/environmentConfig';
 import { checkLocation } from '../Lib/locationUtils';
-import type { NavigationHandle } from '../Navigation/navigationRef';
+import type { NavigationHandle } from '../Navigation/navigationRefs';
 import { checkNotifications, RESULTS, type PermissionStatus } from '../Platform/permissions';
 import { UserSelectors } from '../State/selectors';
 import { setOnboardingAccountDone, setOnboardingPermissionsDone } from '../State/settingsSlice';

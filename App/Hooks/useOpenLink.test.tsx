@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { meRoutes } from '../Navigation/MeStack';
 import { primaryRoutes } from '../Navigation/PrimaryStack';
 import { productRoutes } from '../Navigation/productRoutes';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import RootStack from '../Navigation/RootStack';
 import { buildNavigationLinking } from '../Navigation/useNavigationLinking';
 import { renderWithStore, withStandIns, makeScreenStore } from '../testing/renderNavigation';

@@ -1,5 +1,5 @@
 import semver from 'semver';
-import type { NavigationHandle } from '../Navigation/navigationRef';
+import type { NavigationHandle } from '../Navigation/navigationRefs';
 import { deviceInfo } from '../Platform/deviceInfo';
 import { SETTINGS_NOT_SUPPORTED, type GlobalSettings } from './useGlobalScreenSettings';
 

@@ -24,7 +24,7 @@ import {
 } from '../testing/renderNavigation';
 import { getCurrentTab } from './mainTabIds';
 import Navigation from './Navigation';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from './navigationRefs';
 import { rootRoutes } from './RootStack';
 import { settleScreen } from '../testing/waiting';
 import { bagRecord } from '../testing/fixtures/bagRecords';

@@ -7,7 +7,7 @@ import type { GlobalSettings } from '../Hooks/useGlobalScreenSettings';
 import { adobeLayer } from '../Platform/Adobe';
 import { setClientReady } from '../State/appStateSlice';
 import { renderWithStore } from '../testing/renderNavigation';
-import { isReadyRef, navigationRef, type NavigationHandle } from './navigationRef';
+import { isReadyRef, navigationRef, type NavigationHandle } from './navigationRefs';
 import Navigation from './Navigation';
 import { settleScreen } from '../testing/waiting';
 

@@ -9,7 +9,7 @@ import { useOnboarding } from '../Hooks/useOnboarding';
 import { useVersionCheck } from '../Hooks/useVersionCheck';
 import { installMaintenanceHandler, UNAVAILABLE_ROUTE } from '../Services/clientInterceptors';
 import { trackScreen } from '../Services/Tracking/adobeScreenTracking';
-import { navigate, navigationRef, type AnyRouteParams } from './navigationRef';
+import { navigate, navigationRef, type AnyRouteParams } from './navigationRefs';
 import { runReadyChain } from './readyChain';
 import RootStack from './RootStack';
 import { useBrowserLaunchAddress } from './useBrowserLaunchAddress';

@@ -9,7 +9,7 @@ import { ClientController } from '../Services/ClientController';
 import { resetSessionHeadersForTests } from '../Services/SessionHeaders';
 import { bagCreateSuccess } from '../State/bagSlice';
 import { makeTestStore, settleLatestStore, type TestStore } from '../testing/testStore';
-import { isReadyRef } from './navigationRef';
+import { isReadyRef } from './navigationRefs';
 import { buildNavigationLinking } from './useNavigationLinking';
 
 const mockToast = jest.fn();

@@ -15,7 +15,7 @@ import { getBannersRequest } from '../State/remoteSlice';
 import { parseAbsolute } from './appSchemes';
 import { pathVerdict } from './linkingConfig';
 import { handleEmbeddedParams, handleTrackQueryParams } from './linkTracking';
-import { isReadyRef } from './navigationRef';
+import { isReadyRef } from './navigationRefs';
 import { urlToPath } from './urlToPath';
 
 // Where addresses come into the app: the launch address and the link service's opens (which

@@ -19,7 +19,7 @@ import {
   TAB_ROOT_ME,
   TAB_ROOT_SHOP,
 } from './mainTabIds';
-import type { AnyRouteParams } from './navigationRef';
+import type { AnyRouteParams } from './navigationRefs';
 
 // The path of every screen a link can open: the one path configuration of the container,
 // which the link sources and the link opener navigate by. A path's query pairs become the

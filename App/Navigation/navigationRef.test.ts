@@ -1,5 +1,5 @@
 import { validateBagAndDisplayMessage } from '../Lib/appUtils';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from './navigationRefs';
 
 describe('the navigation reference', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
 import BootSplash from 'react-native-bootsplash';
-import { isReadyRef, navigate, navigationRef } from './navigationRef';
+import { isReadyRef, navigate, navigationRef } from './navigationRefs';
 import { runReadyChain } from './readyChain';
 
 describe('without a mounted container', () => {

@@ -1,6 +1,6 @@
 import type { GlobalSettings } from '../Hooks/useGlobalScreenSettings';
 import { hideSplash } from '../Platform/splash';
-import { isReadyRef, navigationRef, type NavigationHandle } from './navigationRef';
+import { isReadyRef, navigationRef, type NavigationHandle } from './navigationRefs';
 
 /** The start-up steps that other parts of the app hand to the navigation container. */
 export type ReadySteps = {

@@ -11,7 +11,7 @@ import type { FilterOption } from '../Services/Formats/productSearchFormats';
 export type OpenerParams = Record<string, unknown> | undefined;
 
 /** Params every product page accepts; `openPDP` and `pushPDP` fill `title`. */
-export type ProductPageParams = {
+export type ProductDetailScreenParams = {
   productId: string;
   channelParams?: Record<string, unknown>;
   defaultColor?: string;
@@ -67,9 +67,9 @@ export type CategoryScreenParams = {
 /** The catalog routes that stand at the end of every tab stack. */
 export type ProductRoutesParamList = {
   SearchResultScreen: { searchParams?: Record<string, unknown> } | undefined;
-  ProductCollectionScreen: ProductPageParams;
+  ProductCollectionScreen: ProductDetailScreenParams;
   ProductListScreen: ProductListParams | undefined;
-  ProductDetailScreen: ProductPageParams;
+  ProductDetailScreen: ProductDetailScreenParams;
 };
 
 export type HomeStackParamList = { homepage: undefined } & ProductRoutesParamList;

@@ -9,7 +9,7 @@ import {
 } from '../testing/renderNavigation';
 import { meRoutes } from './MeStack';
 import Navigation from './Navigation';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from './navigationRefs';
 import { primaryRoutes } from './PrimaryStack';
 import { productRoutes } from './productRoutes';
 import { settleScreen } from '../testing/waiting';

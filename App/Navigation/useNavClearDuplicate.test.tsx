@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { renderWithStore, makeScreenStore, RETURNING_GUEST } from '../testing/renderNavigation';
 import Navigation from './Navigation';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from './navigationRefs';
 import { productRoutes } from './productRoutes';
 import {
   isRelevantIn,

@@ -9,7 +9,7 @@ import {
   withStandIns,
 } from '../testing/renderNavigation';
 import Navigation from './Navigation';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from './navigationRefs';
 import { productRoutes } from './productRoutes';
 import { rootRoutes } from './RootStack';
 import { productPage, useNavigateToProduct } from './useNavigateToProduct';

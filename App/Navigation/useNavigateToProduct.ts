@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { useReduxStore } from '../State/store';
 import { getCurrentTab } from './mainTabIds';
-import { navigate } from './navigationRef';
-import type { ProductListParams, ProductPageParams } from './routeTypes';
+import { navigate } from './navigationRefs';
+import type { ProductListParams, ProductDetailScreenParams } from './routeTypes';
 
 /** Any navigation object: the calling screen's own, whose stack gets the new page. */
 export type PushingNavigation = { dispatch: (action: NavigationAction) => void };
@@ -17,8 +17,8 @@ type ProductPageRoute = 'ProductDetailScreen' | 'ProductCollectionScreen';
  */
 export function productPage(
   productsDict: Record<string, unknown>,
-  params: ProductPageParams,
-): { route: ProductPageRoute; params: ProductPageParams } {
+  params: ProductDetailScreenParams,
+): { route: ProductPageRoute; params: ProductDetailScreenParams } {
   const found = productsDict[params.productId];
   const product =
     found != null && typeof found === 'object' ? (found as Record<string, unknown>) : undefined;
@@ -33,14 +33,14 @@ export function productPage(
 export function useNavigateToProduct() {
   const store = useReduxStore();
   const pageFor = useCallback(
-    (params: ProductPageParams) => productPage(store.getState().product.productsDict, params),
+    (params: ProductDetailScreenParams) => productPage(store.getState().product.productsDict, params),
     [store],
   );
 
   // In the tab the shopper is in, closing whatever sheet or page covers the tabs. The tab's
   // root route stays beneath the page also when the tab had not been shown yet.
   const openPDP = useCallback(
-    (params: ProductPageParams) => {
+    (params: ProductDetailScreenParams) => {
       const page = pageFor(params);
       navigate('Primary', {
         screen: 'Main',
@@ -55,7 +55,7 @@ export function useNavigateToProduct() {
 
   // On the caller's own stack, always as a new page (a recommendation over its product).
   const pushPDP = useCallback(
-    (navigation: PushingNavigation, params: ProductPageParams) => {
+    (navigation: PushingNavigation, params: ProductDetailScreenParams) => {
       const page = pageFor(params);
       navigation.dispatch(StackActions.push(page.route, page.params));
     },

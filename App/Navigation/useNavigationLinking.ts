@@ -5,7 +5,7 @@ import { useAppDispatch } from '../State/store';
 import { LINKING_PREFIXES } from './appSchemes';
 import { containerLinkingConfig, getPathFromAppState, getStateFromAppPath } from './linkingConfig';
 import { launchPath, subscribeToLinkOpens } from './linkSources';
-import type { AnyRouteParams } from './navigationRef';
+import type { AnyRouteParams } from './navigationRefs';
 
 export { handleTrackQueryParams } from './linkTracking';
 

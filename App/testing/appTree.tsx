@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import RootStack from '../Navigation/RootStack';
 import { buildNavigationLinking } from '../Navigation/useNavigationLinking';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import Navigation from '../Navigation/Navigation';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import type { MainTabParamList, PrimaryStackParamList } from '../Navigation/routeTypes';
 import { renderWithStore, type ScreenStore } from './renderNavigation';
 import type { TestStore } from './testStore';

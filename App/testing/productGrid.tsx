@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { catalogTables, productDocument } from '../../sandbox/routes/catalogRoutes';
 import { CheckoutMethod } from '../Lib/commonEnums';
 import Navigation from '../Navigation/Navigation';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import { getProductResFmt } from '../Services/Formats/productFormats';
 import { clearLoadingCheckout, setupBagForCheckoutRequest } from '../State/bagSlice';
 import { finishJob, startJob } from '../State/loadingSlice';

@@ -4,7 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import RootStack from '../Navigation/RootStack';
 import { buildNavigationLinking } from '../Navigation/useNavigationLinking';
 import { persistedReducer, type RootState } from '../State/rootReducer';

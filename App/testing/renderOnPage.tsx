@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import type { Store } from '@reduxjs/toolkit';
 import Navigation from '../Navigation/Navigation';
-import { navigationRef } from '../Navigation/navigationRef';
+import { navigationRef } from '../Navigation/navigationRefs';
 import { productRoutes } from '../Navigation/productRoutes';
 import { makeScreenStore, standInScreen } from './renderNavigation';
 import { settleScreen } from './waiting';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import Navigation from '../../Navigation/Navigation';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { certonaLayer } from '../../Platform/Certona';
 import { ClientController } from '../../Services/ClientController';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';

@@ -8,7 +8,7 @@ import { webCheckoutPath } from '../../Hooks/useCheckout';
 import { setCheckoutPromptNavigator } from '../../Lib/checkoutPrompt';
 import { CheckoutMethod } from '../../Lib/commonEnums';
 import { bagRoutes } from '../../Navigation/BagStack';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { primaryRoutes } from '../../Navigation/PrimaryStack';
 import { rootRoutes } from '../../Navigation/RootStack';
 import { braintreeLayer } from '../../Platform/Braintree';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { basketTables } from '../../../sandbox/routes/baskets';
 import Navigation from '../../Navigation/Navigation';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { adobeLayer } from '../../Platform/Adobe';
 import { airshipLayer } from '../../Platform/Airship';
 import { certonaLayer } from '../../Platform/Certona';

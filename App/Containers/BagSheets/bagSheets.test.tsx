@@ -6,7 +6,7 @@ import { CommonActions } from '@react-navigation/native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { basketTables } from '../../../sandbox/routes/baskets';
 import Navigation from '../../Navigation/Navigation';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { bagApplySDD, bagFetchSuccess, INITIAL_REMOTE_DATA } from '../../State/bagSlice';

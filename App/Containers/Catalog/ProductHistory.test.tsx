@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, Text, TouchableOpacity } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { rootRoutes } from '../../Navigation/RootStack';
 import { adobeLayer } from '../../Platform/Adobe';
 import { ClientController } from '../../Services/ClientController';

@@ -13,7 +13,7 @@ import Price from '../../Components/Price';
 import { useFilterCoupons } from '../../Hooks/useFilterCoupons';
 import { getProductImage } from '../../Lib/products';
 import { recordsOf } from '../../Lib/values';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import {
   useNavigateToProduct,
   type PushingNavigation,

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import FavoriteButton from '../FavoriteScreen/FavoriteButton';
 import MarketPlaceLogo from '../../Components/Icons/MarketPlaceLogo';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';
 import {
   transformProductDetail,

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import MarketPlaceLogo from '../../Components/Icons/MarketPlaceLogo';
 import { setIsAppClip } from '../../Lib/appClip';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { productRoutes } from '../../Navigation/productRoutes';
 import { rootRoutes } from '../../Navigation/RootStack';
 import { ClientController } from '../../Services/ClientController';

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { categoryAddress } from '../../Hooks/useNavigateToCategory';
 import { AlphabetList, resetAlphabetList } from '../../Lib/alphabetList';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { productRoutes } from '../../Navigation/productRoutes';
 import type { Category } from '../../Services/Formats/categoryFormats';
 import { fetchCategoriesSuccess } from '../../State/categorySlice';

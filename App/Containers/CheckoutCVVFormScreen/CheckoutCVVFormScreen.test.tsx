@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { basketTables, seedBasket, type Basket } from '../../../sandbox/routes/baskets';
 import { SEED_EMAIL } from '../../../sandbox/routes/customers';
 import { primaryRoutes } from '../../Navigation/PrimaryStack';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';
 import * as reporting from '../../Services/reporting';
 import { redactAction } from '../../State/redactSecrets';

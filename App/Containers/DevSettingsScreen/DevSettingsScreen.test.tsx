@@ -20,7 +20,7 @@ import { makeScreenStore, renderWithStore } from '../../testing/renderNavigation
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, waitForState } from '../../testing/testStore';
 import Navigation from '../../Navigation/Navigation';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import DevSettingsScreen from './DevSettingsScreen';
 import { formatTimeOverride, RESTART_DELAY_MS } from './useDevSettings';
 import { settleScreen, untilScreen } from '../../testing/waiting';

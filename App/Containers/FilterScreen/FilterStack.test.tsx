@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import * as locationUtils from '../../Lib/locationUtils';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { productRoutes } from '../../Navigation/productRoutes';
 import { ClientController } from '../../Services/ClientController';
 import type { FilterOption } from '../../Services/Formats/productSearchFormats';

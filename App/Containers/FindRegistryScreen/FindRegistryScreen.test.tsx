@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { englishTable } from '../../Lib/i18n';
 import { Picker } from '../../Platform/Picker';
 import { ClientController } from '../../Services/ClientController';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import {
   focusedRouteNames,
   renderRouteTree,

@@ -6,7 +6,7 @@ import { StackActions } from '@react-navigation/native';
 import { getEnvironmentValues } from '../../Config/environmentConfig';
 import Images from '../../Images/Images';
 import Navigation from '../../Navigation/Navigation';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { productRoutes } from '../../Navigation/productRoutes';
 import { BuildConfig } from '../../Platform/buildConfig';
 import { ApiClient } from '../../Services/ApiClient';

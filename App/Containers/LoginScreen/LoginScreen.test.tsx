@@ -10,7 +10,7 @@ import {
   SEED_PASSWORD,
 } from '../../../sandbox/routes/customers';
 import { adobeLayer } from '../../Platform/Adobe';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { primaryRoutes } from '../../Navigation/PrimaryStack';
 import { bagFetchRequest } from '../../State/bagSlice';
 import { setFavoriteStore } from '../../State/storeSlice';

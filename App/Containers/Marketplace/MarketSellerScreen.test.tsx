@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fault } from '../../../sandbox/faults';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';
 import type { NormalizedProduct } from '../../Services/Formats/productFormats';
 import { guestStore, openRoute, renderAppTree } from '../../testing/appTree';

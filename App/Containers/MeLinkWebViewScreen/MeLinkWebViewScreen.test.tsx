@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../../sandbox/routes/customers';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
 import {

@@ -121,9 +121,9 @@ export default function MeScreen(): React.JSX.Element {
   useEffect(() => setBannerFailed(false), [bannerUrl]);
   const bannerSource = bannerUrl && !bannerFailed ? { uri: bannerUrl } : Images.profileBanner;
 
-  const sections = readLinkSections(config.links, signedIn);
-  const rewards = sections.find(section => section.name === REWARDS_SECTION);
-  const others = sections.filter(section => section.name !== REWARDS_SECTION);
+  const sectionNames = readLinkSections(config.links, signedIn).map(section => section.name);
+  const hasRewards = sectionNames.includes(REWARDS_SECTION);
+  const others = sectionNames.filter(name => name !== REWARDS_SECTION);
 
   const handleOnRemoteAction = (action: string) => {
     if (action === 'sypi') {
@@ -149,18 +149,24 @@ export default function MeScreen(): React.JSX.Element {
     }
   };
 
-  const renderSection = (section: MeSection) => (
-    <React.Fragment key={section.name}>
-      <MeScreenHeader name={section.name} />
-      {section.rows.map(row => (
-        <MeScreenListItem
-          key={row.label}
-          name={row.label}
-          onPress={() => onRemoteItemPress(row.item)}
-        />
-      ))}
-    </React.Fragment>
-  );
+  const renderSection = (section: MeSection | undefined) =>
+    section ? (
+      <React.Fragment key={section.name}>
+        <MeScreenHeader name={section.name} />
+        {section.rows.map(row => (
+          <MeScreenListItem
+            key={row.label}
+            name={row.label}
+            onPress={() => onRemoteItemPress(row.item)}
+          />
+        ))}
+      </React.Fragment>
+    ) : null;
+  const sectionNamed = (name: string, registered: boolean) =>
+    readLinkSections(config.links, registered).find(section => section.name === name);
+  const renderGuestUserMyAccount = (name: string) => renderSection(sectionNamed(name, false));
+  const renderRegisteredUserMyAccount = (name: string) => renderSection(sectionNamed(name, true));
+  const renderMyAccount = signedIn ? renderRegisteredUserMyAccount : renderGuestUserMyAccount;
 
   const handleLogout = () => {
     dispatch(resetGuestEmailSignupDefaultValue());
@@ -230,7 +236,7 @@ export default function MeScreen(): React.JSX.Element {
         onPress={() => navigation.navigate('InboxScreen')}
       />
 
-      {others.map(renderSection)}
+      {others.map(renderMyAccount)}
 
       <MeScreenHeader name="Store Information" />
       <MeScreenListItem
@@ -269,7 +275,7 @@ export default function MeScreen(): React.JSX.Element {
         </View>
       </TouchableWithoutFeedback>
 
-      {rewards ? renderSection(rewards) : null}
+      {hasRewards ? renderMyAccount(REWARDS_SECTION) : null}
 
       <MeScreenHeader name="Registry" />
       {signedIn ? (

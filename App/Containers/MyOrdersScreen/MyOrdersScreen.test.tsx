@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { fault } from '../../../sandbox/faults';
 import { orderTables, seedOrder } from '../../../sandbox/routes/orders';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { primaryRoutes } from '../../Navigation/PrimaryStack';
 import { rootRoutes } from '../../Navigation/RootStack';
 import { dynatraceLayer } from '../../Platform/Dynatrace';

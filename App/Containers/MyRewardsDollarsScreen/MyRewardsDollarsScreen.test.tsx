@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { savedCardTables, type ServerInstrument } from '../../../sandbox/savedCards';
 import { primaryRoutes } from '../../Navigation/PrimaryStack';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';
 import { fetchPaymentMethodList } from '../../State/paymentMethodsSlice';
 import {

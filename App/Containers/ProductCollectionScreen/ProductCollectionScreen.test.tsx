@@ -2,7 +2,7 @@ import { act } from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import Price from '../../Components/Price';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { certonaLayer } from '../../Platform/Certona';
 import { ClientController } from '../../Services/ClientController';
 import { getMultipleProductsRequest } from '../../State/productSlice';

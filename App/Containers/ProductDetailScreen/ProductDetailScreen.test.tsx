@@ -2,7 +2,7 @@ import { Share } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AddToBagStep } from '../../Hooks/useAddToBag';
 import { ClientController } from '../../Services/ClientController';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { catalogTables, type SeedProduct } from '../../../sandbox/routes/catalogRoutes';
 import { productListTables } from '../../../sandbox/routes/productLists';
 import {

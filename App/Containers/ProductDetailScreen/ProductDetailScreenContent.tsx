@@ -24,7 +24,7 @@ import { isAppClip } from '../../Lib/appClip';
 import { hasMadMobileParams } from '../../Lib/appValues';
 import { AddToBagType } from '../../Lib/commonEnums';
 import { getProductImageList, validateProductColor } from '../../Lib/products';
-import type { ProductPageParams } from '../../Navigation/routeTypes';
+import type { ProductDetailScreenParams } from '../../Navigation/routeTypes';
 import type { MarketplaceOffer, Variant } from '../../Services/Formats/productFormats';
 import { Tracking } from '../../Services/Tracking';
 import { cdpProductBrowsed } from '../../Services/Tracking/cdpTracking';
@@ -61,7 +61,7 @@ type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
 type Props = {
   navigation: Navigation;
-  route: { key: string; name: string; params: ProductPageParams };
+  route: { key: string; name: string; params: ProductDetailScreenParams };
   nonRefresh?: boolean;
 };
 
@@ -76,7 +76,7 @@ export default function ProductDetailScreenContent({
   // Whether this body came back into reach: it holds for the body's whole life.
   const [nonRefresh] = useState(!!nonRefreshProp);
   const dispatch = useAppDispatch();
-  const params = route.params ?? ({} as ProductPageParams);
+  const params = route.params ?? ({} as ProductDetailScreenParams);
   const productId = String(params.productId ?? '');
   const defaultColorParam =
     typeof params.defaultColor === 'string' ? params.defaultColor : undefined;

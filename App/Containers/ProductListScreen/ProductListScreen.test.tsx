@@ -4,7 +4,7 @@ import { Alert, Dimensions, FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { http } from 'msw';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { productRoutes } from '../../Navigation/productRoutes';
 import { adobeLayer } from '../../Platform/Adobe';
 import { certonaLayer } from '../../Platform/Certona';

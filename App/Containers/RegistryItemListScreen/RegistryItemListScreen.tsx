@@ -135,6 +135,12 @@ export default function RegistryItemListScreen(): React.JSX.Element {
     );
   };
 
+  const handleChangeQuantity = ({ id: itemId, quantity }: { id?: string; quantity: number }) =>
+    dispatch(updateRegistryItem({ id: itemId ?? '', key: 'quantity', value: quantity }));
+
+  const handleChangePriority = ({ id: itemId, priority }: { id?: string; priority: number }) =>
+    dispatch(updateRegistryItem({ id: itemId ?? '', key: 'priority', value: priority }));
+
   const handlePressRemove = (itemId: string | undefined) =>
     showAlert(t('registryItemRemoveAlert.title'), t('registryItemRemoveAlert.message'), [
       { text: t('no'), style: 'cancel' },
@@ -211,12 +217,8 @@ export default function RegistryItemListScreen(): React.JSX.Element {
           ownRegistry={ownRegistry}
           quantity={item.wouldLove ? item.wouldLove : item.quantity}
           editing={editing}
-          onChangeQuantity={({ id: itemId, quantity }) =>
-            dispatch(updateRegistryItem({ id: itemId ?? '', key: 'quantity', value: quantity }))
-          }
-          onChangePriority={({ id: itemId, priority }) =>
-            dispatch(updateRegistryItem({ id: itemId ?? '', key: 'priority', value: priority }))
-          }
+          onChangeQuantity={handleChangeQuantity}
+          onChangePriority={handleChangePriority}
           onPressRemove={handlePressRemove}
           onPressDetail={handlePressDetail}
           onAddToBag={handleAddToBag}

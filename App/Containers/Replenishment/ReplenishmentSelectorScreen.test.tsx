@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { basketTables, seedBasket } from '../../../sandbox/routes/baskets';
 import Navigation from '../../Navigation/Navigation';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { linking } from '../../Platform/linking';
 import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { check } from 'react-native-permissions';
 import { isHostOf } from '../../Lib/scannedLinks';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { linking } from '../../Platform/linking';
 import { deliverScan, scanditLayer } from '../../Platform/Scandit';
 import { BuildConfig } from '../../Platform/buildConfig';

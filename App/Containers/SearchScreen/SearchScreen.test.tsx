@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { primaryRoutes } from '../../Navigation/PrimaryStack';
 import { productRoutes } from '../../Navigation/productRoutes';
 import { ClientController } from '../../Services/ClientController';

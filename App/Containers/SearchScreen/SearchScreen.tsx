@@ -16,7 +16,7 @@ import SearchInput from '../../Components/SearchInput';
 import TextButton from '../../Components/TextButton';
 import { useOpenLink } from '../../Hooks/useOpenLink';
 import { getCurrentTab } from '../../Navigation/mainTabIds';
-import { navigate } from '../../Navigation/navigationRef';
+import { navigate } from '../../Navigation/navigationRefs';
 import type { RootStackParamList } from '../../Navigation/routeTypes';
 import { autocompleteSearch, cleanHistory } from '../../State/productSlice';
 import { useAppDispatch, useAppSelector } from '../../State/store';

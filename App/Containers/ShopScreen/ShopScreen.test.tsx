@@ -2,7 +2,7 @@ import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { ClientController } from '../../Services/ClientController';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { productRoutes } from '../../Navigation/productRoutes';
 import type { Category } from '../../Services/Formats/categoryFormats';
 import type { RemoteBanner } from '../../Services/Formats/remoteFormats';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSigninModal } from '../../Hooks/useSigninModal';
 import { homeRoutes } from '../../Navigation/HomeStack';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { focusedNames, guestStore, renderAppTree } from '../../testing/appTree';
 import { ClientController } from '../../Services/ClientController';
 import { settleLatestStore } from '../../testing/testStore';

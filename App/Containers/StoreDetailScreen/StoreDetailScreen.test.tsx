@@ -7,7 +7,7 @@ import { ClientController } from '../../Services/ClientController';
 import { fetchAllStoresRequest, StoreSelectors } from '../../State/storeSlice';
 import { mapsFake } from '../../testing/fakes/mapsFake';
 import { currentRoute, openTabRoute } from '../../testing/openRoute';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore } from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';

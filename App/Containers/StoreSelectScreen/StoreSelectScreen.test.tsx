@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { basketTables, seedBasket } from '../../../sandbox/routes/baskets';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { rootRoutes } from '../../Navigation/RootStack';
 import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';

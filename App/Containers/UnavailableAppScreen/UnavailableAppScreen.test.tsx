@@ -6,7 +6,7 @@ import { StackActions } from '@react-navigation/native';
 import { http } from 'msw';
 import { maintenance } from '../../../sandbox/faults';
 import Navigation from '../../Navigation/Navigation';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { BuildConfig } from '../../Platform/buildConfig';
 import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';

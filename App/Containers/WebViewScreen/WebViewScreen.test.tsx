@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import CookieManager from '@react-native-cookies/cookies';
 import { act, screen } from '@testing-library/react-native';
 import { viewportPage } from '../../Components/webPageWrapper';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { getCookieList } from '../../Platform/cookies';
 import { focusedRouteNames, renderRouteTree } from '../../testing/renderNavigation';
 import { settleScreen, untilScreen } from '../../testing/waiting';

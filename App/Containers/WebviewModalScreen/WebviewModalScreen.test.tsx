@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { viewportPage } from '../../Components/webPageWrapper';
-import { navigationRef } from '../../Navigation/navigationRef';
+import { navigationRef } from '../../Navigation/navigationRefs';
 import { Metrics } from '../../Themes';
 import { renderRouteTree } from '../../testing/renderNavigation';
 import { untilScreen } from '../../testing/waiting';

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { fault } from '../../../../sandbox/faults';
 import { basketTables, seedBasket, type Basket } from '../../../../sandbox/routes/baskets';
 import { primaryRoutes } from '../../../Navigation/PrimaryStack';
-import { navigationRef } from '../../../Navigation/navigationRef';
+import { navigationRef } from '../../../Navigation/navigationRefs';
 import { rootRoutes } from '../../../Navigation/RootStack';
 import { adobeLayer } from '../../../Platform/Adobe';
 import { api } from '../../../Services/api';
