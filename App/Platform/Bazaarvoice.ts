@@ -61,8 +61,8 @@ export const bazaarvoiceLayer = createVendorLayer('Bazaarvoice', {
 });
 
 export const Bazaarvoice = {
-  async init(config: BazaarvoiceConfig): Promise<void> {
-    bazaarvoiceLayer.record('init', { ...config });
+  async initialize(config: BazaarvoiceConfig): Promise<void> {
+    bazaarvoiceLayer.record('initialize', { ...config });
     if (!bazaarvoiceLayer.answers.available) throw new Error('Bazaarvoice could not be set up');
   },
 

@@ -105,10 +105,10 @@ describe('onAppStart', () => {
     expect(sandboxServer.requests('/remote-banners')).toHaveLength(1);
     expect(sandboxServer.requests('/appetizeio-banners')).toHaveLength(0);
     const { bazaarVoiceKey, bazaarVoiceIsProd } = getEnvironmentValues();
-    expect(bazaarvoiceLayer.callsOf('init')).toEqual([
+    expect(bazaarvoiceLayer.callsOf('initialize')).toEqual([
       [
         {
-          clientId: 'dodevoz',
+          clientId: 'cwxjubd',
           conversationsKey: bazaarVoiceKey,
           curationsKey: bazaarVoiceKey,
           recommendationKey: bazaarVoiceKey,
@@ -326,6 +326,6 @@ describe('a preview start', () => {
     expect(alerts).toHaveBeenCalledWith('default pref', '{"code":"E_PREFS"}', undefined);
     expect(typesOf(actions)).not.toContain('appetize/setAppetize');
     expect(typesOf(actions)).not.toContain('remote/getBannersRequest');
-    expect(bazaarvoiceLayer.callsOf('init')).toHaveLength(1);
+    expect(bazaarvoiceLayer.callsOf('initialize')).toHaveLength(1);
   });
 });

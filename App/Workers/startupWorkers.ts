@@ -42,7 +42,7 @@ import { authenticateSaga } from './authWorkers';
 export { ENABLE_APP_CHECK_KEY };
 export const PUSH_TOKEN_KEY = '@airship_push_token';
 export const BUTTON_APPLICATION_ID = 'mqj-285ko8l39xez9u3s';
-export const BAZAARVOICE_CLIENT_ID = 'dodevoz';
+export const BAZAARVOICE_CLIENT_ID = 'cwxjubd';
 
 const isIos = (): boolean => Platform.OS === 'ios';
 
@@ -175,7 +175,7 @@ export function* initBazaarVoice() {
     const preview = yield* call([AppetizeParams, AppetizeParams.isAppetize]);
     if (countsAsSet(preview)) return;
     const { bazaarVoiceKey, bazaarVoiceIsProd } = getEnvironmentValues();
-    yield* call([Bazaarvoice, Bazaarvoice.init], {
+    yield* call([Bazaarvoice, Bazaarvoice.initialize], {
       clientId: BAZAARVOICE_CLIENT_ID,
       conversationsKey: bazaarVoiceKey,
       curationsKey: bazaarVoiceKey,
