@@ -12,7 +12,7 @@ import type { AppStore } from '../State/store';
 import { authenticate } from '../State/userSlice';
 import { standInScreen } from './renderNavigation';
 import { makeTestStore } from './testStore';
-import { outcomeOf, settleScreen, untilSandboxQuiet, untilScreen } from './waiting';
+import { outcomeOf, untilSandboxQuiet, untilScreen } from './waiting';
 
 // The route tree under a real store, for screens that read the store, navigate and are
 // answered by the workers against the sandbox. It opens paths as the app's container does;
@@ -37,9 +37,6 @@ export async function signedInStore() {
   return made;
 }
 
-/** Long enough for the tab view's first transition to end and be cleared, also on a busy machine. */
-const TAB_VIEW_AT_REST_MS = 150;
-
 /** Renders the root stack under `store` and waits until the tree can be navigated. */
 export async function renderAppTree(store: AppStore) {
   const view = render(
@@ -54,10 +51,6 @@ export async function renderAppTree(store: AppStore) {
     </Provider>,
   );
   await untilScreen(() => navigationRef.isReady(), { what: 'the route tree' });
-  // The tab view ends its first (instant) transition a frame after mounting and then clears
-  // it 32 ms later, with no sign to wait on: let that run here, inside `act`, so it cannot
-  // land in a test's own wait outside one.
-  await settleScreen(TAB_VIEW_AT_REST_MS);
   return view;
 }
 

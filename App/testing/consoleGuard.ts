@@ -6,7 +6,17 @@ type Logged = unknown[];
 const unexpected: Logged[] = [];
 const passOn = console.error.bind(console);
 
+// React Navigation's tab view ends each transition, the first one at mounting included, by
+// clearing it on a timer of its own 32 ms later (it keeps the screen it left attached till
+// then). No test can wait for that timer, and the update shows nothing, so React's warning that
+// it ran outside `act` is no failure of the test it lands in.
+const isTabViewBookkeeping = ([message, component]: Logged): boolean =>
+  typeof message === 'string' &&
+  message.startsWith('An update to %s inside a test was not wrapped in act') &&
+  component === 'BottomTabView';
+
 function guard(...args: Logged): void {
+  if (isTabViewBookkeeping(args)) return;
   unexpected.push(args);
   passOn(...args);
 }
