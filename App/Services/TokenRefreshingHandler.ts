@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { ActionQueue } from './ActionQueue';
-import { refreshSession } from './Requests/sessionRequests';
+import { refreshSession } from './Requests/authRequests';
 import { getDefaultHeaderAuthorization, setDefaultHeaders } from './SessionHeaders';
 
 /** Renew when fewer seconds than this are left: eager callers at start-up, passive ones after responses. */

@@ -13,7 +13,7 @@ import { ApiClient } from './ApiClient';
 import { BagIdRefreshQueue } from './BagIdRefreshQueue';
 import { ClientController } from './ClientController';
 import { endpointPaths } from './endpointPaths';
-import { refreshSession } from './Requests/sessionRequests';
+import { refreshSession } from './Requests/authRequests';
 import { SessionRefreshQueue } from './SessionRefreshQueue';
 import {
   getDefaultHeaderAuthorization,

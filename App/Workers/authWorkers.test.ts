@@ -15,7 +15,7 @@ import { dynatraceLayer } from '../Platform/Dynatrace';
 import { getCredentials, getSecureItem, setCredentials, setSecureItem } from '../Platform/keychain';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
-import { forgetSessionCookieExchangeForTests } from '../Services/Requests/sessionRequests';
+import { forgetSessionCookieExchangeForTests } from '../Services/Requests/authRequests';
 import {
   getDefaultHeaderAuthorization,
   getDefaultHeaderCustomerId,

@@ -2,7 +2,7 @@ import { appCheckToken } from '../Services/appCheckToken';
 import { BagIdRefreshQueue } from '../Services/BagIdRefreshQueue';
 import { BasketPatchQueue } from '../Services/BasketPatchQueue';
 import { RemotePreferencesController } from '../Services/RemotePreferencesController';
-import { forgetSessionCookieExchangeForTests } from '../Services/Requests/sessionRequests';
+import { forgetSessionCookieExchangeForTests } from '../Services/Requests/authRequests';
 import { authenticationRuns, bagIdRuns } from '../Services/runTracker';
 import { resetSessionHeadersForTests } from '../Services/SessionHeaders';
 import { SessionRefreshQueue } from '../Services/SessionRefreshQueue';

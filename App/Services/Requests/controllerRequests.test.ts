@@ -12,7 +12,7 @@ import { controllerRouteTables } from '../../../sandbox/routes/controllerRoutes'
 import { seedOrder } from '../../../sandbox/routes/orders';
 import { ApiClient } from '../ApiClient';
 import { api } from '../api';
-import * as sessionRequests from './sessionRequests';
+import * as authRequests from './authRequests';
 import {
   AdvancedRegistryProductListSearch,
   BloomReachAutocompleteSearch,
@@ -59,7 +59,7 @@ const bodyOf = async (seen: SeenRequest): Promise<string> => {
 
 let cookies: jest.SpyInstance;
 beforeEach(() => {
-  cookies = jest.spyOn(sessionRequests, 'saveSessionCookies').mockResolvedValue(undefined);
+  cookies = jest.spyOn(authRequests, 'saveSessionCookies').mockResolvedValue(undefined);
   // The payment checkout and the basket rebuild answer only for orders the site has placed.
   for (const orderNo of ['V100', 'V9', 'V7']) {
     seedOrder(orderNo, 'guest-1', [{ product_id: 'P100-M', quantity: 2 }]);

@@ -29,7 +29,7 @@ import {
 } from '../Formats/productSearchFormats';
 import { searchResultRegistryListResFmt } from '../Formats/registryFormats';
 import { suggestResFmt, type SuggestAnswer } from '../Formats/suggestFormats';
-import { saveSessionCookies } from './sessionRequests';
+import { saveSessionCookies } from './authRequests';
 
 // The retailer's own controllers, for what the commerce API does not cover, and the two
 // outside services (search suggestions and address capture).

@@ -1,4 +1,4 @@
-import * as sessionRequests from './sessionRequests';
+import * as authRequests from './authRequests';
 import * as bagRequests from './bagRequests';
 import * as orderRequests from './orderRequests';
 import * as remoteRequests from './remoteRequests';
@@ -14,7 +14,7 @@ import * as contentRequests from './contentRequests';
 // The request index: every export of the request modules (their formats included), one flat
 // record. Each topic's module joins here; no two modules share a name.
 export const reqs = {
-  ...sessionRequests,
+  ...authRequests,
   ...bagRequests,
   ...orderRequests,
   ...remoteRequests,

@@ -8,11 +8,11 @@ import { ClientController } from '../ClientController';
 import { readFailure } from '../failures';
 import type { BagAddressInput } from '../Formats/bagFormats';
 import type { Order } from '../Formats/orderFormats';
-import * as sessionRequests from './sessionRequests';
+import * as authRequests from './authRequests';
 
 beforeAll(() => ClientController.instance().setupClient());
 beforeEach(() => {
-  jest.spyOn(sessionRequests, 'saveSessionCookies').mockResolvedValue(undefined);
+  jest.spyOn(authRequests, 'saveSessionCookies').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

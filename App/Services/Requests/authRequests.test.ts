@@ -9,7 +9,7 @@ import { basicAuthorization } from '../basicCredentials';
 import { ClientController } from '../ClientController';
 import { RemotePreferencesController } from '../RemotePreferencesController';
 import { getDefaultHeaderAuthorization, getDefaultHeaderCustomerId } from '../SessionHeaders';
-import { SESSION_COOKIE_HOLD_MS } from './sessionRequests';
+import { SESSION_COOKIE_HOLD_MS } from './authRequests';
 
 const DOMAIN = 'https://app.vorn.example';
 const authBodies = () => sandboxServer.requests('/customers/auth').map(r => JSON.parse(r.body));
