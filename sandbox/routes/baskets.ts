@@ -731,14 +731,19 @@ export const basketRoutes = [
     });
   }),
 
-  http.post(`${BAG}/baskets`, ({ request }) => {
+  // A new basket may come with its first lines; a refused line leaves no basket behind.
+  http.post(`${BAG}/baskets`, async ({ request }) => {
     const customer = sessionOf(request);
     if (!customer) return invalidToken();
-    const basket: Basket = {
+    const body = await bodyOf(request);
+    const empty: Basket = {
       basket_id: `bsk-${nextNumber()}`,
       customer_id: customer.customer_id,
       product_items: [],
     };
+    const lines = isJson(body) ? body.product_items : undefined;
+    const basket = lines === undefined ? empty : addLines(empty, lines);
+    if (basket instanceof Response) return basket;
     return answer(basket, {}, 201);
   }),
 

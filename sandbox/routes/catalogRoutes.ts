@@ -756,16 +756,46 @@ const dimension = (text: string | null, fallback: number) => {
 const CATALOG = '*/ocapi-catalog/:appId';
 const queryOf = (request: Request) => new URL(request.url).searchParams;
 
+const documentOf = (found: { product: SeedProduct; variant?: SeedVariant }): Doc =>
+  found.variant ? variantDocument(found.product, found.variant) : productDocument(found.product);
+
+/** An id as sent; one with a broken escape names no product. */
+function decodedId(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return '';
+  }
+}
+
+/** The ids of a bracketed list "(a,b)" of the raw path, or undefined for a single id. */
+function listedIds(request: Request): string[] | undefined {
+  const last = new URL(request.url).pathname.split('/').pop() ?? '';
+  const listed = /^(\(|%28)(.*)(\)|%29)$/i.exec(last);
+  return listed ? listed[2].split(',').map(decodedId) : undefined;
+}
+
 export const catalogRoutes = [
-  http.get(`${CATALOG}/products/:id`, ({ params }) => {
+  // A bracketed list of ids answers the products found among them, in the order asked.
+  http.get(`${CATALOG}/products/:id`, ({ params, request }) => {
+    const ids = listedIds(request);
+    if (ids) {
+      const data = ids.flatMap(listed => {
+        const found = lookUp(listed);
+        return found ? [documentOf(found)] : [];
+      });
+      return HttpResponse.json({
+        _v: '21.3',
+        _type: 'product_result',
+        count: data.length,
+        ...(data.length > 0 ? { data } : {}),
+        total: data.length,
+      });
+    }
     const id = String(params.id);
     const found = lookUp(id);
     if (!found) return fault(404, 'NotFoundException', `No product with ID '${id}' found.`);
-    return HttpResponse.json(
-      found.variant
-        ? variantDocument(found.product, found.variant)
-        : productDocument(found.product),
-    );
+    return HttpResponse.json(documentOf(found));
   }),
 
   http.get(`${CATALOG}/product_search`, ({ request }) => {

@@ -18,6 +18,7 @@ import checkoutSeed from '../data/checkout.json';
 import orderSeed from '../data/orders.json';
 import { table } from '../db';
 import { fault } from '../faults';
+import { pagingOf, resultPage } from '../paging';
 import { notFoundBasket } from './baskets';
 import { invalidToken, sessionOf } from './customers';
 import { savedCardOf, savedCardToken } from '../savedCards';
@@ -180,6 +181,77 @@ function ownOrder(request: Request, orderNo: unknown): FoundOrder {
   return { order, orderNo: String(orderNo) };
 }
 
+type PaymentChange = { payment: Json; declined: boolean } | Response;
+
+/**
+ * The payment a card body makes on the order: a saved card by its instrument id or a card by
+ * its token, with its type. A declined security code is not kept or sent back.
+ */
+function orderPaymentOf(
+  order: SandboxOrder,
+  raw: unknown,
+  paymentInstrumentId: string,
+): PaymentChange {
+  const body = isJson(raw) ? raw : {};
+  const card = isJson(body.payment_card) ? body.payment_card : {};
+  const method = body.payment_method_id;
+  if (method !== 'CREDIT_CARD' || typeof card.card_type !== 'string') {
+    return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
+  }
+  const saved = body.customer_payment_instrument_id;
+  const token = card.credit_card_token;
+  if (typeof saved !== 'string' && typeof token !== 'string') {
+    return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
+  }
+  const declined = DECLINED_CODES.includes(String(card.security_code ?? ''));
+  // A saved card's payment carries the card's own facts, as the wallet holds them.
+  const wallet =
+    typeof saved === 'string' ? savedCardOf(order.customerId, saved)?.payment_card : undefined;
+  const payment = {
+    _type: 'order_payment_instrument',
+    payment_instrument_id: paymentInstrumentId,
+    payment_method_id: method,
+    amount: typeof body.amount === 'number' ? body.amount : order.document.order_total,
+    c_ACIToken: typeof token === 'string' ? token : savedCardToken(order.customerId, String(saved)),
+    payment_card: asSent({
+      card_type: card.card_type,
+      holder: card.holder ?? wallet?.holder,
+      masked_number: wallet?.masked_number,
+      number_last_digits: wallet?.number_last_digits,
+      expiration_month: card.expiration_month ?? wallet?.expiration_month,
+      expiration_year: card.expiration_year ?? wallet?.expiration_year,
+    }),
+  };
+  return { payment, declined };
+}
+
+/**
+ * Stores the order with its payments after a card was added or changed, and answers with it:
+ * a card that was not authorised fails the order and says so in the flash messages.
+ */
+function withPayments(orderNo: string, order: SandboxOrder, payments: Json[], declined: boolean) {
+  const document: Json = {
+    ...order.document,
+    status: declined ? 'failed' : 'new',
+    confirmation_status: declined ? 'not_confirmed' : 'confirmed',
+    payment_instruments: payments,
+  };
+  saveOrder(orderNo, { ...order, document });
+  const flash = declined
+    ? [
+        {
+          _type: 'flash',
+          type: 'PaymentNotAuthorized',
+          message: 'Your card was declined. Please check the security code or use another card.',
+        },
+      ]
+    : [];
+  return HttpResponse.json({ ...document, _flash: flash });
+}
+
+const paymentsOf = (order: SandboxOrder) =>
+  (order.document.payment_instruments as Json[] | undefined) ?? [];
+
 /** The checksum the site gives for an Afterpay checkout and amount. */
 const checksumOf = (checkoutId: string, amount: unknown) =>
   `cs-${checkoutId}-${Number(amount).toFixed(2)}`;
@@ -234,7 +306,7 @@ export const orderRoutes = [
       const found = ownOrder(request, params.orderNo);
       if ('response' in found) return found.response;
       const { order, orderNo } = found;
-      const payments = (order.document.payment_instruments as Json[] | undefined) ?? [];
+      const payments = paymentsOf(order);
       const id = String(params.paymentInstrumentId);
       if (!payments.some(p => p.payment_instrument_id === id)) {
         return refused('PaymentInstrumentNotFoundException', 'The payment was not found.');
@@ -255,56 +327,30 @@ export const orderRoutes = [
     if ('response' in found) return found.response;
     const { order, orderNo } = found;
     const raw: unknown = await request.json().catch(() => undefined);
-    const body = isJson(raw) ? raw : {};
-    const card = isJson(body.payment_card) ? body.payment_card : {};
-    const method = body.payment_method_id;
-    if (method !== 'CREDIT_CARD' || typeof card.card_type !== 'string') {
-      return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
-    }
-    const saved = body.customer_payment_instrument_id;
-    const token = card.credit_card_token;
-    if (typeof saved !== 'string' && typeof token !== 'string') {
-      return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
-    }
-    const declined = DECLINED_CODES.includes(String(card.security_code ?? ''));
-    // A saved card's payment carries the card's own facts, as the wallet holds them.
-    const wallet =
-      typeof saved === 'string' ? savedCardOf(order.customerId, saved)?.payment_card : undefined;
-    const payment = {
-      _type: 'order_payment_instrument',
-      payment_instrument_id: `pi-${nextNumber()}`,
-      payment_method_id: method,
-      amount: typeof body.amount === 'number' ? body.amount : order.document.order_total,
-      c_ACIToken:
-        typeof token === 'string' ? token : savedCardToken(order.customerId, String(saved)),
-      payment_card: asSent({
-        card_type: card.card_type,
-        holder: card.holder ?? wallet?.holder,
-        masked_number: wallet?.masked_number,
-        number_last_digits: wallet?.number_last_digits,
-        expiration_month: card.expiration_month ?? wallet?.expiration_month,
-        expiration_year: card.expiration_year ?? wallet?.expiration_year,
-      }),
-    };
-    const payments = (order.document.payment_instruments as Json[] | undefined) ?? [];
-    const document: Json = {
-      ...order.document,
-      status: declined ? 'failed' : 'new',
-      confirmation_status: declined ? 'not_confirmed' : 'confirmed',
-      payment_instruments: [...payments, payment],
-    };
-    saveOrder(orderNo, { ...order, document });
-    const flash = declined
-      ? [
-          {
-            _type: 'flash',
-            type: 'PaymentNotAuthorized',
-            message: 'Your card was declined. Please check the security code or use another card.',
-          },
-        ]
-      : [];
-    return HttpResponse.json({ ...document, _flash: flash });
+    const change = orderPaymentOf(order, raw, `pi-${nextNumber()}`);
+    if (change instanceof Response) return change;
+    return withPayments(orderNo, order, [...paymentsOf(order), change.payment], change.declined);
   }),
+
+  // A changed card is authorised anew, as an added one is; the payment keeps its id.
+  http.patch(
+    `${CHECKOUT}/orders/:orderNo/payment_instruments/:paymentInstrumentId`,
+    async ({ request, params }) => {
+      const found = ownOrder(request, params.orderNo);
+      if ('response' in found) return found.response;
+      const { order, orderNo } = found;
+      const id = String(params.paymentInstrumentId);
+      const payments = paymentsOf(order);
+      if (!payments.some(p => p.payment_instrument_id === id)) {
+        return refused('PaymentInstrumentNotFoundException', 'The payment was not found.');
+      }
+      const raw: unknown = await request.json().catch(() => undefined);
+      const change = orderPaymentOf(order, raw, id);
+      if (change instanceof Response) return change;
+      const changed = payments.map(p => (p.payment_instrument_id === id ? change.payment : p));
+      return withPayments(orderNo, order, changed, change.declined);
+    },
+  ),
 
   // The site computes the checksum of the payment schedule; order placement must bring it.
   http.post(
@@ -392,8 +438,8 @@ function historyRow(orderNo: string, order: SandboxOrder): Json {
   };
 }
 
-/** A customer's orders as the history lists them: those placed here newest first, then the rest. */
-export function historyOf(customerId: string | null): Json[] {
+/** A customer's orders by number: those placed here newest first, then the seeded ones. */
+function ordersOf(customerId: string | null): [string, SandboxOrder][] {
   const own = Object.entries(orderTables.orders.get()).filter(
     ([, order]) => order.customerId === customerId,
   );
@@ -401,7 +447,12 @@ export function historyOf(customerId: string | null): Json[] {
     .filter(([, order]) => order.placed !== undefined)
     .sort(([, a], [, b]) => (b.placed ?? 0) - (a.placed ?? 0));
   const others = own.filter(([, order]) => order.placed === undefined);
-  return [...placed, ...others].map(([orderNo, order]) => historyRow(orderNo, order));
+  return [...placed, ...others];
+}
+
+/** A customer's orders as the history lists them. */
+export function historyOf(customerId: string | null): Json[] {
+  return ordersOf(customerId).map(([orderNo, order]) => historyRow(orderNo, order));
 }
 
 /** Orders ready for curbside pickup, of the orders the customer has; every page carries them. */
@@ -411,6 +462,25 @@ const readyForPickupOf = (customerId: string | null) => {
 };
 
 export const orderHistoryRoutes = [
+  // The account API's list of the shopper's order documents, ten a page unless told.
+  http.get('*/ocapi-account/:appId/customers/:customerId/orders', ({ request, params }) => {
+    const customer = sessionOf(request);
+    if (!customer) return invalidToken();
+    if (customer.customer_id !== params.customerId) {
+      return fault(403, 'CustomerAccessForbiddenException', 'Not your orders');
+    }
+    if (customer.auth_type !== 'registered') {
+      return fault(403, 'CustomerAccessForbiddenException', 'Guests have no order list');
+    }
+    const paging = pagingOf(new URL(request.url).searchParams, 10, 200);
+    if (paging instanceof Response) return paging;
+    const orders = ordersOf(customer.customer_id);
+    return HttpResponse.json({
+      _v: '21.3',
+      ...resultPage('customer_order_result', orders, paging, ([, order]) => order.document),
+    });
+  }),
+
   // Twenty a page unless told; a page past the end is empty.
   http.get('*/ocapi-controller/:appId/OrderApi-History', ({ request }) => {
     const query = new URL(request.url).searchParams;

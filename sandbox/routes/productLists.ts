@@ -3,6 +3,7 @@ import catalogSeed from '../data/catalog.json';
 import listSeed from '../data/productLists.json';
 import { table } from '../db';
 import { fault } from '../faults';
+import { pagingOf, resultPage } from '../paging';
 import { imageUrl, lookUp, variantsOf, type SeedProduct } from './catalogRoutes';
 import { invalidToken, sessionOf } from './customers';
 
@@ -234,23 +235,9 @@ function publicDocument(list: StoredList): Json {
 }
 
 function itemPage(items: StoredItem[], query: URLSearchParams): Json | Response {
-  const start = Number(query.get('start') ?? 0);
-  const count = Number(query.get('count') ?? 25);
-  if (!Number.isInteger(start) || start < 0) {
-    return fault(400, 'ValueConstraintViolationException', 'start must be 0 or more');
-  }
-  if (!Number.isInteger(count) || count < 1 || count > MAX_PAGE) {
-    return fault(400, 'ValueConstraintViolationException', `count must be 1 to ${MAX_PAGE}`);
-  }
-  const page = items.slice(start, start + count).map(itemDocument);
-  // As the server does, a page without items carries no `data` at all.
-  return {
-    _type: 'customer_product_list_item_result',
-    count: page.length,
-    ...(page.length > 0 ? { data: page } : {}),
-    start,
-    total: items.length,
-  };
+  const paging = pagingOf(query, 25, MAX_PAGE);
+  if (paging instanceof Response) return paging;
+  return resultPage('customer_product_list_item_result', items, paging, itemDocument);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -508,6 +495,15 @@ export const productListRoutes = [
     const next = changed(found.list, body);
     if (next instanceof Response) return next;
     return HttpResponse.json(listDocument(save(next)));
+  }),
+
+  // The list goes with its items.
+  http.delete(`${MINE}/:listId`, ({ request, params }) => {
+    const found = ownList(request, params);
+    if ('response' in found) return found.response;
+    const { [found.list.id]: _gone, ...rest } = productListTables.lists.get();
+    productListTables.lists.set(rest);
+    return new HttpResponse(null, { status: 204 });
   }),
 
   http.get(`${MINE}/:listId/items`, ({ request, params }) => {

@@ -1215,6 +1215,13 @@ export type BagItemInput = {
   fromStoreId?: string;
 };
 
+/** A line to pick up at a store; a new line names its product, a changed one need not. */
+export type BopisItemInput = {
+  productId?: string;
+  quantity: number;
+  fromStoreId: string;
+};
+
 export type PaymentCardInput = {
   number?: string;
   holder?: string;
@@ -1265,6 +1272,12 @@ const ADD_ITEM_BODY: readonly BodyRow[] = [
   ['bonus_discount_line_item_id', 'bonusDiscountLineItemId'],
   ['c_promotionsViewed', 'c_promotionsViewed'],
   ['c_subscriptionDetails', 'subscriptionDetails'],
+  ['c_fromStoreId', 'fromStoreId'],
+];
+
+const BOPIS_BODY: readonly BodyRow[] = [
+  ['product_id', 'productId'],
+  ['quantity', 'quantity'],
   ['c_fromStoreId', 'fromStoreId'],
 ];
 
@@ -1331,6 +1344,16 @@ export function addItemReqFmt(input: BagItemInput | readonly BagItemInput[]): Bo
     ? input.map(line => bodyOf(ADD_ITEM_BODY, line))
     : bodyOf(ADD_ITEM_BODY, input);
 }
+
+/** A new basket's body: its first lines; an empty basket is created without a body. */
+export const createBagReqFmt = (items: readonly BagItemInput[] = []): Body | undefined =>
+  items.length > 0 ? { product_items: addItemReqFmt(items) } : undefined;
+
+/** A line to pick up at the store: pickup lines are never pre-ordered. */
+export const bopisReqFmt = (input: BopisItemInput): Body => ({
+  ...bodyOf(BOPIS_BODY, input),
+  c_isPreOrderItem: false,
+});
 
 export const addPaymentInstrumentReqFmt = (input: PaymentInstrumentInput): Body =>
   bodyOf(PAYMENT_INSTRUMENT_BODY, input);

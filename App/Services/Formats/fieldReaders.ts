@@ -35,9 +35,22 @@ export const flag: Reader<boolean> = value => {
 
 export const list: Reader<unknown[]> = value => (Array.isArray(value) ? value : undefined);
 
+/** The records of a list, in order; entries that are no record are left out, no list is []. */
+export const records = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
 export const asIs: Reader = value => value;
 
 export type FieldTable<T> = ReadonlyArray<readonly [keyof T & string, string, Reader]>;
+
+/** Where a page of a result list stands: the entries in all, on the page, and its first. */
+export type PageCounts = { total?: number; count?: number; start?: number };
+
+export const pageCountFields: FieldTable<PageCounts> = [
+  ['total', 'total', number],
+  ['count', 'count', number],
+  ['start', 'start', number],
+];
 
 /**
  * The record a table builds from a server record. A field whose reader gives nothing is left

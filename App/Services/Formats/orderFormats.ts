@@ -9,10 +9,21 @@ import {
   type GlobalPreOrderStatus,
   type Shipment,
 } from './bagFormats';
-import { asRecord, flag, list, mapFields, number, text, type FieldTable } from './fieldReaders';
+import {
+  asRecord,
+  flag,
+  list,
+  mapFields,
+  number,
+  pageCountFields,
+  text,
+  type FieldTable,
+  type PageCounts,
+} from './fieldReaders';
 import {
   ABSENT,
   isRecord,
+  mapList,
   mapRecord,
   parseJsonRecord,
   schema,
@@ -169,6 +180,15 @@ const OrderSchema = schema<Order>([
 
 /** The order record of a commerce order document; anything but an object maps like `{}`. */
 export const getOrderResFmt = (order: unknown): Order => mapRecord(OrderSchema, order);
+
+/** One page of the shopper's orders as the commerce account API lists them. */
+export type OrderPage = PageCounts & { orders: Order[] };
+
+/** The page's orders, each read as one order is; [] when the page has no `data`. */
+export function getMyOrderResFmt(body: unknown): OrderPage {
+  const source = asRecord(body);
+  return { ...mapFields(source, pageCountFields), orders: mapList(OrderSchema, source.data) };
+}
 
 // ---------------------------------------------------------------------------------------------
 // The order history

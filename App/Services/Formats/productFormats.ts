@@ -7,6 +7,7 @@ import {
   list,
   mapFields,
   number,
+  records,
   text,
   type FieldTable,
   type Reader,
@@ -223,8 +224,6 @@ const priceValue: Reader<PriceValue> = value => {
   if (!isRecord(value)) return undefined;
   return withoutAbsent({ min: number(value.min), max: number(value.max) });
 };
-
-const records = (value: unknown): Source[] => (list(value) ?? []).filter(isRecord);
 
 const recordList: Reader<Source[]> = value => (list(value) ? records(value) : undefined);
 
@@ -557,6 +556,11 @@ export function getProductResFmt(raw: unknown): Product {
   const setProducts = list(asRecord(raw).set_products);
   const product = productSchema(raw);
   return setProducts ? { ...product, setProducts: setProducts.map(getProductResFmt) } : product;
+}
+
+/** The products of a multi-product answer, each read as one product is; [] without `data`. */
+export function getMultiProductsResFmt(raw: unknown): { data: Product[] } {
+  return { data: records(asRecord(raw).data).map(product => getProductResFmt(product)) };
 }
 
 // ---------------------------------------------------------------------------------------------

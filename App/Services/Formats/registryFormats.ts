@@ -6,12 +6,15 @@ import {
   list,
   mapFields,
   number,
+  pageCountFields,
+  records,
   text,
   type FieldTable,
+  type PageCounts,
   type Reader,
 } from './fieldReaders';
 import { PricingSchema, type PriceValue, type ProductPricing } from './productFormats';
-import { ABSENT, mapList, mapRecord, read, schema, type Rule, type Schema } from './recordSchema';
+import { ABSENT, mapRecord, read, schema, type Rule, type Schema } from './recordSchema';
 
 // The gift registries: the shopper's product lists of the commerce account API and their
 // items, the hits of the registry search controller, and the request bodies that create and
@@ -94,10 +97,7 @@ export type RegistryListItem = {
 };
 
 /** One page of a registry's items, newest first. */
-export type RegistryItemPage = {
-  total?: number;
-  count?: number;
-  start?: number;
+export type RegistryItemPage = PageCounts & {
   items: RegistryListItem[];
 };
 
@@ -262,10 +262,19 @@ export const getProductListResFmt = (body: unknown): Registry =>
 export const myResultRegistryResFmt = (body: unknown): Registry =>
   mapRecord(RegistryTypeSchema, body);
 
-/** Every product list of the shopper, of every type; [] when the answer has no `data`. */
-export const myResultRegistryListResFmt = (body: unknown): { data: Registry[] } => ({
-  data: mapList(RegistryTypeSchema, asRecord(body).data),
+/** The lists of a list result, each read as one list is; [] when the answer has no `data`. */
+const listsOf = (body: unknown): { data: Registry[] } => ({
+  data: records(asRecord(body).data).map(getProductListResFmt),
 });
+
+/** Every product list of the shopper, of every type. */
+export const getProductListsResFmt = listsOf;
+
+/** The public lists a search by the owner's name or e-mail finds. */
+export const getPublicProductListsResFmt = listsOf;
+
+/** The shopper's lists, under the name the registry list request reads them by. */
+export const myResultRegistryListResFmt = getProductListsResFmt;
 
 // ---------------------------------------------------------------------------------------------
 // Items
@@ -297,8 +306,12 @@ export const RegistryListItemSchema = schema<RegistryListItem>([
   ['wouldLove', 'c_wouldLove', numberRule],
 ]);
 
-export const getListItemResFmt = (body: unknown): RegistryListItem =>
+/** One item of a product list. */
+export const listItemResFmt = (body: unknown): RegistryListItem =>
   mapRecord(RegistryListItemSchema, body);
+
+/** The item an addition or a change answers with. */
+export const getListItemResFmt = listItemResFmt;
 
 const timeOf = (item: RegistryListItem): number =>
   item.creationDate instanceof Date ? item.creationDate.getTime() : NaN;
@@ -317,18 +330,12 @@ function newestFirst(items: RegistryListItem[]): RegistryListItem[] {
     .map(entry => entry.item);
 }
 
-const pageFields: FieldTable<Omit<RegistryItemPage, 'items'>> = [
-  ['total', 'total', number],
-  ['count', 'count', number],
-  ['start', 'start', number],
-];
-
 /** One page of items; [] when the page has no `data`. */
 export function getListItemListResFmt(body: unknown): RegistryItemPage {
   const source = asRecord(body);
   return {
-    ...mapFields(source, pageFields),
-    items: newestFirst(mapList(RegistryListItemSchema, source.data)),
+    ...mapFields(source, pageCountFields),
+    items: newestFirst(records(source.data).map(listItemResFmt)),
   };
 }
 

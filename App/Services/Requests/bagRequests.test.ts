@@ -153,6 +153,23 @@ const rows: Row[] = [
     answer: result => expect(result).toMatchObject({ basket_id: expect.stringMatching(/^bsk-/) }),
   },
   {
+    name: 'createBag with its first lines',
+    send: () => api.createBag([{ productId: 'LOW-1', quantity: 2, giftBox: true }]),
+    sent: () => [
+      {
+        method: 'POST',
+        path: '/ocapi-bag/vorndev/baskets',
+        query: [],
+        body: { product_items: [{ product_id: 'LOW-1', quantity: 2, gift: true }] },
+      },
+    ],
+    answer: result =>
+      expect(result).toMatchObject({
+        basket_id: expect.stringMatching(/^bsk-/),
+        product_items: [expect.objectContaining({ product_id: 'LOW-1', quantity: 2 })],
+      }),
+  },
+  {
     name: 'getOrCreateMyBagId with a basket',
     send: () => api.getOrCreateMyBagId(),
     sent: ctx => [
@@ -415,6 +432,34 @@ const rows: Row[] = [
       }),
   },
   {
+    name: 'addItemBopis',
+    send: ctx =>
+      api.addItemBopis(ctx.basketId, [
+        { productId: 'P100-L', quantity: 1, fromStoreId: '0102' },
+        { productId: 'H301-GRN', quantity: 2, fromStoreId: '0102' },
+      ]),
+    sent: ctx => [
+      {
+        method: 'POST',
+        path: bag('/items')(ctx),
+        query: [],
+        body: [
+          { product_id: 'P100-L', quantity: 1, c_fromStoreId: '0102', c_isPreOrderItem: false },
+          { product_id: 'H301-GRN', quantity: 2, c_fromStoreId: '0102', c_isPreOrderItem: false },
+        ],
+      },
+    ],
+    answer: (result, ctx) => {
+      aBag()(result, ctx);
+      for (const productId of ['P100-L', 'H301-GRN']) {
+        expect(lineOf(result, productId)).toMatchObject({
+          shipment: { fromStoreId: '0102', shippingMethod: { id: 'BOPIS' } },
+        });
+      }
+      expect(lineOf(result, 'P100-M')).toMatchObject({ shipmentId: 'me' });
+    },
+  },
+  {
     name: 'setItemShipToHome',
     prepare: ctx =>
       api.setItemBopis(ctx.basketId, ctx.line['P100-M'], { quantity: 1, fromStoreId: '0101' }),
@@ -658,6 +703,23 @@ const rows: Row[] = [
     answer: (result, ctx) => {
       nothing(result);
       expect(held(ctx).shipments?.map(s => s.shipment_id)).toEqual(['me']);
+    },
+  },
+  {
+    name: 'deleteShipment, whose lines go back to the default shipment',
+    prepare: async ctx => {
+      const id = await newShipment(ctx);
+      await api.addItemToShipment(ctx.basketId, id, ctx.line['P100-M'], 1);
+      return id;
+    },
+    send: ctx => api.deleteShipment(ctx.basketId, ctx.prepared!),
+    sent: ctx => [{ method: 'DELETE', path: bag(`/shipments/${ctx.prepared}`)(ctx), query: [] }],
+    answer: (result, ctx) => {
+      aBag()(result, ctx);
+      expect((result as { shipments: { shipmentId?: string }[] }).shipments).toEqual([
+        expect.objectContaining({ shipmentId: 'me' }),
+      ]);
+      expect(lineOf(result, 'P100-M')).toMatchObject({ shipmentId: 'me' });
     },
   },
   {
@@ -991,6 +1053,34 @@ describe('applyBagEdits', () => {
 });
 
 describe('answers', () => {
+  it('offers the basket formats and schemas in the facade', () => {
+    for (const name of [
+      'addItemReqFmt',
+      'bopisReqFmt',
+      'createBagReqFmt',
+      'addPaymentInstrumentReqFmt',
+      'addGuestPaymentInstrumentReqFmt',
+      'setShippingOrBillingAddressReqFmt',
+      'getShippingMethodsResFmt',
+      'getAfterpayCheckoutDetailsBagResFmt',
+    ] as const) {
+      expect(typeof api[name]).toBe('function');
+    }
+    for (const name of [
+      'BagItemSchema',
+      'ShipmentSchema',
+      'BagPaymentInstrumentSchema',
+      'BagPromotionSchema',
+      'GlobalPreOrderStatusSchema',
+      'PreorderGroupSchema',
+      'PreorderPromotionSchema',
+      'OrderDistributionSchema',
+      'OrderItemsPriceAdjustmentsSchema',
+    ] as const) {
+      expect(api[name].rows.length).toBeGreaterThan(0);
+    }
+  });
+
   it('maps an answer lacking fields to the defaults', async () => {
     const ctx = await shopper();
     sandboxServer.use(
@@ -1004,6 +1094,18 @@ describe('answers', () => {
       estimatedTotal: 0,
       payPalTotal: 0,
     });
+  });
+
+  it.each([
+    ['no answer at all', undefined],
+    ['a text', 'basket'],
+    ['a list', [{ basket_id: 'b' }]],
+    ['members of the wrong type', { product_items: 'two', shipments: [null, 3], order_total: {} }],
+    ['lines that are no records', { product_items: [null, 'line', 7] }],
+  ])('reads %s after added lines as a bag without lines', (_case, answer) => {
+    for (const format of [api.addItemResFmt, api.bopisResFmt]) {
+      expect(format(answer)).toMatchObject({ productItems: [], giftBoxItems: [] });
+    }
   });
 
   it.each([
@@ -1106,11 +1208,63 @@ describe('what the sandbox refuses', () => {
       (ctx: Context) => api.setShippingMethodForShipment(ctx.basketId, 'me', 'SDDG'),
       { faultType: 'InvalidShippingMethodIdException' },
     ],
+    [
+      'pickup lines at a store that offers no pickup',
+      (ctx: Context) =>
+        api.addItemBopis(ctx.basketId, [{ productId: 'P100-L', quantity: 1, fromStoreId: '0105' }]),
+      { faultType: 'StoreNotFoundException' },
+    ],
+    [
+      'the deletion of a shipment the basket does not have',
+      (ctx: Context) => api.deleteShipment(ctx.basketId, 'shp-none'),
+      { faultType: 'ShipmentNotFoundException' },
+    ],
+    [
+      'the deletion of the default shipment',
+      (ctx: Context) => api.deleteShipment(ctx.basketId, 'me'),
+      { faultType: 'DefaultShipmentException' },
+    ],
   ])('%s', async (_case, send, failure) => {
     const ctx = await shopper();
     const before = JSON.stringify(held(ctx));
     const error = await send(ctx).catch((caught: unknown) => caught);
     expect(readFailure(error)).toMatchObject({ status: 400, ...failure });
+    expect(JSON.stringify(held(ctx))).toBe(before);
+  });
+
+  it('creates no basket when one of its first lines is refused', async () => {
+    const { customerId } = await api.guest();
+    const error = await api
+      .createBag([
+        { productId: 'P100-M', quantity: 1 },
+        { productId: 'LOW-1', quantity: 3 },
+      ])
+      .catch((caught: unknown) => caught);
+    expect(readFailure(error)).toMatchObject({
+      status: 400,
+      faultType: 'ProductItemNotAvailableException',
+    });
+    expect(
+      Object.values(basketTables.baskets.get()).filter(b => b.customer_id === customerId),
+    ).toEqual([]);
+  });
+
+  it('keeps another shopper out of the basket', async () => {
+    const ctx = await shopper();
+    const id = await newShipment(ctx);
+    await api.guest();
+    const before = JSON.stringify(held(ctx));
+    for (const send of [
+      () => api.deleteShipment(ctx.basketId, id),
+      () =>
+        api.addItemBopis(ctx.basketId, [{ productId: 'P100-L', quantity: 1, fromStoreId: '0101' }]),
+    ]) {
+      const error = await send().catch((caught: unknown) => caught);
+      expect(readFailure(error)).toMatchObject({
+        status: 403,
+        faultType: 'CustomerAccessForbiddenException',
+      });
+    }
     expect(JSON.stringify(held(ctx))).toBe(before);
   });
 

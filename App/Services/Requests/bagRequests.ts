@@ -6,6 +6,8 @@ import { endpointPaths } from '../endpointPaths';
 import {
   addItemReqFmt,
   addPaymentInstrumentReqFmt,
+  bopisReqFmt,
+  createBagReqFmt,
   getAfterpayCheckoutDetailsBagResFmt,
   getBagResFmt as bagOfBasket,
   getShippingMethodsResFmt,
@@ -15,6 +17,7 @@ import {
   type BagAddressInput,
   type BagItemInput,
   type Body,
+  type BopisItemInput,
   type PaymentInstrumentInput,
   type ShipmentShippingMethods,
   type ShoppingBag,
@@ -26,13 +29,40 @@ import { removeVRDFromBag } from './controllerRequests';
 import { jsonBody, sentWithSecrets } from './requestHelpers';
 
 // The server operations on the shopper's basket. Every basket PATCH goes through `patchBasket`;
-// every other request goes straight to the shared client. The functions keep no state.
+// every other request goes straight to the shared client. The functions keep no state. The
+// basket formats are offered here too.
+
+export {
+  addGuestPaymentInstrumentReqFmt,
+  addItemReqFmt,
+  addPaymentInstrumentReqFmt,
+  BagItemSchema,
+  BagPaymentInstrumentSchema,
+  BagPromotionSchema,
+  bopisReqFmt,
+  createBagReqFmt,
+  getAfterpayCheckoutDetailsBagResFmt,
+  getShippingMethodsResFmt,
+  GlobalPreOrderStatusSchema,
+  OrderDistributionSchema,
+  OrderItemsPriceAdjustmentsSchema,
+  PreorderGroupSchema,
+  PreorderPromotionSchema,
+  setShippingOrBillingAddressReqFmt,
+  ShipmentSchema,
+} from '../Formats/bagFormats';
 
 type GiftBoxCandidate = Parameters<typeof isGiftBoxItem>[0];
 
 /** The bag record of a basket; gift-box lines are told apart by the app's settings. */
 export const getBagResFmt = (basket: unknown): ShoppingBag =>
   bagOfBasket(basket, line => isGiftBoxItem(line as GiftBoxCandidate));
+
+/** The bag of the basket that lines were added to: the server answers with the whole basket. */
+export const addItemResFmt = (basket: unknown): ShoppingBag => getBagResFmt(basket);
+
+/** The bag of the basket that pickup lines were added to or moved in. */
+export const bopisResFmt = (basket: unknown): ShoppingBag => getBagResFmt(basket);
 
 /** A basket document (or another answer) as the server sent it. */
 export type BasketDocument = Record<string, unknown>;
@@ -117,16 +147,17 @@ async function myBags(estimateTax: boolean | undefined, options: AxiosRequestCon
   return jsonBody(response);
 }
 
-async function newBag(options: AxiosRequestConfig) {
-  return jsonBody(await client().post(endpointPaths.baskets(), undefined, options));
+async function newBag(body: Body | undefined, options: AxiosRequestConfig) {
+  return jsonBody(await client().post(endpointPaths.baskets(), body, options));
 }
 
 /** The shopper's baskets: the document whose `baskets` lists them. */
 export const getMyBags = (estimateTax?: boolean): Promise<BasketDocument> =>
   myBags(estimateTax, {});
 
-/** A new basket of the shopper. */
-export const createBag = (): Promise<BasketDocument> => newBag({});
+/** A new basket of the shopper, with the lines given, if any. */
+export const createBag = (items?: readonly BagItemInput[]): Promise<BasketDocument> =>
+  newBag(createBagReqFmt(items), {});
 
 /**
  * The id of the shopper's first basket, or of a new one when the shopper has none. `options`
@@ -137,7 +168,7 @@ export async function getOrCreateMyBagId(options: AxiosRequestConfig = {}): Prom
   const baskets = mine.baskets;
   const first = Array.isArray(baskets) ? basketIdOf(baskets[0]) : undefined;
   if (first) return first;
-  const id = basketIdOf(await newBag(options));
+  const id = basketIdOf(await newBag(undefined, options));
   if (!id) throw new Error(FAILED_BAG_ID);
   return id;
 }
@@ -309,18 +340,23 @@ export async function removeBagItem(basketId: string, itemId: string): Promise<S
 const patchLine = (basketId: string, itemId: string, body: Body, options?: AxiosRequestConfig) =>
   client().patch(endpointPaths.basketItem(basketId, itemId), body, options);
 
+/** New lines to pick up at a store. */
+export async function addItemBopis(
+  basketId: string,
+  items: readonly BopisItemInput[],
+): Promise<ShoppingBag> {
+  const response = await client().post(endpointPaths.basketItems(basketId), items.map(bopisReqFmt));
+  return bopisResFmt(jsonBody(response));
+}
+
 /** The line to pickup at a store. */
 export async function setItemBopis(
   basketId: string,
   itemId: string,
   { quantity, fromStoreId }: { quantity: number; fromStoreId: string },
 ): Promise<ShoppingBag> {
-  const response = await patchLine(basketId, itemId, {
-    quantity,
-    c_fromStoreId: fromStoreId,
-    c_isPreOrderItem: false,
-  });
-  return bagOf(response);
+  const response = await patchLine(basketId, itemId, bopisReqFmt({ quantity, fromStoreId }));
+  return bopisResFmt(jsonBody(response));
 }
 
 export async function setItemShipToHome(
@@ -491,8 +527,16 @@ export async function createShipment(
   return jsonBody(await client().post(endpointPaths.basketShipments(basketId), body));
 }
 
+const dropShipment = (basketId: string, shipmentId: string) =>
+  client().delete(endpointPaths.basketShipment(basketId, shipmentId));
+
+/** Takes the shipment out of the basket and reads the basket the server answers with. */
+export async function deleteShipment(basketId: string, shipmentId: string): Promise<ShoppingBag> {
+  return bagOf(await dropShipment(basketId, shipmentId));
+}
+
 export async function removeShipment(basketId: string, shipmentId: string): Promise<void> {
-  await client().delete(endpointPaths.basketShipment(basketId, shipmentId));
+  await dropShipment(basketId, shipmentId);
 }
 
 /** Afterpay's token and the shopper's e-mail, when an Afterpay token is given. */

@@ -9,7 +9,7 @@ import {
 
 // The commerce catalog's category tree, and one category by id.
 
-export { transformCategories };
+export { categoriesResFmt, categoryResFmt, transformCategories };
 
 const client = () => ApiClient.instance().client;
 

@@ -1,4 +1,5 @@
 import { basketTables, seedBasket } from '../../../sandbox/routes/baskets';
+import { SEED_EMAIL, SEED_PASSWORD } from '../../../sandbox/routes/customers';
 import { orderTables } from '../../../sandbox/routes/orders';
 import { getEnvironmentValues } from '../../Config/environmentConfig';
 import { sandboxServer, type SeenRequest } from '../../testing/sandboxServer';
@@ -241,6 +242,140 @@ describe('order requests against the sandbox', () => {
     expect(await bodyOf(post)).toEqual(body);
     expect(document).toMatchObject({ order_no: order.orderNo, ...answer });
     expect(JSON.stringify(document)).not.toMatch(/"(123|999)"/);
+  });
+});
+
+describe('the shopper’s orders on the account API', () => {
+  const MINE = '/ocapi-account/vorndev/customers/reg-ann/orders';
+
+  it('getMyOrders reads a page of the order documents, newest first', async () => {
+    await api.login(SEED_EMAIL, SEED_PASSWORD);
+    const seen = sinceNow();
+    const first = await api.getMyOrders(0, 2);
+    const [get] = seen();
+    expect([get.method, get.url.pathname, [...get.url.searchParams]]).toEqual([
+      'GET',
+      MINE,
+      [
+        ['start', '0'],
+        ['count', '2'],
+        ['ocapi_channel', 'vade21'],
+      ],
+    ]);
+    expect(first).toMatchObject({ count: 2, total: 3, start: 0 });
+    expect(first.orders.map(order => order.orderNo)).toEqual(['V0001003', 'V0001002']);
+    // Each is read as the one order is.
+    expect(first.orders[0]).toEqual(await api.getOrder('V0001003'));
+    expect(await api.getMyOrders(2, 2)).toMatchObject({ count: 1, start: 2, orders: [{}] });
+    expect(await api.getMyOrders(4, 2)).toEqual({ count: 0, total: 3, start: 4, orders: [] });
+  });
+
+  it('getMyOrders without paging asks for the server’s first page', async () => {
+    await api.login(SEED_EMAIL, SEED_PASSWORD);
+    const seen = sinceNow();
+    expect((await api.getMyOrders()).orders).toHaveLength(3);
+    expect([...seen()[0].url.searchParams]).toEqual([['ocapi_channel', 'vade21']]);
+  });
+
+  it.each([
+    ['a guest', () => api.guest(), 10, 403, 'CustomerAccessForbiddenException'],
+    [
+      'a count above the largest page',
+      () => api.login(SEED_EMAIL, SEED_PASSWORD),
+      201,
+      400,
+      'ValueConstraintViolationException',
+    ],
+  ])('getMyOrders refuses %s', async (_case, session, count, status, faultType) => {
+    await session();
+    const failure = await api.getMyOrders(0, count).catch((error: unknown) => error);
+    expect(readFailure(failure)).toMatchObject({ status, faultType });
+  });
+
+  it.each([
+    ['no answer', undefined, { orders: [] }],
+    ['a list', [{ order_no: 'V1' }], { orders: [] }],
+    ['orders that are no list', { data: { order_no: 'V1' }, count: 'one' }, { orders: [] }],
+    [
+      'entries that are no records, and counts as text',
+      { data: [null, 'V2', { order_no: 'V1', order_total: 12 }], count: '1', total: 7 },
+      { count: 1, total: 7, orders: [expect.objectContaining({ orderNo: 'V1', orderTotal: 12 })] },
+    ],
+  ])('getMyOrderResFmt reads %s without throwing', (_case, body, page) => {
+    const read = api.getMyOrderResFmt(body);
+    expect(read).toEqual(page);
+    expect(read.orders.every(order => Array.isArray(order.vrds))).toBe(true);
+  });
+});
+
+describe('updateOrderPaymentInstrument', () => {
+  const SAVED_WITH_CODE = (securityCode: string) => ({
+    paymentMethodId: 'CREDIT_CARD',
+    amount: 43.29,
+    customerPaymentInstrumentId: 'cpi-1',
+    paymentCard: { cardType: 'VISA', securityCode, creditCardToken: 'tok-x' },
+  });
+
+  it.each([
+    ['a code the card takes', '123', { status: 'new', _flash: [] }],
+    [
+      'a declined code',
+      '999',
+      {
+        status: 'failed',
+        _flash: [{ type: 'PaymentNotAuthorized', message: expect.stringContaining('declined') }],
+      },
+    ],
+  ])('sends the saved card with %s in place of the order’s payment', async (_c, code, answer) => {
+    const order = await placed('saved, without its code');
+    const id = order.paymentInstruments![0].paymentInstrumentId!;
+    const seen = sinceNow();
+    const document = await api.updateOrderPaymentInstrument(
+      order.orderNo!,
+      id,
+      SAVED_WITH_CODE(code),
+    );
+    const [patch] = seen();
+    expect([patch.method, patch.url.pathname]).toEqual([
+      'PATCH',
+      `${ORDERS}/${order.orderNo}/payment_instruments/${id}`,
+    ]);
+    expect(await bodyOf(patch)).toEqual({
+      amount: 43.29,
+      payment_method_id: 'CREDIT_CARD',
+      payment_card: { card_type: 'VISA', security_code: code },
+      customer_payment_instrument_id: 'cpi-1',
+    });
+    expect(document).toMatchObject({ order_no: order.orderNo, ...answer });
+    expect(JSON.stringify(document)).not.toContain(`"${code}"`);
+    expect(paymentsOf(order.orderNo!).map(p => p.payment_instrument_id)).toEqual([id]);
+  });
+
+  it('sends a guest’s card by its token, without the saved card’s members', async () => {
+    const order = await placed('saved, without its code');
+    const id = order.paymentInstruments![0].paymentInstrumentId!;
+    const seen = sinceNow();
+    await api.updateOrderPaymentInstrument(order.orderNo!, id, {
+      paymentMethodId: 'CREDIT_CARD',
+      paymentCard: { cardType: 'VISA', number: '4111111111111111', creditCardToken: 'tok-9' },
+    });
+    expect(await bodyOf(seen()[0])).toEqual({
+      payment_method_id: 'CREDIT_CARD',
+      payment_card: { card_type: 'VISA', credit_card_token: 'tok-9' },
+    });
+  });
+
+  it('keeps the security code out of a refusal of an unknown payment', async () => {
+    const order = await placed('saved, without its code');
+    const failure = await api
+      .updateOrderPaymentInstrument(order.orderNo!, 'pi-none', SAVED_WITH_CODE('737'))
+      .catch((error: unknown) => error);
+    expect(readFailure(failure)).toMatchObject({
+      status: 400,
+      faultType: 'PaymentInstrumentNotFoundException',
+    });
+    expect(JSON.stringify((failure as { config: unknown }).config)).not.toContain('737');
+    expect(paymentsOf(order.orderNo!)).toHaveLength(1);
   });
 });
 

@@ -244,6 +244,16 @@ const rows: Row[] = [
     answer: result => expect(result).toMatchObject({ priority: 2, quantity: 5, stillNeeded: 5 }),
   },
   {
+    name: 'deleteMyProductList',
+    send: () => api.deleteMyProductList('pl-ann-wishes'),
+    sent: { method: 'DELETE', path: `${OWN}/pl-ann-wishes`, query: [] },
+    answer: result => {
+      expect(result).toBeUndefined();
+      expect(Object.keys(productListTables.lists.get())).not.toContain('pl-ann-wishes');
+      expect(productListTables.lists.get()['pl-ann-wedding']).toBeDefined();
+    },
+  },
+  {
     name: 'deleteMyProductListItem',
     send: () => api.deleteMyProductListItem('pl-ann-wedding', 'pl-ann-wedding-item-1'),
     sent: {
@@ -363,6 +373,16 @@ describe('what the product-list sandbox keeps and refuses', () => {
       () => api.deleteMyProductListItem('pl-ann-wedding', 'nope'),
       'ProductListItemNotFoundException',
     ],
+    [
+      'the deletion of an unknown list',
+      () => api.deleteMyProductList('pl-none'),
+      'ProductListNotFoundException',
+    ],
+    [
+      'the deletion of another shopper’s list on the own path',
+      () => api.deleteMyProductList('pl-maya-wedding'),
+      'ProductListNotFoundException',
+    ],
   ])('refuses %s', async (_case, send, fault) => {
     await api.login(SEED_EMAIL, SEED_PASSWORD);
     expect(await statusOf(send())).toBe(fault);
@@ -387,5 +407,54 @@ describe('what the product-list sandbox keeps and refuses', () => {
     expect(await api.getMyProductLists()).toEqual({ data: [] });
     const foreign = ApiClient.instance().client.get(`${OWN}/pl-ann-wedding`);
     expect(await statusOf(foreign)).toBe('CustomerAccessForbiddenException');
+    const removal = ApiClient.instance().client.delete(`${OWN}/pl-ann-wedding`);
+    expect(await statusOf(removal)).toBe('CustomerAccessForbiddenException');
+    expect(productListTables.lists.get()['pl-ann-wedding']).toBeDefined();
+  });
+});
+
+describe('the product-list formats', () => {
+  const A_LIST = { id: 'pl-1', type: 'gift_registry', public: true, c_registryNumber: 5000009 };
+
+  it.each([
+    ['no answer', undefined],
+    ['a text', 'lists'],
+    ['a list instead of the result', [A_LIST]],
+    ['lists that are no list', { data: A_LIST, count: 1 }],
+  ])('read %s as no lists', (_case, body) => {
+    expect(api.getProductListsResFmt(body)).toEqual({ data: [] });
+    expect(api.getPublicProductListsResFmt(body)).toEqual({ data: [] });
+  });
+
+  it('read each list of a result as the one list is read, leaving out entries that are no records', () => {
+    const body = { count: 3, data: [null, A_LIST, 'pl-2'], total: 3 };
+    const one = api.getProductListResFmt(A_LIST);
+    expect(one).toMatchObject({ id: 'pl-1', isPublic: true, registryNumber: 5000009 });
+    expect(api.getProductListsResFmt(body)).toEqual({ data: [one] });
+    expect(api.getPublicProductListsResFmt(body)).toEqual({ data: [one] });
+  });
+
+  it.each([
+    ['no answer', undefined, {}],
+    ['a text', 'item', {}],
+    [
+      'members of the wrong type',
+      { id: 7, quantity: 'two', product: 'P1', c_pricingJSON: 'cheap', creationDate: 'soon' },
+      { id: '7', productImage: '', productStockLevel: 0 },
+    ],
+  ])('listItemResFmt reads %s without throwing', (_case, body, item) => {
+    const read = api.listItemResFmt(body);
+    expect(read).toMatchObject(item);
+    expect(read).not.toHaveProperty('quantity');
+    expect(read).not.toHaveProperty('creationDate');
+  });
+
+  it('reads every item of a page as the one item is read', () => {
+    const item = { id: 'i-1', quantity: 2, product: { id: 'P1' }, creationDate: 'soon' };
+    expect(api.getListItemListResFmt({ data: [item, 3], total: 1 })).toEqual({
+      total: 1,
+      items: [api.listItemResFmt(item)],
+    });
+    expect(api.getListItemListResFmt({ data: 'none' }).items).toEqual([]);
   });
 });

@@ -8,9 +8,6 @@ import {
   getProductListResFmt,
   myResultRegistryListResFmt,
   myResultRegistryResFmt,
-  RegistrySearchResultSchema,
-  RegistryTypeSchema,
-  searchResultRegistryListResFmt,
   updateListItemReqFmt,
   updateListReqFmt,
   type Registry,
@@ -31,6 +28,9 @@ export {
   getListItemListResFmt,
   getListItemResFmt,
   getProductListResFmt,
+  getProductListsResFmt,
+  getPublicProductListsResFmt,
+  listItemResFmt,
   myResultRegistryListResFmt,
   myResultRegistryResFmt,
   RegistrySearchResultSchema,
@@ -38,7 +38,7 @@ export {
   searchResultRegistryListResFmt,
   updateListItemReqFmt,
   updateListReqFmt,
-};
+} from '../Formats/registryFormats';
 
 const client = () => ApiClient.instance().client;
 
@@ -117,6 +117,11 @@ export async function updateMyProductListItem(
     updateListItemReqFmt(item),
   );
   return getListItemResFmt(jsonBody(response));
+}
+
+/** Deletes the shopper's list with its items. */
+export async function deleteMyProductList(id: string): Promise<void> {
+  await client().delete(endpointPaths.myProductList(id));
 }
 
 export async function deleteMyProductListItem(id: string, itemId: string): Promise<void> {

@@ -5,6 +5,7 @@ import { registerStore } from '../../State/storeRegistry';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { ApiClient } from '../ApiClient';
 import { api } from '../api';
+import { endpointPaths } from '../endpointPaths';
 import { getCategories, getCategory } from './categoryRequests';
 import { getProductDetails, upcProductSearch } from './productRequests';
 
@@ -87,6 +88,28 @@ describe('getProductDetails', () => {
   });
 });
 
+describe('getMultiProductsResFmt', () => {
+  it('reads each product of the multi-product answer as one product is read', async () => {
+    const ids = ['S100', 'NOPE', 'H202'];
+    const answer = await ApiClient.instance().client.get(endpointPaths.multipleProducts(ids));
+    expect(seen('/products/').url.pathname).toBe(`${CATALOG}products/(S100,NOPE,H202)`);
+    const { data } = api.getMultiProductsResFmt(answer.data);
+    expect(data.map(product => product.id)).toEqual(['S100', 'H202']);
+    expect(data).toEqual([await getProductDetails('S100'), await getProductDetails('H202')]);
+  });
+
+  it.each([
+    ['no answer', undefined, []],
+    ['a text', 'products', []],
+    ['a list instead of the result', [{ id: 'W102' }], []],
+    ['products that are no list', { data: { id: 'W102' }, count: 1 }, []],
+    ['entries that are no records', { data: [null, 'W102', 7, { id: 'W102' }] }, ['W102']],
+    ['a product of odd members', { data: [{ id: 9, name: [], variants: 'many' }] }, ['9']],
+  ])('reads %s without throwing', (_case, body, ids) => {
+    expect(api.getMultiProductsResFmt(body).data.map(product => product.id)).toEqual(ids);
+  });
+});
+
 describe('upcProductSearch', () => {
   it.each([
     ['a variant’s code', '012345000028', { count: 1, productId: 'W102-NVY-M', colorId: 'NVY' }],
@@ -147,7 +170,10 @@ describe('categories', () => {
       'productSearchReqFmt',
       'productSearchResFmt',
       'getProductResFmt',
+      'getMultiProductsResFmt',
       'transformProductDetail',
+      'categoriesResFmt',
+      'categoryResFmt',
     ] as const) {
       expect(typeof api[name]).toBe('function');
     }

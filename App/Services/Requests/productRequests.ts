@@ -1,6 +1,7 @@
 import { ApiClient } from '../ApiClient';
 import { endpointPaths } from '../endpointPaths';
 import {
+  getMultiProductsResFmt,
   getProductResFmt,
   PricingSchema,
   productSchema,
@@ -20,6 +21,7 @@ import {
 // offered here with the product formats.
 
 export {
+  getMultiProductsResFmt,
   getProductResFmt,
   PricingSchema,
   productSchema,
