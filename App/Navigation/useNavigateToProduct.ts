@@ -33,7 +33,8 @@ export function productPage(
 export function useNavigateToProduct() {
   const store = useReduxStore();
   const pageFor = useCallback(
-    (params: ProductDetailScreenParams) => productPage(store.getState().product.productsDict, params),
+    (params: ProductDetailScreenParams) =>
+      productPage(store.getState().product.productsDict, params),
     [store],
   );
 
