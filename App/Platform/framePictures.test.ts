@@ -7,8 +7,9 @@ const PNG_DATA = 'data:image/png;base64,iVBORw==';
 /** Answers by address: a picture, a page that is no picture, a refusal, or no answer at all. */
 function pictureServer() {
   const asked: string[] = [];
-  const fetchPicture = async (url: string) => {
+  const fetchPicture = async (url: string, init: { credentials: string }) => {
     asked.push(url);
+    if (init.credentials !== 'omit') throw new Error('asked with the app’s cookies');
     if (url.endsWith('/a.png') || url.endsWith('/b.png?wid=2&hei=3')) {
       return new Response(PNG, { headers: { 'Content-Type': 'image/png; charset=binary' } });
     }

@@ -33,7 +33,10 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-type FetchPicture = (url: string, init: { signal?: AbortSignal }) => Promise<Response>;
+type FetchPicture = (
+  url: string,
+  init: { signal?: AbortSignal; credentials: 'omit' },
+) => Promise<Response>;
 
 /** The picture as a data address, or nothing when it can't be had or is no picture. */
 async function inlinePicture(
@@ -42,7 +45,8 @@ async function inlinePicture(
   signal: AbortSignal | undefined,
 ): Promise<string | undefined> {
   try {
-    const response = await fetchPicture(url, { signal });
+    // Asked as the frame would have asked: the app's cookies stay out of it.
+    const response = await fetchPicture(url, { signal, credentials: 'omit' });
     const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!response.ok || !type.startsWith('image/')) return undefined;
     const bytes = new Uint8Array(await response.arrayBuffer());
