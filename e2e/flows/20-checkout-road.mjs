@@ -49,6 +49,17 @@ export default async function checkoutRoad({ page, base, screenshot }) {
     (await visible(page.getByText('Total to Pay', { exact: true }).locator('xpath=..')).innerText())
       .replace(/\s+/g, ' ')
       .trim();
+  // The footer follows the bag, which a worker may still be reading again (after a decline
+  // the bag is emptied first and then read back from the failed order): the total is awaited.
+  const expectFooterTotal = async value => {
+    const until = Date.now() + 15000;
+    let shown = await footerTotal();
+    while (shown !== value && Date.now() < until) {
+      await page.waitForTimeout(100);
+      shown = await footerTotal();
+    }
+    assert.equal(shown, value);
+  };
   const expected = expectedTotals();
 
   await page.goto(base);
@@ -74,8 +85,7 @@ export default async function checkoutRoad({ page, base, screenshot }) {
     await shipTo.innerText(),
     /^Ship to: Ann Lindqvist\s+100 River Rd\s+Austin, TX 78701/,
   );
-  assert.equal(
-    await footerTotal(),
+  await expectFooterTotal(
     `Total to Pay ${money(cents(expected.price * (1 + checkout.taxRates.TX)))}`,
   );
 
@@ -134,7 +144,7 @@ export default async function checkoutRoad({ page, base, screenshot }) {
     null,
     { timeout: 15000 },
   );
-  assert.equal(await footerTotal(), `Total to Pay ${money(expected.total)}`);
+  await expectFooterTotal(`Total to Pay ${money(expected.total)}`);
 
   // The gift card sheet: check the balance, then apply.
   const applyGiftCard = async () => {
@@ -189,7 +199,7 @@ export default async function checkoutRoad({ page, base, screenshot }) {
   await text('Debit / Credit Card').waitFor({ timeout: 10000 });
   await page.goBack();
   await text('Select Payment').waitFor({ timeout: 15000 });
-  assert.equal(await footerTotal(), `Total to Pay ${money(expected.total)}`);
+  await expectFooterTotal(`Total to Pay ${money(expected.total)}`);
 
   // The second try: the gift card and the card again, then a code the card takes.
   await applyGiftCard();
