@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -121,7 +121,9 @@ export default function MeScreen(): React.JSX.Element {
   useEffect(() => setBannerFailed(false), [bannerUrl]);
   const bannerSource = bannerUrl && !bannerFailed ? { uri: bannerUrl } : Images.profileBanner;
 
-  const sectionNames = readLinkSections(config.links, signedIn).map(section => section.name);
+  const guestSections = useMemo(() => readLinkSections(config.links, false), [config.links]);
+  const registeredSections = useMemo(() => readLinkSections(config.links, true), [config.links]);
+  const sectionNames = (signedIn ? registeredSections : guestSections).map(section => section.name);
   const hasRewards = sectionNames.includes(REWARDS_SECTION);
   const others = sectionNames.filter(name => name !== REWARDS_SECTION);
 
@@ -162,10 +164,11 @@ export default function MeScreen(): React.JSX.Element {
         ))}
       </React.Fragment>
     ) : null;
-  const sectionNamed = (name: string, registered: boolean) =>
-    readLinkSections(config.links, registered).find(section => section.name === name);
-  const renderGuestUserMyAccount = (name: string) => renderSection(sectionNamed(name, false));
-  const renderRegisteredUserMyAccount = (name: string) => renderSection(sectionNamed(name, true));
+  const named = (sections: MeSection[], name: string) =>
+    sections.find(section => section.name === name);
+  const renderGuestUserMyAccount = (name: string) => renderSection(named(guestSections, name));
+  const renderRegisteredUserMyAccount = (name: string) =>
+    renderSection(named(registeredSections, name));
   const renderMyAccount = signedIn ? renderRegisteredUserMyAccount : renderGuestUserMyAccount;
 
   const handleLogout = () => {
