@@ -41,6 +41,18 @@ export const Styles = StyleSheet.create({
   BRD_TOP,
   BRD_BOT,
   BRD_HRZ: { ...BRD_TOP, ...BRD_BOT },
+  // A sheet's own content: its margin, with room below for the home indicator.
+  sheetContent: { padding: Metrics.margin, paddingBottom: Metrics.bigMargin + Metrics.bottomSpace },
+  // A sheet form's field: the small gray label above it, and the underlined input.
+  fieldLabel: { color: Colors.gray, fontFamily: Fonts.type.regular, fontSize: Fonts.size.small },
+  fieldInput: {
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightGray,
+    color: Colors.black,
+    fontFamily: Fonts.type.regular,
+    fontSize: Fonts.size.medium,
+    paddingVertical: Metrics.smallMargin,
+  },
   headerTitleStyle: { fontFamily: Fonts.family.regular },
   lightHeaderTitleStyle: { fontFamily: Fonts.family.regular, fontWeight: 'normal' },
 });

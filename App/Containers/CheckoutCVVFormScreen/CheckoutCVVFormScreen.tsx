@@ -12,7 +12,7 @@ import { showAlert } from '../../Platform/alert';
 import { enterActionEvent } from '../../Services/reporting';
 import { createOrderRequest } from '../../State/orderSlice';
 import { useAppDispatch, useAppSelector } from '../../State/store';
-import { Colors, Fonts, Metrics } from '../../Themes';
+import { Colors, Metrics, Styles } from '../../Themes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutCVVFormScreen'>;
 
@@ -62,10 +62,10 @@ export default function CheckoutCVVFormScreen({ navigation, route }: Props): Rea
 
   return (
     <SheetModalWrap title="Debit / Credit Card" autoHeight>
-      <View style={styles.content}>
+      <View style={Styles.sheetContent}>
         <View style={styles.row}>
           <View style={styles.field}>
-            <Text style={[styles.label, showsError && styles.error]}>
+            <Text style={[Styles.fieldLabel, showsError && styles.error]}>
               {showsError ? INVALID_CVV : code ? 'CVV Code' : ' '}
             </Text>
             <TextInput
@@ -81,7 +81,7 @@ export default function CheckoutCVVFormScreen({ navigation, route }: Props): Rea
               textContentType="oneTimeCode"
               clearButtonMode="while-editing"
               secureTextEntry={false}
-              style={styles.input}
+              style={Styles.fieldInput}
             />
           </View>
           <CVV width={40} height={26} />
@@ -99,18 +99,8 @@ export default function CheckoutCVVFormScreen({ navigation, route }: Props): Rea
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Metrics.margin, paddingBottom: Metrics.bigMargin + Metrics.bottomSpace },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   field: { flex: 1, marginRight: Metrics.margin },
-  label: { color: Colors.gray, fontFamily: Fonts.type.regular, fontSize: Fonts.size.small },
   error: { color: Colors.fire },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lightGray,
-    color: Colors.black,
-    fontFamily: Fonts.type.regular,
-    fontSize: Fonts.size.medium,
-    paddingVertical: Metrics.smallMargin,
-  },
   button: { marginTop: Metrics.margin },
 });

@@ -7,7 +7,7 @@ import { useCheckout } from '../../Hooks/useCheckout';
 import { CheckoutMethod } from '../../Lib/commonEnums';
 import { CheckoutEventType, trackCheckout } from '../../Services/Tracking/adobeCommerceTracking';
 import { BagSelectors, useAppSelector, useReduxStore } from '../../State/store';
-import { Metrics } from '../../Themes';
+import { Metrics, Styles } from '../../Themes';
 
 const METHODS = Object.values(CheckoutMethod) as string[];
 
@@ -41,7 +41,7 @@ export default function CheckoutLoginScreen(): React.JSX.Element {
 
   return (
     <SheetModalWrap autoHeight>
-      <View style={styles.content}>
+      <View style={Styles.sheetContent}>
         <Button text="Sign In And Checkout" onPress={signIn} style={styles.button} />
         <Button
           text="Create Account"
@@ -69,6 +69,5 @@ export default function CheckoutLoginScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Metrics.margin, paddingBottom: Metrics.bigMargin + Metrics.bottomSpace },
   button: { marginTop: Metrics.smallMargin },
 });

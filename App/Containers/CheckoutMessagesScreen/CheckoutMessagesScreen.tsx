@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Button, { ButtonTheme } from '../../Components/Button/Button';
 import SheetModalWrap from '../../Components/SheetModalWrap';
 import type { RootStackParamList } from '../../Navigation/routeTypes';
-import { Colors, Fonts, Metrics } from '../../Themes';
+import { Colors, Fonts, Metrics, Styles } from '../../Themes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutMessagesScreen'>;
 
@@ -39,7 +39,7 @@ export default function CheckoutMessagesScreen({ navigation, route }: Props): Re
   const proceeds = canProceed === true;
   return (
     <SheetModalWrap autoHeight closeOnOutsidePress={() => close(false)}>
-      <View style={styles.content}>
+      <View style={Styles.sheetContent}>
         <Text style={styles.title}>{title ?? ''}</Text>
         <Text style={styles.description}>{description ?? ''}</Text>
         <Button
@@ -57,7 +57,6 @@ export default function CheckoutMessagesScreen({ navigation, route }: Props): Re
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Metrics.margin, paddingBottom: Metrics.bigMargin + Metrics.bottomSpace },
   title: {
     color: Colors.black,
     fontFamily: Fonts.type.semiBold,

@@ -11,7 +11,7 @@ import { enterActionEvent } from '../../Services/reporting';
 import { applyGiftCard } from '../../State/bagSlice';
 import { checkGiftCard } from '../../State/paymentMethodsSlice';
 import { PaymentMethodsSelectors, useAppDispatch, useAppSelector } from '../../State/store';
-import { Colors, Fonts, Metrics } from '../../Themes';
+import { Colors, Fonts, Metrics, Styles } from '../../Themes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GiftCardScreen'>;
 
@@ -114,8 +114,8 @@ export default function GiftCardScreen({ navigation }: Props): React.JSX.Element
 
   return (
     <SheetModalWrap title="Vorn Gift Card" grayHeader autoHeight>
-      <View style={styles.content}>
-        <Text style={styles.label}>{number ? numberLabel(number) : ' '}</Text>
+      <View style={Styles.sheetContent}>
+        <Text style={Styles.fieldLabel}>{number ? numberLabel(number) : ' '}</Text>
         <TextInput
           testID="GiftCardScreen.number"
           value={number}
@@ -126,9 +126,9 @@ export default function GiftCardScreen({ navigation }: Props): React.JSX.Element
           keyboardType="number-pad"
           maxLength={NUMBER_LENGTH}
           clearButtonMode="while-editing"
-          style={styles.input}
+          style={[Styles.fieldInput, styles.inputGap]}
         />
-        <Text style={styles.label}>{pin ? pinLabel(pin) : ' '}</Text>
+        <Text style={Styles.fieldLabel}>{pin ? pinLabel(pin) : ' '}</Text>
         <TextInput
           testID="GiftCardScreen.pin"
           value={pin}
@@ -138,7 +138,7 @@ export default function GiftCardScreen({ navigation }: Props): React.JSX.Element
           keyboardType="number-pad"
           maxLength={PIN_LENGTH}
           clearButtonMode="while-editing"
-          style={styles.input}
+          style={[Styles.fieldInput, styles.inputGap]}
         />
         {checked ? (
           <View style={styles.balance}>
@@ -161,17 +161,7 @@ export default function GiftCardScreen({ navigation }: Props): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Metrics.margin, paddingBottom: Metrics.bigMargin + Metrics.bottomSpace },
-  label: { color: Colors.gray, fontFamily: Fonts.type.regular, fontSize: Fonts.size.small },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lightGray,
-    color: Colors.black,
-    fontFamily: Fonts.type.regular,
-    fontSize: Fonts.size.medium,
-    paddingVertical: Metrics.smallMargin,
-    marginBottom: Metrics.smallMargin,
-  },
+  inputGap: { marginBottom: Metrics.smallMargin },
   balance: { alignItems: 'center', marginVertical: Metrics.margin },
   amount: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.regular },
   balanceLabel: { color: Colors.black, fontFamily: Fonts.type.regular, fontSize: Fonts.size.small },

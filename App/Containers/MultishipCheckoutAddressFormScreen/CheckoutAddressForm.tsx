@@ -23,7 +23,7 @@ import {
   useAppSelector,
 } from '../../State/store';
 import type { RootState } from '../../State/rootReducer';
-import { Colors, Fonts, Metrics } from '../../Themes';
+import { Colors, Fonts, Metrics, Styles } from '../../Themes';
 import {
   addressTitle,
   isMarketplaceGroup,
@@ -142,7 +142,7 @@ export default function CheckoutAddressForm({
 
   return (
     <SheetModalWrap title={addressTitle(isBilling)}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={Styles.sheetContent} keyboardShouldPersistTaps="handled">
         <AddressForm
           ref={form}
           defaultValues={values}
@@ -180,7 +180,6 @@ export default function CheckoutAddressForm({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Metrics.margin, paddingBottom: Metrics.bigMargin + Metrics.bottomSpace },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

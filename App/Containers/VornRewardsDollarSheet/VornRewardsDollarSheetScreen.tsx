@@ -15,7 +15,7 @@ import { enterActionEvent } from '../../Services/reporting';
 import { addBagVRD, updateBagVrds } from '../../State/bagSlice';
 import { PaymentMethodsSelectors as PaymentMethodsPartSelectors } from '../../State/paymentMethodsSlice';
 import { UserSelectors, useAppDispatch, useAppSelector } from '../../State/store';
-import { Colors, Fonts, Metrics } from '../../Themes';
+import { Colors, Fonts, Metrics, Styles } from '../../Themes';
 import VRDItem from './VRDItem';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VornRewardsDollarSheet'>;
@@ -127,9 +127,9 @@ export default function VornRewardsDollarSheetScreen({
   };
 
   const manualEntry = (withText: boolean) => (
-    <View style={styles.section}>
+    <View style={Styles.sheetContent}>
       {withText ? <Text style={styles.text}>{NO_CERTIFICATES}</Text> : null}
-      <HiddenText visible={typed.length > 0} style={styles.smallLabel}>
+      <HiddenText visible={typed.length > 0} style={Styles.fieldLabel}>
         Certification Number
       </HiddenText>
       <TextInput
@@ -143,7 +143,7 @@ export default function VornRewardsDollarSheetScreen({
         keyboardType="number-pad"
         maxLength={NUMBER_LENGTH}
         clearButtonMode="while-editing"
-        style={styles.input}
+        style={Styles.fieldInput}
       />
       <Button
         text="Add"
@@ -156,7 +156,7 @@ export default function VornRewardsDollarSheetScreen({
   );
 
   const list = () => (
-    <View style={[styles.section, styles.fill]}>
+    <View style={[Styles.sheetContent, styles.fill]}>
       <View style={styles.addRow}>
         <AddButton text="Manually Add Vorn Reward Dollars" onPress={() => setManual(true)} />
       </View>
@@ -191,7 +191,7 @@ export default function VornRewardsDollarSheetScreen({
   if (!loggedIn) content = manualEntry(false);
   else if (!hasVornCard && !manual) {
     content = (
-      <View style={[styles.section, styles.notice]}>
+      <View style={[Styles.sheetContent, styles.notice]}>
         <InfoIcon />
         <Text style={[styles.text, styles.noticeText]}>{STORE_CARD_NOTICE}</Text>
       </View>
@@ -210,25 +210,15 @@ export default function VornRewardsDollarSheetScreen({
 }
 
 const styles = StyleSheet.create({
-  section: { padding: Metrics.margin, paddingBottom: Metrics.bigMargin + Metrics.bottomSpace },
   fill: { flex: 1 },
   notice: { flexDirection: 'row', alignItems: 'flex-start' },
   noticeText: { flex: 1, marginLeft: Metrics.smallMargin },
   text: { color: Colors.black, fontFamily: Fonts.type.regular, fontSize: Fonts.size.medium },
-  smallLabel: { color: Colors.gray, fontFamily: Fonts.type.regular, fontSize: Fonts.size.small },
   heading: {
     color: Colors.black,
     fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.medium,
     marginVertical: Metrics.smallMargin,
-  },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lightGray,
-    color: Colors.black,
-    fontFamily: Fonts.type.regular,
-    fontSize: Fonts.size.medium,
-    paddingVertical: Metrics.smallMargin,
   },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.smallMargin },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lightGray },
