@@ -3,14 +3,12 @@ import { Alert, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { http } from 'msw';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { fault } from '../../sandbox/faults';
 import { basketTables } from '../../sandbox/routes/baskets';
 import { catalogTables, type SeedProduct } from '../../sandbox/routes/catalogRoutes';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';
 import { productListTables } from '../../sandbox/routes/productLists';
 import { AddToBagType } from '../Lib/commonEnums';
-import Navigation from '../Navigation/Navigation';
 import { navigationRef } from '../Navigation/navigationRefs';
 import { rootRoutes } from '../Navigation/RootStack';
 import { certonaLayer } from '../Platform/Certona';
@@ -18,8 +16,7 @@ import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
 import type { Product } from '../Services/Formats/productFormats';
 import { getSingleProductRequest } from '../State/productSlice';
-import { currentRoute } from '../testing/openRoute';
-import { renderWithStore, type ScreenStore } from '../testing/renderNavigation';
+import { currentRoute, renderAppNavigation } from '../testing/openRoute';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, waitForState, type TestStore } from '../testing/testStore';
 import { settleScreen, until, untilScreen } from '../testing/waiting';
@@ -132,13 +129,7 @@ async function withProduct(seed: SeedProduct, made?: TestStore) {
 }
 
 async function launch(made: TestStore, step: AddToBagStep) {
-  renderWithStore(
-    <RootSiblingParent>
-      <Navigation />
-    </RootSiblingParent>,
-    made.store as unknown as ScreenStore,
-  );
-  await untilScreen(() => navigationRef.isReady(), { what: 'the route tree' });
+  await renderAppNavigation(made);
 
   act(() => navigationRef.dispatch(CommonActions.navigate('Launcher', { step })));
   await settleScreen();

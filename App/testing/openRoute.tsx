@@ -7,13 +7,24 @@ import { navigationRef } from '../Navigation/navigationRefs';
 import type { MainTabParamList, PrimaryStackParamList } from '../Navigation/routeTypes';
 import { renderWithStore, type ScreenStore } from './renderNavigation';
 import type { TestStore } from './testStore';
-import { settleScreen } from './waiting';
+import { settleScreen, untilScreen } from './waiting';
 
 // Opens one route of the app's tree over a real store, as a link or an opener would: the
 // screen stands in its own stack with its header, under the toast host of the app's root.
 // Test files that use it mock the navigation container's start-up steps themselves.
 
 type Tab = keyof MainTabParamList;
+
+/** Renders the app's navigation, under the toast host, and waits until it can be navigated. */
+export async function renderAppNavigation(made: TestStore): Promise<void> {
+  renderWithStore(
+    <RootSiblingParent>
+      <Navigation />
+    </RootSiblingParent>,
+    made.store as unknown as ScreenStore,
+  );
+  await untilScreen(() => navigationRef.isReady(), { what: 'the route tree' });
+}
 
 /** Renders the app's tree and opens `screen` in the tab `tab` with `params`. */
 export async function openTabRoute(
@@ -22,13 +33,7 @@ export async function openTabRoute(
   screen: string,
   params?: object,
 ): Promise<void> {
-  renderWithStore(
-    <RootSiblingParent>
-      <Navigation />
-    </RootSiblingParent>,
-    made.store as unknown as ScreenStore,
-  );
-  await settleScreen();
+  await renderAppNavigation(made);
   act(() =>
     navigationRef.navigate('Primary', {
       screen: 'Main',
@@ -48,13 +53,7 @@ export async function openPrimaryRoute(
   screen: keyof PrimaryStackParamList,
   params?: object,
 ): Promise<void> {
-  renderWithStore(
-    <RootSiblingParent>
-      <Navigation />
-    </RootSiblingParent>,
-    made.store as unknown as ScreenStore,
-  );
-  await settleScreen();
+  await renderAppNavigation(made);
   act(() =>
     navigationRef.navigate('Primary', {
       screen,

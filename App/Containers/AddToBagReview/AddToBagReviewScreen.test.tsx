@@ -1,19 +1,13 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import Navigation from '../../Navigation/Navigation';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import { certonaLayer } from '../../Platform/Certona';
 import { ClientController } from '../../Services/ClientController';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { bagFetchSuccess, INITIAL_REMOTE_DATA } from '../../State/bagSlice';
 import { addViewedProduct } from '../../State/productSlice';
-import {
-  focusedRouteNames,
-  renderWithStore,
-  type ScreenStore,
-} from '../../testing/renderNavigation';
+import { renderAppNavigation } from '../../testing/openRoute';
+import { focusedRouteNames } from '../../testing/renderNavigation';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';
 
@@ -48,13 +42,7 @@ async function openReview(lines: BagLineItem[], params: object, made?: TestStore
       } as never,
     }),
   );
-  renderWithStore(
-    <RootSiblingParent>
-      <Navigation />
-    </RootSiblingParent>,
-    store.store as unknown as ScreenStore,
-  );
-  await untilScreen(() => navigationRef.isReady(), { what: 'the route tree' });
+  await renderAppNavigation(store);
   act(() => navigationRef.dispatch(CommonActions.navigate('AddToBagReview', params)));
   await settleScreen();
   return store;

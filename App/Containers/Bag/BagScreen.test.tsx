@@ -1,10 +1,7 @@
-import React from 'react';
 import { Alert } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { basketTables } from '../../../sandbox/routes/baskets';
-import Navigation from '../../Navigation/Navigation';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import { adobeLayer } from '../../Platform/Adobe';
 import { airshipLayer } from '../../Platform/Airship';
@@ -13,11 +10,8 @@ import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { authSuccess } from '../../State/userSlice';
-import {
-  focusedRouteNames,
-  renderWithStore,
-  type ScreenStore,
-} from '../../testing/renderNavigation';
+import { renderAppNavigation } from '../../testing/openRoute';
+import { focusedRouteNames } from '../../testing/renderNavigation';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';
@@ -39,13 +33,7 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 async function openBag(made: TestStore) {
-  renderWithStore(
-    <RootSiblingParent>
-      <Navigation />
-    </RootSiblingParent>,
-    made.store as unknown as ScreenStore,
-  );
-  await untilScreen(() => navigationRef.isReady(), { what: 'the route tree' });
+  await renderAppNavigation(made);
   act(() => navigationRef.navigate('Primary', { screen: 'Main', params: { screen: 'Bag' } }));
   await untilScreen(() => focusedRouteNames().includes('BagScreen'));
   await settleScreen();

@@ -1,20 +1,14 @@
-import React from 'react';
 import { Alert } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { basketTables } from '../../../sandbox/routes/baskets';
-import Navigation from '../../Navigation/Navigation';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { bagApplySDD, bagFetchSuccess, INITIAL_REMOTE_DATA } from '../../State/bagSlice';
-import {
-  focusedRouteNames,
-  renderWithStore,
-  type ScreenStore,
-} from '../../testing/renderNavigation';
+import { renderAppNavigation } from '../../testing/openRoute';
+import { focusedRouteNames } from '../../testing/renderNavigation';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
 import { dispatchAndAwait, settleScreen, untilScreen } from '../../testing/waiting';
@@ -35,13 +29,7 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 async function openSheet(made: TestStore, name: string, params?: object) {
-  renderWithStore(
-    <RootSiblingParent>
-      <Navigation />
-    </RootSiblingParent>,
-    made.store as unknown as ScreenStore,
-  );
-  await untilScreen(() => navigationRef.isReady(), { what: 'the route tree' });
+  await renderAppNavigation(made);
   act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
   await untilScreen(() => focusedRouteNames().includes(name));
   await settleScreen();

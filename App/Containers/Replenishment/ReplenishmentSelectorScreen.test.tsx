@@ -1,16 +1,12 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { basketTables, seedBasket } from '../../../sandbox/routes/baskets';
-import Navigation from '../../Navigation/Navigation';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import { linking } from '../../Platform/linking';
 import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
 import { bagFetchRequest, bagFetchSuccess } from '../../State/bagSlice';
-import { currentRoute } from '../../testing/openRoute';
-import { renderWithStore, type ScreenStore } from '../../testing/renderNavigation';
+import { currentRoute, renderAppNavigation } from '../../testing/openRoute';
 import { makeTestStore, waitForState, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';
 
@@ -23,13 +19,7 @@ jest.mock('../../Hooks/useEmailOptIn', () => ({ useEmailOptIn: () => () => undef
 beforeAll(() => ClientController.instance().setupClient());
 
 async function openSheet(made: TestStore, params: object) {
-  renderWithStore(
-    <RootSiblingParent>
-      <Navigation />
-    </RootSiblingParent>,
-    made.store as unknown as ScreenStore,
-  );
-  await untilScreen(() => navigationRef.isReady(), { what: 'the route tree' });
+  await renderAppNavigation(made);
   act(() =>
     navigationRef.dispatch(
       CommonActions.navigate('ReplenishmentStack', {
