@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { Platform } from 'react-native';
+import { fault } from '../../../sandbox/faults';
 import { savedCardTables, type ServerInstrument } from '../../../sandbox/savedCards';
 import { checkIfPageAccessedByReloadScript } from '../../Lib/appValues';
 import { primaryRoutes } from '../../Navigation/PrimaryStack';
@@ -135,10 +136,7 @@ describe('the add-card sheet, signed in', () => {
   it('a failed apply of the newer card brings the page back with an alert', async () => {
     sandboxServer.use(
       http.post('*/baskets/:basketId/payment_instruments', () =>
-        HttpResponse.json(
-          { fault: { type: 'InvalidPaymentInstrumentException', message: 'Declined.' } },
-          { status: 400 },
-        ),
+        fault(400, 'InvalidPaymentInstrumentException', 'Declined.'),
       ),
     );
     const alerts = recordAlerts();
@@ -204,7 +202,7 @@ describe('the add-card sheet, guest', () => {
       await openSheet(made, 'ios');
       sandboxServer.use(
         http.get('*/ocapi-bag/:appId/customers/:customerId/baskets', () =>
-          HttpResponse.json({ fault: { type: 'ServerError', message: 'down' } }, { status: 500 }),
+          fault(500, 'ServerError', 'down'),
         ),
       );
       await navigate(`${SITE}/${GUEST_PAGE}`, 'reload');

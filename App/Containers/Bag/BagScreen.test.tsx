@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fault } from '../../../sandbox/faults';
 import { basketTables } from '../../../sandbox/routes/baskets';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import { adobeLayer } from '../../Platform/Adobe';
@@ -164,10 +165,7 @@ describe('the bag screen', () => {
     await untilIdle(made);
     sandboxServer.use(
       http.patch('*/baskets/:basketId/items/:itemId', () =>
-        HttpResponse.json(
-          { fault: { type: 'InvalidOperationException', message: 'Quantity refused' } },
-          { status: 400 },
-        ),
+        fault(400, 'InvalidOperationException', 'Quantity refused'),
       ),
     );
     fireEvent.press(screen.getByText('Edit Bag'));

@@ -1,7 +1,8 @@
 import { Alert } from 'react-native';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import { fault } from '../../../sandbox/faults';
 import { basketTables } from '../../../sandbox/routes/baskets';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';
@@ -139,10 +140,7 @@ describe('the driver-tip sheet', () => {
     await openSheet(made, 'BagTipSelector');
     sandboxServer.use(
       http.patch('*/baskets/:basketId', () =>
-        HttpResponse.json(
-          { fault: { type: 'InvalidTipException', message: 'This tip is not offered.' } },
-          { status: 400 },
-        ),
+        fault(400, 'InvalidTipException', 'This tip is not offered.'),
       ),
     );
     fireEvent.press(screen.getByText('Update Tip'));

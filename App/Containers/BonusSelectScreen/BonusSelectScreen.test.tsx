@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
+import { fault } from '../../../sandbox/faults';
 import { ClientController } from '../../Services/ClientController';
 import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
@@ -141,11 +142,7 @@ describe('the bonus offer screen', () => {
   });
 
   it('an unknown promotion says "Promotion not found"', async () => {
-    sandboxServer.use(
-      http.get('*/promotions/:promotionId', () =>
-        HttpResponse.json({ fault: { type: 'NotFound', message: '' } }, { status: 404 }),
-      ),
-    );
+    sandboxServer.use(http.get('*/promotions/:promotionId', () => fault(404, 'NotFound', '')));
     const made = await makeTestStore();
     await renderStack(made.store, [
       {

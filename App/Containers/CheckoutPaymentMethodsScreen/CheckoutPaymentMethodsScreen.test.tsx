@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
+import { fault } from '../../../sandbox/faults';
 import { savedCardTables, type ServerInstrument } from '../../../sandbox/savedCards';
 import { rootRoutes } from '../../Navigation/RootStack';
 import { ClientController } from '../../Services/ClientController';
@@ -180,10 +181,7 @@ describe('the payment method sheet', () => {
     seedWallet([VISA]);
     sandboxServer.use(
       http.post('*/baskets/:basketId/payment_instruments', () =>
-        HttpResponse.json(
-          { fault: { type: 'InvalidPaymentInstrumentException', message: 'Card declined.' } },
-          { status: 400 },
-        ),
+        fault(400, 'InvalidPaymentInstrumentException', 'Card declined.'),
       ),
     );
     const alerts = recordAlerts();

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { fault } from '../../../sandbox/faults';
 import { basketTables, seedBasket, type Basket } from '../../../sandbox/routes/baskets';
 import { sandboxServer, type SeenRequest } from '../../testing/sandboxServer';
 import { until } from '../../testing/waiting';
@@ -1127,7 +1128,7 @@ describe('answers', () => {
     expect(JSON.stringify((refusal as { config: unknown }).config)).not.toContain('0000');
     sandboxServer.use(
       http.post('*/ocapi-checkout/:appId/baskets/:basketId/payment_instruments', () =>
-        HttpResponse.json({ fault: { type: 'Down' } }, { status: 503 }),
+        fault(503, 'Down'),
       ),
     );
     const card = await api

@@ -7,6 +7,7 @@ import {
 import { BuildConfig } from '../../Platform/buildConfig';
 import { sandboxServer, type SeenRequest } from '../../testing/sandboxServer';
 import { until } from '../../testing/waiting';
+import { fault } from '../../../sandbox/faults';
 import { basketTables } from '../../../sandbox/routes/baskets';
 import { controllerRouteTables } from '../../../sandbox/routes/controllerRoutes';
 import { seedOrder } from '../../../sandbox/routes/orders';
@@ -319,9 +320,7 @@ describe('controller requests', () => {
 
   it('lets an HTTP failure through to the caller', async () => {
     sandboxServer.use(
-      http.get('*/ocapi-controller/:appId/Coupons-GetCoupons', () =>
-        HttpResponse.json({ fault: { type: 'Boom' } }, { status: 500 }),
-      ),
+      http.get('*/ocapi-controller/:appId/Coupons-GetCoupons', () => fault(500, 'Boom')),
     );
     await expect(getCoupons()).rejects.toMatchObject({ response: { status: 500 } });
   });
