@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { savedCardTables, type ServerInstrument } from '../../../sandbox/savedCards';
+import { savedCardTables } from '../../../sandbox/savedCards';
+import { STORE_CARD } from '../../testing/fixtures/walletCards';
 import { primaryRoutes } from '../../Navigation/PrimaryStack';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';
@@ -15,21 +16,6 @@ import { settleLatestStore } from '../../testing/testStore';
 import { dispatchAndAwait, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
 import { APPLY_TITLE, cardApplicationUrl, expiryText } from './MyRewardsDollarsScreen';
 import { benefitsPage, benefitsPicture } from '../MyRewardsBenefitsScreen/benefitsPage';
-
-const STORE_CARD: ServerInstrument = {
-  payment_instrument_id: 'pi-store',
-  payment_method_id: 'CREDIT_CARD',
-  c_ACIToken: 'aci-store',
-  creation_date: '2025-12-01T09:00:00.000Z',
-  last_modified: '2025-12-01T09:00:00.000Z',
-  payment_card: {
-    _type: 'customer_payment_card',
-    card_type: 'VORN_PRIVATE_LABEL',
-    credit_card_expired: false,
-    masked_number: '************4242',
-    number_last_digits: '4242',
-  },
-};
 
 let undoStandIns: () => void;
 beforeAll(() => ClientController.instance().setupClient());

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-root-toast';
 import { basketTables, seedBasket } from '../../../sandbox/routes/baskets';
-import { savedCardTables, type ServerInstrument } from '../../../sandbox/savedCards';
+import { savedCardTables } from '../../../sandbox/savedCards';
+import { STORE_CARD } from '../../testing/fixtures/walletCards';
 import { ClientController } from '../../Services/ClientController';
 import { bagFetchRequest } from '../../State/bagSlice';
 import { fetchPaymentMethodList } from '../../State/paymentMethodsSlice';
@@ -25,20 +26,6 @@ import {
   STORE_CARD_NOTICE,
 } from './VornRewardsDollarSheetScreen';
 
-const STORE_CARD: ServerInstrument = {
-  payment_instrument_id: 'pi-store',
-  payment_method_id: 'CREDIT_CARD',
-  c_ACIToken: 'aci-store',
-  creation_date: '2025-12-01T09:00:00.000Z',
-  last_modified: '2025-12-01T09:00:00.000Z',
-  payment_card: {
-    _type: 'customer_payment_card',
-    card_type: 'VORN_PRIVATE_LABEL',
-    credit_card_expired: false,
-    masked_number: '************4242',
-    number_last_digits: '4242',
-  },
-};
 const MANUAL = '123456789012345';
 
 beforeAll(() => ClientController.instance().setupClient());
