@@ -30,7 +30,7 @@ import {
   type VerifyAddressPayload,
 } from '../State/addressSlice';
 import { finishJob, startJob } from '../State/loadingSlice';
-import { failWorker } from './workerHelpers';
+import { called, failWorker } from './workerHelpers';
 
 // The address book's workers: the list and single loads, create, update, save (either of
 // the two), delete, the verification and the address-capture search. Every save sends the
@@ -91,7 +91,7 @@ export function* getAddress(action: PayloadAction<AddressRequestPayload>) {
   try {
     const answer = yield* call(api.getAddress, addressId);
     yield* put(addressSuccess([transformAddress(answer)]));
-    onSucc?.(transformAddress(answer));
+    called(onSucc, transformAddress(answer));
   } catch (error) {
     yield* failWorker(error, { report: 'getAddressError', action: addressFailure() });
   }
@@ -113,7 +113,7 @@ export function* createAddress(action: PayloadAction<AddressCreatePayload>) {
   yield* put(startJob({ name: action.type }));
   try {
     const addressId = yield* call(createAddressRequest, data);
-    onSucc?.(addressId);
+    called(onSucc, addressId);
   } catch (error) {
     yield* failWorker(error, {
       report: 'addressCreateError',
@@ -133,7 +133,7 @@ export function* updateAddress(action: PayloadAction<AddressUpdatePayload>) {
     const saved = yield* call(api.updateAddress, id, { ...data, countryCode: 'US' });
     yield* put(addressUpdateSuccess({ id, payload: saved }));
     yield* put(addressListRequest());
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     yield* failWorker(error, {
       report: 'addressUpdateError',
@@ -162,7 +162,7 @@ export function* verifyAddress(action: PayloadAction<VerifyAddressPayload>) {
   try {
     const position = yield* devicePosition();
     const result = yield* call(api.verifyAddress, data, position);
-    onSucc?.(result);
+    called(onSucc, result);
   } catch (error) {
     // The name is the one the monitoring dashboards know.
     yield* failWorker(error, {
@@ -184,7 +184,7 @@ export function* deleteAddress(action: PayloadAction<AddressDeletePayload>) {
     if (response.status === 204) {
       yield* put(addressDeleteSuccess());
       yield* put(addressListRequest());
-      onSuccess?.();
+      called(onSuccess);
     } else {
       yield* failWorker(response, {
         action: addressDeleteFailure(),

@@ -32,7 +32,7 @@ import {
   type RequestSessionPayload,
 } from '../State/userSlice';
 import { getBag } from './bagWorkers';
-import { failWorker, theError } from './workerHelpers';
+import { called, failWorker, theError } from './workerHelpers';
 
 // The workers that own the shopper's session: the authentication decision, sign-in, account
 // creation, sign-out, the profile change and fetch, the guest e-mail sign-up and the session
@@ -136,7 +136,7 @@ function* authenticateDecision(action: PayloadAction<AuthenticatePayload | undef
     const handler = TokenRefreshingHandler.instance();
     const renewed = yield* call([handler, handler.addIntent], true);
     if (renewed) {
-      onSuccess?.();
+      called(onSuccess);
       return;
     }
   }
@@ -147,7 +147,7 @@ function* authenticateDecision(action: PayloadAction<AuthenticatePayload | undef
       const user = yield* call(api.login, credentials?.username, credentials?.password);
       yield* onAuthenticate(user, isSilentRequest === true, false);
       yield* put(loginSuccess());
-      onSuccess?.();
+      called(onSuccess);
     } catch (error) {
       // A rejected password signs the shopper out; any other failure keeps the session.
       const rejected = readFailure(error).faultType === 'AuthenticationFailedException';
@@ -163,7 +163,7 @@ function* authenticateDecision(action: PayloadAction<AuthenticatePayload | undef
     const user = yield* call(api.guest);
     yield* call(forgetCredentials);
     yield* onAuthenticate(user, isSilentRequest === true, true);
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     showAlert('Network Issue', 'Cannot connect to the server.');
     yield* failWorker(error, { report: 'GuestError', onError, tell: theError });
@@ -194,7 +194,7 @@ export function* login(action: PayloadAction<LoginPayload>) {
     if (!filledText(email) || !filledText(password)) throw new Error(MISSING_CREDENTIALS);
     const user = yield* call(api.login, email, password);
     const bagsMerged = yield* afterNewAccountSession(user, email, password);
-    onSuccess?.(bagsMerged);
+    called(onSuccess, bagsMerged);
   } catch (error) {
     yield* failWorker(error, {
       report: 'LoginError',
@@ -224,7 +224,7 @@ export function* register(action: PayloadAction<RegisterPayload>) {
       String(email ?? ''),
       String(password ?? ''),
     );
-    onSuccess?.(bagsMerged);
+    called(onSuccess, bagsMerged);
   } catch (error) {
     yield* failWorker(error, {
       report: 'CreateAccountError',
@@ -284,7 +284,7 @@ export function* update(action: PayloadAction<UpdatePayload>) {
   try {
     const user = yield* call(api.updateProfile, data);
     yield* put(authSuccess({ data: user }));
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     yield* failWorker(error, { onError, tell: statusMessageOrText });
   } finally {
@@ -313,7 +313,7 @@ export function* subscribeGuest(action: PayloadAction<SubscribeGuestPayload>) {
   const { emailAddress, onSuccess, onError } = action.payload ?? ({} as SubscribeGuestPayload);
   try {
     yield* call(api.subscribeGuest, emailAddress);
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     yield* failWorker(error, { onError, tell: failureText });
   }

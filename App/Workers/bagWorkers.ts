@@ -73,7 +73,7 @@ import {
   PaymentMethodsSelectors,
   UserSelectors,
 } from '../State/selectors';
-import { failWorker } from './workerHelpers';
+import { called, failWorker } from './workerHelpers';
 
 type RefreshBagIdPayload = {
   onSuccess?: (basketId: string) => void;
@@ -147,7 +147,7 @@ export const refreshBagId = bagIdRuns.track(function* refreshBagIdWorker(
     // Marked, so that a missing basket here reaches this worker instead of its own queue.
     const basketId = yield* call(api.getOrCreateMyBagId, { ...BAG_REFRESH_REQUEST });
     yield* call(storeBagId, basketId);
-    onSuccess?.(basketId);
+    called(onSuccess, basketId);
   } catch (error) {
     yield* failWorker(error, { report: 'bagIdRefreshingError', onError, tell: failureText });
   }
@@ -480,15 +480,6 @@ export function* getBag(action?: PayloadAction<BagFetchRequestPayload | undefine
       onError,
       tell: () => text,
     });
-  }
-}
-
-/** Calls a payload's callback; what it throws stays with the screen that passed it. */
-function called<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A) {
-  try {
-    callback?.(...args);
-  } catch {
-    // A screen's callback failing is no failure of the worker.
   }
 }
 

@@ -51,7 +51,7 @@ import {
   setBagShippingAddress,
 } from './bagWorkers';
 import { getPaymentMethods } from './paymentMethodWorkers';
-import { failWorker } from './workerHelpers';
+import { called, failWorker } from './workerHelpers';
 
 // Bringing the server basket into a state from which a payment method can check out, and
 // writing what the wallet sheets return into it.
@@ -105,15 +105,6 @@ export function maintenanceStatus(): number | undefined {
 
 const isMaintenance = (status: number | undefined): boolean =>
   status !== undefined && status === maintenanceStatus();
-
-/** Calls a payload's callback; what it throws stays with the screen that passed it. */
-function called<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A) {
-  try {
-    callback?.(...args);
-  } catch {
-    // A screen's callback failing is no failure of the worker.
-  }
-}
 
 /** Shows a system alert; an alert that cannot be shown is no failure of the worker. */
 function alerted(title: string, message?: string) {

@@ -48,6 +48,8 @@ export function* refreshProductDetails() {
 export function* addProduct(action: PayloadAction<FavoriteChangePayload>) {
   const { favorite, onSuccess, onError } = action.payload;
   try {
+    // Calling `onSuccess` is a step of its own: a throw in it is told to `onError` as any
+    // failed step is, and goes no further than this worker.
     onSuccess?.();
     const productId = String(favorite.productId ?? '');
     trackAddFavorite(productId);

@@ -26,7 +26,7 @@ import {
   PaymentMethodsSelectors,
   UserSelectors,
 } from '../State/selectors';
-import { failWorker } from './workerHelpers';
+import { called, failWorker } from './workerHelpers';
 
 export const ORDER_NOT_FOUND = 'Not Found';
 
@@ -46,7 +46,7 @@ export function* fetchOrderDetails(action: PayloadAction<FetchOrderDetailsPayloa
     if (typeof itemId !== 'string' || itemId === '') throw new Error(ORDER_NOT_FOUND);
     const order = yield* call(api.getOrder, itemId);
     yield* put(fetchOrderDetailsSuccess({ data: order }));
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     const text = orderReadText(error);
     yield* failWorker(error, {
@@ -131,15 +131,6 @@ export type PlaceApplePayOrderPayload = PlacementCallbacks & {
   paymentData?: unknown;
   isVornCC?: boolean;
 };
-
-/** Calls a payload's callback; what it throws stays with the screen that passed it. */
-function called<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A) {
-  try {
-    callback?.(...args);
-  } catch {
-    // A screen's callback failing is no failure of the worker.
-  }
-}
 
 const functionOf = <F>(value: unknown): F | undefined =>
   typeof value === 'function' ? (value as F) : undefined;

@@ -18,7 +18,7 @@ import {
   type CreatePaymentMethodPayload,
   type PaymentMethodIdPayload,
 } from '../State/paymentMethodsSlice';
-import { failWorker } from './workerHelpers';
+import { called, failWorker } from './workerHelpers';
 
 // The saved cards' workers: the list, create, delete, the default (through the site's own
 // form) and the gift-card balance check. Card numbers and PINs travel in the actions only;
@@ -52,7 +52,7 @@ export function* createPaymentMethod(action: PayloadAction<CreatePaymentMethodPa
     const created = yield* call(api.createMyPaymentMethod, data);
     // The list worker's own failure path ends there: the card is saved all the same.
     yield* call(getPaymentMethods);
-    onSucc?.(String(created.paymentInstrumentId ?? ''));
+    called(onSucc, String(created.paymentInstrumentId ?? ''));
   } catch (error) {
     yield* failWorker(error, {
       report: 'postPaymentMethodsError',
@@ -71,7 +71,7 @@ export function* deletePaymentMethod(action: PayloadAction<PaymentMethodIdPayloa
   try {
     yield* call(api.destroyMyPaymentMethod, id);
     yield* put(destroyPaymentMethodSucc({ id }));
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     yield* failWorker(error, {
       report: 'deletePaymentMethodError',
@@ -91,7 +91,7 @@ export function* setDefault(action: PayloadAction<PaymentMethodIdPayload>) {
     yield* call(api.setDefaultPaymentMethod, id);
     yield* put(setDefaultSucc());
     yield* put(fetchPaymentMethodList());
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     yield* failWorker(error, {
       report: 'setDefaultPaymentMethodError',
@@ -121,11 +121,11 @@ export function* checkGiftCardBalance(action: PayloadAction<CheckGiftCardPayload
   try {
     const answer = yield* call(api.giftCardCheckBalance, number, code);
     if (!isRecord(answer) || answer.gcBalance === undefined || answer.gcBalance === null) {
-      onError?.(GIFT_CARD_UNKNOWN);
+      called(onError, GIFT_CARD_UNKNOWN);
       return;
     }
     yield* put(checkGiftCardSuccess({ balance: balanceOf(answer) }));
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     yield* failWorker(error, {
       report: 'checkGiftCardBalanceError',

@@ -33,7 +33,7 @@ import {
   type TabSearchParams,
 } from '../State/productSlice';
 import type { RootState } from '../State/rootReducer';
-import { failWorker } from './workerHelpers';
+import { called, failWorker } from './workerHelpers';
 
 // The product commands of the catalog: a tab's search with its list tracking, the search
 // suggestions, one product (with its master's variants for a variant), the recommendations of
@@ -131,7 +131,7 @@ export function* getSingleProduct(action: PayloadAction<SingleProductPayload>) {
       product = { ...product, variants: [...(master?.variants ?? [])] };
     }
     yield* put(getSingleProductSuccess({ data: product }));
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     const text = faultMessageOrText(error);
     yield* failWorker(error, {

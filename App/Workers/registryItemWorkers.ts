@@ -27,7 +27,7 @@ import {
 import { registryFetchRequest, registryFetchSuccess } from '../State/registrySlice';
 import type { RootState } from '../State/rootReducer';
 import { BagSelectors, RegItemsSelectors, RegistrySelectors } from '../State/selectors';
-import { failWorker, theError } from './workerHelpers';
+import { called, failWorker, theError } from './workerHelpers';
 
 // The items of the registry the item list shows: the first page, the next ones and a fresh
 // first page, the owner's marked changes, the registry's public details, and a registry item
@@ -153,7 +153,7 @@ export function* updateRegItems(action: PayloadAction<UpdateRegistryItemsRequest
     }
   }
   if (failed > 0) {
-    onError?.();
+    called(onError);
     return;
   }
   yield* put(updateRegistryItemsSuccess());
@@ -192,7 +192,7 @@ export function* addRegistryItemsToBag(action: PayloadAction<AddRegistryItemToBa
     const bag = yield* call(api.getBag, bagId, true);
     yield* put(updateBagSuccess({ data: bag }));
     yield* put(addRegistryItemToBagSuccess());
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     yield* failWorker(error, {
       report: 'addRegistryItemToBagError',

@@ -30,7 +30,7 @@ import {
   type RegistryUpdatePayload,
 } from '../State/registrySlice';
 import { patchProductChannel } from './bagWorkers';
-import { failWorker, theError } from './workerHelpers';
+import { called, failWorker, theError } from './workerHelpers';
 
 // The gift registries: the search, the shopper's lists, one registry, its creation and the
 // changes of its details and publicity, and adding a product from the product page. None of
@@ -67,13 +67,10 @@ export function* findRegistry(action: PayloadAction<RegistrySearchForm>) {
     });
     const hits = productLists ?? [];
     yield* put(findRegistrySuccess({ data: hits }));
-    onSucc?.(hits);
+    called(onSucc, hits);
   } catch (error) {
-    yield* failWorker(error, {
-      report: 'findRegistryError',
-      action: findRegistryFailure(),
-      onError: () => onFail?.(),
-    });
+    yield* failWorker(error, { report: 'findRegistryError', action: findRegistryFailure() });
+    called(onFail);
   }
 }
 
@@ -98,11 +95,11 @@ export function* getRegistryList(
   try {
     const { data } = yield* call(api.getMyProductLists);
     yield* put(registryListSuccess({ data }));
-    for (const { onSucc } of waiting.splice(0)) onSucc?.(data);
+    for (const { onSucc } of waiting.splice(0)) called(onSucc, data);
   } catch (error) {
     const callers = waiting.splice(0);
     yield* failWorker(error, { report: 'getRegistryError', action: registryListFailure() });
-    for (const { onFail } of callers) onFail?.();
+    for (const { onFail } of callers) called(onFail);
   } finally {
     // A run stopped with the store leaves nobody waiting for it.
     if (yield* cancelled()) waiting.splice(0);
@@ -127,7 +124,7 @@ export function* createRegistry(action: PayloadAction<RegistryCreatePayload>) {
     const registry = yield* call(api.createMyProductList, data ?? {});
     yield* put(registryCreateSuccess({ data: registry }));
     yield* put(registryListRequest({}));
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     yield* failWorker(error, {
       report: 'createRegistryError',
@@ -143,7 +140,7 @@ export function* updateRegistry(action: PayloadAction<RegistryUpdatePayload>) {
   try {
     const registry = yield* call(api.updateMyProductList, idOf(registryId), data ?? {});
     yield* put(registryUpdateSuccess(registry));
-    onSucc?.(registry);
+    called(onSucc, registry);
   } catch (error) {
     yield* failWorker(error, {
       report: 'updateRegistryError',
@@ -168,7 +165,7 @@ export function* changeRegistryPublicity(action: PayloadAction<ChangeRegistryPub
       public: isPublic,
     });
     yield* put(registryUpdateSuccess(registry));
-    onSuccess?.();
+    called(onSuccess);
   } catch (error) {
     yield* failWorker(error, {
       report: 'updateRegistryPublicityError',
@@ -194,7 +191,7 @@ export function* addRegistryItem(action: PayloadAction<AddRegistryItemPayload>) 
     if (onSuccess) {
       if (channel) yield* call(patchProductChannel, { channel });
       uaTrackAddToRegistry(item);
-      onSuccess();
+      called(onSuccess);
     }
   } catch (error) {
     yield* failWorker(error, {

@@ -24,6 +24,7 @@ import {
   type ScreenRequest,
 } from '../State/remoteSlice';
 import type { RootState } from '../State/rootReducer';
+import { called } from './workerHelpers';
 
 // The remote content service's workers. Failures are only recorded in the remote part: none
 // is shown or reported, and the records already held stay.
@@ -99,11 +100,7 @@ export function* getScreen(action: PayloadAction<ScreenRequest>) {
     yield* put(getScreenSuccess(record));
   } catch (error) {
     const message = readFailure(error).message ?? SCREEN_NOT_FOUND;
-    try {
-      onError?.(message);
-    } catch {
-      // A failing callback must not end the binding that serves every screen request.
-    }
+    called(onError, message);
     if (typeof screen === 'string') yield* put(getScreenFailure({ name: screen, message }));
   }
 }

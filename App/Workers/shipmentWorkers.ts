@@ -21,7 +21,7 @@ import type { RootState } from '../State/rootReducer';
 import { BagSelectors, UserSelectors } from '../State/selectors';
 import { createAddressRequest } from './addressWorkers';
 import { failureTextForm, setBagBillingAddress, setBagShippingAddress } from './bagWorkers';
-import { failWorker, theError } from './workerHelpers';
+import { called, failWorker, theError } from './workerHelpers';
 
 // The shipments of a multi-ship checkout: giving one its address (creating it when needed),
 // removing one, and putting lines, whole or in part, into one.
@@ -40,14 +40,6 @@ const bagIdOf = (state: RootState) => BagSelectors(state).getBagId();
 const shipmentIdsOf = (state: RootState) =>
   Object.keys(docOf(BagSelectors(state).getBag().persistentData.shipmentsDict));
 const productLinesOf = (state: RootState) => BagSelectors(state).getItems();
-
-function called<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A) {
-  try {
-    callback?.(...args);
-  } catch {
-    // A screen's callback failing is no failure of the worker.
-  }
-}
 
 /** Shows a system alert; an alert that cannot be shown is no failure of the worker. */
 function alerted(title: string, message?: string) {

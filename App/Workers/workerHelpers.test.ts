@@ -5,7 +5,8 @@ import bag, { bagFetchRequest } from '../State/bagSlice';
 import loading, { finishJob, startJob } from '../State/loadingSlice';
 import { dynatraceLayer } from '../Platform/Dynatrace';
 import { failureText, statusMessageOrText } from '../Services/failures';
-import { failWorker, theError } from './workerHelpers';
+import { CALLBACK_REPORT, called, failWorker, theError } from './workerHelpers';
+import { flushPromises } from '../testing/waiting';
 
 const GO = 'test/go';
 
@@ -171,5 +172,48 @@ describe('worker helpers and binding policies', () => {
     });
     expect(seen).toEqual([]);
     expect(dynatraceLayer.callsOf('reportErrorWithoutStacktrace')).toEqual([]);
+  });
+});
+
+describe('called', () => {
+  const answered = { response: { status: 503, data: {} } };
+  const callbackReports = () => dynatraceLayer.callsOf('reportErrorWithoutStacktrace');
+
+  it.each([
+    [
+      'throws a failure with a status',
+      () => {
+        throw answered;
+      },
+      [[CALLBACK_REPORT, 503, 'ios']],
+    ],
+    [
+      'returns a promise that rejects with one',
+      () => Promise.reject(answered),
+      [[CALLBACK_REPORT, 503, 'ios']],
+    ],
+    [
+      'throws an error without a status',
+      () => {
+        throw new Error('the screen broke');
+      },
+      [],
+    ],
+    ['returns normally', () => 'done', []],
+  ])(
+    'a callback that %s raises nothing and is reported only with a status',
+    async (_case, callback, reported) => {
+      expect(() => called(callback)).not.toThrow();
+      await flushPromises();
+      expect(callbackReports()).toEqual(reported);
+    },
+  );
+
+  it('hands the callback its arguments and calls what is no function not at all', () => {
+    const callback = jest.fn();
+    called(callback, 'text', 2);
+    expect(callback).toHaveBeenCalledWith('text', 2);
+    expect(() => called('not a function' as never)).not.toThrow();
+    expect(callbackReports()).toEqual([]);
   });
 });

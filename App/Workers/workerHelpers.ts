@@ -29,6 +29,36 @@ type ToldWhatTellMakes<T> = FailurePath & {
 /** For `tell`: the caller is handed the error as it was thrown. */
 export const theError = (error: unknown): unknown => error;
 
+/** Fixed name under which a caller's callback that failed reaches the monitoring agent. */
+export const CALLBACK_REPORT = 'workerCallbackError';
+
+const reportCallbackFailure = (thrown: unknown): void =>
+  void reportIfNetworkError(CALLBACK_REPORT, readFailure(thrown).status);
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  (typeof value === 'object' || typeof value === 'function') &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
+
+/**
+ * Calls a callback that a caller (a screen, a hook, downloaded code) handed a worker. What it
+ * throws, or what the promise it returns rejects with, is the caller's failure and not the
+ * worker's: it is reported and goes no further, since a throw raised into the root table would
+ * stop every binding. A value that is no function is not called.
+ */
+export function called<A extends unknown[]>(
+  callback: ((...args: A) => unknown) | undefined,
+  ...args: A
+): void {
+  if (typeof callback !== 'function') return;
+  try {
+    const result = callback(...args);
+    if (isThenable(result)) result.then(undefined, reportCallbackFailure);
+  } catch (thrown) {
+    reportCallbackFailure(thrown);
+  }
+}
+
 /**
  * The failure path every worker shares, in this order: put the failure action, report the
  * failure with its HTTP status (a failure without an answer is not reported), tell the caller.
@@ -45,9 +75,9 @@ export function* failWorker(
   if (report !== undefined) void reportIfNetworkError(report, failure.status);
   if (!onError) return;
   if ('tell' in path) {
-    onError(path.tell(error));
+    called(onError, path.tell(error));
   } else {
-    onError(failure.statusMessage ?? failure.faultMessage ?? path.fallback ?? error);
+    called(onError, failure.statusMessage ?? failure.faultMessage ?? path.fallback ?? error);
   }
 }
 
