@@ -669,6 +669,18 @@ describe('money workers', () => {
     ]);
   });
 
+  it.each(['A$&B', "$'X", '$`X', '$$'])(
+    'a refused coupon %s is named in the server text as typed',
+    async code => {
+      const { store } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
+      expect(
+        await outcomeOf(store, ({ onSuccess, onError }) =>
+          addBagCoupon({ code, onSuccess, onError }),
+        ),
+      ).toEqual({ error: `Sorry, the coupon code ${code} is not valid.` });
+    },
+  );
+
   it('applies a coupon and reads the bag again', async () => {
     const { store } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     expect(

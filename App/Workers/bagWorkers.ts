@@ -862,8 +862,9 @@ export function* addBagCoupon(action: PayloadAction<Told & { code: string }>) {
       report: 'addBagCouponError',
       action: updateBagFailure(),
       onError,
+      // A replacer, so that a "$&" or "$1" the shopper typed stays as typed.
       tell: (e: unknown) =>
-        readFailure(e).statusMessage?.replace('{0}', String(code ?? '')) ?? COUPON_REFUSED,
+        readFailure(e).statusMessage?.replace('{0}', () => String(code ?? '')) ?? COUPON_REFUSED,
     });
   }
 }
