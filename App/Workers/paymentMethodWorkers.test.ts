@@ -246,6 +246,56 @@ describe('saved payment methods against the sandbox', () => {
 
   it.each([
     [
+      'its balance record',
+      { balance: 99, gcBalance: { balance: 12 } },
+      { ok: [] },
+      { balance: 12 },
+    ],
+    [
+      'a balance record without a balance, beside a balance of its own',
+      { balance: 99, gcBalance: { currencyCode: 'USD' } },
+      { ok: [] },
+      { balance: undefined },
+    ],
+    [
+      'no balance record but a balance of its own',
+      { success: true, balance: 99 },
+      { error: GIFT_CARD_UNKNOWN },
+      { balance: 25.5 },
+    ],
+    [
+      'a balance that is no record',
+      { balance: 99, gcBalance: 99 },
+      { error: GIFT_CARD_UNKNOWN },
+      { balance: 25.5 },
+    ],
+  ])(
+    'a balance answer with %s stores only that record’s balance',
+    async (_, body, outcome, kept) => {
+      const made = await annsStore();
+      const found = told();
+      made.store.dispatch(
+        checkGiftCard({ number: '6006491000000001', code: '1234', onSuccess: found.ok }),
+      );
+      await found.promise;
+      sandboxServer.use(http.post(GIFT_CARD, () => HttpResponse.json(body)));
+      const t = told();
+      made.store.dispatch(
+        checkGiftCard({
+          number: '6006491000000001',
+          code: '1234',
+          onSuccess: t.ok,
+          onError: t.fail,
+        }),
+      );
+      expect(await t.promise).toEqual(outcome);
+      expect(saved(made).getGiftCard()).toStrictEqual(kept);
+      expect(reports()).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
       'the fault status message',
       () => fault(400, 'GiftCardException', 'card locked', 'This gift card is locked.'),
       'This gift card is locked.',

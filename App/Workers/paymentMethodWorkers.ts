@@ -104,13 +104,6 @@ export function* setDefault(action: PayloadAction<PaymentMethodIdPayload>) {
   }
 }
 
-/** The balance the answer carries: that of its `gcBalance`, else the answer's own. */
-function balanceOf(answer: Record<string, unknown>): unknown {
-  const { gcBalance } = answer;
-  if (isRecord(gcBalance) && gcBalance.balance !== undefined) return gcBalance.balance;
-  return answer.balance;
-}
-
 const giftCardFailureText = (error: unknown): string => {
   const failure = readFailure(error);
   return failure.statusMessage ?? failure.message ?? GIFT_CARD_CHECK_FAILED;
@@ -120,11 +113,13 @@ export function* checkGiftCardBalance(action: PayloadAction<CheckGiftCardPayload
   const { number, code, onSuccess, onError } = action.payload;
   try {
     const answer = yield* call(api.giftCardCheckBalance, number, code);
-    if (!isRecord(answer) || answer.gcBalance === undefined || answer.gcBalance === null) {
+    // Only the balance record counts: the answer's own top-level `balance` is not the card's.
+    const gcBalance = isRecord(answer) ? answer.gcBalance : undefined;
+    if (!isRecord(gcBalance)) {
       called(onError, GIFT_CARD_UNKNOWN);
       return;
     }
-    yield* put(checkGiftCardSuccess({ balance: balanceOf(answer) }));
+    yield* put(checkGiftCardSuccess({ balance: gcBalance.balance }));
     called(onSuccess);
   } catch (error) {
     yield* failWorker(error, {
