@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { getEnvironmentValues } from '../Config/environmentConfig';
 import { Afterpay, AfterpayError, type AfterpayConfiguration } from '../Platform/Afterpay';
 import { showAlert } from '../Platform/alert';
+import { failureText } from '../Services/failures';
 import {
   clearLoadingCheckout,
   updateBagWithAfterpayDataRequest,
@@ -38,9 +39,6 @@ export function afterpayConfiguration(
   };
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
-
 /**
  * The Afterpay checkout of the bag's token: the native flow, then the token to the checkout
  * core. The token goes to those two only; alerts and callbacks carry the failure's text.
@@ -65,7 +63,7 @@ export function useCheckoutWithAfterpay(): readonly [
         await Afterpay.checkout(token, false, false, false);
         dispatch(updateBagWithAfterpayDataRequest({ token, onSuccess, onError: onFailure }));
       } catch (error) {
-        const message = messageOf(error);
+        const message = failureText(error);
         if (message !== AfterpayError.VAP_USER_CANCELED) showAlert('Error', message);
         onFailure?.(message);
         dispatch(clearLoadingCheckout());

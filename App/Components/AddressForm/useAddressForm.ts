@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ValidationError } from 'yup';
+import { failureText } from '../../Lib/failures';
 import type { AddressSchema } from './getSchema';
 
 /** The form's values: the address fields as text, and whatever other keys the owner gave. */
@@ -9,10 +10,6 @@ export type SetValueOptions = { shouldValidate?: boolean };
 
 /** The form's value setter, also handed to the street-line search. */
 export type SetFormValue = (name: string, value: string, options?: SetValueOptions) => void;
-
-function messageOf(error: unknown): string {
-  return error instanceof ValidationError ? error.message : String(error);
-}
 
 /**
  * The state of the address form: values, each field's message, the whole form's validity and
@@ -42,7 +39,7 @@ export function useAddressForm(
       try {
         schema.validateSyncAt(name, next);
       } catch (error) {
-        message = messageOf(error);
+        message = failureText(error);
       }
       setErrors(current => {
         if (current[name] === message) return current;

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { basketTables, seedBasket } from '../../../sandbox/routes/baskets';
 import { setCheckoutPromptNavigator } from '../../Lib/checkoutPrompt';
 import { CheckoutMethod } from '../../Lib/commonEnums';
-import { AfterpayError, afterpayLayer } from '../../Platform/Afterpay';
+import { Afterpay, AfterpayError, afterpayLayer } from '../../Platform/Afterpay';
 import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
 import {
@@ -139,6 +139,21 @@ describe('AfterpayInstallmentsScreen', () => {
     await landedOn(view, 'Main');
     expect(alerts.mock.calls).toEqual([['Error', 'VAP_NETWORK_ERROR', undefined]]);
   });
+
+  it.each([
+    ['a cancel', AfterpayError.VAP_USER_CANCELED, []],
+    ['a failure', AfterpayError.VAP_NETWORK_ERROR, [['Error', 'VAP_NETWORK_ERROR', undefined]]],
+  ])(
+    'reads the code of %s from a rejection that is no Error but carries it as its message',
+    async (_case, code, alerted) => {
+      const made = await afterpayBag();
+      jest.spyOn(Afterpay, 'checkout').mockRejectedValueOnce({ code: 'E_VAP', message: code });
+      const view = await openSheet(made);
+      await press();
+      await landedOn(view, 'Main');
+      expect(alerts.mock.calls).toEqual(alerted);
+    },
+  );
 
   it('hands the same token to the checkout core and opens the native checkout', async () => {
     const made = await afterpayBag();
