@@ -11,7 +11,7 @@ import { INITIAL_STATE } from '../State/bagSlice';
 import { makeScreenStore, renderWithStore } from '../testing/renderNavigation';
 import { settleScreen } from '../testing/waiting';
 import { paymentMethodsOf } from './useBagPaymentMethods';
-import { useCheckoutWithPayPal } from './useCheckoutWithPayPal';
+import { NO_PAYPAL_TOTAL, useCheckoutWithPayPal } from './useCheckoutWithPayPal';
 
 const S = CheckoutMethod.STANDARD;
 const P = CheckoutMethod.PAYPAL;
@@ -63,6 +63,22 @@ describe('the PayPal payment', () => {
     expect(onError).toHaveBeenCalledWith(expect.stringContaining('cancelled'));
     expect(alert).not.toHaveBeenCalled();
     expect(store.getState().bag.loadingCheckout).toBeUndefined();
+  });
+
+  it.each([
+    ['a cancellation', { cancel: true } as const, 52.5, 'The user cancelled.'],
+    ['a failure', { fail: new Error('PayPal is down.') }, 52.5, 'PayPal is down.'],
+    ['a missing total', { cancel: true } as const, undefined, NO_PAYPAL_TOTAL],
+  ])('tells onError the text of %s alone', async (_case, outcome, total, told) => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    braintreeLayer.answer({ outcome });
+    const store = storeOf({ payPalTotal: total }, { loadingCheckout: P });
+    const { result } = renderHook(() => useCheckoutWithPayPal(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    const onError = jest.fn();
+    await act(() => result.current[0]({ onError }));
+    expect(onError.mock.calls).toEqual([[told]]);
   });
 
   it('fails into the PayPal alert without a total, asking PayPal nothing', async () => {

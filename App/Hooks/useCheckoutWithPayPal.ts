@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { getEnvironmentValues } from '../Config/environmentConfig';
 import { showAlert } from '../Platform/alert';
 import { Braintree, USER_CANCELLATION } from '../Platform/Braintree';
+import { failureText } from '../Services/failures';
 import { clearLoadingCheckout, updateBagWithPayPalDataRequest } from '../State/bagSlice';
 import { useAppDispatch, useReduxStore } from '../State/store';
 
@@ -46,7 +47,7 @@ export function useCheckoutWithPayPal(): [(callbacks: PayPalCallbacks) => Promis
         if ((error as { code?: unknown })?.code !== USER_CANCELLATION) {
           showAlert('Error', PAYPAL_UNAVAILABLE);
         }
-        onError?.(String(error));
+        onError?.(failureText(error));
       }
     },
     [dispatch, store],
