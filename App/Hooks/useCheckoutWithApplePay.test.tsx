@@ -7,7 +7,11 @@ import { basketTables, seedBasket, type Basket } from '../../sandbox/routes/bask
 import { setCheckoutPromptNavigator } from '../Lib/checkoutPrompt';
 import { CheckoutMethod } from '../Lib/commonEnums';
 import { msdkLayer } from '../Platform/Msdk';
-import { paymentRequestLayer, type PaymentDetails } from '../Platform/paymentRequest';
+import {
+  PaymentRequest,
+  paymentRequestLayer,
+  type PaymentDetails,
+} from '../Platform/paymentRequest';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
 import { bagFetchRequest, setupBagForCheckoutRequest } from '../State/bagSlice';
@@ -166,16 +170,33 @@ describe('the Apple Pay payment', () => {
     expect(ops()).not.toContain('complete');
   });
 
-  it('another sheet failure aborts the sheet and tells the caller', async () => {
-    const { made } = await readyForApplePay();
-    const failure = new Error('The wallet is unavailable');
-    paymentRequestLayer.answer({ end: { fail: failure } });
-    const { start, told } = payment(made);
-    await start();
-    await until(() => told.error !== undefined);
-    expect(told.error).toBe(failure);
-    expect(ops()).toContain('abort');
-  });
+  it.each([
+    ['closes the sheet', undefined],
+    [
+      'throws',
+      () => {
+        throw new Error('The sheet is already gone');
+      },
+    ],
+  ])(
+    'another sheet failure aborts the sheet and tells the caller, also when the abort %s',
+    async (_case, aborting) => {
+      const { made } = await readyForApplePay();
+      const abort = jest.spyOn(PaymentRequest.prototype, 'abort');
+      if (aborting) abort.mockImplementation(aborting);
+      try {
+        const failure = new Error('The wallet is unavailable');
+        paymentRequestLayer.answer({ end: { fail: failure } });
+        const { start, told } = payment(made);
+        await start();
+        await until(() => told.error !== undefined);
+        expect(told.error).toBe(failure);
+        expect(abort).toHaveBeenCalledTimes(1);
+      } finally {
+        abort.mockRestore();
+      }
+    },
+  );
 
   it('without the server’s totals no sheet opens and nothing is said', async () => {
     const { made } = await readyForApplePay();
@@ -210,5 +231,25 @@ describe('the Apple Pay payment', () => {
     expect(told).toEqual({});
     expect(made.store.getState().order.orders).toEqual([]);
     expect(made.store.getState().bag.loadingCheckout).toBeUndefined();
+  });
+
+  it('still alerts the basket errors when the delayed abort throws', async () => {
+    const { made } = await readyForApplePay({
+      c_shippingRestrictionMessagesForShippingAddress: { 'P100-M': 'We cannot ship this here.' },
+    });
+    paymentRequestLayer.answer({ end: AUTHORISED });
+    const abort = jest.spyOn(PaymentRequest.prototype, 'abort').mockImplementation(() => {
+      throw new Error('The sheet is already gone');
+    });
+    try {
+      jest.useFakeTimers();
+      const { start } = payment(made);
+      await start();
+      await until(() => alerts.mock.calls.length > 0, { timeout: 10_000, what: 'the alert' });
+      expect(abort).toHaveBeenCalledTimes(1);
+      expect(alerts.mock.calls).toEqual([['ERROR', 'We cannot ship this here.', undefined]]);
+    } finally {
+      abort.mockRestore();
+    }
   });
 });

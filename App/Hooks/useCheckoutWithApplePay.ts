@@ -36,6 +36,15 @@ const settle = (promise: Promise<unknown> | undefined) => {
   promise?.catch(() => undefined);
 };
 
+/** Closes the sheet; one that cannot be aborted is gone either way, and what follows runs. */
+function abortSheet(request: PaymentRequest) {
+  try {
+    settle(request.abort());
+  } catch {
+    // Nothing is left to close.
+  }
+}
+
 /** [`checkoutWithApplePay`]: the whole Apple Pay payment of the bag, from sheet to order. */
 export function useCheckoutWithApplePay(): [(callbacks: ApplePayCallbacks) => Promise<void>] {
   const dispatch = useAppDispatch();
@@ -145,7 +154,7 @@ export function useCheckoutWithApplePay(): [(callbacks: ApplePayCallbacks) => Pr
                 settle(response.complete('fail'));
                 dispatch(clearLoadingCheckout());
                 setTimeout(() => {
-                  settle(request.abort());
+                  abortSheet(request);
                   setTimeout(
                     () => showAlert('ERROR', errors.map(error => error.error).join('\n')),
                     CHECKOUT_ERROR_ALERT_MS,
@@ -177,11 +186,11 @@ export function useCheckoutWithApplePay(): [(callbacks: ApplePayCallbacks) => Pr
           dispatch(clearLoadingCheckout());
           return;
         }
+        abortSheet(request);
         try {
-          settle(request.abort());
           onError?.(error);
         } catch {
-          // The sheet is gone either way; nothing is left to tell.
+          // Nothing is left to tell.
         }
       });
     },
