@@ -140,6 +140,18 @@ describe('the top banner', () => {
       'You have $10 Vorn Reward Dollars!',
       'Apply at checkout.',
     ],
+    // A certificate that names no expiry, or no day count, is not expiring soon.
+    [
+      [
+        { amount: 10 },
+        { amount: 4, expireInDays: null },
+        { amount: 3, expireInDays: 'soon' },
+        { amount: 2, expireInDays: '15' },
+      ],
+      'You have $19 Vorn Reward Dollars!',
+      '$2 expiring soon. Apply at checkout.',
+    ],
+    [[{ amount: 10 }], 'You have $10 Vorn Reward Dollars!', 'Apply at checkout.'],
   ])('certificates %j', async (availableVRDs, first, second) => {
     const made = await storeWith({ availableVRDs });
     draw(made, <TopBanner freeShippingMessage="Free shipping over $50" />);
