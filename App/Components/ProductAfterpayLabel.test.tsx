@@ -59,6 +59,12 @@ describe('the product instalment line', () => {
       instalments('5.00'),
     ],
     [
+      'an empty master list over the variants’ coupons',
+      { ...enabled, masterCoupons: [] },
+      [variant(50, 60, [{ promoPrice: { min: 20 } }])],
+      instalments('12.50'),
+    ],
+    [
       'only hidden coupons',
       { ...enabled, masterCoupons: [{ hidePrice: true, promoPrice: { min: 4 } }] },
       [variant(50, 60)],

@@ -42,9 +42,12 @@ export function afterpayReferencePrice(
   variants: readonly VariantLike[],
 ): number | undefined {
   const list = Array.isArray(variants) ? variants : [];
-  const coupons = (
-    product.masterCoupons?.length ? product.masterCoupons : list.flatMap(v => v?.coupons ?? [])
-  ).filter(coupon => !coupon?.hidePrice);
+  // A master list, even an empty one, stands for the product's coupons: the variants' own
+  // coupons count only when the product sends none.
+  const master = product.masterCoupons;
+  const coupons = (Array.isArray(master) ? master : list.flatMap(v => v?.coupons ?? [])).filter(
+    coupon => !coupon?.hidePrice,
+  );
   const couponPrice = least(coupons.map(coupon => priceOf(coupon?.promoPrice)));
   if (couponPrice !== undefined) return couponPrice;
   const lowestRegular = least(list.map(v => priceOf(v?.regularPrice)));

@@ -9,7 +9,7 @@ import { CheckoutMethod } from '../Lib/commonEnums';
 import { api } from '../Services/api';
 import type { Order } from '../Services/Formats/orderFormats';
 import { ClientController } from '../Services/ClientController';
-import { setupBagForCheckoutRequest } from '../State/bagSlice';
+import { applyPaymentMethodRequest, setupBagForCheckoutRequest } from '../State/bagSlice';
 import { createOrderRequest, createOrderWithApplePayRequest } from '../State/orderSlice';
 import { BagSelectors } from '../State/selectors';
 import { sandboxServer } from '../testing/sandboxServer';
@@ -178,6 +178,28 @@ describe('createOrder', () => {
     ).toEqual([['P100-M', 2]]);
     expect(reports()).toEqual([]);
     expect(made.store.getState().order.placingOrder).toBeUndefined();
+  });
+
+  it('after a declined code the card chosen again on the bag read back places the order', async () => {
+    const { made, basketId } = await readyBag([SAVED_CARD], { signedIn: true });
+    await dispatchAndAwait(made, { type: 'paymentMethods/fetchPaymentMethodList' }, [
+      'paymentMethods/fetchPaymentMethodListSucc',
+      'paymentMethods/fetchPaymentMethodListFail',
+    ]);
+    expect((await place(made, { cvv: '999' })).fail).toMatch(/declined/);
+    await until(() => !!made.store.getState().bag.persistentData.bagId);
+    const readBack = made.store.getState().bag.persistentData;
+    expect(readBack.bagId).not.toBe(basketId);
+    expect(readBack.paymentInstruments ?? []).toEqual([]);
+    // The code alone cannot be tried again: the basket read back holds no card.
+    expect(await place(made, { cvv: '123' })).toEqual({ fail: 'Please add a payment method.' });
+    await dispatchAndAwait(made, applyPaymentMethodRequest({ paymentMethodId: 'pi-ann-visa' }), [
+      'bag/updateBagSuccess',
+      'bag/updateBagFailure',
+    ]);
+    const told = await place(made, { cvv: '123' });
+    expect(told.ok).toMatch(/^V000/);
+    expect(orderOf(told.ok!).document.status).toBe('new');
   });
 
   it('fails with "Credit Card not added to order." when the order has no card to re-add', async () => {

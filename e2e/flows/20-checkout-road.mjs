@@ -3,9 +3,9 @@
 // checkout. There she adds a Denver address to the book through the street search and ships
 // to it, picks the 2-Day method, makes the new address her billing address from the book,
 // applies a gift card after checking its balance, chooses her saved card and types its security
-// code. A code the card is declined for is refused with the server's text and the bag comes
-// back without its payments; with the gift card, the card and a good code again the order is
-// placed. The confirmation shows the order the sandbox placed: its number
+// code. A code the card is declined for is refused with the server's text; the code sheet
+// closes onto the checkout, which shows the bag read back without its payments, and from there
+// the gift card, the card chosen again and a good code place the order. The confirmation shows the order the sandbox placed: its number
 // and every amount, each worked out here from the sandbox's seed (catalog price, method price,
 // the tax rate of a state outside Texas, the gift card's balance).
 import assert from 'node:assert/strict';
@@ -184,8 +184,9 @@ export default async function checkoutRoad({ page, base, screenshot }) {
   let code = await openCodeSheet();
   await code.fill('12');
   assert.equal(await sheetButton('Place Order').isDisabled(), true, 'two digits place nothing');
-  // A code the card is declined for: the refusal's text on the sheet, and the basket rebuilt
-  // from the failed order without its payments, so the bag asks for a payment again.
+  // A code the card is declined for: the refusal's text, and the basket rebuilt from the
+  // failed order without its payments. The sheet closes: its code has no basket left to pay,
+  // and the checkout under it asks for a payment again.
   const declined = page.waitForEvent('dialog', { timeout: 20000 });
   await code.fill('999');
   await sheetButton('Place Order').click();
@@ -196,12 +197,13 @@ export default async function checkoutRoad({ page, base, screenshot }) {
     refusal,
     'Error\n\nYour card was declined. Please check the security code or use another card.',
   );
-  await text('Debit / Credit Card').waitFor({ timeout: 10000 });
-  await page.goBack();
+  await text('Debit / Credit Card').waitFor({ state: 'hidden', timeout: 10000 });
+  await visible(page.getByRole('heading', { name: 'Checkout', exact: true })).waitFor();
   await text('Select Payment').waitFor({ timeout: 15000 });
   await expectFooterTotal(`Total to Pay ${money(expected.total)}`);
 
-  // The second try: the gift card and the card again, then a code the card takes.
+  // The second try from where she stands: the gift card and the card again, then a code the
+  // card takes.
   await applyGiftCard();
   await chooseSavedCard(text('Select Payment'));
   code = await openCodeSheet();

@@ -67,7 +67,9 @@ export default function BagFooterActions({
         <View
           key={method}
           style={[styles.slot, outOfStock && styles.dimmed]}
-          pointerEvents={outOfStock ? 'none' : 'auto'}
+          // Left unset when in stock: a browser lets a view's own "auto" take touches under an
+          // ancestor that refuses them, so the closed sheet's buttons would still take taps.
+          pointerEvents={outOfStock ? 'none' : undefined}
           testID={`BagFooterSlot-${method}`}
         >
           {buttonOf(method)}

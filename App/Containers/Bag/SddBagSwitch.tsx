@@ -17,11 +17,18 @@ const ZIP_HIT_SLOP = { top: 12, bottom: 12, left: 0, right: 0 };
 
 /** The same-day-delivery card: asks for a ZIP code, then offers same-day delivery to it. */
 export default function SddBagSwitch({ navigation, bag }: Props): React.JSX.Element | null {
+  const data = bag.persistentData;
+  if (!data.isSddEnabled || !data.isSddEnabledMobile) return null;
+  // The card's own state begins when it is drawn, so the switch starts from the bag that
+  // shows the card, not from the one the bag screen had when it first mounted.
+  return <SddCard navigation={navigation} bag={bag} />;
+}
+
+function SddCard({ navigation, bag }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
   const data = bag.persistentData;
   const [position, setPosition] = useState(!!data.sddOptionSelected);
   const busy = useAppSelector(state => LoadingSelector(state).hasJob(bagApplySDD.type));
-  if (!data.isSddEnabled || !data.isSddEnabledMobile) return null;
   const zipCode = data.sddZipCode ?? '';
   const lines =
     data.itemsMap && typeof data.itemsMap === 'object' ? Object.values(data.itemsMap) : [];
@@ -42,7 +49,12 @@ export default function SddBagSwitch({ navigation, bag }: Props): React.JSX.Elem
 
   return (
     <View style={styles.card} testID="SddBagSwitch">
-      <View style={[styles.row, busy ? styles.hidden : null]}>
+      {/* A transparent row still takes touches: while busy it takes none. Left unset otherwise,
+          so the bag screen's own refusal of touches still reaches it in a browser. */}
+      <View
+        style={[styles.row, busy ? styles.hidden : null]}
+        pointerEvents={busy ? 'none' : undefined}
+      >
         <SddIcon size={40} {...decorative} />
         {zipCode ? (
           <View style={styles.body}>

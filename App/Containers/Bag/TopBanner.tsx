@@ -9,10 +9,21 @@ type Props = { edit?: boolean; freeShippingMessage?: string };
 /** Certificates expiring within this many days count as expiring soon. */
 const EXPIRING_WITHIN_DAYS = 15;
 
-const amountOf = (value: unknown): number => {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return 0;
+/** A number, or a numeric text, read as a number; anything else is none. */
+const numberOf = (value: unknown): number | undefined => {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') {
+    return undefined;
+  }
   const read = Number(value);
-  return Number.isFinite(read) ? read : 0;
+  return Number.isFinite(read) ? read : undefined;
+};
+
+const amountOf = (value: unknown): number => numberOf(value) ?? 0;
+
+/** A certificate that names no days left is not expiring soon. */
+const expiresSoon = (value: unknown): boolean => {
+  const days = numberOf(value);
+  return days !== undefined && days <= EXPIRING_WITHIN_DAYS;
 };
 
 /** Whole dollars, a half going up, without separators. */
@@ -31,7 +42,7 @@ export default function TopBanner({ edit, freeShippingMessage }: Props): React.J
       count: list.length,
       total: bag.getAvailableVRDsAmount(),
       expiring: list
-        .filter(vrd => amountOf(vrd.expireInDays) <= EXPIRING_WITHIN_DAYS)
+        .filter(vrd => expiresSoon(vrd.expireInDays))
         .reduce((sum, vrd) => sum + amountOf(vrd.amount), 0),
     };
   }, shallowEqual);

@@ -1,11 +1,14 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import { ActivityIndicator, Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { BagLineItem, CouponListEntry } from '../../Services/Formats/bagFormats';
-import { bagFetchSuccess, INITIAL_REMOTE_DATA } from '../../State/bagSlice';
+import { bagApplySDD, bagFetchSuccess, INITIAL_REMOTE_DATA } from '../../State/bagSlice';
+import { finishJob, startJob } from '../../State/loadingSlice';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
+import { untilScreen } from '../../testing/waiting';
 import BagCoupons, { getStatusText } from './BagCoupons';
 import BagOrderSummary, { voucherKinds } from './BagOrderSummary';
 import BagVRD from './BagVRD';
@@ -140,6 +143,18 @@ describe('the top banner', () => {
       'You have $10 Vorn Reward Dollars!',
       'Apply at checkout.',
     ],
+    // A certificate that names no expiry, or no day count, is not expiring soon.
+    [
+      [
+        { amount: 10 },
+        { amount: 4, expireInDays: null },
+        { amount: 3, expireInDays: 'soon' },
+        { amount: 2, expireInDays: '15' },
+      ],
+      'You have $19 Vorn Reward Dollars!',
+      '$2 expiring soon. Apply at checkout.',
+    ],
+    [[{ amount: 10 }], 'You have $10 Vorn Reward Dollars!', 'Apply at checkout.'],
   ])('certificates %j', async (availableVRDs, first, second) => {
     const made = await storeWith({ availableVRDs });
     draw(made, <TopBanner freeShippingMessage="Free shipping over $50" />);
@@ -325,6 +340,68 @@ describe('the same-day card', () => {
     expect(screen.getByText(/Today by 9pm/)).toBeTruthy();
     expect(screen.getByText(' Order in 2h')).toBeTruthy();
     expect(screen.queryByLabelText('Same Day Delivery')).toBeNull();
+  });
+
+  const eligibleBag = {
+    sddZipCode: '78701',
+    productItems: [line({ isSDDEligible: true })],
+  };
+  const sentApplies = (made: TestStore) =>
+    made.actions
+      .filter(action => action.type === bagApplySDD.type)
+      .map(action => (action.payload as { apply: boolean }).apply);
+  /** Whether a view above the element refuses touches. */
+  const refusesTouches = (element: ReactTestInstance | null): boolean =>
+    !!element && (element.props.pointerEvents === 'none' || refusesTouches(element.parent));
+
+  it('first drawn when the bag arrives with same-day chosen, starts on and turns it off', async () => {
+    const made = await makeTestStore();
+    const drawn = (bag = made.store.getState().bag) => (
+      <Provider store={made.store}>
+        <NavigationContainer>
+          <SddBagSwitch navigation={navigation} bag={bag} />
+        </NavigationContainer>
+      </Provider>
+    );
+    const view = render(drawn());
+    expect(screen.queryByTestId('SddBagSwitch')).toBeNull();
+    made.store.dispatch(
+      bagFetchSuccess({
+        data: {
+          ...INITIAL_REMOTE_DATA,
+          isSddEnabled: true,
+          isSddEnabledMobile: true,
+          sddOptionSelected: true,
+          ...eligibleBag,
+        } as never,
+      }),
+    );
+    view.rerender(drawn());
+    const toggle = screen.getByLabelText('Same Day Delivery');
+    expect(toggle.props.value).toBe(true);
+    fireEvent(toggle, 'valueChange', false);
+    expect(sentApplies(made)).toEqual([false]);
+    await untilScreen(() => made.store.getState().loading.length === 0, { what: 'the change' });
+  });
+
+  it('while the change runs hides its content and takes no touches', async () => {
+    const made = await card(eligibleBag);
+    act(() => {
+      made.store.dispatch(startJob({ name: bagApplySDD.type }));
+    });
+    const toggle = screen.getByLabelText('Same Day Delivery');
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(toggle).not.toBeVisible();
+    expect(refusesTouches(toggle)).toBe(true);
+    fireEvent.press(screen.getByText('78701'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => {
+      made.store.dispatch(finishJob({ name: bagApplySDD.type }));
+    });
+    expect(toggle).toBeVisible();
+    expect(refusesTouches(toggle)).toBe(false);
+    fireEvent.press(screen.getByText('78701'));
+    expect(navigation.navigate).toHaveBeenCalledWith('BagSddZipCodeScreen');
   });
 
   it('turning the switch on asks for same-day delivery to the ZIP', async () => {

@@ -47,8 +47,19 @@ afterEach(async () => {
   await untilSandboxQuiet();
 });
 
-/** A signed-in shopper's bag, addressed and paid by the saved Visa, with the sheet open. */
-async function openSheet(cardType: string) {
+const SAVED_VISA = {
+  payment_instrument_id: 'pi-saved',
+  payment_method_id: 'CREDIT_CARD',
+  customer_payment_instrument_id: 'pi-ann-visa',
+  c_ACIToken: 'aci-ann-visa',
+  payment_card: { card_type: 'Visa', holder: 'Ann Example' },
+};
+
+/**
+ * A signed-in shopper's bag, addressed and paid by the saved Visa (unless told otherwise), with
+ * the sheet open over the checkout.
+ */
+async function openSheet(cardType: string, payments: Basket['payment_instruments'] = [SAVED_VISA]) {
   const made = await signedInStore();
   await outcomeOf(made.store, cb => bagFetchRequest(cb));
   const bagId = String(made.store.getState().bag.persistentData.bagId);
@@ -59,19 +70,12 @@ async function openSheet(cardType: string) {
     shipments: [{ shipment_id: 'me', shipping_address: ADDRESS, shipping_method_id: 'GRND' }],
     billing_address: ADDRESS,
     customer_email: SEED_EMAIL,
-    payment_instruments: [
-      {
-        payment_instrument_id: 'pi-saved',
-        payment_method_id: 'CREDIT_CARD',
-        customer_payment_instrument_id: 'pi-ann-visa',
-        c_ACIToken: 'aci-ann-visa',
-        payment_card: { card_type: 'Visa', holder: 'Ann Example' },
-      },
-    ],
+    payment_instruments: payments,
   };
   basketTables.baskets.set({ ...basketTables.baskets.get(), [basket.basket_id]: basket });
   await outcomeOf(made.store, cb => bagFetchRequest(cb));
   await renderAppTree(made.store);
+  await openRoute('NativeCheckoutScreen');
   await openRoute('CheckoutCVVFormScreen', { cardType });
   await untilScreen(() => screen.queryByTestId('CheckoutCVVFormScreen.code') !== null, {
     what: 'the sheet',
@@ -146,20 +150,49 @@ describe('the card security code sheet', () => {
     await untilScreen(() => focusedNames().includes('OrderScreen'), { what: 'the confirmation' });
   });
 
-  it('a refused payment shows "Error" with the message, lifts the block and keeps the code', async () => {
+  it.each([
+    [
+      'a declined code closes the sheet onto the checkout, which shows the bag read back',
+      '999',
+      [SAVED_VISA],
+      'Your card was declined. Please check the security code or use another card.',
+      true,
+    ],
+    [
+      'an order refused before it exists keeps the sheet open with the code',
+      '123',
+      [],
+      'Please add a payment method.',
+      false,
+    ],
+  ])('%s', async (_case, code, payments, message, closes) => {
     const alerts = recordAlerts();
     try {
-      await openSheet('Visa');
-      await type('999');
+      const made = await openSheet('Visa', payments);
+      const placedBagId = made.store.getState().bag.persistentData.bagId;
+      await type(code);
       await act(async () => fireEvent.press(placeButton()));
       await untilScreen(() => alerts.shown.some(a => a.title === 'Error'), { what: 'the alert' });
-      expect(alerts.shown.find(a => a.title === 'Error')?.message).toBe(
-        'Your card was declined. Please check the security code or use another card.',
-      );
-      expect(field().props.value).toBe('999');
-      expect(isDisabled()).toBe(false);
-      await act(async () => fireEvent.press(screen.getByTestId('SheetModalWrap.outside')));
-      expect(focusedNames()).not.toContain('CheckoutCVVFormScreen');
+      expect(alerts.shown.find(a => a.title === 'Error')?.message).toBe(message);
+      expect(made.store.getState().order.placingOrder).toBeUndefined();
+      if (closes) {
+        expect(focusedNames()).not.toContain('CheckoutCVVFormScreen');
+        expect(focusedNames()).toContain('NativeCheckoutScreen');
+        // The basket is rebuilt from the failed order without its card: the footer asks for
+        // a payment, which is where the shopper's next step works.
+        await untilScreen(() => screen.queryByRole('button', { name: 'Select Payment' }) !== null, {
+          what: 'the bag read back',
+        });
+        const readBack = made.store.getState().bag.persistentData;
+        expect(readBack.bagId).not.toBe(placedBagId);
+        expect(readBack.paymentInstruments ?? []).toEqual([]);
+      } else {
+        expect(focusedNames()).toContain('CheckoutCVVFormScreen');
+        expect(field().props.value).toBe(code);
+        expect(isDisabled()).toBe(false);
+        await act(async () => fireEvent.press(screen.getByTestId('SheetModalWrap.outside')));
+        expect(focusedNames()).not.toContain('CheckoutCVVFormScreen');
+      }
     } finally {
       alerts.restore();
     }

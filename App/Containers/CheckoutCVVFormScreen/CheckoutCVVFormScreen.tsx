@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../../Navigation/routeTypes';
 import { showAlert } from '../../Platform/alert';
 import { enterActionEvent } from '../../Services/reporting';
 import { createOrderRequest } from '../../State/orderSlice';
-import { useAppDispatch, useAppSelector } from '../../State/store';
+import { BagSelectors, useAppDispatch, useAppSelector, useReduxStore } from '../../State/store';
 import { Colors, Metrics, Styles } from '../../Themes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutCVVFormScreen'>;
@@ -26,6 +26,7 @@ export default function CheckoutCVVFormScreen({ navigation, route }: Props): Rea
   const cardType = typeof route.params?.cardType === 'string' ? route.params.cardType : '';
   const size = cvvSizeByCardType(cardType);
   const dispatch = useAppDispatch();
+  const store = useReduxStore();
   const placing = useAppSelector(state => state.order.placingOrder !== undefined);
   const preventLeaving = useImperativePreventNavigation();
   const [code, setCode] = useState('');
@@ -42,6 +43,7 @@ export default function CheckoutCVVFormScreen({ navigation, route }: Props): Rea
   const onFormSubmitted = () => {
     if (!complete || placing) return;
     release.current = preventLeaving();
+    const bagId = BagSelectors(store.getState()).getBagId();
     dispatch(
       createOrderRequest({
         checkoutMethod: CheckoutMethod.STANDARD,
@@ -54,6 +56,10 @@ export default function CheckoutCVVFormScreen({ navigation, route }: Props): Rea
         },
         onFail: (message: string) => {
           lift();
+          // A failure after the basket became an order (a declined card) leaves no basket to
+          // try this code on: the bag is read back from the failed order without its card.
+          // The shopper goes back to the checkout, where choosing the card again works.
+          if (BagSelectors(store.getState()).getBagId() !== bagId) navigation.goBack();
           showAlert('Error', message);
         },
       }),
