@@ -201,3 +201,98 @@ describe('restoring a persisted entry field by field', () => {
     });
   });
 });
+
+// Fields named like the members every record inherits. Built with Object.fromEntries so that
+// "__proto__" is an own field, as JSON.parse gives it from storage.
+const OBJECT_MEMBER_NAMES = ['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'];
+const shadowing = (name: string, fields: Record<string, unknown>) => ({
+  ...fields,
+  ...Object.fromEntries([[name, { shadow: true }]]),
+});
+
+/** Where a stored field may sit: the stored entries, and the restored record that held it. */
+const SHADOW_PLACES: [
+  string,
+  (name: string) => Record<string, string>,
+  (s: State) => unknown,
+  Record<string, unknown>,
+][] = [
+  [
+    'the top of the settings entry',
+    name => ({ 'persist:settings': persistedEntry(shadowing(name, { numberOfOpens: 3 })) }),
+    s => s.settings,
+    { numberOfOpens: 3 },
+  ],
+  [
+    "the bag's persistentData",
+    name => bagEntry(shadowing(name, { bagId: 'b-1' })),
+    s => s.bag.persistentData,
+    { bagId: 'b-1' },
+  ],
+  [
+    'a bag line',
+    name => bagEntry({ bagId: 'b-1', itemsMap: { l1: shadowing(name, line) } }),
+    s => s.bag.persistentData.itemsMap.l1,
+    line,
+  ],
+  ...(['user', 'paymentMethods', 'flybuy', 'appetize'] as const).map(
+    part =>
+      [
+        `the root entry's ${part}`,
+        (name: string) => ({
+          'persist:root': persistedEntry({ [part]: shadowing(name, { kept: 'yes' }) }, 2),
+        }),
+        (s: State) => s[part],
+        { kept: 'yes' },
+      ] as (typeof SHADOW_PLACES)[number],
+  ),
+  [
+    'the favorite store',
+    name => ({
+      'persist:store': persistedEntry({ favoriteStore: shadowing(name, { id: 's-1' }) }),
+    }),
+    s => s.store.favoriteStore,
+    { id: 's-1' },
+  ],
+  [
+    'a favorite',
+    name => ({
+      'persist:favorites': persistedEntry(
+        { list: [shadowing(name, { productId: 'p-1', variants: [] })] },
+        1,
+      ),
+    }),
+    s => s.favorites.list[0],
+    { productId: 'p-1' },
+  ],
+  [
+    'a viewed product',
+    name => ({
+      'persist:product': persistedEntry({ viewedHistory: [shadowing(name, { id: 'p-1' })] }),
+    }),
+    s => s.product.viewedHistory[0],
+    { id: 'p-1' },
+  ],
+  [
+    'a category',
+    name => ({
+      'persist:category': persistedEntry({ categories: [shadowing(name, { id: 'women' })] }),
+    }),
+    s => s.category.categories[0],
+    { id: 'women' },
+  ],
+];
+
+describe('a stored field named like a member every record has', () => {
+  it.each(
+    SHADOW_PLACES.flatMap(([place, stored, read, kept]) =>
+      OBJECT_MEMBER_NAMES.map(name => [name, place, stored, read, kept] as const),
+    ),
+  )('"%s" in %s is dropped; the rest restores', async (name, _place, stored, read, kept) => {
+    const { store } = await makeTestStore(stored(name));
+    const restored = read(store.getState());
+    expect(restored).toMatchObject(kept);
+    expect(Object.hasOwn(restored as object, name)).toBe(false);
+    expect(Object.getPrototypeOf(restored)).toBe(Object.prototype);
+  });
+});
