@@ -159,19 +159,6 @@ describe('restoring a persisted entry field by field', () => {
       },
     ],
     [
-      'a store record without its id restores as none, the other store is kept',
-      {
-        'persist:store': persistedEntry({
-          favoriteStore: { name: 'No id' },
-          pickupStore: { id: 's-1', name: 'Downtown' },
-        }),
-      },
-      (s: State) => {
-        expect(s.store.favoriteStore).toBeNull();
-        expect(s.store.pickupStore).toEqual({ id: 's-1', name: 'Downtown' });
-      },
-    ],
-    [
       'histories and categories keep the entries they can show',
       {
         'persist:product': persistedEntry({
@@ -189,6 +176,61 @@ describe('restoring a persisted entry field by field', () => {
   ])('%s', async (_name, stored, check) => {
     const { store } = await makeTestStore(stored);
     check(store.getState());
+  });
+
+  it.each([
+    [
+      'a numeric id, a null phone and no hours list',
+      { id: 101, phone: null, storeHoursDisplay: null },
+    ],
+    [
+      'hours holding a number and a position as text',
+      { id: '0101', storeHoursDisplay: ['Monday 9-5', 7], latitude: '30.2' },
+    ],
+    ['no id and a numeric name', { name: 17, address: '1 Main St ' }],
+  ])('a favorite and a pickup store with %s restore as stored', async (_case, copy) => {
+    const { store } = await makeTestStore({
+      'persist:store': persistedEntry({ favoriteStore: copy, pickupStore: copy }),
+    });
+    expect(store.getState().store.favoriteStore).toEqual(copy);
+    expect(store.getState().store.pickupStore).toEqual(copy);
+  });
+
+  it.each([
+    ['a text', 'Vorn Riverside'],
+    ['a list', [{ id: '0101' }]],
+    ['a number', 101],
+  ])('a stored store that is %s restores as none', async (_case, copy) => {
+    const { store } = await makeTestStore({
+      'persist:store': persistedEntry({ favoriteStore: copy, pickupStore: copy }),
+    });
+    expect(store.getState().store).toMatchObject({ favoriteStore: null, pickupStore: null });
+  });
+
+  it('keeps bag lines, coupon rows and saved cards holding fields of another kind', async () => {
+    const odd = { id: 7, productId: 1001, quantity: '2', isTip: 'no', shipmentId: null };
+    const coupon = { coupon_code: 10, status_code: null, amount: '5' };
+    const card = { paymentInstrumentId: 'pi1', ACIToken: null, isDefaultPaymentMethod: true };
+    const { store } = await makeTestStore({
+      ...bagEntry({
+        bagId: 'b-1',
+        itemsMap: { 7: odd },
+        giftBoxItems: [odd],
+        couponsList: [coupon],
+      }),
+      'persist:root': persistedEntry(
+        { paymentMethods: { data: { pi1: card }, idList: ['pi1'], giftCard: null } },
+        2,
+      ),
+    });
+    const state = store.getState();
+    expect(state.bag.persistentData).toMatchObject({
+      itemsMap: { 7: odd },
+      giftBoxItems: [odd],
+      couponsList: [coupon],
+    });
+    expect(BagSelectors(state.bag).getItemsCount()).toBe(2);
+    expect(state.paymentMethods.data).toEqual({ pi1: card });
   });
 
   it('keeps the fields a stored record holds beyond those the app reads', async () => {
