@@ -5,7 +5,8 @@ import { toStr } from './values';
 
 // The hand-off from a store to the platform's maps application.
 
-type MapsStore = { latitude?: number | string; longitude?: number | string; name?: string };
+/** The store fields the hand-off reads, each as the server sent it. */
+type MapsStore = { latitude?: unknown; longitude?: unknown; name?: unknown };
 
 // The store's name goes in as a query value, encoded, so an "&" or "#" in it stays part of the
 // name instead of changing the maps query.

@@ -23,6 +23,13 @@ export const INITIAL_STATE: ContentState = {
 /** Whether requests for other ids still run when this one ends: `fetching` then holds. */
 export type Running = { othersRunning: boolean };
 
+/**
+ * `othersRunning` of an ending action's meta. The action may come as the plain
+ * {type, payload} (a fixture, downloaded code): without a meta no other request runs.
+ */
+export const othersRunningOf = (action: { meta?: Partial<Running> }): boolean =>
+  action.meta?.othersRunning === true;
+
 /** A copy of `record` with `value` under `key` as an own entry, whatever the key reads. */
 export function withEntry<T>(record: Record<string, T>, key: string, value: T): Record<string, T> {
   const copy = { ...record };
@@ -49,11 +56,11 @@ const contentSlice = createSlice({
       state.fetching = true;
     },
     contentSuccess: {
-      reducer(state, action: PayloadAction<ContentAsset, string, Running>) {
+      reducer(state, action: PayloadAction<ContentAsset, string, Running | undefined>) {
         const { id, body } = action.payload;
         // A new record, so readers of the dictionary see the change.
         state.contentDict = withEntry(state.contentDict, id, body);
-        state.fetching = action.meta.othersRunning;
+        state.fetching = othersRunningOf(action);
       },
       prepare: (asset: ContentAsset, othersRunning = false) => ({
         payload: asset,
@@ -61,8 +68,8 @@ const contentSlice = createSlice({
       }),
     },
     contentError: {
-      reducer(state, action: PayloadAction<{ error: string }, string, Running>) {
-        state.fetching = action.meta.othersRunning;
+      reducer(state, action: PayloadAction<{ error: string }, string, Running | undefined>) {
+        state.fetching = othersRunningOf(action);
         state.fetchError = action.payload.error;
       },
       prepare: (payload: { error: string }, othersRunning = false) => ({

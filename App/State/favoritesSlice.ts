@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { isRecord } from '../Services/Formats/fieldReaders';
 import {
   transformProductDetail,
   type NormalizedProduct,
@@ -49,8 +50,12 @@ export type RefreshSuccessPayload = {
   asked?: FavoriteIdentity[];
 };
 
-export const sameFavorite = (a: FavoriteIdentity, b: FavoriteIdentity): boolean =>
-  a.productId === b.productId && a.variationColor === b.variationColor;
+/** Whether two entries are the same favorite; something that is no entry is none. */
+export const sameFavorite = (a: unknown, b: unknown): boolean =>
+  isRecord(a) &&
+  isRecord(b) &&
+  a.productId === b.productId &&
+  a.variationColor === b.variationColor;
 
 function refreshed(record: Product, entry: FavoriteIdentity): FavoriteEntry {
   const product = transformProductDetail(record);
@@ -84,11 +89,14 @@ const favoritesSlice = createSlice({
   name: 'favorites',
   initialState: INITIAL_STATE,
   reducers: {
+    // A payload without a favorite record (a fixture, downloaded code) leaves the list as it is.
     addProduct(state, action: PayloadAction<FavoriteChangePayload>) {
-      state.list.push(action.payload.favorite);
+      const favorite: unknown = action.payload?.favorite;
+      if (isRecord(favorite)) state.list.push(favorite as FavoriteEntry);
     },
     removeProduct(state, action: PayloadAction<FavoriteChangePayload>) {
-      const at = state.list.findIndex(f => sameFavorite(f, action.payload.favorite));
+      const favorite: unknown = action.payload?.favorite;
+      const at = state.list.findIndex(f => sameFavorite(f, favorite));
       if (at >= 0) state.list.splice(at, 1);
     },
     refreshFavoriteProductsRequest(state) {

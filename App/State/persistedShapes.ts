@@ -12,12 +12,16 @@ const count = z.number().int().nonnegative();
 /** A record whose fields the app does not read yet: any record, and nothing else. */
 const anyRecord = record({});
 
-const bagLine = record({
-  id: optionalText,
-  productId: optionalText,
-  quantity: z.number().optional(),
-  isTip: optionalFlag,
-});
+/**
+ * A record copied from the server's answer as it came: any record, its fields as stored. The
+ * server may send a field of another kind than its usual one (an id as a number, a phone as
+ * null); the copy held such a field before the restart, and its readers take it as it is, so
+ * the restored copy holds it as well instead of losing the whole record.
+ */
+const sentRecord = anyRecord;
+
+/** A bag line: the basket's line as sent (ids, quantity and flags of whatever kind). */
+const bagLine = sentRecord;
 
 /** An amount as the basket sent it: the commerce API sends some totals as text. */
 const sentAmount = z.union([z.number(), z.string()]);
@@ -35,7 +39,8 @@ export const bagShape: PartShape = {
     itemsMap: entriesOf(bagLine),
     shipmentsDict: entriesOf(anyRecord),
     giftBoxItems: listOf(bagLine),
-    couponsList: listOf(record({ coupon_code: optionalText })),
+    // The coupon rows carry the coupon sources' records as sent.
+    couponsList: listOf(sentRecord),
     productGroups: listOf(anyRecord),
     paymentInstruments: listOf(anyRecord),
     bonusDiscountLineItems: listOf(anyRecord),
@@ -81,20 +86,8 @@ const favorite = record({
 
 export const favoritesShape: PartShape = { list: listOf(favorite) };
 
-// A stored store is a `StoreLocation` copied as the server sent it: coordinates may be texts.
-const coordinate = z.union([z.number(), z.string()]).optional();
-const storeRecord = record({
-  id: text,
-  name: optionalText,
-  address: optionalText,
-  city: optionalText,
-  stateCode: optionalText,
-  postalCode: optionalText,
-  phone: optionalText,
-  latitude: coordinate,
-  longitude: coordinate,
-  storeHoursDisplay: listOf(text).optional(),
-});
+// A stored store is a `StoreLocation`, every field but its address copied as the server sent it.
+const storeRecord = sentRecord;
 
 export const storeShape: PartShape = {
   favoriteStore: storeRecord.nullable(),
@@ -146,9 +139,10 @@ const user = record({
   unreadMessageCount: count.optional(),
 });
 
+// A saved card's fields are the server's as sent (its gateway token may be null); the app made
+// its id the key of the map, always a text, and its default flag a boolean.
 const savedPaymentMethod = record({
   paymentInstrumentId: optionalText,
-  ACIToken: optionalText,
   isDefaultPaymentMethod: optionalFlag,
 });
 

@@ -159,19 +159,6 @@ describe('restoring a persisted entry field by field', () => {
       },
     ],
     [
-      'a store record without its id restores as none, the other store is kept',
-      {
-        'persist:store': persistedEntry({
-          favoriteStore: { name: 'No id' },
-          pickupStore: { id: 's-1', name: 'Downtown' },
-        }),
-      },
-      (s: State) => {
-        expect(s.store.favoriteStore).toBeNull();
-        expect(s.store.pickupStore).toEqual({ id: 's-1', name: 'Downtown' });
-      },
-    ],
-    [
       'histories and categories keep the entries they can show',
       {
         'persist:product': persistedEntry({
@@ -191,6 +178,61 @@ describe('restoring a persisted entry field by field', () => {
     check(store.getState());
   });
 
+  it.each([
+    [
+      'a numeric id, a null phone and no hours list',
+      { id: 101, phone: null, storeHoursDisplay: null },
+    ],
+    [
+      'hours holding a number and a position as text',
+      { id: '0101', storeHoursDisplay: ['Monday 9-5', 7], latitude: '30.2' },
+    ],
+    ['no id and a numeric name', { name: 17, address: '1 Main St ' }],
+  ])('a favorite and a pickup store with %s restore as stored', async (_case, copy) => {
+    const { store } = await makeTestStore({
+      'persist:store': persistedEntry({ favoriteStore: copy, pickupStore: copy }),
+    });
+    expect(store.getState().store.favoriteStore).toEqual(copy);
+    expect(store.getState().store.pickupStore).toEqual(copy);
+  });
+
+  it.each([
+    ['a text', 'Vorn Riverside'],
+    ['a list', [{ id: '0101' }]],
+    ['a number', 101],
+  ])('a stored store that is %s restores as none', async (_case, copy) => {
+    const { store } = await makeTestStore({
+      'persist:store': persistedEntry({ favoriteStore: copy, pickupStore: copy }),
+    });
+    expect(store.getState().store).toMatchObject({ favoriteStore: null, pickupStore: null });
+  });
+
+  it('keeps bag lines, coupon rows and saved cards holding fields of another kind', async () => {
+    const odd = { id: 7, productId: 1001, quantity: '2', isTip: 'no', shipmentId: null };
+    const coupon = { coupon_code: 10, status_code: null, amount: '5' };
+    const card = { paymentInstrumentId: 'pi1', ACIToken: null, isDefaultPaymentMethod: true };
+    const { store } = await makeTestStore({
+      ...bagEntry({
+        bagId: 'b-1',
+        itemsMap: { 7: odd },
+        giftBoxItems: [odd],
+        couponsList: [coupon],
+      }),
+      'persist:root': persistedEntry(
+        { paymentMethods: { data: { pi1: card }, idList: ['pi1'], giftCard: null } },
+        2,
+      ),
+    });
+    const state = store.getState();
+    expect(state.bag.persistentData).toMatchObject({
+      itemsMap: { 7: odd },
+      giftBoxItems: [odd],
+      couponsList: [coupon],
+    });
+    expect(BagSelectors(state.bag).getItemsCount()).toBe(2);
+    expect(state.paymentMethods.data).toEqual({ pi1: card });
+  });
+
   it('keeps the fields a stored record holds beyond those the app reads', async () => {
     const { store } = await makeTestStore(
       bagEntry({ bagId: 'b-1', itemsMap: { l1: { ...line, c_giftWrap: true } }, c_note: 'kept' }),
@@ -199,5 +241,100 @@ describe('restoring a persisted entry field by field', () => {
       c_note: 'kept',
       itemsMap: { l1: { ...line, c_giftWrap: true } },
     });
+  });
+});
+
+// Fields named like the members every record inherits. Built with Object.fromEntries so that
+// "__proto__" is an own field, as JSON.parse gives it from storage.
+const OBJECT_MEMBER_NAMES = ['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'];
+const shadowing = (name: string, fields: Record<string, unknown>) => ({
+  ...fields,
+  ...Object.fromEntries([[name, { shadow: true }]]),
+});
+
+/** Where a stored field may sit: the stored entries, and the restored record that held it. */
+const SHADOW_PLACES: [
+  string,
+  (name: string) => Record<string, string>,
+  (s: State) => unknown,
+  Record<string, unknown>,
+][] = [
+  [
+    'the top of the settings entry',
+    name => ({ 'persist:settings': persistedEntry(shadowing(name, { numberOfOpens: 3 })) }),
+    s => s.settings,
+    { numberOfOpens: 3 },
+  ],
+  [
+    "the bag's persistentData",
+    name => bagEntry(shadowing(name, { bagId: 'b-1' })),
+    s => s.bag.persistentData,
+    { bagId: 'b-1' },
+  ],
+  [
+    'a bag line',
+    name => bagEntry({ bagId: 'b-1', itemsMap: { l1: shadowing(name, line) } }),
+    s => s.bag.persistentData.itemsMap.l1,
+    line,
+  ],
+  ...(['user', 'paymentMethods', 'flybuy', 'appetize'] as const).map(
+    part =>
+      [
+        `the root entry's ${part}`,
+        (name: string) => ({
+          'persist:root': persistedEntry({ [part]: shadowing(name, { kept: 'yes' }) }, 2),
+        }),
+        (s: State) => s[part],
+        { kept: 'yes' },
+      ] as (typeof SHADOW_PLACES)[number],
+  ),
+  [
+    'the favorite store',
+    name => ({
+      'persist:store': persistedEntry({ favoriteStore: shadowing(name, { id: 's-1' }) }),
+    }),
+    s => s.store.favoriteStore,
+    { id: 's-1' },
+  ],
+  [
+    'a favorite',
+    name => ({
+      'persist:favorites': persistedEntry(
+        { list: [shadowing(name, { productId: 'p-1', variants: [] })] },
+        1,
+      ),
+    }),
+    s => s.favorites.list[0],
+    { productId: 'p-1' },
+  ],
+  [
+    'a viewed product',
+    name => ({
+      'persist:product': persistedEntry({ viewedHistory: [shadowing(name, { id: 'p-1' })] }),
+    }),
+    s => s.product.viewedHistory[0],
+    { id: 'p-1' },
+  ],
+  [
+    'a category',
+    name => ({
+      'persist:category': persistedEntry({ categories: [shadowing(name, { id: 'women' })] }),
+    }),
+    s => s.category.categories[0],
+    { id: 'women' },
+  ],
+];
+
+describe('a stored field named like a member every record has', () => {
+  it.each(
+    SHADOW_PLACES.flatMap(([place, stored, read, kept]) =>
+      OBJECT_MEMBER_NAMES.map(name => [name, place, stored, read, kept] as const),
+    ),
+  )('"%s" in %s is dropped; the rest restores', async (name, _place, stored, read, kept) => {
+    const { store } = await makeTestStore(stored(name));
+    const restored = read(store.getState());
+    expect(restored).toMatchObject(kept);
+    expect(Object.hasOwn(restored as object, name)).toBe(false);
+    expect(Object.getPrototypeOf(restored)).toBe(Object.prototype);
   });
 });

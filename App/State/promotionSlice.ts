@@ -4,7 +4,7 @@ import {
   type BonusPromotion,
   type PromotionRecord,
 } from '../Services/Formats/promotionFormats';
-import { withEntry, type Running } from './contentSlice';
+import { othersRunningOf, withEntry, type Running } from './contentSlice';
 
 export type PromotionState = {
   /** `BonusPromotion` records by id. */
@@ -26,10 +26,13 @@ const promotionSlice = createSlice({
       state.fetchError = '';
     },
     fetchPromotionSuccess: {
-      reducer(state, action: PayloadAction<{ data: PromotionRecord }, string, Running>) {
+      reducer(
+        state,
+        action: PayloadAction<{ data: PromotionRecord }, string, Running | undefined>,
+      ) {
         const promotion = buildBonusPromotion(action.payload.data);
         state.promotions = withEntry(state.promotions, promotion.id, promotion);
-        state.fetching = action.meta.othersRunning;
+        state.fetching = othersRunningOf(action);
         state.fetchError = '';
       },
       prepare: (payload: { data: PromotionRecord }, othersRunning = false) => ({
@@ -38,9 +41,9 @@ const promotionSlice = createSlice({
       }),
     },
     fetchPromotionFailure: {
-      reducer(state, action: PayloadAction<{ error: string }, string, Running>) {
+      reducer(state, action: PayloadAction<{ error: string }, string, Running | undefined>) {
         state.fetchError = action.payload.error;
-        state.fetching = action.meta.othersRunning;
+        state.fetching = othersRunningOf(action);
       },
       prepare: (payload: { error: string }, othersRunning = false) => ({
         payload,

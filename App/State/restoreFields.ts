@@ -48,7 +48,27 @@ export function restoreField(schema: z.ZodType, stored: unknown, held: unknown):
     return restoreRecord(schema.shape as PartShape, stored, held);
   }
   const read = schema.safeParse(stored);
-  return read.success ? read.data : held;
+  return read.success ? withoutObjectMembers(read.data) : held;
+}
+
+// Every record inherits these members. A stored field of one of these names that the shape
+// does not name would shadow the member on the restored record ("__proto__", which JSON.parse
+// gives as an own key, would even replace its prototype), so such a field is dropped.
+const OBJECT_MEMBERS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/** The schema the shape names for `field`: its own fields only, never an inherited member. */
+const schemaOf = (shape: PartShape, field: string): z.ZodType | undefined =>
+  Object.hasOwn(shape, field) ? shape[field] : undefined;
+
+/** `value` with every field named like an Object member left out, in records at any depth. */
+function withoutObjectMembers(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutObjectMembers);
+  if (!isPlainObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([field]) => !OBJECT_MEMBERS.has(field))
+      .map(([field, entry]) => [field, withoutObjectMembers(entry)]),
+  );
 }
 
 /**
@@ -58,8 +78,9 @@ export function restoreField(schema: z.ZodType, stored: unknown, held: unknown):
 export function restoreRecord(shape: PartShape, stored: Part, held: Part): Part {
   const restored: Part = { ...held };
   for (const [field, value] of Object.entries(stored)) {
-    const schema = shape[field];
-    restored[field] = schema ? restoreField(schema, value, held[field]) : value;
+    const schema = schemaOf(shape, field);
+    if (schema) restored[field] = restoreField(schema, value, held[field]);
+    else if (!OBJECT_MEMBERS.has(field)) restored[field] = withoutObjectMembers(value);
   }
   return restored;
 }

@@ -8,12 +8,12 @@ import type { StoreLocation } from '../Services/Formats/storeFormats';
 
 export type { ProductStore, StoreLocation };
 
-/** A store as the bag lines and the Me screen's map read it: its id and what else it carries. */
+/** A store as the bag lines and the Me screen's map read it: its fields as the server sent them. */
 export type StoreRecord = {
-  id?: string;
-  name?: string;
-  latitude?: number | string;
-  longitude?: number | string;
+  id?: unknown;
+  name?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
   [field: string]: unknown;
 };
 
@@ -178,12 +178,25 @@ export const StoreSelectors = {
     state.store.storeDetails[detailKey(storeId)] ?? NO_LOOKUP,
 };
 
+const idText = (id: unknown): string | undefined =>
+  typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : undefined;
+
+/**
+ * Whether two store records are the same store. Ids are compared as texts: the store search
+ * and the product stock search may send one store's id as a number in one and a text in the
+ * other, and a stored copy keeps the kind it came with.
+ */
+export function sameStoreId(a: unknown, b: unknown): boolean {
+  const id = idText(a);
+  return id !== undefined && id === idText(b);
+}
+
 /**
  * The distance text of every store row: one decimal (a half rounds up), then "miles" for the
  * unit "mi", else the unit as given; "miles" when no unit is given.
  */
-export function distanceFormat(distance: unknown, unit?: string | null): string {
-  const shownUnit = unit ? unit : 'miles';
+export function distanceFormat(distance: unknown, unit?: unknown): string {
+  const shownUnit = unit ? String(unit) : 'miles';
   const tenths = Math.round(Number(distance) * 10) / 10;
   return `${tenths.toFixed(1)} ${shownUnit === 'mi' ? 'miles' : shownUnit}`;
 }

@@ -15,7 +15,7 @@ import { loginSuccess } from '../State/loginSlice';
 import { setFavoriteStore } from '../State/storeSlice';
 import { authenticate, authSuccess, logoutSuccess } from '../State/userSlice';
 import { geolocationFake } from '../testing/fakes/geolocationFake';
-import { makeTestStore, type TestStore } from '../testing/testStore';
+import { makeTestStore, persistedEntry, type TestStore } from '../testing/testStore';
 import { flushPromises, until, untilSandboxQuiet, untilSettled } from '../testing/waiting';
 import { DEFAULT_RADIUS_M, STORE_RADIUS_M } from './geoPushWorkers';
 
@@ -46,8 +46,23 @@ const HOME: Address = {
 const geocodes = (lat: number, lng: number) =>
   geocoderLayer.answer({ places: [{ position: { lat, lng } }] });
 
+// A favorite copied from the store search keeps the kinds the server sent.
+const RESTORED_FAVORITE = {
+  'persist:store': persistedEntry({
+    favoriteStore: {
+      ...storeAt('0101'),
+      id: 101,
+      phone: null,
+      latitude: '30.1',
+      longitude: '-97.1',
+    },
+  }),
+};
+
 async function storeWithRegionSource(source: string): Promise<TestStore> {
-  const made = await makeTestStore();
+  const made = await makeTestStore(
+    source === 'favorite store restored with its position as text' ? RESTORED_FAVORITE : {},
+  );
   const { dispatch } = made.store;
   if (source === 'favorite store')
     dispatch(setFavoriteStore({ ...storeAt('0101'), latitude: 30.1, longitude: -97.1 }));
@@ -77,6 +92,10 @@ async function storeWithRegionSource(source: string): Promise<TestStore> {
 describe('geo-push region', () => {
   it.each([
     ['favorite store', { latitude: 30.1, longitude: -97.1, radius: STORE_RADIUS_M }],
+    [
+      'favorite store restored with its position as text',
+      { latitude: 30.1, longitude: -97.1, radius: STORE_RADIUS_M },
+    ],
     [
       'store without coordinates, then the address',
       { latitude: 30.2, longitude: -97.2, radius: STORE_RADIUS_M },

@@ -17,8 +17,11 @@ export const STORE_RADIUS_M = 16093;
 export const DEFAULT_RADIUS_M = 40233;
 
 /** A coordinate that counts as found: a number other than 0. */
-const found = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+// A store's coordinates are kept as the server sent them, a number or a text of one.
+const found = (value: unknown): number | undefined => {
+  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof read === 'number' && Number.isFinite(read) && read !== 0 ? read : undefined;
+};
 
 async function devicePosition(): Promise<{ latitude?: number; longitude?: number }> {
   try {

@@ -252,6 +252,34 @@ describe('onAppStart', () => {
     expect(typesOf(actions).filter(t => t.startsWith('settings/'))).toEqual([]);
   });
 
+  it('starts with stored fields named like the members every record has', async () => {
+    // Object.fromEntries makes "__proto__" an own field, as JSON.parse reads it from storage.
+    const named = (name: string, fields: Record<string, unknown>) => ({
+      ...fields,
+      ...Object.fromEntries([[name, { shadow: true }]]),
+    });
+    const { store } = await start({
+      'persist:settings': persistedEntry(named('constructor', { numberOfOpens: 4 })),
+      'persist:bag': persistedEntry({ persistentData: named('__proto__', { bagId: null }) }, 1),
+      'persist:root': persistedEntry(
+        {
+          user: named('toString', { email: 'ann@vorn.example' }),
+          paymentMethods: named('hasOwnProperty', { idList: [] }),
+          flybuy: named('valueOf', { vehicleColor: 'Red' }),
+          appetize: named('__proto__', { appId: 'vornstaging' }),
+        },
+        2,
+      ),
+    });
+    const state = store.getState();
+    expect(state.appStatus.clientReady).toBe(true);
+    expect(state.settings.numberOfOpens).toBe(4);
+    expect(state.flybuy.vehicleColor).toBe('Red');
+    expect(state.appetize.appId).toBe('vornstaging');
+    expect(Object.hasOwn(state.settings, 'constructor')).toBe(false);
+    expect(Object.hasOwn(state.user, 'toString')).toBe(false);
+  });
+
   it('ends at a failing SDK set-up: the client is never marked ready', async () => {
     facebookLayer.answer({ available: false });
     // The failure escapes the sequence, and the worker runner logs it as it ends the run.

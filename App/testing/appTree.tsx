@@ -18,9 +18,12 @@ import { outcomeOf, untilSandboxQuiet, untilScreen } from './waiting';
 // answered by the workers against the sandbox. It opens paths as the app's container does;
 // the container's start-up chain is not part of it: the tree shows the main tabs at once.
 
-/** A real store with a guest session, its first requests answered. */
-export async function guestStore() {
-  const made = await makeTestStore();
+/**
+ * A real store with a guest session, its first requests answered; `stored` seeds the device
+ * storage first, as `makeTestStore` takes it.
+ */
+export async function guestStore(stored: Record<string, string> = {}) {
+  const made = await makeTestStore(stored);
   await outcomeOf(made.store, cb => authenticate({ isSilentRequest: true, ...cb }));
   await untilSandboxQuiet();
   return made;

@@ -5,6 +5,7 @@ import BackIcon from '../../Components/Icons/BackIcon';
 import MainButton from '../../Components/MainButton';
 import VornLogo from '../../Components/Logos/VornLogo';
 import { PickupType } from '../../Lib/flybuyEnums';
+import { toStr } from '../../Lib/values';
 import type { StorePickupInfo } from '../../Services/Formats/controllerFormats';
 import type { StoreLocation } from '../../Services/Formats/storeFormats';
 import { FlybuySelectors, setPickup, type FlybuyOrder } from '../../State/flybuySlice';
@@ -129,7 +130,7 @@ export default function InStoreOrderReady({
         {inStore ? (
           <View style={curbsideStyles.section}>
             <Text style={curbsideStyles.label}>Pickup area</Text>
-            <Text style={curbsideStyles.text}>{store?.pickupInfo ?? ''}</Text>
+            <Text style={curbsideStyles.text}>{toStr(store?.pickupInfo)}</Text>
           </View>
         ) : null}
       </ScrollView>

@@ -27,7 +27,7 @@ import storeSeed from '../../../sandbox/data/stores.json';
 import { getStoreDetailsResFmt } from '../../Services/Formats/storeFormats';
 import { mapCalls } from '../../testing/fakes/mapsFake';
 import { sandboxServer } from '../../testing/sandboxServer';
-import { settleLatestStore, type TestStore } from '../../testing/testStore';
+import { persistedEntry, settleLatestStore, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
 
 // The sandbox's first store, as the store requests map it.
@@ -442,6 +442,24 @@ describe('the favorite store on the Me screen', () => {
     fireEvent.press(within(page()).getByText('Vorn Riverside'));
     expect(
       screen.getByText('StoreDetailScreen {"storeId":"0101","storeName":"Vorn Riverside"}'),
+    ).toBeTruthy();
+  });
+});
+
+describe('a favorite store restored as the server sent it', () => {
+  it('with a numeric id, a null phone, no hours list and a position as text is shown and opened', async () => {
+    const copy = { ...STORE, id: 101, phone: null, storeHoursDisplay: null, latitude: '30.2672' };
+    await openMe(await guestStore({ 'persist:store': persistedEntry({ favoriteStore: copy }) }));
+    expect(row('My Favorite Store, Change Store')).toBeOnTheScreen();
+    expect(within(page()).getByText('100 River Rd Suite 2, Austin, TX, 78701')).toBeOnTheScreen();
+    expect(within(page()).queryByText('* Holiday Store Hours')).toBeNull();
+    expect(screen.getByTestId('Marker').props.coordinate).toEqual({
+      latitude: 30.2672,
+      longitude: -97.7431,
+    });
+    fireEvent.press(within(page()).getByText('Vorn Riverside'));
+    expect(
+      screen.getByText('StoreDetailScreen {"storeId":"101","storeName":"Vorn Riverside"}'),
     ).toBeTruthy();
   });
 });

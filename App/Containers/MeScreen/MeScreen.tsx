@@ -79,7 +79,7 @@ const ACTION_ROUTES: ReadonlyMap<string, ActionRoute> = new Map<string, ActionRo
 ]);
 
 /** A store's place, when it has one the map can show. */
-function placeOf(store: StoreRecord | null | undefined) {
+function placeOf(store: Pick<StoreRecord, 'latitude' | 'longitude'> | null | undefined) {
   if (!store) return undefined;
   const latitude = Number(store.latitude);
   const longitude = Number(store.longitude);

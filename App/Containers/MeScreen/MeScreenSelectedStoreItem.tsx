@@ -25,7 +25,10 @@ export default function MeScreenSelectedStoreItem({ store }: Props): React.JSX.E
       <TouchableOpacity
         accessibilityRole="button"
         onPress={() =>
-          navigation.navigate('StoreDetailScreen', { storeId: store.id, storeName: store.name })
+          navigation.navigate('StoreDetailScreen', {
+            storeId: toStr(store.id),
+            storeName: toStr(store.name),
+          })
         }
         style={styles.row}
       >

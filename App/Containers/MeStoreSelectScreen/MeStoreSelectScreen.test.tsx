@@ -62,7 +62,7 @@ describe('MeStoreSelectScreen over the sandbox stores', () => {
     const made = await openLocator();
     expect(searchedZips(made)).toEqual(['', '']);
     const first = StoreSelectors.getAllStores(made.store.getState())[0];
-    expect(screen.getAllByText(first.name!)[0]).toBeOnTheScreen();
+    expect(screen.getAllByText(String(first.name))[0]).toBeOnTheScreen();
     expect(
       screen.getAllByText(`${first.city}, ${first.stateCode}, ${first.postalCode}`)[0],
     ).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import { useCallback, useContext } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import FancyToast from '../../Components/FancyToast/FancyToast';
+import { toStr } from '../../Lib/values';
 import { useAppDispatch } from '../../State/store';
 import { setFavoriteStore, type StoreLocation } from '../../State/storeSlice';
 import { StoreSelectContext } from './StoreSelectContext';
@@ -23,7 +24,10 @@ export function useChooseStore(
         goBack();
         return;
       }
-      navigation.navigate('StoreDetailScreen', { storeId: store.id, storeName: store.name });
+      navigation.navigate('StoreDetailScreen', {
+        storeId: toStr(store.id),
+        storeName: toStr(store.name),
+      });
     },
     [dispatch, favoriteSelect, goBack, navigation],
   );

@@ -16,6 +16,7 @@ import { useRemoteBannersByLocation } from '../../Hooks/useRemoteBannersByLocati
 import { formatInteger } from '../../Lib/appUtils';
 import { FilterGroup } from '../../Lib/enums';
 import type { TabId } from '../../Lib/tabIds';
+import { toStr } from '../../Lib/values';
 import { Certona } from '../../Platform/Certona';
 import type { FilterValue } from '../../Services/Formats/productSearchFormats';
 import { recommendedProductIds } from '../../Services/Formats/recommendationFormats';
@@ -181,7 +182,7 @@ function GridHeader({
             FREE Store Pickup
           </Text>
           {pickupStore ? (
-            <Text style={[styles.pickupStore, styles.blue]}>{pickupStore.name ?? ''}</Text>
+            <Text style={[styles.pickupStore, styles.blue]}>{toStr(pickupStore.name)}</Text>
           ) : null}
         </TouchableOpacity>
         <Switch accessibilityLabel="FREE Store Pickup" value={storeOn} onValueChange={onSwitch} />

@@ -11,7 +11,12 @@ import { setOnboardingAccountDone } from '../../State/settingsSlice';
 import { setFreeStorePickupStatus, setPickupStore } from '../../State/storeSlice';
 import { renderTree, restorePages, standInFor } from '../../testing/renderOnPage';
 import { sandboxServer } from '../../testing/sandboxServer';
-import { makeTestStore, untilSettled, type TestStore } from '../../testing/testStore';
+import {
+  makeTestStore,
+  persistedEntry,
+  untilSettled,
+  type TestStore,
+} from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';
 
 beforeAll(() => ClientController.instance().setupClient());
@@ -26,12 +31,16 @@ const searchesOf = (made: TestStore) =>
   made.actions.filter(action => action.type === newSearch.type).map(action => action.payload);
 const typesOf = (made: TestStore) => made.actions.map(action => action.type);
 
-async function openResults(searchParams: object, redirects = false): Promise<TestStore> {
+async function openResults(
+  searchParams: object,
+  redirects = false,
+  stored: Record<string, string> = {},
+): Promise<TestStore> {
   if (redirects)
     await RemotePreferencesController.instance().setRemotePreferences({
       isSearchRedirectEnabled: true,
     });
-  const made = await makeTestStore();
+  const made = await makeTestStore(stored);
   made.store.dispatch(setOnboardingAccountDone(true));
   await renderTree(made.store);
   act(() =>
@@ -153,6 +162,20 @@ describe('SearchResultScreen', () => {
     await untilScreen(() => shown()?.name === 'StoreSheet');
     expect(typesOf(made)).not.toContain(updateStore.type);
     expect(typesOf(made)).not.toContain(setFreeStorePickupStatus.type);
+    await untilSettled(made);
+  });
+
+  it('filters by a pickup store restored with a numeric id and a null phone', async () => {
+    // A copy of the store search's record may hold its id as a number and no phone.
+    const pickupStore = { id: 101, name: 'Vorn Riverside', address: '100 River Rd', phone: null };
+    const made = await openResults({ q: 'dress' }, false, {
+      'persist:store': persistedEntry({ pickupStore }),
+    });
+    await untilLoaded(made);
+    expect(screen.getByText('Vorn Riverside')).toBeTruthy();
+    fireEvent(screen.getByLabelText('FREE Store Pickup'), 'valueChange', true);
+    await untilScreen(() => made.store.getState().product.tabs.Home.params.storeNumber === '101');
+    expect(made.store.getState().store.isFreeStorePickupEnabled).toBe(true);
     await untilSettled(made);
   });
 

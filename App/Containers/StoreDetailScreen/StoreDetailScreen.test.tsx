@@ -73,6 +73,7 @@ describe('StoreDetailScreen', () => {
     { phone: '(704) 555-0101', shown: 'Call 704-555-0101', dials: 'tel://+17045550101' },
     { phone: '+1 704 555 0101', shown: 'Call +1 704-555-0101', dials: 'tel://+17045550101' },
     { phone: '555-0123', shown: 'Call 555-0123', dials: 'tel://5550123' },
+    { phone: 7045550101, shown: 'Call 704-555-0101', dials: 'tel://+17045550101' },
   ])('shows $phone as "$shown" and dials $dials after asking', async ({ phone, shown, dials }) => {
     sandboxServer.use(storeAnswer({ name: 'Call me', address1: '1 Main St', phone }));
     await openDetail('0500');
@@ -90,6 +91,21 @@ describe('StoreDetailScreen', () => {
     pressAlertButton('Call');
     expect(openURL).toHaveBeenCalledWith(dials);
   });
+
+  it.each([
+    ['null', { phone: null }],
+    ['an empty', { phone: '' }],
+    ['no', {}],
+  ])(
+    'draws no call row for a store with %s phone, and the rest of the store',
+    async (_c, phone) => {
+      sandboxServer.use(storeAnswer({ name: 'No phone', address1: '1 Main St', ...phone }));
+      await openDetail('0500');
+      await untilShown('No phone');
+      expect(screen.getByText('Set as Favorite')).toBeOnTheScreen();
+      expect(screen.queryByText(/^Call/)).toBeNull();
+    },
+  );
 
   it.each([
     ['7045550101', 'tel://+17045550101'],

@@ -74,7 +74,10 @@ function StoreDetail({
   const dispatch = useAppDispatch();
   const latitude = coordinateOf(store.latitude);
   const longitude = coordinateOf(store.longitude);
-  const phone = formatPhoneNumber(toStr(store.phone));
+  // The phone is kept as the server sent it: a store without one (none, null) has no call row.
+  const phoneText =
+    typeof store.phone === 'string' || typeof store.phone === 'number' ? String(store.phone) : '';
+  const phone = formatPhoneNumber(phoneText);
 
   const call = () =>
     showAlert('Do you want to call this store?', phone, [
@@ -113,12 +116,14 @@ function StoreDetail({
         </MapPin>
       </MapView>
       <View style={styles.body}>
-        <Button onPress={call} style={styles.call}>
-          <View style={styles.callRow}>
-            <PhoneIcon style={styles.phoneIcon} />
-            <Text style={styles.callText}>{`Call ${phone}`}</Text>
-          </View>
-        </Button>
+        {phoneText.trim() !== '' ? (
+          <Button onPress={call} style={styles.call}>
+            <View style={styles.callRow}>
+              <PhoneIcon style={styles.phoneIcon} />
+              <Text style={styles.callText}>{`Call ${phone}`}</Text>
+            </View>
+          </Button>
+        ) : null}
         <View style={styles.pair}>
           <Button
             theme={ButtonTheme.OUTLINED}

@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../Lib/i18n';
+import { sameStoreId } from '../../State/storeSlice';
 import { Colors, Fonts, Metrics } from '../../Themes';
 import Store from './Store';
 import { stockOf, type PickupStore } from './storeSelectRules';
@@ -59,7 +60,7 @@ export default function StoreList({
         <Store
           key={`${index}-${String(store.id)}`}
           store={store}
-          fav={favoriteStore !== null && store.id === favoriteStore.id}
+          fav={favoriteStore !== null && sameStoreId(store.id, favoriteStore.id)}
           loading={picking && pressed === store}
           stock={stockOf(store)}
           productPickupDisabled={productPickupDisabled}

@@ -102,16 +102,20 @@ describe('StoreSelectScreen', () => {
     expect(screen.getByText('2.3 miles')).toBeOnTheScreen();
   });
 
-  it('puts the favorite store first and keeps the others in their turn', async () => {
-    stocked(['1', '2', '3', '4', '5'].map(id => ({ id, quantity: 2 })));
-    const made = await makeTestStore();
-    made.store.dispatch(setFavoriteStore({ id: '3', address: ' ' }));
-    await openChoice(item, made);
-    expect(cardNames()).toEqual(['Store 3', 'Store 4', 'Store 5', 'Store 1', 'Store 2']);
-    const favorite = screen.getByTestId('Store.3');
-    expect(within(favorite).getByText('My Favorite Store')).toBeOnTheScreen();
-    expect(screen.getAllByText('My Favorite Store')).toHaveLength(1);
-  });
+  // A favorite copied from the store search may carry its id as a number.
+  it.each(['3', 3])(
+    'puts the favorite store %p first and keeps the others in their turn',
+    async id => {
+      stocked(['1', '2', '3', '4', '5'].map(id => ({ id, quantity: 2 })));
+      const made = await makeTestStore();
+      made.store.dispatch(setFavoriteStore({ id, address: ' ' }));
+      await openChoice(item, made);
+      expect(cardNames()).toEqual(['Store 3', 'Store 4', 'Store 5', 'Store 1', 'Store 2']);
+      const favorite = screen.getByTestId('Store.3');
+      expect(within(favorite).getByText('My Favorite Store')).toBeOnTheScreen();
+      expect(screen.getAllByText('My Favorite Store')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['no favorite store', null],

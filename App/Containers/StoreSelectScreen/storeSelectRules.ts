@@ -1,4 +1,4 @@
-import type { ProductStore, StoreLocation } from '../../State/storeSlice';
+import { sameStoreId, type ProductStore, type StoreLocation } from '../../State/storeSlice';
 
 // The rules of the pickup store choice, apart from its drawing.
 
@@ -41,7 +41,7 @@ export function shownStores<T extends PickupStore>(
       return typeof quantity === 'number' && quantity > 0;
     });
   }
-  const at = favorite ? shown.findIndex(store => store.id === favorite.id) : -1;
+  const at = favorite ? shown.findIndex(store => sameStoreId(store.id, favorite.id)) : -1;
   return at > 0 ? [...shown.slice(at), ...shown.slice(0, at)] : shown;
 }
 

@@ -5,32 +5,36 @@ import { mapList, mapRecord, recordOf, schema, type Rule } from './recordSchema'
 // out stays absent. The field names are a stored format: the favorite and pickup stores are
 // persisted copies of this record and are read back by these names.
 
-/** One store as the app keeps it. */
+/**
+ * One store as the app keeps it. Its fields are the server's values of whatever kind it sent
+ * them (an id may be a number, a phone null), so a reader takes each as it is: texts through
+ * `toStr`, coordinates through `coordinateOf`, ids compared as texts.
+ */
 export type StoreLocation = {
-  id?: string;
-  name?: string;
+  id?: unknown;
+  name?: unknown;
   /** The first address line, a blank, then the second line or nothing. */
   address: string;
-  city?: string;
-  stateCode?: string;
-  postalCode?: string;
-  countryCode?: string;
+  city?: unknown;
+  stateCode?: unknown;
+  postalCode?: unknown;
+  countryCode?: unknown;
   /** A number as sent; screens read it as a number again and use 0 when that fails. */
-  latitude?: number | string;
-  longitude?: number | string;
-  distance?: number;
-  distanceUnit?: string;
-  phone?: string;
+  latitude?: unknown;
+  longitude?: unknown;
+  distance?: unknown;
+  distanceUnit?: unknown;
+  phone?: unknown;
   fax?: unknown;
   storeEmail?: unknown;
   storeHours?: unknown;
   /** One text per weekday: the English day name, a blank, and the day's time range. */
-  storeHoursDisplay?: string[];
+  storeHoursDisplay?: unknown;
   storeStartHour?: unknown;
   storeEndHour?: unknown;
   pickupStartHour?: unknown;
   pickupEndHour?: unknown;
-  pickupInfo?: string;
+  pickupInfo?: unknown;
   bopisEligible?: unknown;
   curbsideEligible?: unknown;
   hasInStorePickup?: unknown;
