@@ -18,6 +18,9 @@ export const checkoutVerdicts = table<CheckoutVerdictSwitches>(() => ({
   isGuestCheckoutEnabled: true,
 }));
 
+/** The basket's marketplace switch: marketplace offers can be bought while it is on. */
+export const marketplaceBuying = table(() => false);
+
 /** The two content assets of the e-mail sign-up prompt that every basket carries. */
 export const EMAIL_SUBSCRIPTION_ASSETS = {
   page1: {
@@ -899,7 +902,7 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
     c_isVornCCEnabledForApayInMobApp: false,
     c_mobileAppApay: basket.apay?.walletOn,
     c_apaySheetTotals: basket.apay?.walletOn ? apaySheetTotals(priced) : undefined,
-    c_isMiraklEnabledForMobileApp: false,
+    c_isMiraklEnabledForMobileApp: marketplaceBuying.get(),
     c_hasSubscriptionItems: basket.product_items.some(line => !!line.c_subscriptionDetails),
     c_isPatchOnContinueCheckoutEnabled: false,
     c_channelName: '',

@@ -47,6 +47,8 @@ describe('sandbox switches', () => {
       '{"isPayPalEnabled":false,"isGuestNCEnabled":true,"isGuestCheckoutEnabled":"no"}',
       { isPayPalEnabled: false, isGuestNCEnabled: true },
     ],
+    ['{"isMiraklEnabledForMobileApp":true}', { isMiraklEnabledForMobileApp: true }],
+    ['{"isMiraklEnabledForMobileApp":"on"}', {}],
     ['not json', {}],
     ['null', {}],
     [null, {}],
@@ -65,5 +67,15 @@ describe('sandbox switches', () => {
     });
     resetSandbox();
     expect(basketBody(seedBasket('guest-1', [])).c_checkoutValidation.isPayPalEnabled).toBe(true);
+  });
+
+  it('turns the basket’s marketplace switch on until the reset', () => {
+    const marketplace = () =>
+      basketBody(seedBasket('guest-1', [])).c_isMiraklEnabledForMobileApp as boolean;
+    expect(marketplace()).toBe(false);
+    setSandboxSwitches({ isMiraklEnabledForMobileApp: true });
+    expect(marketplace()).toBe(true);
+    resetSandbox();
+    expect(marketplace()).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { BuildConfig } from '../App/Platform/buildConfig';
-import { checkoutVerdicts, type CheckoutVerdictSwitches } from './basketState';
+import { checkoutVerdicts, marketplaceBuying, type CheckoutVerdictSwitches } from './basketState';
 import { table } from './db';
 import { remoteContentTables } from './routes/contentRoutes';
 
@@ -13,6 +13,8 @@ export type SandboxSwitches = {
   maintenance?: boolean;
   /** The lowest app version the "Global" settings accept; older apps must update. */
   belowVersion?: string;
+  /** The basket's marketplace switch (off at the seed). */
+  isMiraklEnabledForMobileApp?: boolean;
 } & Partial<CheckoutVerdictSwitches>;
 
 /** The basket's checkout verdicts a switch sets (all on at the seed). */
@@ -61,6 +63,9 @@ export function setSandboxSwitches(switches: SandboxSwitches): void {
   if (typeof switches.belowVersion === 'string') {
     setGlobalSetting('belowVersion', switches.belowVersion);
   }
+  if (typeof switches.isMiraklEnabledForMobileApp === 'boolean') {
+    marketplaceBuying.set(switches.isMiraklEnabledForMobileApp);
+  }
   const verdicts = VERDICTS.filter(name => typeof switches[name] === 'boolean');
   if (verdicts.length > 0) {
     const next = { ...checkoutVerdicts.get() };
@@ -76,13 +81,14 @@ export function parseSandboxSwitches(text: string | null | undefined): SandboxSw
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null) return {};
     const given = parsed as Record<string, unknown>;
-    const { maintenance: down, belowVersion } = given;
+    const { maintenance: down, belowVersion, isMiraklEnabledForMobileApp: marketplace } = given;
     const verdicts = Object.fromEntries(
       VERDICTS.filter(name => typeof given[name] === 'boolean').map(name => [name, given[name]]),
     );
     return {
       ...(typeof down === 'boolean' ? { maintenance: down } : {}),
       ...(typeof belowVersion === 'string' ? { belowVersion } : {}),
+      ...(typeof marketplace === 'boolean' ? { isMiraklEnabledForMobileApp: marketplace } : {}),
       ...verdicts,
     };
   } catch {

@@ -4,7 +4,7 @@ import { availableSizes } from './useAvailableSizes';
 const variant = (id: string, color: string): Variant =>
   ({ id, variationValues: { color, size: id.slice(-1) }, name: id, coupons: [] }) as never;
 
-const offer = (shopID: string, productId: string) => ({
+const offer = (shopID: unknown, productId: string) => ({
   [productId]: { currentOffer: { shopID, productId, price: 40 } },
 });
 
@@ -46,6 +46,26 @@ describe('availableSizes', () => {
       'WHT',
       '9999',
       [],
+    ],
+    [
+      'a seller named as text whose offers carry the shop id as a number',
+      product({
+        c_isMiraklEnabledForMobileApp: true,
+        c_mirakl_details_by_shop: [
+          { ...offer(2001, 'P-WHT-S'), ...offer(2001, 'P-BLK-S') },
+          offer(2002, 'P-WHT-M'),
+        ],
+      }),
+      'WHT',
+      '2001',
+      ['P-WHT-S'],
+    ],
+    [
+      'a seller named as a number whose offers carry the shop id as text',
+      product({ c_isMiraklEnabledForMobileApp: true }),
+      'WHT',
+      2002,
+      ['P-WHT-M'],
     ],
     [
       'a product without variants',

@@ -1,5 +1,9 @@
 import { useMemo } from 'react';
-import { getMarketplaceProductsBySellerId, type OffersByShop } from '../Lib/marketplace';
+import {
+  getMarketplaceProductsBySellerId,
+  isSameShop,
+  type OffersByShop,
+} from '../Lib/marketplace';
 import type { NormalizedProduct, Variant } from '../Services/Formats/productFormats';
 
 /**
@@ -29,7 +33,8 @@ export function availableSizes(
   return inColor.filter(variant =>
     offers.some(
       offer =>
-        offer.currentOffer?.shopID === sellerId && offer.currentOffer?.productId === variant.id,
+        isSameShop(offer.currentOffer?.shopID, sellerId) &&
+        offer.currentOffer?.productId === variant.id,
     ),
   );
 }

@@ -120,6 +120,7 @@ describe('the link opener', () => {
   it.each([
     ['an app path that makes no address', 'my orders'],
     ['a script address', 'javascript://%0aalert(1)'],
+    ['an intent address', 'intent://scan/#Intent;scheme=zxing;package=com.example;end'],
     ['a path no screen has', 'about-us'],
     ['a link that resolves to "home"', 'com.vorn://'],
   ])('opens nothing for %s', async (_case, link) => {

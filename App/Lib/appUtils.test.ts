@@ -1,5 +1,6 @@
 import { Alert, Linking, Platform } from 'react-native';
 import * as appUtils from './appUtils';
+import { isSameShop } from './marketplace';
 import {
   apiErrorMessageReplace,
   arr2obj,
@@ -628,17 +629,45 @@ describe('marketplace offers', () => {
     { c: offer('c', 'RED', 10, 2), d: offer('d', 'RED', 20, '1') },
   ];
 
-  it('filters by colour and by seller, cheapest first, ties in shop order', () => {
+  it('filters by colour, cheapest first, ties in shop order', () => {
     expect(getMarketplaceProducts('RED', shops).map(o => o.currentOffer?.productId)).toEqual([
       'c',
       'a',
       'd',
     ]);
-    expect(getMarketplaceProductsBySellerId(1, shops).map(o => o.currentOffer?.productId)).toEqual([
-      'b',
-      'a',
-    ]);
     expect(getMarketplaceProducts('RED', {})).toEqual([]);
+  });
+
+  // Shop 1 is sent as the number 1 by offers a and b, and as the text "1" by offer d.
+  it.each([
+    ['the number', 1, ['b', 'a', 'd']],
+    ['the text', '1', ['b', 'a', 'd']],
+    ['another shop as text', '2', ['c']],
+    ['text that reads as the number only after trimming', ' 1', []],
+    ['text with a leading zero', '01', []],
+    ['no seller', undefined, []],
+    ['null', null, []],
+  ])('takes the offers of seller %s, cheapest first', (_case, sellerId, expected) => {
+    expect(
+      getMarketplaceProductsBySellerId(sellerId, shops).map(o => o.currentOffer?.productId),
+    ).toEqual(expected);
+  });
+
+  it.each([
+    [7, '7', true],
+    ['7', 7, true],
+    [7, 7, true],
+    ['2001', '2001', true],
+    [7, '8', false],
+    [7, 7.5, false],
+    ['07', 7, false],
+    [NaN, 'NaN', false],
+    [null, 'null', false],
+    [undefined, undefined, false],
+    [{}, '[object Object]', false],
+    [true, 'true', false],
+  ])('shop id %p names the same shop as %p: %p', (shopID, sellerId, same) => {
+    expect(isSameShop(shopID, sellerId)).toBe(same);
   });
 
   it('finds an offer by product id', () => {

@@ -36,11 +36,24 @@ export function getMarketplaceProducts(
   return byPrice(allOffers(offersByShop).filter(o => o.variation_values?.color === color));
 }
 
+/** A shop id as text: the server sends it as text or as a number, routes carry it as text. */
+function shopIdText(shopID: unknown): string | undefined {
+  if (typeof shopID === 'string') return shopID;
+  if (typeof shopID === 'number' && Number.isFinite(shopID)) return String(shopID);
+  return undefined;
+}
+
+/** Whether two shop ids name one shop, whichever of text and number each is written as. */
+export function isSameShop(shopID: unknown, sellerId: unknown): boolean {
+  const shop = shopIdText(shopID);
+  return shop !== undefined && shop === shopIdText(sellerId);
+}
+
 export function getMarketplaceProductsBySellerId(
   sellerId: unknown,
   offersByShop: OffersByShop,
 ): MarketplaceOffer[] {
-  return byPrice(allOffers(offersByShop).filter(o => o.currentOffer?.shopID === sellerId));
+  return byPrice(allOffers(offersByShop).filter(o => isSameShop(o.currentOffer?.shopID, sellerId)));
 }
 
 export function getMarketplaceProductById(

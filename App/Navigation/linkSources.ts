@@ -26,8 +26,17 @@ type Dispatch = (action: UnknownAction) => unknown;
 
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-// Addresses that run script or read the device's files are never handed to the system.
-const NEVER_OPENED_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'file:', 'blob:', 'content:'];
+// Addresses that run script, read the device's files or start another app's parts by name
+// (an intent) are never handed to the system.
+const NEVER_OPENED_SCHEMES = [
+  'javascript:',
+  'data:',
+  'vbscript:',
+  'file:',
+  'blob:',
+  'content:',
+  'intent:',
+];
 
 /** Hands an address to the system (browser or the app that owns it); a refusal shows nothing. */
 export async function openOutside(url: string): Promise<void> {

@@ -1,5 +1,8 @@
-import React from 'react';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import React, { useMemo } from 'react';
+import RenderHTML, {
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
 
 // The HTML renderer: a page of HTML drawn with native text and views.
 
@@ -7,8 +10,38 @@ export type HtmlViewProps = {
   html: string;
   contentWidth: number;
   baseStyle?: MixedStyleDeclaration;
+  tagsStyles?: MixedStyleRecord;
+  /**
+   * Every link press goes here, with the link's `href` as written: the renderer's own handling
+   * would hand any address, a script or a file one too, to the system, and it would resolve a
+   * relative link against a base that the HTML itself may set.
+   */
+  onLinkPress: (href: string) => void;
 };
 
-export default function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
-  return <RenderHTML source={{ html }} contentWidth={contentWidth} baseStyle={baseStyle} />;
+export default function HtmlView({
+  html,
+  contentWidth,
+  baseStyle,
+  tagsStyles,
+  onLinkPress,
+}: HtmlViewProps) {
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, _resolved: string, attributes: Record<string, string>) =>
+          onLinkPress(typeof attributes?.href === 'string' ? attributes.href : ''),
+      },
+    }),
+    [onLinkPress],
+  );
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={contentWidth}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
+    />
+  );
 }

@@ -22,7 +22,9 @@ export type {
 // the app's own fetches, not a frame's navigation to another host) and shown in a frame
 // sandboxed from the app. A small bridge in the frame hands link taps and form posts back,
 // so they pass the same load filter and navigation-state listener as on a device, and carries
-// injected scripts in and page messages out. Only messages from the frame itself are read.
+// injected scripts in and page messages out. The bridge runs before the page's own scripts
+// and talks to the app over a message port that only it holds: the page's scripts can neither
+// read the port nor speak on it, so what they post is never taken for the bridge's word.
 // The frame's own requests reach nothing the app's do, so its pictures come inline.
 
 /** The bridge reports what started each load, as iOS does. */
@@ -39,41 +41,49 @@ type PageRequest = {
   headers?: Record<string, string>;
 };
 
-type Page = { url: string; html: string; channel: string };
+/** A page shown in the frame; `id` tells its frame from an earlier page's and never enters it. */
+type Page = { url: string; html: string; id: string };
 
 type BridgeMessage =
   | { type: 'loaded'; title?: unknown }
   | { type: 'message'; data?: unknown }
   | { type: 'navigate'; url?: unknown; method?: unknown; body?: unknown; navigationType?: unknown };
 
-const CHANNEL_FIELD = 'vornWebView';
+/** The one message the bridge posts to the app's window: it carries the bridge's port. */
+const CONNECT = 'vornWebViewConnect';
 
 // Runs first in every page: the app's side of the page's messages, its link taps and form
-// posts, and the scripts the app injects. `channel` tells this page's messages from a
-// previous page's.
-const bridge = (channel: string, injected: string) => `(function (channel, injected) {
-  var host = window.parent;
+// posts, and the scripts the app injects. Everything it needs later is taken now, before the
+// page's scripts could replace it, and kept inside this function: the port, the calls that
+// post on it and run scripts. Only a click the browser made for the shopper is a tap; a click
+// a page script made is the page's own navigation.
+const bridge = (injected: string) => `(function (injected) {
+  var apply = Reflect.apply;
+  var post = MessagePort.prototype.postMessage;
+  var evaluate = window.eval;
+  var channel = new MessageChannel();
+  var port = channel.port1;
   function send(message) {
-    message.${CHANNEL_FIELD} = channel;
-    host.postMessage(message, '*');
+    apply(post, port, [message]);
   }
   function run(script) {
-    try { (0, eval)(script); } catch (e) { if (window.console) console.error(e); }
+    try { (0, evaluate)(script); } catch (e) { if (window.console) console.error(e); }
   }
+  port.onmessage = function (event) {
+    var message = event.data;
+    if (message && message.type === 'inject' && typeof message.script === 'string') run(message.script);
+  };
+  window.parent.postMessage({ type: ${scriptLiteral(CONNECT)} }, '*', [channel.port2]);
   window.ReactNativeWebView = {
     postMessage: function (data) { send({ type: 'message', data: String(data) }); }
   };
-  window.addEventListener('message', function (event) {
-    var message = event.data;
-    if (event.source !== host || !message || message.${CHANNEL_FIELD} !== channel) return;
-    if (message.type === 'inject' && typeof message.script === 'string') run(message.script);
-  });
   document.addEventListener('click', function (event) {
     if (event.defaultPrevented || !event.target || !event.target.closest) return;
-    var link = event.target.closest('a[href]');
-    if (!link || link.getAttribute('href').charAt(0) === '#') return;
+    var anchor = event.target.closest('a[href]');
+    if (!anchor || anchor.getAttribute('href').charAt(0) === '#') return;
     event.preventDefault();
-    send({ type: 'navigate', url: link.href, method: 'GET', navigationType: 'click' });
+    var navigationType = event.isTrusted ? 'click' : 'other';
+    send({ type: 'navigate', url: anchor.href, method: 'GET', navigationType: navigationType });
   });
   document.addEventListener('submit', function (event) {
     if (event.defaultPrevented) return;
@@ -94,7 +104,7 @@ const bridge = (channel: string, injected: string) => `(function (channel, injec
     if (injected) run(injected);
     send({ type: 'loaded', title: document.title });
   });
-})(${scriptLiteral(channel)}, ${scriptLiteral(injected)});`;
+})(${scriptLiteral(injected)});`;
 
 /** A value as script text that cannot end the script element it stands in. */
 function scriptLiteral(value: string): string {
@@ -108,13 +118,8 @@ const attribute = (value: string) =>
  * The page as the frame shows it: its own address as the base of its relative links, and
  * the bridge before any of its own scripts.
  */
-export function framePage(
-  html: string,
-  url: string | undefined,
-  channel: string,
-  injected = '',
-): string {
-  const head = `${url ? `<base href="${attribute(url)}">` : ''}<script>${bridge(channel, injected)}</script>`;
+export function framePage(html: string, url: string | undefined, injected = ''): string {
+  const head = `${url ? `<base href="${attribute(url)}">` : ''}<script>${bridge(injected)}</script>`;
   for (const opening of [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i]) {
     const found = opening.exec(html);
     if (found) {
@@ -126,8 +131,7 @@ export function framePage(
 }
 
 let pages = 0;
-const newChannel = () =>
-  `${Date.now().toString(36)}-${(pages += 1)}-${Math.random().toString(36).slice(2)}`;
+const newPageId = () => `page-${(pages += 1)}`;
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
@@ -147,7 +151,9 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
   const latest = useRef(props);
   latest.current = props;
 
-  const frame = useRef<HTMLIFrameElement>(null);
+  // The frame element with the page it was made for, and the port of that page's bridge.
+  const frame = useRef<{ id: string; element: HTMLIFrameElement } | undefined>(undefined);
+  const bridgePort = useRef<{ id: string; port: MessagePort } | undefined>(undefined);
   const history = useRef<PageRequest[]>([]);
   const pending = useRef<AbortController | undefined>(undefined);
   const shown = useRef<Page | undefined>(undefined);
@@ -179,6 +185,8 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
   }, []);
 
   const show = useCallback((next: Page) => {
+    bridgePort.current?.port.close();
+    bridgePort.current = undefined;
     shown.current = next;
     setPage(next);
   }, []);
@@ -219,11 +227,10 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
         });
         if (abort.signal.aborted) return;
         if (remember) history.current.push({ ...request, url });
-        const channel = newChannel();
         show({
           url,
-          channel,
-          html: framePage(html, url, channel, latest.current.injectedJavaScript),
+          id: newPageId(),
+          html: framePage(html, url, latest.current.injectedJavaScript),
         });
       } catch (error) {
         if (abort.signal.aborted) return;
@@ -256,7 +263,7 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
     } else {
       const url = typeof given.baseUrl === 'string' ? given.baseUrl : 'about:blank';
       const html = typeof given.html === 'string' ? given.html : '';
-      const channel = newChannel();
+      const id = newPageId();
       history.current.push({ url, method: 'GET' });
       loadType.current = 'other';
       setLoading(true);
@@ -271,8 +278,8 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
         if (abort.signal.aborted) return;
         show({
           url,
-          channel,
-          html: framePage(pictured, base, channel, latest.current.injectedJavaScript),
+          id,
+          html: framePage(pictured, base, latest.current.injectedJavaScript),
         });
       });
     }
@@ -281,12 +288,10 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sourceKey]);
 
-  useEffect(() => {
-    const fromPage = (event: MessageEvent) => {
+  const fromBridge = useCallback(
+    (id: string, data: BridgeMessage | undefined) => {
       const current = shown.current;
-      const data = event.data as (BridgeMessage & { [CHANNEL_FIELD]?: unknown }) | undefined;
-      if (!current || !frame.current || event.source !== frame.current.contentWindow) return;
-      if (!data || typeof data !== 'object' || data[CHANNEL_FIELD] !== current.channel) return;
+      if (!current || current.id !== id || !data || typeof data !== 'object') return;
       if (data.type === 'loaded') {
         title.current = typeof data.title === 'string' ? data.title : '';
         setLoading(false);
@@ -298,7 +303,9 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
       } else if (data.type === 'message') {
         fire('onMessage', { ...navigation(current.url, false, 'other'), data: String(data.data) });
       } else if (data.type === 'navigate' && typeof data.url === 'string') {
-        const navigationType = data.navigationType === 'formsubmit' ? 'formsubmit' : 'click';
+        let navigationType: NavigationType = 'other';
+        if (data.navigationType === 'formsubmit') navigationType = 'formsubmit';
+        else if (data.navigationType === 'click') navigationType = 'click';
         const request: ShouldStartLoadRequest = {
           ...navigation(data.url, true, navigationType),
           isTopFrame: true,
@@ -310,21 +317,52 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
         const body = typeof data.body === 'string' ? data.body : undefined;
         void load({ url: data.url, method, body }, navigationType, true);
       }
+    },
+    [changed, fire, load, navigation],
+  );
+
+  // The bridge's port comes in the first message the page's frame posts, before any script of
+  // the page has run; a later offer of a port is the page's own and is ignored.
+  useEffect(() => {
+    const connect = (event: MessageEvent) => {
+      const current = shown.current;
+      const shownFrame = frame.current;
+      if (!current || !shownFrame || shownFrame.id !== current.id) return;
+      if (event.source !== shownFrame.element.contentWindow) return;
+      const data = event.data as { type?: unknown } | undefined;
+      if (!data || typeof data !== 'object' || data.type !== CONNECT) return;
+      const [port] = event.ports;
+      if (!port || bridgePort.current?.id === current.id) return;
+      bridgePort.current = { id: current.id, port };
+      port.onmessage = message => fromBridge(current.id, message.data as BridgeMessage);
     };
-    window.addEventListener('message', fromPage);
-    return () => window.removeEventListener('message', fromPage);
-  }, [changed, fire, load, navigation]);
+    window.addEventListener('message', connect);
+    return () => window.removeEventListener('message', connect);
+  }, [fromBridge]);
+
+  useEffect(
+    () => () => {
+      bridgePort.current?.port.close();
+      bridgePort.current = undefined;
+    },
+    [],
+  );
+
+  const frameRef = useCallback(
+    (element: HTMLIFrameElement | null) => {
+      frame.current = element && page ? { id: page.id, element } : undefined;
+    },
+    [page],
+  );
 
   useImperativeHandle(
     ref,
     () => ({
       injectJavaScript: (script: string) => {
         const current = shown.current;
-        if (!current) return;
-        frame.current?.contentWindow?.postMessage(
-          { [CHANNEL_FIELD]: current.channel, type: 'inject', script },
-          '*',
-        );
+        const bridge = bridgePort.current;
+        if (!current || !bridge || bridge.id !== current.id) return;
+        bridge.port.postMessage({ type: 'inject', script });
       },
       stopLoading: () => {
         pending.current?.abort();
@@ -348,8 +386,8 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
       <View style={[styles.page, style]}>
         {page ? (
           <iframe
-            key={page.channel}
-            ref={frame}
+            key={page.id}
+            ref={frameRef}
             title="Web page"
             sandbox="allow-scripts allow-forms"
             srcDoc={page.html}

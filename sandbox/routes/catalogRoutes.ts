@@ -56,6 +56,8 @@ export type SeedProduct = {
     enabledForApp?: boolean;
     /** The offers compete for the buy box: the page lists the other sellers. */
     buyBox?: boolean;
+    /** The offers carry their shop ids as numbers, as the service may send them. */
+    numericShopIds?: boolean;
     shops: Record<
       string,
       { shopName: string; price: number; minShippingFee: number; shipMsg: string }
@@ -245,7 +247,7 @@ function marketplaceOffers(product: SeedProduct, variants: SeedVariant[]): Doc |
         variation_values: { color: variant.color ? COLORS[variant.color] : undefined },
         currentOffer: {
           price: shop.price,
-          shopID,
+          shopID: product.marketplace.numericShopIds ? Number(shopID) : shopID,
           shopName: shop.shopName,
           minShippingFee: shop.minShippingFee,
           shipMsg: shop.shipMsg,

@@ -1,6 +1,8 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
+import { useHtmlLinkOpener } from '../../Hooks/useHtmlLinkOpener';
+import HtmlView from '../../Platform/HtmlView';
 import { Metrics } from '../../Themes';
 
 type Props = { html: string; tagsStyles?: MixedStyleRecord };
@@ -8,11 +10,13 @@ type Props = { html: string; tagsStyles?: MixedStyleRecord };
 /** One of the prompt's HTML texts, drawn natively across the sheet's width. */
 export default function AssetHtml({ html, tagsStyles }: Props): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const openLink = useHtmlLinkOpener();
   return (
-    <RenderHtml
+    <HtmlView
       contentWidth={width - 2 * Metrics.margin}
-      source={{ html }}
+      html={html}
       tagsStyles={tagsStyles}
+      onLinkPress={openLink}
     />
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SEED_EMAIL } from '../../../sandbox/routes/customers';
 import { controllerRouteTables } from '../../../sandbox/routes/controllerRoutes';
+import { EMAIL_SUBSCRIPTION_ASSETS } from '../../../sandbox/basketState';
 import { ClientController } from '../../Services/ClientController';
 import { bagFetchRequest } from '../../State/bagSlice';
 import { getScreenSuccess } from '../../State/remoteSlice';
@@ -14,8 +15,8 @@ import {
   signedInStore,
 } from '../../testing/appTree';
 import { sandboxServer } from '../../testing/sandboxServer';
-import { settleLatestStore, type TestStore } from '../../testing/testStore';
-import { outcomeOf, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
+import { settleLatestStore, untilSettled, type TestStore } from '../../testing/testStore';
+import { outcomeOf, settleScreen, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
 import { pageOneHtml } from './promptHtml';
 
 beforeAll(() => ClientController.instance().setupClient());
@@ -65,6 +66,50 @@ describe('page 1 HTML', () => {
     ['is empty for a missing text', undefined, ''],
   ])('%s', (_, mobileContent, shown) => {
     expect(pageOneHtml(mobileContent === undefined ? undefined : { mobileContent })).toBe(shown);
+  });
+});
+
+describe('links in the prompt’s HTML', () => {
+  const openURL = Linking.openURL as jest.Mock;
+  beforeEach(() => openURL.mockClear());
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The basket's page-1 text holds one link, to the address given. */
+  async function pressLink(href: string) {
+    jest.replaceProperty(EMAIL_SUBSCRIPTION_ASSETS, 'page1', {
+      ...EMAIL_SUBSCRIPTION_ASSETS.page1,
+      mobileContent: `<p>Read <a href="${href}">the offer terms</a>.</p>`,
+    });
+    const made = await openPrompt(await guestStore());
+    fireEvent.press(screen.getByText('the offer terms'));
+    await settleScreen();
+    return made;
+  }
+
+  it('opens a page elsewhere in the browser', async () => {
+    await pressLink('https://elsewhere.example/terms');
+    await untilScreen(() => openURL.mock.calls.length > 0, { what: 'the browser' });
+    expect(openURL.mock.calls).toEqual([['https://elsewhere.example/terms']]);
+    expect(prompted()).toBe(true);
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a file', 'file:///sdcard/Download/terms.html'],
+    ['a data address', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
+  ])('opens nothing for %s', async (_case, href) => {
+    await pressLink(href);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(prompted()).toBe(true);
+  });
+
+  it('opens a path of the site in the app, over which the sheet closes', async () => {
+    const made = await pressLink('/shopping-bag');
+    await untilScreen(() => focusedNames().includes('BagScreen'), { what: 'the bag' });
+    expect(openURL).not.toHaveBeenCalled();
+    // The bag screen fetches the bag on its own.
+    await act(() => untilSettled(made));
   });
 });
 

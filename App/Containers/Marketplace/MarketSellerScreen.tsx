@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import NavCloseButton from '../../Components/NavCloseButton';
 import ScreenLoading from '../../Components/ScreenLoading';
 import SheetModalWrap from '../../Components/SheetModalWrap';
+import { isSameShop } from '../../Lib/marketplace';
 import { isStringHTML } from '../../Lib/values';
 import type { MarketplaceSeller } from '../../Services/Formats/marketplaceFormats';
 import { fetchSellerRequest } from '../../State/marketplaceSlice';
@@ -16,7 +17,7 @@ export const SELLER_LOAD_FAILURE = 'The seller details could not be loaded.';
 export const DESCRIPTION_OPEN_DELAY_MS = 500;
 
 const sameSeller = (seller: MarketplaceSeller | undefined, sellerId: string) =>
-  !!seller && seller.shopID !== undefined && String(seller.shopID) === sellerId;
+  !!seller && isSameShop(seller.shopID, sellerId);
 
 /** The seller's card: address, contact links and the description and shipping texts. */
 export default function MarketSellerScreen(): React.JSX.Element {

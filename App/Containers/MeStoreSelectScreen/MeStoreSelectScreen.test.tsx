@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { geocoderLayer } from '../../Platform/geocoder';
+import * as interactions from '../../Platform/interactions';
 import { ClientController } from '../../Services/ClientController';
 import { StoreSelectors } from '../../State/storeSlice';
 import { geolocationFake } from '../../testing/fakes/geolocationFake';
@@ -91,6 +92,67 @@ describe('MeStoreSelectScreen', () => {
       await settleScreen();
     }
     expect(searchedZips(made).slice(before)).toEqual(searched);
+  });
+
+  /** Keeps the steps waiting for the running interactions until `release`, as an animation would. */
+  function holdInteractions() {
+    const held: { step: () => void; cancelled: boolean }[] = [];
+    const spy = jest.spyOn(interactions, 'runAfterInteractions').mockImplementation(step => {
+      const entry = { step, cancelled: false };
+      held.push(entry);
+      return { cancel: () => (entry.cancelled = true) };
+    });
+    return {
+      release: () =>
+        act(() => {
+          spy.mockRestore();
+          held.splice(0).forEach(entry => entry.cancelled || entry.step());
+        }),
+    };
+  }
+
+  it.each([
+    { typed: ['28217', '282171'], searched: ['28217'] },
+    { typed: ['28217', '28218'], searched: ['28217', '28218'] },
+    { typed: ['28217', '', '2821', '28218'], searched: ['28217', '', '28218'] },
+  ])(
+    'typing $typed before the animations end searches for $searched, in order',
+    async ({ typed, searched }) => {
+      const made = await openLocator();
+      const before = searchedZips(made).length;
+      const interactionsRunning = holdInteractions();
+      for (const text of typed) fireEvent.changeText(field(), text);
+      expect(searchedZips(made).slice(before)).toEqual([]);
+      interactionsRunning.release();
+      expect(searchedZips(made).slice(before)).toEqual(searched);
+    },
+  );
+
+  it('still searches for a device postal code that the shopper edits before its check ran', async () => {
+    geolocationFake.setPosition(35.17, -80.87);
+    geocoderLayer.answer({
+      places: [{ position: { lat: 35.17, lng: -80.87 }, postalCode: '28217' }],
+    });
+    const interactionsRunning = holdInteractions();
+    const made = await openLocator();
+    await untilScreen(() => field().props.value === '28217', { what: 'the device postal code' });
+    fireEvent.changeText(field(), '2821');
+    interactionsRunning.release();
+    // The screen's own search at mount, then the bar's checks: the mount's, the device code's.
+    expect(searchedZips(made)).toEqual(['', '', '28217']);
+  });
+
+  it('drops the checks still waiting when the locator closes', async () => {
+    const made = await openLocator();
+    const before = searchedZips(made).length;
+    const interactionsRunning = holdInteractions();
+    fireEvent.changeText(field(), '28217');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settleScreen();
+    expect(currentRoute()?.name).toBe('MeScreen');
+    interactionsRunning.release();
+    await settleScreen();
+    expect(searchedZips(made).slice(before)).toEqual([]);
   });
 
   it('keeps only digits and hyphens in the field', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import SearchInput from '../../Components/SearchInput';
 import TextButton from '../../Components/TextButton';
@@ -6,7 +6,7 @@ import { useZipCode } from '../../Hooks/useZipCode';
 import { t } from '../../Lib/i18n';
 import { getCurrentPostalCode } from '../../Lib/locationUtils';
 import { isValidPostalCode } from '../../Lib/validators';
-import { runAfterInteractions } from '../../Platform/interactions';
+import { runAfterInteractions, type ScheduledStep } from '../../Platform/interactions';
 import { useAppDispatch } from '../../State/store';
 import { fetchAllStoresRequest } from '../../State/storeSlice';
 import { Colors, Metrics } from '../../Themes';
@@ -22,15 +22,28 @@ export default function MeStoreSelectScreenWrap({ goBack, children }: Props): Re
   const dispatch = useAppDispatch();
   const [zipCode, setZipCode] = useZipCode('');
 
+  // Checks still waiting when the locator closes are dropped: a closed locator leaves the
+  // store list as it is.
+  const waiting = useRef(new Set<ScheduledStep>());
+  useEffect(() => {
+    const checks = waiting.current;
+    return () => {
+      checks.forEach(check => check.cancel());
+      checks.clear();
+    };
+  }, []);
+
   // Each change is checked after the running animations, with the text it saw; a later
   // change does not cancel an earlier check, so the searches go out in the order typed.
   useEffect(() => {
-    const task = runAfterInteractions(() => {
+    const checks = waiting.current;
+    const check = runAfterInteractions(() => {
+      checks.delete(check);
       if (zipCode === '' || zipCode.length === 5) {
         dispatch(fetchAllStoresRequest({ zipcode: zipCode }));
       }
     });
-    return () => task.cancel();
+    checks.add(check);
   }, [dispatch, zipCode]);
 
   useEffect(() => {

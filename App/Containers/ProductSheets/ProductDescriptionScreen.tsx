@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useHtmlLinkOpener } from '../../Hooks/useHtmlLinkOpener';
 import type { PrimaryStackParamList } from '../../Navigation/routeTypes';
 import HtmlView from '../../Platform/HtmlView';
 import { Colors, Fonts, Metrics } from '../../Themes';
@@ -17,11 +18,17 @@ const BASE_STYLE = {
 /** The page "Description": a product's long description, which is HTML. */
 export default function ProductDescriptionScreen({ route }: Props): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const openLink = useHtmlLinkOpener();
   const html =
     typeof route.params?.longDescription === 'string' ? route.params.longDescription : '';
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <HtmlView html={html} contentWidth={width - 2 * Metrics.margin} baseStyle={BASE_STYLE} />
+      <HtmlView
+        html={html}
+        contentWidth={width - 2 * Metrics.margin}
+        baseStyle={BASE_STYLE}
+        onLinkPress={openLink}
+      />
     </ScrollView>
   );
 }

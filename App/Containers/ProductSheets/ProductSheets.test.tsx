@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { navigationRef } from '../../Navigation/navigationRefs';
@@ -39,6 +40,60 @@ describe('ProductDescriptionScreen', () => {
     });
     expect(screen.getByText('Machine wash')).toBeTruthy();
     expect(screen.getByText('linen')).toBeTruthy();
+    await untilSettled(made);
+  });
+});
+
+describe('links in the long description', () => {
+  const openURL = Linking.openURL as jest.Mock;
+  beforeEach(() => openURL.mockClear());
+
+  async function pressLink(href: string, head = '') {
+    const made = await openTree();
+    await open('ProductDescription', {
+      longDescription: `${head}<p>See <a href="${href}">the care guide</a>.</p>`,
+    });
+    fireEvent.press(screen.getByText('the care guide'));
+    await settleScreen();
+    return made;
+  }
+
+  it.each([
+    ['a path of the site', '/p/linen-dress/W201.html', ''],
+    ['a page of the site', 'https://www.vorn.example/p/linen-dress/W201.html', ''],
+    [
+      'a path of the site under a base the HTML names',
+      'p/linen-dress/W201.html',
+      '<base href="https://elsewhere.example/">',
+    ],
+  ])('opens %s in the app', async (_case, href, head) => {
+    const made = await pressLink(href, head);
+    await untilScreen(() => shown()?.name === 'ProductDetailScreen', { what: 'the product' });
+    expect(shown()?.params).toMatchObject({ productId: 'W201' });
+    expect(openURL).not.toHaveBeenCalled();
+    await untilSettled(made);
+  });
+
+  it('opens a page elsewhere in the browser', async () => {
+    const made = await pressLink('https://elsewhere.example/care');
+    await untilScreen(() => openURL.mock.calls.length > 0, { what: 'the browser' });
+    expect(openURL.mock.calls).toEqual([['https://elsewhere.example/care']]);
+    expect(shown()?.name).toBe('ProductDescription');
+    await untilSettled(made);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/com.vorn/shared_prefs/prefs.xml',
+    'data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;',
+    'content://com.android.contacts/contacts',
+    'java&#9;script:alert(1)',
+    '#care',
+  ])('opens nothing for %s', async href => {
+    const made = await pressLink(href);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(shown()?.name).toBe('ProductDescription');
     await untilSettled(made);
   });
 });

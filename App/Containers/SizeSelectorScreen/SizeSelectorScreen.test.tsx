@@ -101,6 +101,26 @@ describe('the size sheet of one seller', () => {
     expect(screen.queryByText('Sold and shipped by North Goods')).toBeNull();
     expect(screen.getByText('$39.50')).toBeTruthy();
   });
+
+  // The sandbox's H205 offers carry their shop ids as numbers; the page hands the id on as text.
+  it.each([
+    ['as text', '2003'],
+    ['as a number', 2003],
+  ])(
+    'lists the sizes and the offer of a seller named %s whose offers carry numeric shop ids',
+    async (_case, sellerId) => {
+      const product = await openSheet('H205', { selectedColor: 'TAN', sellerId });
+      expect(product.c_mirakl_details_by_shop[0]['H205-TAN-S'].currentOffer.shopID).toBe(2002);
+      expect(rowTexts(['S', 'M', 'L']).sort()).toEqual(['L', 'M', 'S']);
+      expect(screen.getByText('Sold and shipped by Cedar Supply')).toBeTruthy();
+      expect(screen.queryByText('Sold and shipped by Harbor Home')).toBeNull();
+      fireEvent.press(screen.getByText('M'));
+      expect(screen.getByText('$38.00')).toBeTruthy();
+      fireEvent.press(screen.getByText('Add to Bag'));
+      await untilScreen(() => steps.length === 1, { what: 'the step' });
+      expect(steps[0]).toMatchObject({ selectedVariantId: 'H205-TAN-M', shouldGoBack: true });
+    },
+  );
 });
 
 describe('orderedSizes', () => {

@@ -219,7 +219,7 @@ describe('the search controller', () => {
     [
       'the marketplace',
       { filter: { soldby: [{ label: 'Vorn Marketplace', value: 'marketplace' }] } },
-      ['H204'],
+      ['H204', 'H205'],
     ],
     [
       'a sort',
