@@ -62,6 +62,40 @@ function modalForWeb(): Plugin {
   };
 }
 
+// A bundled picture in the browser as Metro hands it to an image view on the device: its
+// address with its own size in points, so a picture drawn at its own size (no width or height
+// in its style, as on the sign-in sheet) shows at that size rather than at 0 by 0.
+const bundledPicture = /\/App\/Images\/.+\.(png|jpe?g)$/;
+function pictureSize(data: Buffer): { width: number; height: number } {
+  if (data.readUInt32BE(0) === 0x89504e47) {
+    return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  }
+  // A JPEG names its size in its frame header: any start-of-frame marker but DHT, JPG and DAC.
+  let at = 2;
+  while (data[at] === 0xff && at + 9 < data.length) {
+    const marker = data[at + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    }
+    at += 2 + data.readUInt16BE(at + 2);
+  }
+  throw new Error('a bundled picture that is neither PNG nor JPEG');
+}
+function pictureSizes(): Plugin {
+  return {
+    name: 'bundled-picture-sizes',
+    enforce: 'pre',
+    load(id) {
+      if (!bundledPicture.test(id)) return null;
+      const { width, height } = pictureSize(fs.readFileSync(id));
+      return [
+        `import uri from ${JSON.stringify(`${id}?url`)};`,
+        `export default { uri, width: ${width}, height: ${height} };`,
+      ].join('\n');
+    },
+  };
+}
+
 // The local server sends these instead of compressing each answer (see scripts/serve.mjs).
 const compressible = /\.(js|mjs|css|html|svg|json|txt|map)$/;
 const gzip = promisify(zlib.gzip);
@@ -101,7 +135,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), modalForWeb(), react(), precompress()],
+  plugins: [jsxInJs(), modalForWeb(), pictureSizes(), react(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

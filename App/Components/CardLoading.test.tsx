@@ -71,6 +71,11 @@ describe('CardLoading', () => {
     const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props.source).toBe(Images.cardLoading);
     expect(picture.props.resizeMode).toBe('stretch');
+    // Both sides named, so the strip takes the wrapper's size rather than its picture's own.
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+    });
     expect(StyleSheet.flatten(picture.parent?.parent?.props.style)).toMatchObject({
       overflow: 'hidden',
       backgroundColor: Colors.silver,

@@ -34,7 +34,7 @@ export default function CardLoading({
         <Animated.Image
           source={Images.cardLoading}
           resizeMode="stretch"
-          style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}
+          style={[StyleSheet.absoluteFill, styles.strip, { transform: [{ translateX: offset }] }]}
         />
       </View>
     </View>
@@ -51,4 +51,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.silver,
   },
+  // Sized to the wrapper: a bundled picture otherwise lays out at its own 750 points, whatever
+  // its edges say, and a narrow card would never see the band in its middle.
+  strip: { width: '100%', height: '100%' },
 });

@@ -45,6 +45,13 @@ export default async function emailPrompt({ page, base, screenshot }) {
     timeout: 10000,
   });
   await screenshot('email-prompt');
+  // The pitch's picture is drawn across the sheet, inside the window.
+  const picture = await page.locator('img[src*="emailPrompt"]').boundingBox();
+  const windowWidth = await page.evaluate(() => window.innerWidth);
+  assert.ok(
+    picture && picture.x >= 0 && picture.x + picture.width <= windowWidth && picture.height === 140,
+    `the picture stands in the sheet: ${JSON.stringify(picture)}`,
+  );
 
   await join.click();
   await page.getByText('Join Our Mailing List', { exact: true }).first().waitFor();

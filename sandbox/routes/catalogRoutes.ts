@@ -3,6 +3,14 @@ import { BuildConfig } from '../../App/Platform/buildConfig';
 import { table } from '../db';
 import { fault } from '../faults';
 import catalogSeed from '../data/catalog.json';
+import {
+  namedPicture,
+  namedSize,
+  plainPicture,
+  productPicture,
+  swatchPicture,
+  type Size,
+} from '../pictures';
 
 // The commerce catalog (products by id, the barcode look-up, the category tree), the
 // retailer's search controller over the same catalogue, and the image server's pictures.
@@ -731,26 +739,53 @@ function barcodeAnswer(code: string): Doc {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Pictures of our own: a tinted card with the picture's name.
+// Pictures of our own (sandbox/pictures.ts): a product's view in its colour, a swatch, one of
+// the content seeds' banners, or a plain picture with its name written on it.
 
-const escapeXml = (value: string) => value.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+const PRODUCT_SIZE: Size = { width: 880, height: 1250 };
+const SWATCH_SIZE: Size = { width: 100, height: 100 };
+const MAX_SIDE = 4000;
 
-function placeholderPicture(name: string, width: number, height: number): string {
-  let hue = 0;
-  for (const char of name) hue = (hue * 31 + char.charCodeAt(0)) % 360;
-  const label = escapeXml(name.replace(/_/g, ' ').slice(0, 40));
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="hsl(${hue},35%,82%)"/>` +
-    `<text x="50%" y="50%" font-family="sans-serif" font-size="${Math.max(10, Math.round(width / 14))}" ` +
-    `fill="hsl(${hue},30%,30%)" text-anchor="middle">${label}</text></svg>`
-  );
+const dimension = (text: string | null): number | undefined => {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 && value <= MAX_SIDE ? value : undefined;
+};
+
+/** The size the address asks (wid, hei); a side it leaves out keeps the picture's own shape. */
+function askedSize(query: URLSearchParams, own: Size): Size {
+  const width = dimension(query.get('wid'));
+  const height = dimension(query.get('hei'));
+  const bounded = (side: number) => Math.min(MAX_SIDE, Math.max(1, Math.round(side)));
+  if (width && height) return { width, height };
+  if (width) return { width, height: bounded((width * own.height) / own.width) };
+  if (height) return { width: bounded((height * own.width) / own.height), height };
+  return own;
 }
 
-const dimension = (text: string | null, fallback: number) => {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 && value <= 4000 ? value : fallback;
-};
+/** A product's picture by a product or variant id, in the variant's colour unless one is named. */
+function productView(id: string, color: string | undefined, view: number, query: URLSearchParams) {
+  const found = lookUp(id);
+  if (!found) return undefined;
+  const shown = color ?? found.variant?.color ?? found.product.colors?.[0];
+  return productPicture(found.product, shown, view, askedSize(query, PRODUCT_SIZE));
+}
+
+/** The image server's picture of a name: "W201_SND_2", "H102_1", "swatch_NVY", "home-spring". */
+export function pictureNamed(name: string, query: URLSearchParams): string {
+  const swatch = /^swatch_(.+)$/.exec(name);
+  if (swatch) return swatchPicture(swatch[1], askedSize(query, SWATCH_SIZE));
+  const view = /^([^_]+)_(?:([^_]+)_)?(\d+)$/.exec(name);
+  const product = view && productView(view[1], view[2], Number(view[3]), query);
+  if (product) return product;
+  const own = namedSize(name);
+  const named = own && namedPicture(name, askedSize(query, own));
+  return named || plainPicture(name, askedSize(query, PRODUCT_SIZE));
+}
+
+/** The basket line's picture of a product or variant id ("W201-SND-4"). */
+export function linePicture(id: string, query: URLSearchParams): string {
+  return productView(id, undefined, 1, query) ?? plainPicture(id, askedSize(query, PRODUCT_SIZE));
+}
 
 // ---------------------------------------------------------------------------------------------
 // Routes
@@ -832,12 +867,7 @@ export const catalogRoutes = [
   ),
 
   http.get('*/is/image/Vorn/:name', ({ params, request }) => {
-    const query = queryOf(request);
-    const svg = placeholderPicture(
-      String(params.name),
-      dimension(query.get('wid'), 880),
-      dimension(query.get('hei'), 1250),
-    );
+    const svg = pictureNamed(String(params.name), queryOf(request));
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
+import { linePicture } from './catalogRoutes';
 
-// The picture service of the content seeds: every picture is a plain banner drawing of
-// 750 by 300 in the retailer's blue, so screens that size a picture by its own proportions
-// get a real one in the browser build.
+// The image host's other addresses (the catalogue's routes draw the pictures under
+// /is/image/Vorn/) answer a plain banner drawing of 750 by 300 in the retailer's blue, so
+// screens that size a picture by its own proportions get a real one in the browser build.
 const BANNER = [
   '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">',
   '<rect width="750" height="300" fill="#0A2F83"/>',
@@ -15,9 +16,10 @@ export const imageRoutes = [
     'https://images.vorn.example/*',
     () => new HttpResponse(BANNER, { headers: { 'content-type': 'image/svg+xml' } }),
   ),
-  // The basket's line pictures.
-  http.get(
-    'https://app.vorn.example/images/*',
-    () => new HttpResponse(BANNER, { headers: { 'content-type': 'image/svg+xml' } }),
-  ),
+  // The basket's line pictures, by the line's product id: the product in the line's colour.
+  http.get('https://app.vorn.example/images/:file', ({ params, request }) => {
+    const id = String(params.file).replace(/\.\w+$/, '');
+    const svg = linePicture(id, new URL(request.url).searchParams);
+    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
+  }),
 ];

@@ -50,8 +50,9 @@ export default function EmailPromptScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { alignItems: 'center', padding: Metrics.margin, gap: Metrics.smallMargin },
-  // A fixed height: the sheet is short and the browser draws a picture without one at 0.
-  image: { alignSelf: 'stretch', height: 140 },
+  // Both sides named: a bundled picture lays out at its own size (600 points wide here) on any
+  // side its style leaves open, stretching included.
+  image: { width: '100%', height: 140 },
   text: {
     color: Colors.grayText,
     fontFamily: Fonts.type.regular,
