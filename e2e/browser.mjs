@@ -1,20 +1,21 @@
 // Starts Debian's Chromium (found on PATH, or CHROMIUM_PATH) under Playwright against the
-// browser build served on 127.0.0.1.
+// browser build served on 127.0.0.1. The browser flows' runner (playwright.config.mjs) and
+// openApp share the launch, the context and the page checks below, so a flow means the same
+// under either.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startServer } from '../scripts/serve.mjs';
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
     .toString()
     .trim();
 }
 
-export async function openApp() {
-  const server = await startServer(0);
-  const base = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({
+/** How the browser starts. */
+export function launchOptions() {
+  return {
     executablePath: findChromium(),
     args: [
       '--disable-gpu',
@@ -24,9 +25,14 @@ export async function openApp() {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-  const page = await context.newPage();
+  };
+}
+
+/** Each flow's own browser context: a phone-sized window with nothing stored yet. */
+export const contextOptions = { viewport: { width: 414, height: 860 } };
+
+/** Collects what fails a flow besides its own checks; the list fills while the page runs. */
+export function watchPage(page) {
   const pageErrors = [];
   page.on('pageerror', error => pageErrors.push(error));
   // Every back end of the browser build is the sandbox: a request to one of its hosts that
@@ -47,6 +53,17 @@ export async function openApp() {
       pageErrors.push(new Error(`unanswered request ${message.location().url}`));
     }
   });
+  return pageErrors;
+}
+
+/** One browser on its own server, outside the flows' runner (for scripts that drive the app). */
+export async function openApp() {
+  const server = await startServer(0);
+  const base = `http://127.0.0.1:${server.address().port}`;
+  const browser = await chromium.launch(launchOptions());
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  const pageErrors = watchPage(page);
   return {
     base,
     page,

@@ -1,41 +1,20 @@
-// Runs every flow in e2e/flows/ in order against a fresh browser build; any failure fails the run.
-import fs from 'node:fs';
+// `node e2e/run.mjs [fragment] [Playwright options]` runs the browser flows on Playwright's
+// runner (playwright.config.mjs) against the build in dist/: all of them, or those whose file
+// name holds the fragment. Options such as --workers=2 or --trace=on go to the runner as they are.
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { openApp } from './browser.mjs';
+import { fileURLToPath } from 'node:url';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-// Screenshots are kept as CI artifacts.
-const shots = path.join(here, 'artifacts');
-fs.mkdirSync(shots, { recursive: true });
-const only = process.argv[2];
-const flows = fs
-  .readdirSync(path.join(here, 'flows'))
-  .filter(f => f.endsWith('.mjs') && (!only || f.includes(only)))
-  .sort();
-
-let failed = 0;
-for (const file of flows) {
-  const app = await openApp();
-  const started = Date.now();
-  try {
-    const flow = await import(pathToFileURL(path.join(here, 'flows', file)).href);
-    await flow.default({
-      ...app,
-      screenshot: name => app.page.screenshot({ path: path.join(shots, `${name}.png`) }),
-    });
-    if (app.pageErrors.length) throw app.pageErrors[0];
-    console.log(`ok   ${file} (${Date.now() - started} ms)`);
-  } catch (error) {
-    failed += 1;
-    console.log(`FAIL ${file}: ${error?.stack ?? error}`);
-    await app.page.screenshot({ path: path.join(shots, `failed-${file}.png`) }).catch(() => {});
-  } finally {
-    await app.close();
-  }
-}
-if (failed) {
-  console.log(`${failed} of ${flows.length} flows failed`);
-  process.exit(1);
-}
-console.log(`${flows.length} flows passed`);
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+// The fragment is text to find in a file name, not a pattern.
+const fragment = args[0] && !args[0].startsWith('-') ? args.shift() : undefined;
+const grep = fragment ? ['--grep', fragment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')] : [];
+const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
+const run = spawnSync(process.execPath, [cli, 'test', ...grep, ...args], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (run.error) throw run.error;
+process.exit(run.status ?? 1);
