@@ -997,7 +997,7 @@ describe('BagSelectors', () => {
         ),
         ...secondShipment(),
         paymentInstruments: [{ paymentMethodId: 'ACI_GIFTCARD', paymentInstrumentId: 'g' }],
-        couponsList: [{ coupon_code: 'SAVE10' }],
+        couponsList: [{ coupon_code: 'SAVE10', amount: 2 }],
         ...restriction,
       },
       { bagCheckoutErrors: [storedError] },
