@@ -31,9 +31,7 @@ export function paymentMethodsOf(inputs: Inputs): CheckoutMethod[] {
 /** The bag's payment methods; empty on the first drawing, filled right after. */
 export function useBagPaymentMethods(): CheckoutMethod[] {
   const special = useAppSelector(state => BagSelectors(state).hasSpecialCheckoutConditions());
-  const subscription = useAppSelector(
-    state => BagSelectors(state).getBag().persistentData.c_hasSubscriptionItems === true,
-  );
+  const subscription = useAppSelector(state => BagSelectors(state).hasSubscriptionItems());
   const payPal = useIsPayPalEnabled();
   const afterpay = useIsAfterpayEnabled();
   const applePay = useIsApplePayEnabled();

@@ -54,7 +54,7 @@ export function useCheckoutWithApplePay(): [(callbacks: ApplePayCallbacks) => Pr
     async ({ onSuccess, onError }: ApplePayCallbacks) => {
       const stored = await getItem(APPLE_PAY_STORE_CARD_KEY).catch(() => null);
       const storeCardAccepted =
-        stored === 'true' && getBag().persistentData.isVornCCEnabledForApayInMobApp === true;
+        stored === 'true' && BagSelectors(getBag()).isVornCCEnabledForApayInMobApp() === true;
 
       let details: PaymentDetails;
       try {
@@ -165,7 +165,7 @@ export function useCheckoutWithApplePay(): [(callbacks: ApplePayCallbacks) => Pr
               const method = response.details?.paymentMethod;
               dispatch(
                 createOrderWithApplePayRequest({
-                  basketId: getBag().persistentData.bagId ?? '',
+                  basketId: BagSelectors(getBag()).getBagId() ?? '',
                   paymentData: response.details?.paymentData,
                   isVornCC: !!method?.paymentPass,
                   onSuccess: (orderNumber: string) => {

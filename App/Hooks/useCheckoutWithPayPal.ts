@@ -4,7 +4,7 @@ import { showAlert } from '../Platform/alert';
 import { Braintree, USER_CANCELLATION } from '../Platform/Braintree';
 import { failureText } from '../Services/failures';
 import { clearLoadingCheckout, updateBagWithPayPalDataRequest } from '../State/bagSlice';
-import { useAppDispatch, useReduxStore } from '../State/store';
+import { BagSelectors, useAppDispatch, useReduxStore } from '../State/store';
 
 export const PAYPAL_UNAVAILABLE =
   "We're sorry. PayPal is not available at this time. Please use another payment method to complete your order.";
@@ -29,7 +29,7 @@ export function useCheckoutWithPayPal(): [(callbacks: PayPalCallbacks) => Promis
   const checkoutWithPayPal = useCallback(
     async ({ onSuccess, onError }: PayPalCallbacks) => {
       try {
-        const amount = totalText(store.getState().bag.persistentData.payPalTotal);
+        const amount = totalText(BagSelectors(store.getState()).getPayPalTotal());
         const paypalDetails = await Braintree.requestOneTimePayment(
           getEnvironmentValues().paypalToken,
           {

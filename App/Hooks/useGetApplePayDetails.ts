@@ -6,7 +6,7 @@ import type {
 } from '../Platform/paymentRequest';
 import type { ShippingMethod } from '../Services/Formats/bagFormats';
 import { DEFAULT_SHIPMENT_ID, type BagState } from '../State/bagSlice';
-import { useReduxStore } from '../State/store';
+import { BagSelectors, useReduxStore } from '../State/store';
 import { valueOrZeroString } from './applePayConstants';
 
 export const NO_APPLE_PAY_TOTALS = 'Cannot calculate Apple Pay totals';
@@ -75,7 +75,7 @@ export function applePayDetailsOf(bag: BagState): PaymentDetails {
 /** [`getDetails`, `getBag`]: both read the store at the moment of the call. */
 export function useGetApplePayDetails(): [() => PaymentDetails, () => BagState] {
   const store = useReduxStore();
-  const getBag = useCallback(() => store.getState().bag, [store]);
+  const getBag = useCallback(() => BagSelectors(store.getState()).getBag(), [store]);
   const getDetails = useCallback(() => applePayDetailsOf(getBag()), [getBag]);
   return [getDetails, getBag];
 }

@@ -1,28 +1,18 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   advanceShipmentsTracker,
   startShipmentsTracker,
   type ShipmentsTrackerState,
 } from './shipmentSelection';
 import type { Shipment } from '../Services/Formats/bagFormats';
-import { useAppSelector } from '../State/store';
-import type { RootState } from '../State/rootReducer';
-
-const shipmentsDictOf = (state: RootState) => state.bag.persistentData?.shipmentsDict;
+import { BagSelectors, useAppSelector } from '../State/store';
 
 /**
  * The shipments a multi-ship screen lists: those created while it is open, then the base
  * shipment; and the shipment being worked on, which follows the base when its address changes.
  */
 export function useShipmentsTracker(baseShipmentId: string) {
-  const dict = useAppSelector(shipmentsDictOf);
-  const bagShipments = useMemo(
-    () =>
-      Object.values((dict ?? {}) as Record<string, Shipment>).filter(
-        shipment => typeof shipment === 'object' && shipment !== null,
-      ),
-    [dict],
-  );
+  const bagShipments = useAppSelector(state => BagSelectors(state).getShipments());
   const [state, setState] = useState<ShipmentsTrackerState>(() =>
     startShipmentsTracker(bagShipments),
   );

@@ -69,7 +69,7 @@ function MainTabButton(props: BottomTabBarButtonProps): React.JSX.Element {
 export default function MainTab(): React.JSX.Element {
   const itemsCount = useAppSelector(state => BagSelectors(state).getItemsCount());
   const unreadCount = useAppSelector(state => state.user.unreadMessageCount);
-  const loadingCheckout = useAppSelector(state => BagSelectors(state).getBag().loadingCheckout);
+  const loadingCheckout = useAppSelector(state => BagSelectors(state).getLoadingCheckout());
   const devTap = useDevSettingsEnabler();
   const { fontScale } = useWindowDimensions();
 

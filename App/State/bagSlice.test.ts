@@ -940,8 +940,145 @@ describe('BagSelectors', () => {
       s => Object.keys(s.getEmailSubscriptionAssets()),
       ['c_emailSubscriptionAssetPage1', 'c_emailSubscriptionAssetPage2'],
     ],
+    [
+      'the payment and address steps have busy flags of their own, a failed fetch too',
+      bag({}, { settingBagAddress: true, removingPaymentMethod: true, fetchError: true }),
+      s => [
+        s.settingBagAddress(),
+        s.applyingPaymentMethod(),
+        s.removingPaymentMethod(),
+        s.fetchError(),
+      ],
+      [true, false, true, true],
+    ],
+    [
+      'a checkout being set up names its method',
+      bag({}, { loadingCheckout: CheckoutMethod.PAYPAL }),
+      s => [s.getLoadingCheckout(), BagSelectors(bag()).getLoadingCheckout()],
+      [CheckoutMethod.PAYPAL, undefined],
+    ],
+    [
+      'a shipment’s fetched methods are its own entry; a name of the map itself is none',
+      bag({}, { shipmentMethodsByShipmentId: { me: [{ id: 'ground' }] } }),
+      s => [
+        s.getShipmentShippingMethods('me'),
+        s.getShipmentShippingMethods('s-2'),
+        s.getShipmentShippingMethods('constructor'),
+      ],
+      [[{ id: 'ground' }], undefined, undefined],
+    ],
+    [
+      'only a true auto-replenish mark counts',
+      bag({ c_hasSubscriptionItems: true }),
+      s => [
+        s.hasSubscriptionItems(),
+        BagSelectors(bag({ c_hasSubscriptionItems: 'true' as never })).hasSubscriptionItems(),
+      ],
+      [true, false],
+    ],
+    [
+      'the auto-replenish explanations are the three stored ones',
+      bag(),
+      s => Object.keys(s.getSubscriptionTooltipAssets()),
+      ['c_subscriptionTooltipShort', 'c_subscriptionTooltip', 'c_subscriptionTooltipTitle'],
+    ],
   ])('%s', (_case, state, read, expected) => {
     expect(read(BagSelectors(state))).toEqual(expected);
+  });
+
+  describe('a derived list or record', () => {
+    const shown = [line('a')];
+    const base = bag(
+      {
+        ...items(
+          line('a', { shipmentId: 's-2', surcharge: 2, quantity: 51 }),
+          line('b', { shipmentId: 's-2' }),
+          tip,
+        ),
+        ...secondShipment(),
+        paymentInstruments: [{ paymentMethodId: 'ACI_GIFTCARD', paymentInstrumentId: 'g' }],
+        couponsList: [{ coupon_code: 'SAVE10', amount: 2 }],
+        ...restriction,
+      },
+      { bagCheckoutErrors: [storedError] },
+    );
+    const withData = (data: Partial<BagPersistentData>, state: Partial<BagState> = {}) =>
+      deepFreeze({ ...base, ...state, persistentData: { ...base.persistentData, ...data } });
+    const linesChanged = withData(items(line('a', { shipmentId: 's-2', surcharge: 2 })));
+    const withoutLists = withData({
+      itemsMap: undefined,
+      giftBoxItems: undefined,
+      availableTipOptions: undefined,
+    } as never);
+
+    it.each<[string, Read, BagState, BagState]>([
+      ['getItems', s => s.getItems(), base, linesChanged],
+      ['getOutOfMaxBuyQtyItems', s => s.getOutOfMaxBuyQtyItems(), base, linesChanged],
+      [
+        'getShipmentItemsWithOneSM',
+        s => s.getShipmentItemsWithOneSM('s-2'),
+        base,
+        withData(items(line('a', { shipmentId: 's-2', isPreOrderItem: true }))),
+      ],
+      ['getShipments', s => s.getShipments(), base, withData(withMe(homeAddress))],
+      ['getGiftCards', s => s.getGiftCards(), base, withData({ paymentInstruments: [] })],
+      ['getCouponCodes', s => s.getCouponCodes(), base, withData({ couponsList: [] })],
+      [
+        'getBagCheckoutErrors',
+        s => s.getBagCheckoutErrors(),
+        base,
+        withData({}, { bagCheckoutErrors: [] }),
+      ],
+      [
+        'getShippingAddressError',
+        s => s.getShippingAddressError('s-3', shown),
+        base,
+        withData({}, { bagCheckoutErrors: [{ ...storedError, shipmentId: 's-3' }] }),
+      ],
+      [
+        'getEmailSubscriptionAssets',
+        s => s.getEmailSubscriptionAssets(),
+        base,
+        withData({ c_emailSubscriptionAssetPage1: { ID: 'signup' } as never }),
+      ],
+      [
+        'getSubscriptionTooltipAssets',
+        s => s.getSubscriptionTooltipAssets(),
+        base,
+        withData({ c_subscriptionTooltipTitle: { ID: 'why' } as never }),
+      ],
+      ['getItemsMap of a copy without lines', s => s.getItemsMap(), withoutLists, base],
+      [
+        'getGiftBoxItems of a copy without them',
+        s => s.getGiftBoxItems(),
+        withoutLists,
+        withData({ giftBoxItems: [line('box')] }),
+      ],
+      [
+        'getAvailableTipOptions of a copy without them',
+        s => s.getAvailableTipOptions(),
+        withoutLists,
+        withData({ availableTipOptions: [{ id: 'tip-2' }] as never }),
+      ],
+    ])(
+      '%s is the same for the same inputs, a new one when they change',
+      (_name, read, from, to) => {
+        const first = read(BagSelectors(from));
+        expect(read(BagSelectors(from))).toBe(first);
+        // A bag state that differs only in its busy flags still hands the same result.
+        const busy = deepFreeze({ ...from, fetching: !from.fetching, updating: !from.updating });
+        expect(read(BagSelectors(busy))).toBe(first);
+        const changed = read(BagSelectors(to));
+        expect(changed).not.toBe(first);
+        expect(changed).not.toEqual(first);
+      },
+    );
+
+    it('is read through the same record for the same bag state, also from the whole state', () => {
+      expect(BagSelectors(base)).toBe(BagSelectors(base));
+      const root = { bag: base } as Parameters<typeof StoreBagSelectors>[0];
+      expect(StoreBagSelectors(root)).toBe(BagSelectors(base));
+    });
   });
 
   it('reading the checkout errors never grows the stored list', () => {

@@ -145,6 +145,24 @@ describe('OrderSelectors', () => {
   ])('%s', (_case, read, expected) => {
     expect(read()).toEqual(expected);
   });
+
+  it.each<[string, (part: OrderState) => unknown, OrderState]>([
+    [
+      'the order’s lines',
+      part => OrderSelectors(part).getOrderItems('V1'),
+      deepFreeze({ ...state, orders: [order('V1', { product_items: lines.slice(0, 1) })] }),
+    ],
+    [
+      'the orders that may be shipped instead',
+      part => OrderSelectors(part).getShipmentEligibleForUpdateOrders(),
+      deepFreeze({ ...state, orders: state.orders.slice(0, 1) }),
+    ],
+  ])('%s are the same list for the same orders, a new one when they change', (_case, read, to) => {
+    const first = read(state);
+    expect(read(state)).toBe(first);
+    expect(read(deepFreeze({ ...state, fetching: !state.fetching }))).toBe(first);
+    expect(read(to)).not.toEqual(first);
+  });
 });
 
 describe('odd payloads', () => {

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { CheckoutMethod } from '../Lib/commonEnums';
 import { isGiftBoxItem } from '../Lib/giftBox';
 import type { BagLineItem } from '../Services/Formats/bagFormats';
@@ -169,17 +169,29 @@ const quantityOf = (line: BagLineItem): number => {
 const sumOfQuantities = (lines: BagLineItem[]): number =>
   lines.reduce((sum, line) => sum + quantityOf(line), 0);
 
+const ordersOf = (part: OrderState) => part.orders;
+const orderNoArg = (_part: OrderState, orderNo: string) => orderNo;
+
+const orderIn = (orders: OrderEntry[], orderNo: string): Order | undefined =>
+  orders.find(order => order.orderNo === orderNo) as Order | undefined;
+
+/** The order's lines; none when there is no such order or it has no lines. */
+const selectOrderLines = createSelector([ordersOf, orderNoArg], (orders, orderNo) => {
+  const kept = listOf<BagLineItem>(orderIn(orders, orderNo)?.product_items).filter(isRecord);
+  return kept.length > 0 ? kept : undefined;
+});
+
+const selectOrderItems = createSelector([selectOrderLines], (lines): BagLineItem[] =>
+  (lines ?? []).filter(line => !isGiftBoxItem(line) && line.productId !== HIDDEN_ORDER_PRODUCT_ID),
+);
+
+const selectShipmentEligibleForUpdateOrders = createSelector([ordersOf], orders =>
+  orders.filter(order => !!order.showUpdateShipTo),
+);
+
 export const OrderSelectors = (part: OrderState) => {
-  const orderWith = (orderNo: string): OrderEntry | undefined =>
-    part.orders.find(order => order.orderNo === orderNo);
-  /** The order's lines; none when there is no such order or it has no lines. */
-  const linesOf = (orderNo: string): BagLineItem[] | undefined => {
-    const lines = listOf<BagLineItem>((orderWith(orderNo) as Order | undefined)?.product_items);
-    const kept = lines.filter(isRecord);
-    return kept.length > 0 ? kept : undefined;
-  };
-  const extrasOf = (orderNo: string) =>
-    (orderWith(orderNo) as Order | undefined)?.c_productLineItems;
+  const linesOf = (orderNo: string) => selectOrderLines(part, orderNo);
+  const extrasOf = (orderNo: string) => orderIn(part.orders, orderNo)?.c_productLineItems;
 
   return {
     getOrders: (): OrderEntry[] => part.orders,
@@ -202,15 +214,12 @@ export const OrderSelectors = (part: OrderState) => {
       const lines = linesOf(orderNo);
       return lines ? sumOfQuantities(lines.filter(line => isGiftBoxItem(line))) : undefined;
     },
-    getOrderItems: (orderNo: string): BagLineItem[] =>
-      (linesOf(orderNo) ?? []).filter(
-        line => !isGiftBoxItem(line) && line.productId !== HIDDEN_ORDER_PRODUCT_ID,
-      ),
+    getOrderItems: (orderNo: string): BagLineItem[] => selectOrderItems(part, orderNo),
     getOrderPreOrderStatus: (orderNo: string) =>
-      (orderWith(orderNo) as Order | undefined)?.globalPreOrderStatus,
+      orderIn(part.orders, orderNo)?.globalPreOrderStatus,
     getNextPage: (): number => part.nextPage,
     getShipmentEligibleForUpdateOrders: (): OrderEntry[] =>
-      part.orders.filter(order => !!order.showUpdateShipTo),
+      selectShipmentEligibleForUpdateOrders(part),
     getProductLineItems: (orderNo: string) => extrasOf(orderNo),
   };
 };

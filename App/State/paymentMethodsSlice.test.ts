@@ -52,4 +52,14 @@ describe('the saved-card part', () => {
     expect(PaymentMethodsSelectors(both).hasVornCard()).toBe(true);
     expect(PaymentMethodsSelectors(both).get('zz')).toBeUndefined();
   });
+
+  it('lists the saved cards as the same list until the cards change', () => {
+    const listed = reducer(INITIAL_STATE, fetchPaymentMethodListSucc({ data: [card('a')] }));
+    const first = PaymentMethodsSelectors(listed).list();
+    expect(PaymentMethodsSelectors(listed).list()).toBe(first);
+    const checked = { ...listed, giftCard: { balance: 5 } };
+    expect(PaymentMethodsSelectors(checked).list()).toBe(first);
+    const removed = reducer(listed, destroyPaymentMethodSucc({ id: 'a' }));
+    expect(PaymentMethodsSelectors(removed).list()).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type {
   PaymentMethodInput,
   SavedPaymentMethod,
@@ -110,9 +110,15 @@ const VORN_PRIVATE_LABEL = 'VORN_PRIVATE_LABEL';
 const timeOf = (record: SavedPaymentMethod): number =>
   typeof record.creationDate === 'string' ? Date.parse(record.creationDate) : NaN;
 
+/** The saved cards in list order; an id without its record is left out. */
+const selectList = createSelector(
+  [(part: PaymentMethodsState) => part.idList, (part: PaymentMethodsState) => part.data],
+  (idList, data) =>
+    idList.map(id => data[id]).filter((r): r is SavedPaymentMethod => r !== undefined),
+);
+
 export const PaymentMethodsSelectors = (part: PaymentMethodsState) => {
-  const list = (): SavedPaymentMethod[] =>
-    part.idList.map(id => part.data[id]).filter((r): r is SavedPaymentMethod => r !== undefined);
+  const list = (): SavedPaymentMethod[] => selectList(part);
   return {
     list,
     get: (id: string): SavedPaymentMethod | undefined =>

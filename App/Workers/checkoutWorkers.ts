@@ -83,10 +83,10 @@ const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-const bagPartOf = (state: RootState) => state.bag;
+const bagPartOf = (state: RootState) => BagSelectors(state).getBag();
 const persistentDataOf = (state: RootState) => BagSelectors(state).getBag().persistentData;
 const bagIdOf = (state: RootState) => BagSelectors(state).getBagId();
-const checkoutErrorsOf = (state: RootState) => state.bag.bagCheckoutErrors ?? [];
+const checkoutErrorsOf = (state: RootState) => BagSelectors(state).getBag().bagCheckoutErrors ?? [];
 const productLinesOf = (state: RootState) => BagSelectors(state).getItems();
 const coveredByGiftCardsOf = (state: RootState) =>
   BagSelectors(state).giftCardCoversCompleteOrder();

@@ -11,7 +11,13 @@ import {
   fetchPaymentMethodList,
   PaymentMethodsSelectors as PaymentMethodsPartSelectors,
 } from '../../State/paymentMethodsSlice';
-import { LoadingSelector, UserSelectors, useAppDispatch, useAppSelector } from '../../State/store';
+import {
+  BagSelectors,
+  LoadingSelector,
+  UserSelectors,
+  useAppDispatch,
+  useAppSelector,
+} from '../../State/store';
 import { Metrics } from '../../Themes';
 import SessionWebView, { type SessionWebViewHandle } from '../SessionWebView/SessionWebView';
 
@@ -39,8 +45,8 @@ export default function AddCreditCardScreen(): React.JSX.Element {
   const newest = PaymentMethodsPartSelectors(saved).getMostRecent();
   const newestId = newest?.paymentInstrumentId;
   const listRunning = useAppSelector(state => LoadingSelector(state).hasJobs([LIST_JOB]));
-  const bagFetching = useAppSelector(state => state.bag.fetching);
-  const bagFailed = useAppSelector(state => state.bag.fetchError);
+  const bagFetching = useAppSelector(state => BagSelectors(state).fetching());
+  const bagFailed = useAppSelector(state => BagSelectors(state).fetchError());
   // The newest card as it stood when the sheet first showed; it never changes afterwards.
   const [notedId] = useState(newestId);
   const [busy, setBusy] = useState(false);

@@ -40,9 +40,7 @@ export function ApplePayCheckoutMessage(): React.JSX.Element | null {
 
 /** The short notice under the checkout buttons. */
 export function BagCheckoutMessages(): React.JSX.Element | null {
-  const subscription = useAppSelector(
-    state => BagSelectors(state).getBag().persistentData.c_hasSubscriptionItems === true,
-  );
+  const subscription = useAppSelector(state => BagSelectors(state).hasSubscriptionItems());
   const special = useAppSelector(state => BagSelectors(state).hasSpecialCheckoutConditions());
   const applePay = useIsApplePayEnabled();
   if (isAppClip()) return null;

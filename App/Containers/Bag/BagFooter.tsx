@@ -58,10 +58,8 @@ export default function BagFooter({
 }: Props): React.JSX.Element {
   const methods = useBagPaymentMethods();
   const callCheckout = useValidateAndCallCheckout();
-  const loadingCheckout = useAppSelector(state => BagSelectors(state).getBag().loadingCheckout);
-  const subscription = useAppSelector(
-    state => BagSelectors(state).getBag().persistentData.c_hasSubscriptionItems === true,
-  );
+  const loadingCheckout = useAppSelector(state => BagSelectors(state).getLoadingCheckout());
+  const subscription = useAppSelector(state => BagSelectors(state).hasSubscriptionItems());
 
   const position = useRef(new Animated.Value(0)).current;
   const resting = useRef(new Animated.Value(0)).current;

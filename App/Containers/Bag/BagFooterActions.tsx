@@ -21,7 +21,7 @@ export default function BagFooterActions({
 }: Props): React.JSX.Element {
   const methods = useBagPaymentMethods();
   const callCheckout = useValidateAndCallCheckout();
-  const loadingCheckout = useAppSelector(state => BagSelectors(state).getBag().loadingCheckout);
+  const loadingCheckout = useAppSelector(state => BagSelectors(state).getLoadingCheckout());
   const disabled = outOfStock || !!loadingCheckout;
 
   const press = (method: CheckoutMethod) => () => {

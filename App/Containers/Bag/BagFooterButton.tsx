@@ -11,7 +11,7 @@ type Props = { outOfStock?: boolean; onOpen: () => void };
 
 /** "Proceed to Checkout": opens the method sheet, or starts the only method there is. */
 export default function BagFooterButton({ outOfStock = false, onOpen }: Props): React.JSX.Element {
-  const loading = useAppSelector(state => !!BagSelectors(state).getBag().loadingCheckout);
+  const loading = useAppSelector(state => !!BagSelectors(state).getLoadingCheckout());
   return (
     <View style={styles.frame}>
       <Button

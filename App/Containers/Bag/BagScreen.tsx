@@ -76,7 +76,7 @@ function bagView(state: RootState) {
     lines,
     bagId: bag.getBagId() ?? '',
     total: bag.getEstimatedTotal(),
-    sections: categorizeItems(lines, bag.getBag().persistentData.productGroups),
+    sections: categorizeItems(lines, bag.getProductGroups()),
   };
 }
 
@@ -114,7 +114,7 @@ export default function BagScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useReduxStore();
   const bag = useAppSelector(state => BagSelectors(state).getBag());
-  const bagItems = useAppSelector(state => BagSelectors(state).getItems(), shallowEqual);
+  const bagItems = useAppSelector(state => BagSelectors(state).getItems());
   const { requesting, itemCount, estimatedTotal, afterpay, preOrderStockProblem } = useAppSelector(
     state => {
       const selectors = BagSelectors(state);

@@ -8,7 +8,7 @@ import { useZipCode } from '../../Hooks/useZipCode';
 import { getCurrentPostalCode } from '../../Lib/locationUtils';
 import { isValidPostalCode } from '../../Lib/validators';
 import { bagApplySDD } from '../../State/bagSlice';
-import { useAppDispatch, useAppSelector } from '../../State/store';
+import { BagSelectors, useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
 
 const ZIP_LENGTH = 5;
@@ -20,16 +20,17 @@ export const isSddZipCode = (text: string): boolean => /^\d{5}$/.test(text);
 export default function BagSddZipCodeScreen(): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const bag = useAppSelector(state => state.bag);
-  const stored = bag.persistentData.sddZipCode ?? '';
+  const bag = useAppSelector(state => BagSelectors(state).getBag());
+  const stored = useAppSelector(state => BagSelectors(state).getSddZipcode()) ?? '';
   const [zipCode, setZipCode] = useZipCode(stored);
   const [invalid, setInvalid] = useState(false);
   const hadZipAtOpen = useRef(!!stored).current;
   const field = useRef<TextInput>(null);
 
+  // Any change of the bag while the sheet is open sets the field to the stored code again.
   useEffect(() => {
-    setZipCode(bag.persistentData.sddZipCode ?? '');
-  }, [bag, setZipCode]);
+    setZipCode(stored);
+  }, [bag, stored, setZipCode]);
 
   useEffect(() => {
     if (hadZipAtOpen) return undefined;

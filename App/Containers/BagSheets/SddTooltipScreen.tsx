@@ -4,7 +4,7 @@ import SddIcon from '../../Components/Icons/SddIcon';
 import { decorative } from '../../Components/Icons/decorative';
 import SheetModalWrap from '../../Components/SheetModalWrap';
 import { VornWebView, wrapWebPageAndApplyCSS } from '../../Components/VornWebView';
-import { useAppSelector } from '../../State/store';
+import { BagSelectors, useAppSelector } from '../../State/store';
 import { Metrics } from '../../Themes';
 
 const LIST_CSS = 'li { color: #5F6062; }';
@@ -14,7 +14,7 @@ export const TOOLTIP_ORIGINS = ['about:blank'];
 
 /** What same-day delivery is: the badge and the server's explanation. */
 export default function SddTooltipScreen(): React.JSX.Element {
-  const content = useAppSelector(state => state.bag.persistentData.sddTooltip?.mobileContent);
+  const content = useAppSelector(state => BagSelectors(state).getSddTooltip()?.mobileContent);
   return (
     <SheetModalWrap title="Same Day Delivery">
       <View style={styles.block}>

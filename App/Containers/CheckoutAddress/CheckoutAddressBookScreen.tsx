@@ -25,7 +25,7 @@ export default function CheckoutAddressBookScreen(): React.JSX.Element {
     typeof params?.selectedAddressId === 'string' ? params.selectedAddressId : undefined;
   const dispatch = useAppDispatch();
   const store = useReduxStore();
-  const settingBagAddress = useAppSelector(state => state.bag.settingBagAddress);
+  const settingBagAddress = useAppSelector(state => BagSelectors(state).settingBagAddress());
 
   const add = () => {
     navigation.goBack();

@@ -52,7 +52,7 @@ export default function CheckoutAddressFormScreen(): React.JSX.Element {
   const afterpay = useAppSelector(state => BagSelectors(state).isAfterpayCheckout());
   const shipsSomething = useAppSelector(state => BagSelectors(state).notBopisOnlyItems());
   const verifying = useAppSelector(state => LoadingSelector(state).hasJob(verifyAddress.type));
-  const settingBagAddress = useAppSelector(state => state.bag.settingBagAddress);
+  const settingBagAddress = useAppSelector(state => BagSelectors(state).settingBagAddress());
   const signUpDefault = useAppSelector(state => state.settings.guestEmailSignupDefaultValue);
   const form = useRef<AddressFormHandle>(null);
   const [valid, setValid] = useState(false);

@@ -5,7 +5,7 @@ import TextButton from '../../Components/TextButton';
 import { useSaveCheckoutAddress } from '../../Hooks/useSaveCheckoutAddress';
 import type { Address } from '../../Services/Formats/addressFormats';
 import type { SuggestedAddress } from '../../Services/Formats/controllerFormats';
-import { useAppSelector } from '../../State/store';
+import { BagSelectors, useAppSelector } from '../../State/store';
 import AddressVerify from '../AddressVerifyScreen/AddressVerify';
 
 type Params =
@@ -36,7 +36,7 @@ export default function CheckoutAddressVerifyScreen(): React.JSX.Element {
     : undefined;
   const type = typeof params?.type === 'string' ? params.type : undefined;
   const saveAddress = useSaveCheckoutAddress();
-  const settingBagAddress = useAppSelector(state => state.bag.settingBagAddress);
+  const settingBagAddress = useAppSelector(state => BagSelectors(state).settingBagAddress());
   const [chosen, setChosen] = useState<Address | undefined>(undefined);
 
   const save = () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import ScreenLoading from '../../Components/ScreenLoading';
@@ -9,11 +9,14 @@ import { showAlert } from '../../Platform/alert';
 import type { SavedPaymentMethod } from '../../Services/Formats/paymentMethodFormats';
 import { enterActionEvent } from '../../Services/reporting';
 import { applyPaymentMethodRequest } from '../../State/bagSlice';
+import { fetchPaymentMethodList } from '../../State/paymentMethodsSlice';
 import {
-  fetchPaymentMethodList,
-  PaymentMethodsSelectors as PaymentMethodsPartSelectors,
-} from '../../State/paymentMethodsSlice';
-import { BagSelectors, LoadingSelector, useAppDispatch, useAppSelector } from '../../State/store';
+  BagSelectors,
+  LoadingSelector,
+  PaymentMethodsSelectors,
+  useAppDispatch,
+  useAppSelector,
+} from '../../State/store';
 import { Metrics } from '../../Themes';
 import PaymentMethodOption from './PaymentMethodOption';
 
@@ -34,11 +37,8 @@ function usableCards(list: SavedPaymentMethod[]): SavedPaymentMethod[] {
 /** Chooses which saved card pays the order, or leads to the page that adds one. */
 export default function CheckoutPaymentMethodsScreen({ navigation }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const saved = useAppSelector(state => state.paymentMethods);
-  const cards = useMemo(() => PaymentMethodsPartSelectors(saved).list(), [saved]);
-  const appliedVRDs = useAppSelector(
-    state => BagSelectors(state).getBag().persistentData.appliedVRDs,
-  );
+  const cards = useAppSelector(state => PaymentMethodsSelectors(state).list());
+  const appliedVRDs = useAppSelector(state => BagSelectors(state).getAppliedVRDs());
   const loading = useAppSelector(state => LoadingSelector(state).hasJobs([LIST_JOB]));
   const [selecting, setSelecting] = useState<string | undefined>(undefined);
 

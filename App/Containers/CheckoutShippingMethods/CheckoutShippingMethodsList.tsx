@@ -51,7 +51,9 @@ export default function CheckoutShippingMethodsList({
 }: CheckoutShippingMethodsListProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const methods = useAppSelector(state => state.bag.shipmentMethodsByShipmentId[shipmentId]);
+  const methods = useAppSelector(state =>
+    BagSelectors(state).getShipmentShippingMethods(shipmentId),
+  );
   const currentId = useAppSelector(
     state => BagSelectors(state).getShipmentShippingMethod(shipmentId)?.id,
   );

@@ -1,9 +1,8 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import SheetModalWrap from '../../Components/SheetModalWrap';
-import { BagSelectors } from '../../State/bagSlice';
-import { useAppSelector } from '../../State/store';
+import { BagSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
 import ShipmentGroupProductItem from '../NativeCheckoutScreen/ShipmentGroupProductItem';
 import { shipmentIdOf } from './CheckoutShippingMethodsScreen';
@@ -35,10 +34,8 @@ function Header() {
 /** Why a shipment is offered standard shipping only, with the lines that cause it. */
 export default function SingleShippingMethodExplanationScreen(): React.JSX.Element {
   const shipmentId = shipmentIdOf(useRoute().params);
-  const bag = useAppSelector(state => state.bag);
-  const restricting = useMemo(
-    () => BagSelectors(bag).getShipmentItemsWithOneSM(shipmentId),
-    [bag, shipmentId],
+  const restricting = useAppSelector(state =>
+    BagSelectors(state).getShipmentItemsWithOneSM(shipmentId),
   );
   return (
     <SheetModalWrap title="Shipping Methods" autoHeight>

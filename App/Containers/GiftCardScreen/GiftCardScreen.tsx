@@ -10,7 +10,12 @@ import { showAlert } from '../../Platform/alert';
 import { enterActionEvent } from '../../Services/reporting';
 import { applyGiftCard } from '../../State/bagSlice';
 import { checkGiftCard } from '../../State/paymentMethodsSlice';
-import { PaymentMethodsSelectors, useAppDispatch, useAppSelector } from '../../State/store';
+import {
+  BagSelectors,
+  PaymentMethodsSelectors,
+  useAppDispatch,
+  useAppSelector,
+} from '../../State/store';
 import { Colors, Fonts, Metrics, Styles } from '../../Themes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GiftCardScreen'>;
@@ -42,9 +47,9 @@ const pinLabel = (p: string) =>
 export default function GiftCardScreen({ navigation }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(state => PaymentMethodsSelectors(state).getGiftCard());
-  const orderTotal = useAppSelector(state => state.bag.persistentData.orderTotal);
-  const paidByGiftCards = useAppSelector(state => state.bag.persistentData.vornGiftCardAmount);
-  const instruments = useAppSelector(state => state.bag.persistentData.paymentInstruments);
+  const orderTotal = useAppSelector(state => BagSelectors(state).getOrderTotal());
+  const paidByGiftCards = useAppSelector(state => BagSelectors(state).getVornGiftCardAmount());
+  const instruments = useAppSelector(state => BagSelectors(state).getPaymentInstruments());
   const [number, setNumber] = useState('');
   const [pin, setPin] = useState('');
   const [busy, setBusy] = useState(false);

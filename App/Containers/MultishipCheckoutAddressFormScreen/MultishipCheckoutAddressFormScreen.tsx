@@ -30,7 +30,7 @@ export function closesAfterFirstAddress(state: RootState, baseId: string): boole
   return (
     !RemotePreferencesController.instance().isMultiShipEnabled() ||
     !bag.isStandardPI() ||
-    bag.getBag().persistentData?.c_hasSubscriptionItems === true ||
+    bag.hasSubscriptionItems() ||
     bag.getShipmentShippingMethod(baseId)?.id === SAME_DAY_METHOD ||
     shipmentLines(bag.getItems(), baseId).totalQuantity <= 1
   );

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { shallowEqual } from 'react-redux';
 import EmptyState from '../../Components/EmptyState';
 import SearchInput from '../../Components/SearchInput';
 import type { AppRouteParamList } from '../../Navigation/routeTypes';
@@ -37,10 +36,8 @@ export default function MyOrdersScreen(): React.JSX.Element | null {
   const nextPage = useAppSelector(state => state.order.nextPage);
   const enableCurbsidePickup = useAppSelector(state => state.order.enableCurbsidePickup);
   const readyForPickupList = useAppSelector(state => state.order.readyForPickupList);
-  // A fresh filtered list each read: compared by its entries, so an unchanged list re-renders nothing.
-  const eligible = useAppSelector(
-    state => OrderSelectors(state).getShipmentEligibleForUpdateOrders(),
-    shallowEqual,
+  const eligible = useAppSelector(state =>
+    OrderSelectors(state).getShipmentEligibleForUpdateOrders(),
   );
   const [searchText, setSearchText] = useState('');
 

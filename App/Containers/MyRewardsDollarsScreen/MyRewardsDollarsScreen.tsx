@@ -10,7 +10,7 @@ import { BuildConfig } from '../../Platform/buildConfig';
 import type { AvailableVRD } from '../../Services/Formats/bagFormats';
 import { bagFetchRequest } from '../../State/bagSlice';
 import { PaymentMethodsSelectors as PaymentMethodsPartSelectors } from '../../State/paymentMethodsSlice';
-import { useAppDispatch, useAppSelector } from '../../State/store';
+import { BagSelectors, useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
 
 export const PICTURE_RATIO = 665 / 540;
@@ -65,7 +65,7 @@ function Certificate({ vrd }: { vrd: AvailableVRD }): React.JSX.Element {
 export default function MyRewardsDollarsScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const available = useAppSelector(state => state.bag.persistentData.availableVRDs);
+  const available = useAppSelector(state => BagSelectors(state).getAvailableVRDs());
   const saved = useAppSelector(state => state.paymentMethods);
   const hasVornCard = useMemo(() => PaymentMethodsPartSelectors(saved).hasVornCard(), [saved]);
   const certificates = useMemo(

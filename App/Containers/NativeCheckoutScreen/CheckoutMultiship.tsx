@@ -16,9 +16,7 @@ export default function CheckoutMultiship(): React.JSX.Element {
   const giftCardsEnabled = useAppSelector(state => state.settings.isGiftCardEnabledApp === true);
   const hasPayPal = useAppSelector(state => BagSelectors(state).isPayPalPaymentInstrument());
   const isAfterpayCheckout = useAppSelector(state => BagSelectors(state).isAfterpayCheckout());
-  const hasReplenishment = useAppSelector(
-    state => state.bag.persistentData?.c_hasSubscriptionItems === true,
-  );
+  const hasReplenishment = useAppSelector(state => BagSelectors(state).hasSubscriptionItems());
   const hasStoreCard = useAppSelector(state => BagSelectors(state).isVRCCPaymentInstrument());
   const showsGiftCards = giftCardsEnabled && !hasPayPal && !isAfterpayCheckout && !hasReplenishment;
   const showsRewardDollars = !hasPayPal && !isAfterpayCheckout && hasStoreCard;

@@ -29,7 +29,7 @@ export function giftCardLabel(maskedNumber: unknown, giftCardNumber: unknown): s
 export default function GiftCardsSection(): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const instruments = useAppSelector(state => state.bag.persistentData.paymentInstruments);
+  const instruments = useAppSelector(state => BagSelectors(state).getPaymentInstruments());
   const giftCards = useMemo(
     () =>
       (Array.isArray(instruments) ? instruments : []).filter(
@@ -38,8 +38,8 @@ export default function GiftCardsSection(): React.JSX.Element {
     [instruments],
   );
   const store = useReduxStore();
-  const orderTotal = useAppSelector(state => state.bag.persistentData.orderTotal);
-  const paidByGiftCards = useAppSelector(state => state.bag.persistentData.vornGiftCardAmount);
+  const orderTotal = useAppSelector(state => BagSelectors(state).getOrderTotal());
+  const paidByGiftCards = useAppSelector(state => BagSelectors(state).getVornGiftCardAmount());
   const purchase = useGiftCardPurchase();
 
   const add = () => {

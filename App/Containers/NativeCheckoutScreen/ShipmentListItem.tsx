@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { shallowEqual } from 'react-redux';
 import {
   composeShippingAddressOrRegistryText,
   composeShippingMethodText,
@@ -29,9 +28,8 @@ export default function ShipmentListItem({ group }: Props): React.JSX.Element {
   const shipmentId = shipment.shipmentId ?? '';
   const address = shipment.shippingAddress;
   const method = shipment.shippingMethod;
-  const addressError = useAppSelector(
-    state => BagSelectors(state).getShippingAddressError(shipmentId, items),
-    shallowEqual,
+  const addressError = useAppSelector(state =>
+    BagSelectors(state).getShippingAddressError(shipmentId, items),
   );
   const sddOptionSelected = useAppSelector(state => BagSelectors(state).getSddOptionSelected());
   const sddZipCode = useAppSelector(state => BagSelectors(state).getSddZipcode());

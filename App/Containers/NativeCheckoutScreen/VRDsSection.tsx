@@ -15,7 +15,7 @@ const NO_VRDS: never[] = [];
 export default function VRDsSection(): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const stored = useAppSelector(state => state.bag.persistentData.appliedVRDs);
+  const stored = useAppSelector(state => BagSelectors(state).getAppliedVRDs());
   const appliedVrds = Array.isArray(stored) ? stored : NO_VRDS;
   const store = useReduxStore();
   const purchase = useGiftCardPurchase();

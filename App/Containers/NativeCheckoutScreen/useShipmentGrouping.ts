@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ProductGroupType } from '../../Lib/commonEnums';
 import type { BagLineItem, ProductGroup, Shipment } from '../../Services/Formats/bagFormats';
 import { HIDDEN_ORDER_PRODUCT_ID } from '../../State/orderSlice';
-import { useAppSelector } from '../../State/store';
+import { BagSelectors, useAppSelector } from '../../State/store';
 
 /** The lines of one product-group type within a shipment. */
 export type BagGroup = { group: ProductGroup; items: BagLineItem[] };
@@ -69,9 +69,9 @@ export function groupShipments(bag: GroupedBag | null | undefined): ShipmentGrou
 
 /** The shipment groups of the bag, built again whenever its lines, shipments or groups change. */
 export function useShipmentGrouping(): ShipmentGroup[] {
-  const itemsMap = useAppSelector(state => state.bag.persistentData?.itemsMap);
-  const shipmentsDict = useAppSelector(state => state.bag.persistentData?.shipmentsDict);
-  const productGroups = useAppSelector(state => state.bag.persistentData?.productGroups);
+  const itemsMap = useAppSelector(state => BagSelectors(state).getItemsMap());
+  const shipmentsDict = useAppSelector(state => BagSelectors(state).getShipmentsDict());
+  const productGroups = useAppSelector(state => BagSelectors(state).getProductGroups());
   return useMemo(
     () => groupShipments({ itemsMap, shipmentsDict, productGroups }),
     [itemsMap, shipmentsDict, productGroups],

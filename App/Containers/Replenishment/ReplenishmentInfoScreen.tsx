@@ -4,7 +4,7 @@ import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html
 import Calendar from '../../Components/Icons/Calendar';
 import { decorative } from '../../Components/Icons/decorative';
 import { linking } from '../../Platform/linking';
-import { useAppSelector } from '../../State/store';
+import { BagSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
 
 // The explanation of auto-replenish, from the bag's content assets. The HTML comes from the
@@ -66,10 +66,12 @@ const baseStyle: MixedStyleDeclaration = {
 export default function ReplenishmentInfoScreen(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const title = useAppSelector(
-    state => state.bag.persistentData?.c_subscriptionTooltipTitle?.mobileContent,
+    state =>
+      BagSelectors(state).getSubscriptionTooltipAssets().c_subscriptionTooltipTitle?.mobileContent,
   );
   const body = useAppSelector(
-    state => state.bag.persistentData?.c_subscriptionTooltip?.mobileContent,
+    state =>
+      BagSelectors(state).getSubscriptionTooltipAssets().c_subscriptionTooltip?.mobileContent,
   );
   const openLink = useCallback((_event: unknown, href: string) => {
     if (isWebAddress(href)) void linking.openURL(href.trim()).catch(() => undefined);

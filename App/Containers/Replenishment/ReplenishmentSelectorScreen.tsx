@@ -13,6 +13,7 @@ import type { Product } from '../../Services/Formats/productFormats';
 import { addBagItemRequest, updateItemReplenismentRequest } from '../../State/bagSlice';
 import {
   AddressSelectors,
+  BagSelectors,
   LoadingSelector,
   PaymentMethodsSelectors,
   useAppDispatch,
@@ -65,7 +66,9 @@ export default function ReplenishmentSelectorScreen({ navigation, route }: Props
   );
   const busy = useAppSelector(state => LoadingSelector(state).hasJobs(BUSY_JOBS));
   const short = useAppSelector(state =>
-    shortExplanation(state.bag.persistentData?.c_subscriptionTooltipShort?.mobileContent),
+    shortExplanation(
+      BagSelectors(state).getSubscriptionTooltipAssets().c_subscriptionTooltipShort?.mobileContent,
+    ),
   );
 
   useLayoutEffect(() => {

@@ -14,7 +14,7 @@ import type { AppliedVRD, AvailableVRD } from '../../Services/Formats/bagFormats
 import { enterActionEvent } from '../../Services/reporting';
 import { addBagVRD, updateBagVrds } from '../../State/bagSlice';
 import { PaymentMethodsSelectors as PaymentMethodsPartSelectors } from '../../State/paymentMethodsSlice';
-import { UserSelectors, useAppDispatch, useAppSelector } from '../../State/store';
+import { BagSelectors, UserSelectors, useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics, Styles } from '../../Themes';
 import VRDItem from './VRDItem';
 
@@ -66,8 +66,8 @@ export default function VornRewardsDollarSheetScreen({
     [route.params?.appliedVrds],
   );
   const dispatch = useAppDispatch();
-  const available = useAppSelector(state => state.bag.persistentData.availableVRDs);
-  const loading = useAppSelector(state => state.bag.loadingUpdateVRDs);
+  const available = useAppSelector(state => BagSelectors(state).getAvailableVRDs());
+  const loading = useAppSelector(state => BagSelectors(state).loadingUpdateVRD());
   const saved = useAppSelector(state => state.paymentMethods);
   const hasVornCard = useMemo(() => PaymentMethodsPartSelectors(saved).hasVornCard(), [saved]);
   const loggedIn = useAppSelector(UserSelectors.loggedin);

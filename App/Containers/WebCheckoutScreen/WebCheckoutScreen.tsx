@@ -9,7 +9,7 @@ import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import { trackOrderConfirmationWeb } from '../../Services/Tracking/adobeTracking';
 import { reportOrderFromWeb } from '../../Services/Tracking/buttonOrderReport';
 import { bagFetchRequest, cleanBag } from '../../State/bagSlice';
-import { UserSelectors } from '../../State/selectors';
+import { BagSelectors, UserSelectors } from '../../State/selectors';
 import { useAppDispatch, useReduxStore } from '../../State/store';
 import { Colors } from '../../Themes';
 import SessionWebView, { type SessionWebViewHandle } from '../SessionWebView/SessionWebView';
@@ -118,8 +118,9 @@ export default function WebCheckoutScreen(): React.JSX.Element {
       reported.current.add(orderNo);
       const state = store.getState();
       const text = data as string;
-      trackOrderConfirmationWeb(text, state.bag);
-      reportOrderFromWeb(text, UserSelectors.getCustomerId(state) ?? '', state.bag);
+      const bag = BagSelectors(state).getBag();
+      trackOrderConfirmationWeb(text, bag);
+      reportOrderFromWeb(text, UserSelectors.getCustomerId(state) ?? '', bag);
     },
     [store],
   );

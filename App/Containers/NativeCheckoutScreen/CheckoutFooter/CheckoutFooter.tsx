@@ -47,7 +47,7 @@ const othersOf = (instruments: BagPaymentInstrument[]) =>
 
 /** The gift-card share of the order; a value that is not a number counts as 0. */
 const giftCardAmountOf = (state: RootState): number => {
-  const value: unknown = state.bag.persistentData?.vornGiftCardAmount;
+  const value: unknown = BagSelectors(state).getVornGiftCardAmount();
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 };
 
@@ -65,9 +65,10 @@ const addressProblemOf = (state: RootState): string => {
 
 /** Reward dollars are applied while something other than gift cards or the store card pays. */
 const rewardDollarsNeedStoreCard = (state: RootState): boolean => {
-  const applied = state.bag.persistentData?.appliedVRDs;
+  const bag = BagSelectors(state);
+  const applied = bag.getAppliedVRDs();
   if (!Array.isArray(applied) || applied.length === 0) return false;
-  const list = BagSelectors(state).getPaymentInstruments();
+  const list = bag.getPaymentInstruments();
   // A basket without payments may come as no list or as an empty one.
   if (!Array.isArray(list) || list.length === 0) return true;
   return list.some(
@@ -95,17 +96,18 @@ export default function CheckoutFooter(): React.JSX.Element {
   );
   const total = useAppSelector(state => BagSelectors(state).getEstimatedTotal(true));
   const unitCount = useAppSelector(state => BagSelectors(state).getItemsCount());
-  const customerEmail = useAppSelector(state => state.bag.persistentData?.customerEmail ?? '');
+  const customerEmail = useAppSelector(state => BagSelectors(state).getCustomerEmail() ?? '');
   const afterpayEmail = useAppSelector(
     state => BagSelectors(state).getAfterpayCheckoutDetails()?.consumer?.email ?? '',
   );
   const signedIn = useAppSelector(UserSelectors.loggedin);
   const busy = useAppSelector(state => {
-    const progress = BagSelectors(state).afterpayCheckoutProgress();
+    const bag = BagSelectors(state);
+    const progress = bag.afterpayCheckoutProgress();
     return (
       state.order.placingOrder !== undefined ||
-      state.bag.removingPaymentMethod ||
-      state.bag.applyingPaymentMethod ||
+      bag.removingPaymentMethod() ||
+      bag.applyingPaymentMethod() ||
       (isRecord(progress) && Object.values(progress).some(flag => flag === true))
     );
   });
@@ -123,7 +125,7 @@ export default function CheckoutFooter(): React.JSX.Element {
       {
         text: 'OK',
         onPress: () => {
-          const applied = store.getState().bag.persistentData?.appliedVRDs;
+          const applied = BagSelectors(store.getState()).getAppliedVRDs();
           const deletedVrdNumbers = (Array.isArray(applied) ? applied : [])
             .map(vrd => vrd?.VRDNum)
             .filter((number): number is string => typeof number === 'string');
@@ -157,7 +159,7 @@ export default function CheckoutFooter(): React.JSX.Element {
     ) {
       return;
     }
-    if (giftCardAmountOf(state) !== 0 && state.bag.persistentData?.c_hasSubscriptionItems) {
+    if (giftCardAmountOf(state) !== 0 && bag.hasSubscriptionItems()) {
       showAlert('', GIFT_CARD_WITH_REPLENISH);
       return;
     }
