@@ -1,9 +1,12 @@
 import { getEnvironmentValues } from '../../App/Config/environmentConfig';
+import { saveBasket, seedBasket } from '../basketState';
+import checkoutSeed from '../data/checkout.json';
 import { issueToken } from './customers';
 import { orderTables, seedOrder } from './orders';
 
 const { domain, remote } = getEnvironmentValues();
-const order = (orderNo: string) => `${domain}/ocapi-checkout/${remote.appId}/orders/${orderNo}`;
+const CHECKOUT = `${domain}/ocapi-checkout/${remote.appId}`;
+const order = (orderNo: string) => `${CHECKOUT}/orders/${orderNo}`;
 const history = (page: number, size = 20) =>
   `${domain}/ocapi-controller/${remote.appId}/OrderApi-History?size=${size}&page=${page}`;
 
@@ -13,7 +16,57 @@ const asCustomer = (customerId: string, url: string) =>
 const numbers = async (response: Response) =>
   ((await response.json()).orders as { orderNumber: string }[]).map(row => row.orderNumber);
 
+const HOME = checkoutSeed.customerAddresses['reg-ann'].Home;
+
+type PlacedOrder = {
+  order_no: string;
+  creation_date: string;
+  payment_instruments: { payment_card?: { holder?: string } }[];
+};
+
+/** The seeded shopper's order of one shirt, shipped and billed home, paid by `payment`. */
+async function placedOrder(payment: Record<string, unknown>): Promise<PlacedOrder> {
+  const authorization = issueToken('reg-ann');
+  const post = (path: string, body: unknown) =>
+    fetch(`${CHECKOUT}${path}`, {
+      method: 'POST',
+      headers: { authorization, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const basket = seedBasket('reg-ann', [{ product_id: 'P100-M', quantity: 1 }]);
+  saveBasket({
+    ...basket,
+    billing_address: HOME,
+    shipments: [{ shipment_id: 'me', shipping_address: HOME }],
+  });
+  const paid = await post(`/baskets/${basket.basket_id}/payment_instruments`, payment);
+  expect(paid.status).toBe(200);
+  const placed = await post('/orders', { basket_id: basket.basket_id });
+  expect(placed.status).toBe(201);
+  return placed.json();
+}
+
+const SAVED_VISA = {
+  payment_method_id: 'CREDIT_CARD',
+  customer_payment_instrument_id: 'pi-ann-visa',
+  payment_card: { card_type: 'Visa', security_code: '123' },
+};
+
 describe('the sandbox’s orders', () => {
+  it('dates a placed order the moment it is placed', async () => {
+    const before = Date.now();
+    const placed = await placedOrder(SAVED_VISA);
+    const after = Date.now();
+    const at = Date.parse(placed.creation_date);
+    expect(at).toBeGreaterThanOrEqual(before);
+    expect(at).toBeLessThanOrEqual(after);
+    // The order as read back keeps the time it was placed at.
+    const read = await (
+      await fetch(order(placed.order_no), { headers: { authorization: issueToken('reg-ann') } })
+    ).json();
+    expect(read.creation_date).toBe(placed.creation_date);
+  });
+
   it('answers a seeded order to its customer only, with its payment details text', async () => {
     const own = await asCustomer('reg-ann', order('V0001002'));
     const document = await own.json();

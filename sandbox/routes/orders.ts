@@ -87,7 +87,6 @@ const refused = (type: string, statusMessage: string, status = 400) =>
 
 const DECLINED_CODES: readonly string[] = checkoutSeed.declinedSecurityCodes;
 const CHECKOUT = '*/ocapi-checkout/:appId';
-const STAMP = '2026-01-05T10:15:00.000Z';
 
 const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
@@ -117,7 +116,10 @@ function blockerOf(basket: Basket, wallet: boolean): Response | undefined {
   return undefined;
 }
 
-/** The order document of a basket: its priced lines, shipments and payments, frozen. */
+/**
+ * The order document of a basket: its priced lines, shipments and payments, frozen, dated the
+ * moment it is made, as the service dates an order when it is placed.
+ */
 function orderDocument(basket: Basket, orderNo: string, status: string, apay: boolean): Json {
   const priced = priceBasket(basket);
   const address = basket.billing_address ?? {};
@@ -129,7 +131,7 @@ function orderDocument(basket: Basket, orderNo: string, status: string, apay: bo
     order_token: `tok-${orderNo}`,
     status,
     confirmation_status: status === 'new' ? 'confirmed' : 'not_confirmed',
-    creation_date: STAMP,
+    creation_date: new Date().toISOString(),
     customer_name: [address.first_name, address.last_name].filter(Boolean).join(' '),
     customer_info: { customer_id: basket.customer_id, email: basket.customer_email },
     billing_address: basket.billing_address,
