@@ -242,7 +242,7 @@ export default async function checkoutRoad({ page, base, screenshot }) {
   ]);
   await text('Order confirmation sent to ann@vorn.example').waitFor();
   await text(`2-Day - ${money(expected.shipping)} (Vorn)`).waitFor();
-  await text('Visa **** 1111\nName on card: Ann Example').waitFor();
+  await text('Visa **** 1111\nName on card: Ann Lindqvist').waitFor();
   await text(`Amount charged: ${money(expected.charged)}`).waitFor();
   await text('Vorn Gift Card **** 0019').waitFor();
   await text('Gift Card Added').waitFor({ state: 'hidden', timeout: 10000 });

@@ -1,7 +1,8 @@
 import { getEnvironmentValues } from '../../App/Config/environmentConfig';
 import { saveBasket, seedBasket } from '../basketState';
 import checkoutSeed from '../data/checkout.json';
-import { issueToken } from './customers';
+import { savedCardOf } from '../savedCards';
+import { customerTables, issueToken, SEED_EMAIL } from './customers';
 import { orderTables, seedOrder } from './orders';
 
 const { domain, remote } = getEnvironmentValues();
@@ -65,6 +66,26 @@ describe('the sandbox’s orders', () => {
       await fetch(order(placed.order_no), { headers: { authorization: issueToken('reg-ann') } })
     ).json();
     expect(read.creation_date).toBe(placed.creation_date);
+  });
+
+  it.each([
+    ['as the app sends it', SAVED_VISA.payment_card],
+    ['under another name', { ...SAVED_VISA.payment_card, holder: 'Someone Else' }],
+  ])('pays by a saved card with the holder the card names, %s', async (_, card) => {
+    const saved = savedCardOf('reg-ann', 'pi-ann-visa')?.payment_card;
+    const placed = await placedOrder({ ...SAVED_VISA, payment_card: card });
+    expect(placed.payment_instruments[0].payment_card?.holder).toBe(saved?.holder);
+    // Added to the placed order again, as the checkout does with the security code.
+    const again = await fetch(`${order(placed.order_no)}/payment_instruments`, {
+      method: 'POST',
+      headers: { authorization: issueToken('reg-ann'), 'content-type': 'application/json' },
+      body: JSON.stringify({ ...SAVED_VISA, payment_card: card }),
+    });
+    const document = (await again.json()) as PlacedOrder;
+    expect(document.payment_instruments.at(-1)?.payment_card?.holder).toBe(saved?.holder);
+    // The seeded shopper's card names her as her account does.
+    const { first_name, last_name } = customerTables.accounts.get()[SEED_EMAIL].customer;
+    expect(saved?.holder).toBe(`${first_name} ${last_name}`);
   });
 
   it('answers a seeded order to its customer only, with its payment details text', async () => {

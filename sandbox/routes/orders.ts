@@ -206,7 +206,8 @@ function orderPaymentOf(
     return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
   }
   const declined = DECLINED_CODES.includes(String(card.security_code ?? ''));
-  // A saved card's payment carries the card's own facts, as the wallet holds them.
+  // A saved card's payment carries the card's own facts, as the wallet holds them, whatever
+  // the body says of them.
   const wallet =
     typeof saved === 'string' ? savedCardOf(order.customerId, saved)?.payment_card : undefined;
   const payment = {
@@ -217,11 +218,11 @@ function orderPaymentOf(
     c_ACIToken: typeof token === 'string' ? token : savedCardToken(order.customerId, String(saved)),
     payment_card: asSent({
       card_type: card.card_type,
-      holder: card.holder ?? wallet?.holder,
+      holder: wallet ? wallet.holder : card.holder,
       masked_number: wallet?.masked_number,
       number_last_digits: wallet?.number_last_digits,
-      expiration_month: card.expiration_month ?? wallet?.expiration_month,
-      expiration_year: card.expiration_year ?? wallet?.expiration_year,
+      expiration_month: wallet ? wallet.expiration_month : card.expiration_month,
+      expiration_year: wallet ? wallet.expiration_year : card.expiration_year,
     }),
   };
   return { payment, declined };
