@@ -3,6 +3,7 @@ import productSeed from './data/bagProducts.json';
 import checkoutSeed from './data/checkout.json';
 import { table } from './db';
 import { lookUp } from './routes/catalogRoutes';
+import { customerTypeOf } from './routes/customers';
 
 /** The basket's checkout verdicts that the sandbox's switches turn on or off. */
 export type CheckoutVerdictSwitches = {
@@ -859,7 +860,7 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
       multishipEnabled: true,
       isMultiship: multiship,
       ...checkoutVerdicts.get(),
-      customer: { type: 'STANDARD', isEmployee: false },
+      customer: { type: customerTypeOf(basket.customer_id), isEmployee: false },
       alert_messages: basket.checkoutAlerts ?? [],
       unAvailableProds: unavailableProducts(basket),
     },
