@@ -220,13 +220,36 @@ export function seedBasket(customerId: string, lines: Omit<BasketLine, 'item_id'
 
 export type ProductFacts = SeedProduct & { known: boolean };
 
-/** The catalog's name and price of a product or variant the bag table does not hold. */
-function catalogFacts(productId: string): { name?: string; price?: number } {
+type CatalogFacts = {
+  name?: string;
+  price?: number;
+  /** The regular price of a product on sale; the price is its sale price then. */
+  original?: number;
+  priceType?: string;
+  clearance?: boolean;
+};
+
+/**
+ * The catalog's name and price of a product or variant the bag table does not hold: what the
+ * product sells for, its sale price when it is on sale, as its page shows it.
+ */
+function catalogFacts(productId: string): CatalogFacts {
   const found = lookUp(productId);
   if (!found) return {};
   const { product, variant } = found;
   const sized = variant?.size === undefined ? undefined : product.sizePrices?.[variant.size];
-  return { name: product.name, price: sized ?? product.price };
+  const regular = sized ?? product.price;
+  const { sale, original, priceType } = product.pricing ?? {};
+  // A sale price of the whole product; a product priced by size carries none of its own.
+  const onSale =
+    sized === undefined && typeof sale === 'number' && regular !== undefined && sale < regular;
+  return {
+    name: product.name,
+    price: onSale ? sale : regular,
+    original: onSale ? (typeof original === 'number' ? original : regular) : undefined,
+    priceType: onSale && typeof priceType === 'string' ? priceType : undefined,
+    clearance: product.clearance === true ? true : undefined,
+  };
 }
 
 /**
@@ -237,9 +260,14 @@ export function productOf(productId: string, line?: Pick<BasketLine, 'price' | '
   const known = PRODUCTS[productId];
   if (known) return { ...known, known: true } as ProductFacts;
   const catalog = catalogFacts(productId);
+  // A price the line names is the line's own; the catalog's sale is not its.
+  const priced = line?.price === undefined ? catalog : {};
   return {
     product_name: line?.product_name ?? catalog.name ?? `Product ${productId}`,
     price: line?.price ?? catalog.price ?? 10,
+    original: priced.original,
+    priceType: priced.priceType,
+    clearance: catalog.clearance,
     ats: 99,
     known: false,
   } as ProductFacts;
@@ -482,10 +510,11 @@ const STAMP = '2026-01-05T10:00:00.000Z';
 export function productItemDocument(priced: PricedLine) {
   const { line, product, unit, gross } = priced;
   const couponAmount = sum(priced.coupons.map(c => c.amount));
-  const pricing =
-    product.original !== undefined && product.original > product.price
-      ? { priceType: 'sale', price: unit, sale: unit, original: product.original }
-      : { priceType: 'price', price: unit, original: unit };
+  const reduced = product.original !== undefined && product.original > product.price;
+  const priceType = typeof product.priceType === 'string' ? product.priceType : 'sale';
+  const pricing = reduced
+    ? { priceType, price: unit, sale: unit, original: product.original }
+    : { priceType: 'price', price: unit, original: unit };
   const name = product.product_name;
   return {
     _type: 'product_item',
@@ -519,6 +548,7 @@ export function productItemDocument(priced: PricedLine) {
     c_maxBuyQty: product.c_maxBuyQty ?? '',
     c_lowInventoryMessage: product.c_lowInventoryMessage,
     c_doorbuster: product.c_doorbuster,
+    c_isClearance: product.clearance,
     c_deliveryOptions: product.c_deliveryOptions ?? 'STH',
     c_subscriptionEligible: product.c_subscriptionEligible ?? false,
     c_subscriptionOptions: product.c_subscriptionOptions,

@@ -116,3 +116,38 @@ it('keeps the totals consistent from a new basket to its order', async () => {
   expect(basketTables.baskets.get()[basketId]).toBeUndefined();
   expect(await api.getMyBags(true)).toMatchObject({ baskets: [] });
 });
+
+/** A new guest's bag holding the lines, read as the app reads it. */
+async function bagOf(lines: { productId: string; quantity: number }[]) {
+  await api.guest();
+  const basketId = await api.getOrCreateMyBagId();
+  await api.addBagItems(basketId, lines);
+  return { basketId, bag: await api.getBag(basketId, true) };
+}
+
+describe('catalogue prices in the bag', () => {
+  it('sells a product on sale at its sale price, the regular price shown as the original', async () => {
+    const { bag } = await bagOf([
+      { productId: 'W102-WHT-M', quantity: 2 },
+      { productId: 'W104-NVY-S', quantity: 1 },
+      { productId: 'W105-BLK-M', quantity: 1 },
+    ]);
+    expectConsistent(bag);
+    expect(
+      bag.productItems.map(l => [
+        l.productId,
+        l.price,
+        l.originalPrice,
+        l.priceType,
+        !!l.clearance,
+      ]),
+    ).toEqual([
+      ['W102-WHT-M', 29.99, 39.99, 'sale', false],
+      ['W104-NVY-S', 12.99, 24.5, 'clearance', true],
+      // A size priced of its own sells at that price.
+      ['W105-BLK-M', 16, 16, 'price', false],
+    ]);
+    expect(bag.merchandiseTotal).toBe(88.97);
+    expect(bag.totalSalesSaving).toBeCloseTo(-31.51, 2);
+  });
+});
