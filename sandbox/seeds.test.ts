@@ -1,12 +1,15 @@
 import { CustomerType } from '../App/Lib/customerType';
+import { PromotionEnum } from '../App/Lib/enums';
 import { basketBody, seedBasket } from './basketState';
 import addressSeed from './data/addresses.json';
+import catalogSeed from './data/catalog.json';
 import checkoutSeed from './data/checkout.json';
 import controllerSeed from './data/controllers.json';
 import orderSeed from './data/orders.json';
 import productListSeed from './data/productLists.json';
 import suggestionSeed from './data/suggestions.json';
 import storeSeed from './data/stores.json';
+import { COUPON_RULES, promotionOf } from './offerRules';
 import { customerTables, SEED_EMAIL } from './routes/customers';
 
 // What one seed says must hold in the others and be what the app knows: a newcomer judges the
@@ -120,6 +123,54 @@ describe('the sandbox seeds', () => {
       const storeId = order?.document.shipments.find(s => 'c_fromStoreId' in s)?.c_fromStoreId;
       const store = storeSeed.stores.find(s => s.id === storeId);
       expect(store?.name).toBe(ready.storeName);
+    }
+  });
+
+  it('describe each coupon with a code as its rule takes it', () => {
+    // The Coupons tab: dollars off a spend, or a percent off when no spend is named.
+    const tab = controllerSeed.coupons.flatMap(coupon => {
+      if (!('code' in coupon) || typeof coupon.code !== 'string') return [];
+      const rule = COUPON_RULES[coupon.code];
+      const discount = Number(coupon.discount);
+      const spend = Number(coupon.toSpend || 0);
+      return [
+        spend > 0
+          ? [
+              coupon.code,
+              { amount: discount, minimum: spend },
+              { amount: rule?.amount, minimum: rule?.minimum },
+            ]
+          : [coupon.code, { percentOff: discount }, { percentOff: rule?.percentOff }],
+      ];
+    });
+    // The catalogue's coupons, with the price a product sells for after them.
+    const catalogue = Object.values(catalogSeed.coupons).map(coupon => [
+      coupon.couponCode,
+      { [coupon.discountType]: Number(coupon.cpnDiscount) },
+      { percent: COUPON_RULES[coupon.couponCode]?.percentOff },
+    ]);
+    for (const [code, shown, taken] of [...tab, ...catalogue]) {
+      expect({ code, taken }).toEqual({ code, taken: shown });
+    }
+    expect(tab.length).toBeGreaterThan(0);
+  });
+
+  it('give each catalogue promotion the discount its callout names, with nothing to do', () => {
+    for (const id of Object.keys(catalogSeed.promotions)) {
+      const promotion = promotionOf(id)!;
+      const callout = promotion.callout_message;
+      const percent = /(\d+)% off/.exec(callout)?.[1];
+      expect({ id, discount: promotion.discount }).toEqual({
+        id,
+        discount: percent
+          ? {
+              percentOff: Number(percent),
+              ...(/^Buy one, get one/.test(callout) ? { everySecondUnit: true } : {}),
+            }
+          : undefined,
+      });
+      if (promotion.discount)
+        expect({ id, type: promotion.type }).toEqual({ id, type: PromotionEnum.DBO });
     }
   });
 });
