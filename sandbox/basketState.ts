@@ -12,6 +12,7 @@ import {
 } from './offerRules';
 import { lookUp } from './routes/catalogRoutes';
 import { customerTypeOf } from './routes/customers';
+import { storeTables } from './routes/storeRoutes';
 
 /** The basket's checkout verdicts that the sandbox's switches turn on or off. */
 export type CheckoutVerdictSwitches = {
@@ -369,7 +370,11 @@ const rateOf = (address: Record<string, unknown> | undefined): number => {
   return TAX_RATES[state] ?? TAX_RATES.default;
 };
 
-const STORE_ADDRESS = { state_code: 'TX' };
+/** A pickup is taxed where its store is. */
+const storeAddressOf = (storeId: string): Record<string, unknown> => {
+  const store = storeTables.stores.get().find(s => s.id === storeId);
+  return { state_code: store?.state_code };
+};
 
 /** Every shipment of the basket: "me" first, then the others as they were made. */
 export function shipmentsOf(basket: Basket): BasketShipment[] {
@@ -531,7 +536,9 @@ export function priceBasket(basket: Basket): PricedBasket {
     const shipping = held.length > 0 ? (SHIPPING_METHODS[method]?.price ?? 0) : 0;
     const sth = !shipment.c_fromStoreId && shipment.shipment_id !== SDD_SHIPMENT;
     const shippingAdjustment = freeShipping && sth ? shipping : 0;
-    const rate = rateOf(shipment.c_fromStoreId ? STORE_ADDRESS : shipment.shipping_address);
+    const rate = rateOf(
+      shipment.c_fromStoreId ? storeAddressOf(shipment.c_fromStoreId) : shipment.shipping_address,
+    );
     for (const priced of held) {
       priced.tax = cents((netOf(priced) - priced.vrd) * rate);
     }
