@@ -1,6 +1,6 @@
 import { CustomerType } from '../App/Lib/customerType';
 import { PromotionEnum } from '../App/Lib/enums';
-import { basketBody, seedBasket } from './basketState';
+import { basketBody, priceBasket, productOf, SHIPPING_METHODS, seedBasket } from './basketState';
 import addressSeed from './data/addresses.json';
 import catalogSeed from './data/catalog.json';
 import checkoutSeed from './data/checkout.json';
@@ -171,6 +171,46 @@ describe('the sandbox seeds', () => {
       });
       if (promotion.discount)
         expect({ id, type: promotion.type }).toEqual({ id, type: PromotionEnum.DBO });
+    }
+  });
+
+  it('price each seeded order as the sandbox prices its lines, shipping and tax', () => {
+    for (const { customerId, document } of orderSeed.orders) {
+      const lines = document.product_items;
+      const priced = priceBasket({
+        basket_id: `bsk-${document.order_no}`,
+        customer_id: customerId,
+        product_items: lines.map(({ item_id, product_id, quantity }) => ({
+          item_id,
+          product_id,
+          quantity,
+        })),
+        shipments: document.shipments.map(shipment => ({
+          shipment_id: shipment.shipment_id,
+          c_fromStoreId: 'c_fromStoreId' in shipment ? shipment.c_fromStoreId : undefined,
+          shipping_address: shipment.shipping_address,
+          shipping_method_id: shipment.shipping_method.id,
+        })),
+      });
+      const paid = document.payment_instruments.reduce((total, p) => total + p.amount, 0);
+      const taxText = /TaxesAmount;([\d.]+)/.exec(document.c_paymentDetailsTotal)?.[1];
+      expect({
+        order: document.order_no,
+        names: lines.map(line => line.product_name),
+        prices: lines.map(line => line.base_price),
+        methods: document.shipments.map(s => s.shipping_method.id in SHIPPING_METHODS),
+        subtotal: document.product_sub_total,
+        tax: [document.tax_total, Number(taxText)],
+        total: [document.order_total, Math.round(paid * 100) / 100],
+      }).toEqual({
+        order: document.order_no,
+        names: lines.map(line => productOf(line.product_id).product_name),
+        prices: lines.map(line => productOf(line.product_id).price),
+        methods: document.shipments.map(() => true),
+        subtotal: priced.merchandise,
+        tax: [priced.taxTotal, priced.taxTotal],
+        total: [priced.orderTotal, priced.orderTotal],
+      });
     }
   });
 });
