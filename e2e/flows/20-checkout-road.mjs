@@ -219,6 +219,18 @@ export default async function checkoutRoad({ page, base, screenshot }) {
   });
   await text(`Thank you for the order\n#${order.order_no}!`).waitFor({ timeout: 10000 });
   assert.match(order.order_no, /^V\d+$/);
+  // Dated the moment it was placed; the confirmation shows that day.
+  assert.ok(Math.abs(Date.now() - Date.parse(order.creation_date)) < 600000, 'dated when placed');
+  const placedOn = await page.evaluate(
+    iso =>
+      new Date(iso).toLocaleDateString('en-US', {
+        month: '2-digit',
+        day: '2-digit',
+        year: 'numeric',
+      }),
+    order.creation_date,
+  );
+  await visible(page.getByText(placedOn, { exact: false })).waitFor();
   assert.equal(order.order_total, expected.total);
   assert.equal(order.tax_total, expected.tax);
   assert.equal(order.shipping_total, expected.shipping);
