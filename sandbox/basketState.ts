@@ -2,7 +2,17 @@ import controllerSeed from './data/controllers.json';
 import productSeed from './data/bagProducts.json';
 import checkoutSeed from './data/checkout.json';
 import { table } from './db';
+import {
+  COUPON_RULES,
+  couponCovers,
+  dealAmounts,
+  promotionDocument,
+  promotionOf,
+  type OfferFacts,
+} from './offerRules';
 import { lookUp } from './routes/catalogRoutes';
+import { customerTypeOf } from './routes/customers';
+import { storeTables } from './routes/storeRoutes';
 
 /** The basket's checkout verdicts that the sandbox's switches turn on or off. */
 export type CheckoutVerdictSwitches = {
@@ -149,15 +159,7 @@ type MethodSeed = {
 export const SHIPPING_METHODS = checkoutSeed.shippingMethods as Record<string, MethodSeed>;
 export const TIP_OPTIONS = checkoutSeed.tipOptions;
 export const SAME_DAY_ZIP_CODES: readonly string[] = checkoutSeed.sameDayZipCodes;
-type CouponRule = {
-  amount?: number;
-  minimum?: number;
-  freeShipping?: boolean;
-  promotionId: string;
-  couponType?: string;
-  removedByPatch?: boolean;
-};
-export const COUPON_RULES = checkoutSeed.coupons as Record<string, CouponRule>;
+export { COUPON_RULES } from './offerRules';
 export const CERTIFICATES = controllerSeed.certificates as Record<string, number>;
 export const GIFT_BOX_PRODUCT_ID = 'GIFTBOX-1';
 
@@ -220,15 +222,50 @@ export function seedBasket(customerId: string, lines: Omit<BasketLine, 'item_id'
 // ---------------------------------------------------------------------------------------------
 // Products
 
-export type ProductFacts = SeedProduct & { known: boolean };
+export type ProductFacts = SeedProduct & {
+  known: boolean;
+  /** What the offers' rules ask of the product. */
+  offer: OfferFacts;
+  /** The catalogue promotions the product carries. */
+  promotions: readonly string[];
+};
 
-/** The catalog's name and price of a product or variant the bag table does not hold. */
-function catalogFacts(productId: string): { name?: string; price?: number } {
+type CatalogFacts = {
+  name?: string;
+  price?: number;
+  /** The regular price of a product on sale; the price is its sale price then. */
+  original?: number;
+  priceType?: string;
+  clearance?: boolean;
+  categories?: string[];
+  promotions?: string[];
+  giftCard?: boolean;
+};
+
+/**
+ * The catalog's name and price of a product or variant the bag table does not hold: what the
+ * product sells for, its sale price when it is on sale, as its page shows it.
+ */
+function catalogFacts(productId: string): CatalogFacts {
   const found = lookUp(productId);
   if (!found) return {};
   const { product, variant } = found;
   const sized = variant?.size === undefined ? undefined : product.sizePrices?.[variant.size];
-  return { name: product.name, price: sized ?? product.price };
+  const regular = sized ?? product.price;
+  const { sale, original, priceType } = product.pricing ?? {};
+  // A sale price of the whole product; a product priced by size carries none of its own.
+  const onSale =
+    sized === undefined && typeof sale === 'number' && regular !== undefined && sale < regular;
+  return {
+    name: product.name,
+    price: onSale ? sale : regular,
+    original: onSale ? (typeof original === 'number' ? original : regular) : undefined,
+    priceType: onSale && typeof priceType === 'string' ? priceType : undefined,
+    clearance: product.clearance === true ? true : undefined,
+    categories: product.categories,
+    promotions: product.promotions,
+    giftCard: product.giftCardOnly === true,
+  };
 }
 
 /**
@@ -237,13 +274,31 @@ function catalogFacts(productId: string): { name?: string; price?: number } {
  */
 export function productOf(productId: string, line?: Pick<BasketLine, 'price' | 'product_name'>) {
   const known = PRODUCTS[productId];
-  if (known) return { ...known, known: true } as ProductFacts;
+  if (known) {
+    const offer = {
+      categories: Array.isArray(known.categories) ? (known.categories as string[]) : [],
+      clearance: false,
+      giftCard: known.c_Gift_Card_Only === true,
+    };
+    return { ...known, known: true, offer, promotions: [] } as ProductFacts;
+  }
   const catalog = catalogFacts(productId);
+  // A price the line names is the line's own; the catalog's sale is not its.
+  const priced = line?.price === undefined ? catalog : {};
   return {
     product_name: line?.product_name ?? catalog.name ?? `Product ${productId}`,
     price: line?.price ?? catalog.price ?? 10,
+    original: priced.original,
+    priceType: priced.priceType,
+    clearance: catalog.clearance,
     ats: 99,
     known: false,
+    offer: {
+      categories: catalog.categories ?? [],
+      clearance: catalog.clearance === true,
+      giftCard: catalog.giftCard === true,
+    },
+    promotions: catalog.promotions ?? [],
   } as ProductFacts;
 }
 
@@ -266,11 +321,19 @@ type PricedLine = {
   product: ProductFacts;
   unit: number;
   gross: number;
+  /** The catalogue promotions' discounts on the line, each a positive amount. */
+  deals: { promotionId: string; callout: string; amount: number }[];
   /** Coupon adjustments on the line, each a positive amount. */
   coupons: { code: string; promotionId: string; couponType?: string; amount: number }[];
   vrd: number;
   tax: number;
 };
+
+const dealsOn = (priced: PricedLine): number => sum(priced.deals.map(d => d.amount));
+const couponsOn = (priced: PricedLine): number => sum(priced.coupons.map(c => c.amount));
+/** What is left of the line after its promotions and coupons. */
+const netOf = (priced: PricedLine): number =>
+  cents(priced.gross - dealsOn(priced) - couponsOn(priced));
 
 export type PricedShipment = {
   shipment: BasketShipment;
@@ -287,6 +350,10 @@ export type PricedBasket = {
   shipments: PricedShipment[];
   merchandise: number;
   giftBoxTotal: number;
+  /** What the catalogue promotions took off. */
+  dealTotal: number;
+  /** Promotions the basket's lines carry, and whether the basket qualifies for each. */
+  qualified: Record<string, boolean>;
   couponTotal: number;
   vrdTotal: number;
   appliedVrds: { VRDNum: string; VRDApplied: number }[];
@@ -306,7 +373,11 @@ const rateOf = (address: Record<string, unknown> | undefined): number => {
   return TAX_RATES[state] ?? TAX_RATES.default;
 };
 
-const STORE_ADDRESS = { state_code: 'TX' };
+/** A pickup is taxed where its store is. */
+const storeAddressOf = (storeId: string): Record<string, unknown> => {
+  const store = storeTables.stores.get().find(s => s.id === storeId);
+  return { state_code: store?.state_code };
+};
 
 /** Every shipment of the basket: "me" first, then the others as they were made. */
 export function shipmentsOf(basket: Basket): BasketShipment[] {
@@ -336,6 +407,89 @@ const methodOf = (shipment: BasketShipment): string =>
 const discountable = (priced: PricedLine): boolean =>
   !isGiftBox(priced.line) && !priced.line.c_isTip && !priced.line.bonus_discount_line_item_id;
 
+/**
+ * The catalogue promotions with a discount take it off the lines of their products first, as
+ * the service applies a promotion before any coupon. Gives, for every promotion the lines
+ * carry, whether the basket qualifies for it.
+ */
+function applyDeals(eligible: PricedLine[]): Record<string, boolean> {
+  const qualified: Record<string, boolean> = {};
+  const ids = [...new Set(eligible.flatMap(l => l.product.promotions))];
+  for (const promotionId of ids) {
+    const promotion = promotionOf(promotionId);
+    if (!promotion) continue;
+    const covered = eligible.filter(l => l.product.promotions.includes(promotionId));
+    const rule = promotion.discount;
+    if (!rule) {
+      qualified[promotionId] = true;
+      continue;
+    }
+    const amounts = dealAmounts(
+      rule,
+      covered.map(l => ({ unit: l.unit, quantity: l.line.quantity })),
+    );
+    covered.forEach((priced, index) => {
+      const amount = cents(Math.min(amounts[index], netOf(priced)));
+      if (amount > 0) {
+        priced.deals.push({ promotionId, callout: promotion.callout_message, amount });
+      }
+    });
+    qualified[promotionId] = amounts.some(amount => amount > 0);
+  }
+  return qualified;
+}
+
+/**
+ * The basket's coupons, in the order applied, on what the promotions left of the lines each
+ * covers: a percent off every such line, or an amount off the largest of them, each taking at
+ * most what the line still has.
+ */
+function applyCoupons(basket: Basket, eligible: PricedLine[]) {
+  const couponStatus: Record<string, string> = {};
+  let freeShipping = false;
+  for (const coupon of basket.coupon_items ?? []) {
+    const rule = COUPON_RULES[coupon.code];
+    if (rule?.freeShipping) {
+      freeShipping = true;
+      couponStatus[coupon.code] = 'applied';
+      continue;
+    }
+    const covered = rule ? eligible.filter(l => couponCovers(rule, l.product.offer)) : [];
+    const coveredTotal = sum(covered.map(l => l.gross - dealsOn(l)));
+    const largest = largestOf(covered);
+    const takes = (priced: PricedLine): number => {
+      if (rule?.percentOff !== undefined) return cents((netOf(priced) * rule.percentOff) / 100);
+      return priced === largest ? (rule?.amount ?? 0) : 0;
+    };
+    const taken = covered.map(priced => ({
+      priced,
+      amount: cents(Math.min(takes(priced), netOf(priced))),
+    }));
+    if (!rule || coveredTotal < (rule.minimum ?? 0) || !taken.some(t => t.amount > 0)) {
+      couponStatus[coupon.code] = 'no_applicable_promotion';
+      continue;
+    }
+    for (const { priced, amount } of taken) {
+      if (amount <= 0) continue;
+      priced.coupons.push({
+        code: coupon.code,
+        promotionId: rule.promotionId,
+        couponType: rule.couponType,
+        amount,
+      });
+    }
+    couponStatus[coupon.code] = 'applied';
+  }
+  return { couponStatus, freeShipping };
+}
+
+/** The line of the highest price, the first of them on a tie. */
+const largestOf = (lines: PricedLine[]): PricedLine | undefined =>
+  lines.reduce<PricedLine | undefined>(
+    (best, l) => (!best || l.gross > best.gross ? l : best),
+    undefined,
+  );
+
 export function priceBasket(basket: Basket): PricedBasket {
   const lines: PricedLine[] = basket.product_items.map(line => {
     const product = productOf(line.product_id, line);
@@ -346,6 +500,7 @@ export function priceBasket(basket: Basket): PricedBasket {
       product,
       unit,
       gross: cents(unit * line.quantity),
+      deals: [],
       coupons: [],
       vrd: 0,
       tax: 0,
@@ -354,45 +509,14 @@ export function priceBasket(basket: Basket): PricedBasket {
   const merchandise = sum(lines.map(l => l.gross));
   const giftBoxTotal = sum(lines.filter(l => isGiftBox(l.line)).map(l => l.gross));
   const eligible = lines.filter(discountable);
-  const eligibleTotal = sum(eligible.map(l => l.gross));
-  const largest = eligible.reduce<PricedLine | undefined>(
-    (best, l) => (!best || l.gross > best.gross ? l : best),
-    undefined,
-  );
+  const qualified = applyDeals(eligible);
+  const dealTotal = sum(lines.map(dealsOn));
+  const { couponStatus, freeShipping } = applyCoupons(basket, eligible);
+  const couponTotal = sum(lines.map(couponsOn));
+  const largest = largestOf(eligible);
 
-  // Order coupons go onto the largest line; each takes what the line still has left.
-  const couponStatus: Record<string, string> = {};
-  let freeShipping = false;
-  for (const coupon of basket.coupon_items ?? []) {
-    const rule = COUPON_RULES[coupon.code];
-    if (rule?.freeShipping) {
-      freeShipping = true;
-      couponStatus[coupon.code] = 'applied';
-      continue;
-    }
-    const amount = rule?.amount ?? 0;
-    if (!rule || !largest || amount <= 0 || eligibleTotal < (rule.minimum ?? 0)) {
-      couponStatus[coupon.code] = 'no_applicable_promotion';
-      continue;
-    }
-    const left = largest.gross - sum(largest.coupons.map(c => c.amount));
-    const taken = cents(Math.min(amount, left));
-    if (taken <= 0) {
-      couponStatus[coupon.code] = 'no_applicable_promotion';
-      continue;
-    }
-    largest.coupons.push({
-      code: coupon.code,
-      promotionId: rule.promotionId,
-      couponType: rule.couponType,
-      amount: taken,
-    });
-    couponStatus[coupon.code] = 'applied';
-  }
-  const couponTotal = sum(lines.flatMap(l => l.coupons.map(c => c.amount)));
-
-  // Certificates pay from what the coupons left, in the order applied.
-  let room = cents(eligibleTotal - couponTotal);
+  // Certificates pay from what the promotions and coupons left, in the order applied.
+  let room = cents(sum(eligible.map(netOf)));
   const appliedVrds: { VRDNum: string; VRDApplied: number }[] = [];
   for (const number of basket.vrds ?? []) {
     const amount = cents(Math.min(CERTIFICATES[number] ?? 0, room));
@@ -404,8 +528,7 @@ export function priceBasket(basket: Basket): PricedBasket {
     // What the largest line cannot hold spreads over the others.
     let left = vrdTotal;
     for (const priced of [largest, ...eligible.filter(l => l !== largest)]) {
-      const net = priced.gross - sum(priced.coupons.map(c => c.amount));
-      priced.vrd = cents(Math.min(left, net));
+      priced.vrd = cents(Math.min(left, netOf(priced)));
       left = cents(left - priced.vrd);
     }
   }
@@ -416,10 +539,11 @@ export function priceBasket(basket: Basket): PricedBasket {
     const shipping = held.length > 0 ? (SHIPPING_METHODS[method]?.price ?? 0) : 0;
     const sth = !shipment.c_fromStoreId && shipment.shipment_id !== SDD_SHIPMENT;
     const shippingAdjustment = freeShipping && sth ? shipping : 0;
-    const rate = rateOf(shipment.c_fromStoreId ? STORE_ADDRESS : shipment.shipping_address);
+    const rate = rateOf(
+      shipment.c_fromStoreId ? storeAddressOf(shipment.c_fromStoreId) : shipment.shipping_address,
+    );
     for (const priced of held) {
-      const net = priced.gross - sum(priced.coupons.map(c => c.amount)) - priced.vrd;
-      priced.tax = cents(net * rate);
+      priced.tax = cents((netOf(priced) - priced.vrd) * rate);
     }
     const tax = cents(sum(held.map(l => l.tax)) + cents((shipping - shippingAdjustment) * rate));
     return { shipment, lines: held, method, shipping, shippingAdjustment, tax };
@@ -428,7 +552,13 @@ export function priceBasket(basket: Basket): PricedBasket {
   const shippingAdjustment = sum(shipments.map(s => s.shippingAdjustment));
   const taxTotal = sum(shipments.map(s => s.tax));
   const orderTotal = cents(
-    merchandise - couponTotal - vrdTotal + shippingTotal - shippingAdjustment + taxTotal,
+    merchandise -
+      dealTotal -
+      couponTotal -
+      vrdTotal +
+      shippingTotal -
+      shippingAdjustment +
+      taxTotal,
   );
 
   // Gift cards pay first, up to their balance; other payments take what is left.
@@ -459,6 +589,8 @@ export function priceBasket(basket: Basket): PricedBasket {
     shipments,
     merchandise,
     giftBoxTotal,
+    dealTotal,
+    qualified,
     couponTotal,
     vrdTotal,
     appliedVrds,
@@ -472,6 +604,9 @@ export function priceBasket(basket: Basket): PricedBasket {
   };
 }
 
+/** The merchandise after the lines' promotions and coupons: what the lines' own prices add to. */
+export const productTotalOf = (priced: PricedBasket): number => sum(priced.lines.map(netOf));
+
 /** Units of every line but the tip. */
 export const unitsOf = (priced: PricedBasket): number =>
   priced.lines.filter(l => !l.line.c_isTip).reduce((n, l) => n + l.line.quantity, 0);
@@ -483,11 +618,12 @@ const STAMP = '2026-01-05T10:00:00.000Z';
 
 export function productItemDocument(priced: PricedLine) {
   const { line, product, unit, gross } = priced;
-  const couponAmount = sum(priced.coupons.map(c => c.amount));
-  const pricing =
-    product.original !== undefined && product.original > product.price
-      ? { priceType: 'sale', price: unit, sale: unit, original: product.original }
-      : { priceType: 'price', price: unit, original: unit };
+  const net = netOf(priced);
+  const reduced = product.original !== undefined && product.original > product.price;
+  const priceType = typeof product.priceType === 'string' ? product.priceType : 'sale';
+  const pricing = reduced
+    ? { priceType, price: unit, sale: unit, original: product.original }
+    : { priceType: 'price', price: unit, original: unit };
   const name = product.product_name;
   return {
     _type: 'product_item',
@@ -498,10 +634,10 @@ export function productItemDocument(priced: PricedLine) {
     quantity: line.quantity,
     base_price: unit,
     price: gross,
-    price_after_item_discount: cents(gross - couponAmount),
+    price_after_item_discount: net,
     shipment_id: shipmentIdOf(line),
     tax: priced.tax,
-    tax_basis: cents(gross - couponAmount - priced.vrd),
+    tax_basis: cents(net - priced.vrd),
     tax_class_id: 'standard',
     tax_rate: 0,
     adjusted_tax: priced.tax,
@@ -521,6 +657,7 @@ export function productItemDocument(priced: PricedLine) {
     c_maxBuyQty: product.c_maxBuyQty ?? '',
     c_lowInventoryMessage: product.c_lowInventoryMessage,
     c_doorbuster: product.c_doorbuster,
+    c_isClearance: product.clearance,
     c_deliveryOptions: product.c_deliveryOptions ?? 'STH',
     c_subscriptionEligible: product.c_subscriptionEligible ?? false,
     c_subscriptionOptions: product.c_subscriptionOptions,
@@ -551,19 +688,28 @@ export function productItemDocument(priced: PricedLine) {
     c_giftboxRelatedLine: line.c_giftboxRelatedLine ?? undefined,
     bonus_discount_line_item_id: line.bonus_discount_line_item_id,
     bonus_product_line_item: line.bonus_discount_line_item_id ? true : undefined,
-    price_adjustments: priced.coupons.map(c => ({
-      coupon_code: c.code,
-      price: -c.amount,
-      c_couponType: c.couponType ?? 'productCoupon',
-      c_discountAmt: c.amount,
-    })),
+    price_adjustments: [
+      ...priced.deals.map(d => ({
+        promotion_id: d.promotionId,
+        item_text: d.callout,
+        price: -d.amount,
+        c_discountAmt: d.amount,
+      })),
+      ...priced.coupons.map(c => ({
+        coupon_code: c.code,
+        price: -c.amount,
+        c_couponType: c.couponType ?? 'productCoupon',
+        c_discountAmt: c.amount,
+      })),
+    ],
     promotions: [],
   };
 }
 
 export function shipmentDocument(priced: PricedShipment) {
   const { shipment, method, lines } = priced;
-  const subTotal = sum(lines.map(l => l.gross));
+  // Totals after the lines' promotions and coupons, as the lines' own prices are.
+  const subTotal = sum(lines.map(netOf));
   const seed = SHIPPING_METHODS[method];
   const netShipping = cents(priced.shipping - priced.shippingAdjustment);
   const surcharge = sum(
@@ -586,14 +732,8 @@ export function shipmentDocument(priced: PricedShipment) {
       c_storePickupEnabled: seed?.c_storePickupEnabled,
     },
     product_sub_total: subTotal,
-    product_total: cents(subTotal - sum(lines.flatMap(l => l.coupons.map(c => c.amount)))),
-    shipment_total: cents(
-      subTotal -
-        sum(lines.flatMap(l => l.coupons.map(c => c.amount))) -
-        sum(lines.map(l => l.vrd)) +
-        netShipping +
-        priced.tax,
-    ),
+    product_total: subTotal,
+    shipment_total: cents(subTotal - sum(lines.map(l => l.vrd)) + netShipping + priced.tax),
     shipping_total: priced.shipping,
     tax_total: priced.tax,
     c_surchargeAmount: surcharge > 0 ? surcharge : undefined,
@@ -618,7 +758,8 @@ export function apaySheetTotals(priced: PricedBasket): string {
   const vrd = discounts ? priced.vrdTotal : 0;
   return JSON.stringify({
     totalProducts: unitsOf(priced),
-    merchandiseTotal: priced.merchandise,
+    // The sheet lists no promotions: its merchandise is what they left.
+    merchandiseTotal: cents(priced.merchandise - priced.dealTotal),
     taxTotal: priced.taxTotal,
     orderTotal: cents(priced.orderTotal + (priced.vrdTotal - vrd)),
     totalCouponSaving: priced.couponTotal,
@@ -685,28 +826,46 @@ export const bonusSlotId = (basket: Basket, promotionId: string): string =>
 /** The bonus slots the basket offers now. */
 export const bonusSlotIds = (basket: Basket): string[] => bonusSlots(basket).map(slot => slot.id);
 
-function productItemsInfo(basket: Basket) {
-  return basket.product_items.flatMap(line => {
-    const promotionId = productOf(line.product_id, line).bonusPromotion;
-    const promotion = promotionId ? BONUS_PROMOTIONS[promotionId] : undefined;
-    if (!promotionId || !promotion) return [];
-    return [
-      {
-        productId: line.product_id,
-        displayPromotions: [
-          {
-            promotionId,
-            type: promotion.type,
-            callout_message: promotion.callout_message,
-            qualified: true,
-            applied: basket.product_items.some(
-              l => l.bonus_discount_line_item_id === bonusSlotId(basket, promotionId),
-            ),
-          },
-        ],
-        pickPromotions: [],
-      },
+/** The free gift a line's product offers, as the bag shows it on the line. */
+function bonusPromotionsOf(basket: Basket, line: BasketLine) {
+  const promotionId = productOf(line.product_id, line).bonusPromotion;
+  const promotion = promotionId ? BONUS_PROMOTIONS[promotionId] : undefined;
+  if (!promotionId || !promotion) return [];
+  return [
+    {
+      promotionId,
+      type: promotion.type,
+      callout_message: promotion.callout_message,
+      qualified: true,
+      applied: basket.product_items.some(
+        l => l.bonus_discount_line_item_id === bonusSlotId(basket, promotionId),
+      ),
+    },
+  ];
+}
+
+/**
+ * The catalogue promotions of a line's product, as the bag shows them on the line: qualified
+ * and applied once the basket takes their discount. Pre-sale gifts are the pre-order status's.
+ */
+function catalogPromotionsOf(priced: PricedBasket, line: PricedLine) {
+  if (!discountable(line)) return [];
+  return line.product.promotions.flatMap(id => {
+    const shown = promotionDocument(id);
+    if (!shown || shown.isPreOrderPromotion === true) return [];
+    const qualified = priced.qualified[id] === true;
+    return [{ ...shown, qualified, applied: qualified }];
+  });
+}
+
+function productItemsInfo(priced: PricedBasket) {
+  return priced.lines.flatMap(line => {
+    const displayPromotions = [
+      ...bonusPromotionsOf(priced.basket, line.line),
+      ...catalogPromotionsOf(priced, line),
     ];
+    if (displayPromotions.length === 0) return [];
+    return [{ productId: line.line.product_id, displayPromotions, pickPromotions: [] }];
   });
 }
 
@@ -809,8 +968,8 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
     payment_instruments: priced.payments.map(paymentDocument),
     billing_address: basket.billing_address,
     bonus_discount_line_items: bonusSlots(basket),
-    product_sub_total: priced.merchandise,
-    product_total: cents(priced.merchandise - priced.couponTotal),
+    product_sub_total: productTotalOf(priced),
+    product_total: productTotalOf(priced),
     order_total: priced.orderTotal,
     shipping_total: shipping,
     tax_total: priced.taxTotal,
@@ -820,13 +979,14 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
       OrderTotal: priced.orderTotal,
       TaxTotal: priced.taxTotal,
       VornEmployeeDiscount: 0,
-      TotalDealDiscount: 0,
+      TotalDealDiscount: priced.dealTotal,
       OrderItemTotal: priced.merchandise,
       MerchandiseTotal: priced.merchandise,
       AdjustedSurchargeTotal: 0,
       GiftBoxTotal: priced.giftBoxTotal,
-      // The PayPal amount is the total before coupons with the (negative) coupon savings.
-      PayPalOrderTotal: cents(priced.orderTotal + priced.couponTotal),
+      // The PayPal amount is the total before coupons and promotions; the (negative) coupon
+      // savings and the promotions' discount come apart.
+      PayPalOrderTotal: cents(priced.orderTotal + priced.couponTotal + priced.dealTotal),
       CouponSavingsTotal: -priced.couponTotal,
       PayPalShippingCost: shipping,
       ApplePayShippingCost: shipping,
@@ -840,8 +1000,14 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
       shippingAdjustmentTotal: -priced.shippingAdjustment,
       productLineItems: priced.lines.map(l => ({
         productID: l.line.product_id,
-        price: cents(l.gross - sum(l.coupons.map(c => c.amount)) - l.vrd),
+        price: cents(netOf(l) - l.vrd),
         priceAdjustments: [
+          ...l.deals.map(d => ({
+            promotionID: d.promotionId,
+            discountType: 'deal',
+            discountAmt: d.amount,
+            status: 'applied',
+          })),
           ...l.coupons.map(c => ({
             promotionID: c.promotionId,
             discountType: 'productCoupon',
@@ -862,7 +1028,7 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
       multishipEnabled: true,
       isMultiship: multiship,
       ...checkoutVerdicts.get(),
-      customer: { type: 'STANDARD', isEmployee: false },
+      customer: { type: customerTypeOf(basket.customer_id), isEmployee: false },
       alert_messages: basket.checkoutAlerts ?? [],
       unAvailableProds: unavailableProducts(basket),
     },
@@ -870,7 +1036,7 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
     c_vrdInfo: JSON.stringify({ VRDDetails: priced.appliedVrds }),
     c_availableVRDs: JSON.stringify({ vrds: available }),
     c_productGroups: hasLines ? productGroups(priced) : [],
-    c_productItemsInfo: productItemsInfo(basket),
+    c_productItemsInfo: productItemsInfo(priced),
     c_globalPreOrderStatus: preOrderStatus(priced),
     c_isPreOrderBagEnabled: priced.lines.some(l => l.product.c_isPreOrderEligible === true),
     c_isPreOrderMobileAppEnabled: true,

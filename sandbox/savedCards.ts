@@ -37,7 +37,7 @@ const seedWallets = (): Record<string, ServerInstrument[]> => ({
         credit_card_expired: false,
         expiration_month: 4,
         expiration_year: 2030,
-        holder: 'Ann Example',
+        holder: 'Ann Lindqvist',
         masked_number: '************1111',
         number_last_digits: '1111',
       },

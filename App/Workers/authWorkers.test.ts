@@ -281,7 +281,7 @@ describe('sign-in and account creation', () => {
       expect(BagSelectors(state).getItemsCount()).toBe(count);
       expect(await getCredentials()).toEqual({ username: SEED_EMAIL, password: SEED_PASSWORD });
       expect(airshipLayer.callsOf('setNamedUser').at(-1)).toEqual([SEED_EMAIL]);
-      expect(airshipLayer.callsOf('addTag').at(-1)).toEqual(['VORN_CARD']);
+      expect(airshipLayer.callsOf('addTag').at(-1)).toEqual(['STANDARD']);
     },
   );
 

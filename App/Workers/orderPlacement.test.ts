@@ -46,7 +46,7 @@ const SAVED_CARD = {
   payment_method_id: 'CREDIT_CARD',
   customer_payment_instrument_id: 'pi-ann-visa',
   c_ACIToken: 'aci-ann-visa',
-  payment_card: { card_type: 'Visa', holder: 'Ann Example' },
+  payment_card: { card_type: 'Visa', holder: 'Ann Lindqvist' },
 };
 
 const GIFT_CARD = {
@@ -150,7 +150,7 @@ describe('createOrder', () => {
     const [order] = made.store.getState().order.orders as Order[];
     expect(order.paymentInstruments?.[0]?.paymentCard).toMatchObject({
       numberLastDigits: '1111',
-      holder: 'Ann Example',
+      holder: 'Ann Lindqvist',
     });
   });
 

@@ -24,7 +24,7 @@ export default async function orders({ page, base, screenshot }) {
   await page.getByRole('heading', { name: 'Order Details' }).first().waitFor({ timeout: 10000 });
   const frame = page.frameLocator('iframe[title="Web page"]');
   await frame.getByText('Order #V0001002', { exact: true }).waitFor({ timeout: 15000 });
-  await frame.getByText('Order Total: $24.50', { exact: true }).waitFor();
+  await frame.getByText('Order Total: $85.52', { exact: true }).waitFor();
   assert.equal(
     await frame.locator('.shopper').textContent(),
     'Signed in as Ann Lindqvist',

@@ -221,6 +221,18 @@ export default async function checkoutRoad({ page, base, screenshot }) {
   });
   await text(`Thank you for the order\n#${order.order_no}!`).waitFor({ timeout: 10000 });
   assert.match(order.order_no, /^V\d+$/);
+  // Dated the moment it was placed; the confirmation shows that day.
+  assert.ok(Math.abs(Date.now() - Date.parse(order.creation_date)) < 600000, 'dated when placed');
+  const placedOn = await page.evaluate(
+    iso =>
+      new Date(iso).toLocaleDateString('en-US', {
+        month: '2-digit',
+        day: '2-digit',
+        year: 'numeric',
+      }),
+    order.creation_date,
+  );
+  await visible(page.getByText(placedOn, { exact: false })).waitFor();
   assert.equal(order.order_total, expected.total);
   assert.equal(order.tax_total, expected.tax);
   assert.equal(order.shipping_total, expected.shipping);
@@ -244,7 +256,7 @@ export default async function checkoutRoad({ page, base, screenshot }) {
   ]);
   await text('Order confirmation sent to ann@vorn.example').waitFor();
   await text(`2-Day - ${money(expected.shipping)} (Vorn)`).waitFor();
-  await text('Visa **** 1111\nName on card: Ann Example').waitFor();
+  await text('Visa **** 1111\nName on card: Ann Lindqvist').waitFor();
   await text(`Amount charged: ${money(expected.charged)}`).waitFor();
   await text('Vorn Gift Card **** 0019').waitFor();
   await text('Gift Card Added').waitFor({ state: 'hidden', timeout: 10000 });

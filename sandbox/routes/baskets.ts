@@ -649,7 +649,8 @@ function addPayment(basket: Basket, body: Json): Basket | Response {
   if (method === 'CREDIT_CARD' && (!card.card_type || !(number || token || saved))) {
     return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
   }
-  // A saved card's payment carries the card's own facts, as the wallet holds them.
+  // A saved card's payment carries the card's own facts, as the wallet holds them, whatever
+  // the body says of them.
   const wallet = saved ? savedCardOf(basket.customer_id, saved)?.payment_card : undefined;
   const payment: BasketPayment = {
     payment_instrument_id: id,
@@ -665,11 +666,11 @@ function addPayment(basket: Basket, body: Json): Basket | Response {
       method === 'CREDIT_CARD'
         ? {
             card_type: card.card_type,
-            holder: card.holder ?? wallet?.holder,
+            holder: wallet ? wallet.holder : card.holder,
             masked_number: number ? masked(number) : wallet?.masked_number,
             number_last_digits: number ? number.slice(-4) : wallet?.number_last_digits,
-            expiration_month: card.expiration_month ?? wallet?.expiration_month,
-            expiration_year: card.expiration_year ?? wallet?.expiration_year,
+            expiration_month: wallet ? wallet.expiration_month : card.expiration_month,
+            expiration_year: wallet ? wallet.expiration_year : card.expiration_year,
             credit_card_token: token,
           }
         : undefined,

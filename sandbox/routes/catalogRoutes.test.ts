@@ -1,3 +1,4 @@
+import { getEnvironmentValues } from '../../App/Config/environmentConfig';
 import { BuildConfig } from '../../App/Platform/buildConfig';
 import { suggestedProducts } from './catalogRoutes';
 
@@ -22,5 +23,20 @@ describe('the sandbox catalogue', () => {
       'S100',
     ]);
     expect(suggestedProducts('')).toEqual([]);
+  });
+
+  it.each([
+    ['a dress', 'W201', ''],
+    ['a product on clearance', 'W104', ''],
+    ['a gift card', 'GC100', 'Coupons do not apply to this item.'],
+  ])('says of %s whether coupons apply to it', async (_, id, excluded) => {
+    const { domain, remote } = getEnvironmentValues();
+    const answer = await fetch(`${domain}/ocapi-catalog/${remote.appId}/products/${id}`);
+    const product = (await answer.json()) as {
+      c_variantCoupons: Record<string, { c_couponExcludedMsg: string }>;
+    };
+    const messages = Object.values(product.c_variantCoupons).map(v => v.c_couponExcludedMsg);
+    expect(messages.length).toBeGreaterThan(0);
+    expect(new Set(messages)).toEqual(new Set([excluded]));
   });
 });

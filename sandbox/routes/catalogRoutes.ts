@@ -11,6 +11,7 @@ import {
   swatchPicture,
   type Size,
 } from '../pictures';
+import { COUPON_RULES, couponCovers, promotionDocument } from '../offerRules';
 
 // The commerce catalog (products by id, the barcode look-up, the category tree), the
 // retailer's search controller over the same catalogue, and the image server's pictures.
@@ -95,7 +96,6 @@ export const catalogTables = {
 
 const COLORS = catalogSeed.colors as Record<string, string>;
 const COUPONS = catalogSeed.coupons as Record<string, Record<string, unknown>>;
-const PROMOTIONS = catalogSeed.promotions as Record<string, Record<string, unknown>>;
 const DEFAULT_STOCK = 12;
 const FIRST_STORE = '0101';
 const DAY_MS = 86_400_000;
@@ -234,6 +234,16 @@ const inventoryDoc = (ats: number) => ({
   stock_level: ats,
 });
 
+/** Whether some coupon the basket knows takes money off the product. */
+const couponsApplyTo = (product: SeedProduct): boolean => {
+  const facts = {
+    categories: product.categories,
+    clearance: product.clearance === true,
+    giftCard: product.giftCardOnly === true,
+  };
+  return Object.values(COUPON_RULES).some(rule => couponCovers(rule, facts));
+};
+
 function coupons(product: SeedProduct): Doc[] {
   const price = sellingPrice(product);
   return (product.coupons ?? []).flatMap(code => {
@@ -300,7 +310,7 @@ function commonFields(product: SeedProduct, variants: SeedVariant[]): Doc {
         v.id,
         {
           c_coupons: productCoupons,
-          c_couponExcludedMsg: productCoupons.length ? '' : 'Coupons do not apply to this item.',
+          c_couponExcludedMsg: couponsApplyTo(product) ? '' : 'Coupons do not apply to this item.',
         },
       ]),
     ),
@@ -311,7 +321,7 @@ function commonFields(product: SeedProduct, variants: SeedVariant[]): Doc {
     c_bvAverageRating: product.rating === undefined ? undefined : String(product.rating),
     c_bvRatingRange: product.rating === undefined ? undefined : '5',
     c_bvReviewCount: product.reviews === undefined ? undefined : String(product.reviews),
-    c_displayPromotions: (product.promotions ?? []).flatMap(id => PROMOTIONS[id] ?? []),
+    c_displayPromotions: (product.promotions ?? []).flatMap(id => promotionDocument(id) ?? []),
     c_inventoryAvailDate: availableDate(product),
     c_defaultSkuCode: variants.find(v => v.orderable && v.ats > 0)?.id,
     c_isMiraklProduct: isMarketplace(product),

@@ -61,7 +61,7 @@ const seedAccounts = (): Record<string, Account> => ({
     phone_mobile: '5550100100',
     c_emailSignUp: true,
     c_hasOptedIn: true,
-    c_customerType: 'VORN_CARD',
+    c_customerType: 'STANDARD',
     c_customerGroups: ['Registered'],
   }),
 });
@@ -144,6 +144,13 @@ function customerById(customerId: string): Customer | undefined {
   return Object.values(customerTables.accounts.get()).find(
     a => a.customer.customer_id === customerId,
   )?.customer;
+}
+
+/** A registered customer's store-card tier; none for a guest or a customer without a card. */
+export function customerTypeOf(customerId: string): string | undefined {
+  const customer = customerById(customerId);
+  const type = customer?.auth_type === 'registered' ? customer.c_customerType : undefined;
+  return typeof type === 'string' && type !== '' ? type : undefined;
 }
 
 /** The customer whose site session cookie this is, or undefined. */

@@ -1,9 +1,13 @@
 import { getEnvironmentValues } from '../../App/Config/environmentConfig';
-import { issueToken } from './customers';
+import { saveBasket, seedBasket } from '../basketState';
+import checkoutSeed from '../data/checkout.json';
+import { savedCardOf } from '../savedCards';
+import { customerTables, issueToken, SEED_EMAIL } from './customers';
 import { orderTables, seedOrder } from './orders';
 
 const { domain, remote } = getEnvironmentValues();
-const order = (orderNo: string) => `${domain}/ocapi-checkout/${remote.appId}/orders/${orderNo}`;
+const CHECKOUT = `${domain}/ocapi-checkout/${remote.appId}`;
+const order = (orderNo: string) => `${CHECKOUT}/orders/${orderNo}`;
 const history = (page: number, size = 20) =>
   `${domain}/ocapi-controller/${remote.appId}/OrderApi-History?size=${size}&page=${page}`;
 
@@ -13,7 +17,77 @@ const asCustomer = (customerId: string, url: string) =>
 const numbers = async (response: Response) =>
   ((await response.json()).orders as { orderNumber: string }[]).map(row => row.orderNumber);
 
+const HOME = checkoutSeed.customerAddresses['reg-ann'].Home;
+
+type PlacedOrder = {
+  order_no: string;
+  creation_date: string;
+  payment_instruments: { payment_card?: { holder?: string } }[];
+};
+
+/** The seeded shopper's order of one shirt, shipped and billed home, paid by `payment`. */
+async function placedOrder(payment: Record<string, unknown>): Promise<PlacedOrder> {
+  const authorization = issueToken('reg-ann');
+  const post = (path: string, body: unknown) =>
+    fetch(`${CHECKOUT}${path}`, {
+      method: 'POST',
+      headers: { authorization, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const basket = seedBasket('reg-ann', [{ product_id: 'P100-M', quantity: 1 }]);
+  saveBasket({
+    ...basket,
+    billing_address: HOME,
+    shipments: [{ shipment_id: 'me', shipping_address: HOME }],
+  });
+  const paid = await post(`/baskets/${basket.basket_id}/payment_instruments`, payment);
+  expect(paid.status).toBe(200);
+  const placed = await post('/orders', { basket_id: basket.basket_id });
+  expect(placed.status).toBe(201);
+  return placed.json();
+}
+
+const SAVED_VISA = {
+  payment_method_id: 'CREDIT_CARD',
+  customer_payment_instrument_id: 'pi-ann-visa',
+  payment_card: { card_type: 'Visa', security_code: '123' },
+};
+
 describe('the sandbox’s orders', () => {
+  it('dates a placed order the moment it is placed', async () => {
+    const before = Date.now();
+    const placed = await placedOrder(SAVED_VISA);
+    const after = Date.now();
+    const at = Date.parse(placed.creation_date);
+    expect(at).toBeGreaterThanOrEqual(before);
+    expect(at).toBeLessThanOrEqual(after);
+    // The order as read back keeps the time it was placed at.
+    const read = await (
+      await fetch(order(placed.order_no), { headers: { authorization: issueToken('reg-ann') } })
+    ).json();
+    expect(read.creation_date).toBe(placed.creation_date);
+  });
+
+  it.each([
+    ['as the app sends it', SAVED_VISA.payment_card],
+    ['under another name', { ...SAVED_VISA.payment_card, holder: 'Someone Else' }],
+  ])('pays by a saved card with the holder the card names, %s', async (_, card) => {
+    const saved = savedCardOf('reg-ann', 'pi-ann-visa')?.payment_card;
+    const placed = await placedOrder({ ...SAVED_VISA, payment_card: card });
+    expect(placed.payment_instruments[0].payment_card?.holder).toBe(saved?.holder);
+    // Added to the placed order again, as the checkout does with the security code.
+    const again = await fetch(`${order(placed.order_no)}/payment_instruments`, {
+      method: 'POST',
+      headers: { authorization: issueToken('reg-ann'), 'content-type': 'application/json' },
+      body: JSON.stringify({ ...SAVED_VISA, payment_card: card }),
+    });
+    const document = (await again.json()) as PlacedOrder;
+    expect(document.payment_instruments.at(-1)?.payment_card?.holder).toBe(saved?.holder);
+    // The seeded shopper's card names her as her account does.
+    const { first_name, last_name } = customerTables.accounts.get()[SEED_EMAIL].customer;
+    expect(saved?.holder).toBe(`${first_name} ${last_name}`);
+  });
+
   it('answers a seeded order to its customer only, with its payment details text', async () => {
     const own = await asCustomer('reg-ann', order('V0001002'));
     const document = await own.json();

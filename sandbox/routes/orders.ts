@@ -9,6 +9,7 @@ import {
   paymentDocument,
   priceBasket,
   productItemDocument,
+  productTotalOf,
   saveBasket,
   shipmentDocument,
   type Basket,
@@ -87,7 +88,6 @@ const refused = (type: string, statusMessage: string, status = 400) =>
 
 const DECLINED_CODES: readonly string[] = checkoutSeed.declinedSecurityCodes;
 const CHECKOUT = '*/ocapi-checkout/:appId';
-const STAMP = '2026-01-05T10:15:00.000Z';
 
 const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
@@ -117,7 +117,10 @@ function blockerOf(basket: Basket, wallet: boolean): Response | undefined {
   return undefined;
 }
 
-/** The order document of a basket: its priced lines, shipments and payments, frozen. */
+/**
+ * The order document of a basket: its priced lines, shipments and payments, frozen, dated the
+ * moment it is made, as the service dates an order when it is placed.
+ */
 function orderDocument(basket: Basket, orderNo: string, status: string, apay: boolean): Json {
   const priced = priceBasket(basket);
   const address = basket.billing_address ?? {};
@@ -129,19 +132,19 @@ function orderDocument(basket: Basket, orderNo: string, status: string, apay: bo
     order_token: `tok-${orderNo}`,
     status,
     confirmation_status: status === 'new' ? 'confirmed' : 'not_confirmed',
-    creation_date: STAMP,
+    creation_date: new Date().toISOString(),
     customer_name: [address.first_name, address.last_name].filter(Boolean).join(' '),
     customer_info: { customer_id: basket.customer_id, email: basket.customer_email },
     billing_address: basket.billing_address,
     shipments: priced.shipments.filter(s => s.lines.length > 0).map(shipmentDocument),
     payment_instruments: priced.payments.map(paymentDocument),
     product_items: priced.lines.map(productItemDocument),
-    product_sub_total: priced.merchandise,
-    product_total: cents(priced.merchandise - priced.couponTotal),
+    product_sub_total: productTotalOf(priced),
+    product_total: productTotalOf(priced),
     order_total: priced.orderTotal,
     shipping_total: cents(priced.shippingTotal - priced.shippingAdjustment),
     tax_total: priced.taxTotal,
-    c_orderDetails: { totalDealDiscount: 0 },
+    c_orderDetails: { totalDealDiscount: priced.dealTotal },
     c_paymentDetailsTotal: detailsText([
       ['CouponDiscount', priced.couponTotal],
       ['AssociateDiscount', 0],
@@ -204,7 +207,8 @@ function orderPaymentOf(
     return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
   }
   const declined = DECLINED_CODES.includes(String(card.security_code ?? ''));
-  // A saved card's payment carries the card's own facts, as the wallet holds them.
+  // A saved card's payment carries the card's own facts, as the wallet holds them, whatever
+  // the body says of them.
   const wallet =
     typeof saved === 'string' ? savedCardOf(order.customerId, saved)?.payment_card : undefined;
   const payment = {
@@ -215,11 +219,11 @@ function orderPaymentOf(
     c_ACIToken: typeof token === 'string' ? token : savedCardToken(order.customerId, String(saved)),
     payment_card: asSent({
       card_type: card.card_type,
-      holder: card.holder ?? wallet?.holder,
+      holder: wallet ? wallet.holder : card.holder,
       masked_number: wallet?.masked_number,
       number_last_digits: wallet?.number_last_digits,
-      expiration_month: card.expiration_month ?? wallet?.expiration_month,
-      expiration_year: card.expiration_year ?? wallet?.expiration_year,
+      expiration_month: wallet ? wallet.expiration_month : card.expiration_month,
+      expiration_year: wallet ? wallet.expiration_year : card.expiration_year,
     }),
   };
   return { payment, declined };

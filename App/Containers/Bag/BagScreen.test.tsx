@@ -104,6 +104,37 @@ describe('the bag screen', () => {
     expect(screen.getByText('Coupons & Vorn Bucks')).toBeTruthy();
   });
 
+  it('shows what a catalogue promotion takes off, on its line and in the summary', async () => {
+    const { made } = await shopperWithBasket([{ product_id: 'W201-SND-4', quantity: 2 }]);
+    await openBag(made);
+    await untilIdle(made);
+    expect(screen.getByText('Buy one, get one 50% off')).toBeTruthy();
+    fireEvent.press(screen.getByText('Show Savings'));
+    const rowOf = (label: string) =>
+      within(screen.getByText(label).parent!.parent!)
+        .queryAllByText(/.+/)
+        .map(node => String(node.props.children));
+    expect(['Item (x2)', 'Promo', 'Item Total:'].map(rowOf)).toEqual([
+      ['Item (x2)', '$138.00'],
+      ['Promo', '-$34.50'],
+      ['Item Total:', '$103.50'],
+    ]);
+    const summary = screen.getAllByTestId('SummaryItem').map(item =>
+      within(item)
+        .queryAllByText(/.+/)
+        .map(node => String(node.props.children)),
+    );
+    expect(summary).toEqual(
+      expect.arrayContaining([
+        ['Items (x2)', '$138.00'],
+        ['Total Promo Savings', '-$34.50'],
+        ['Subtotal', '$103.50'],
+        ['Estimated Total', '$103.50'],
+        ['You Saved', '$34.50'],
+      ]),
+    );
+  });
+
   it('edit mode: a step to 0 hides the line and reports a cart removal; "Cancel" brings it back', async () => {
     const { made, itemIds } = await shopperWithBasket([
       { product_id: 'P100-M', quantity: 1 },

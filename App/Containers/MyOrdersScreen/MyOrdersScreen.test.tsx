@@ -89,7 +89,7 @@ describe('the order history', () => {
     const made = await signedInStore();
     await openHistory(made);
     expect(shownNumbers()).toEqual(['V0001003', 'V0001002', 'V0001001']);
-    expect(screen.getByText('Ann Lindqvist\n$59.99')).toBeTruthy();
+    expect(screen.getByText('Ann Lindqvist\n$86.58')).toBeTruthy();
     expect(screen.getByText('2024-03-07T15:05:09Z')).toBeTruthy();
     expect(screen.getByText('Shipped')).toHaveStyle({ color: Colors.orderStatusGreen });
     expect(historyMarks()).toEqual([['Order History']]);

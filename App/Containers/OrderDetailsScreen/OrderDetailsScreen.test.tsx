@@ -49,7 +49,7 @@ describe('the order details page', () => {
     expect(uri).toBe(`${SITE}/${orderUrl('V0001002')}`);
     // The sandbox's web host answers the page for the signed-in shopper.
     const answer = await fetch(uri, { headers: page().props.source.headers });
-    expect(await answer.text()).toContain('Order Total: $24.50');
+    expect(await answer.text()).toContain('Order Total: $85.52');
   });
 
   it('on Android, stops a load into the order history and goes back, once per finished page', async () => {

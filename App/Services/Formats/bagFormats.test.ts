@@ -430,7 +430,8 @@ describe('getBagResFmt', () => {
       eligibleShipMethods: ['GRND', '2DAY', 'OVNT'],
       appliedVRDs: [],
       availableVRDs: [],
-      checkoutValidation: { enableCheckout: true, customerType: 'STANDARD' },
+      // A shopper without an account holds no card tier.
+      checkoutValidation: { enableCheckout: true },
       orderDistribution: { miraklShippingFees: {} },
       productGroups: [{ type: 'ship_to_home', products: ['p-1', 'GB-1'] }],
       shipments: [{ shipmentId: 'me', shipmentType: 'STH' }],

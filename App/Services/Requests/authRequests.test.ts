@@ -46,7 +46,7 @@ describe('session requests', () => {
       customerId: 'reg-ann',
       username: SEED_EMAIL,
       firstname: 'Ann',
-      customerType: 'VORN_CARD',
+      customerType: 'STANDARD',
       preferredExpressCheckout: false,
     });
     expect(getDefaultHeaderCustomerId()).toBe('reg-ann');

@@ -409,7 +409,7 @@ describe('controller answers', () => {
     expect(history.count).toBe(3);
     expect(history.orders[1]).toMatchObject({
       orderNo: 'V0001002',
-      orderTotal: 24.5,
+      orderTotal: 85.52,
       customerName: 'Ann Lindqvist',
     });
     await expect(getMiraklSellerDetails('2001')).resolves.toMatchObject({

@@ -1,0 +1,32 @@
+import { basketBody, seedBasket, type BasketShipment } from './basketState';
+import checkoutSeed from './data/checkout.json';
+import productListSeed from './data/productLists.json';
+
+// What a basket is taxed at: where it is shipped to, and where a pickup is picked up.
+
+const HOME = checkoutSeed.customerAddresses['reg-ann'].Home;
+const at = (city: string, state_code: string, postal_code: string) => ({
+  ...HOME,
+  city,
+  state_code,
+  postal_code,
+});
+const maya = productListSeed.owners['reg-maya'].addresses.Apartment;
+
+describe('the tax of a sandbox basket', () => {
+  it.each<[string, number, Omit<BasketShipment, 'shipment_id'>]>([
+    ['shipped to Austin, TX', 3.3, { shipping_address: HOME }],
+    ['shipped to Denver, CO', 3.52, { shipping_address: at('Denver', 'CO', '80202') }],
+    [
+      'shipped to Portland, OR, which has no sales tax',
+      0,
+      { shipping_address: at(maya.city, maya.stateCode, maya.postalCode) },
+    ],
+    ['picked up in Austin, TX', 3.3, { c_fromStoreId: '0101' }],
+    ['picked up in Charlotte, NC', 2.4, { c_fromStoreId: '0103' }],
+  ])('of a 39.99 shirt %s is %p', (_, tax, shipment) => {
+    const basket = seedBasket('guest-1', [{ product_id: 'P100-M', quantity: 1 }]);
+    basket.shipments = [{ shipment_id: 'me', ...shipment }];
+    expect(basketBody(basket).tax_total).toBe(tax);
+  });
+});
