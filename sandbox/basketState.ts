@@ -2,7 +2,7 @@ import controllerSeed from './data/controllers.json';
 import productSeed from './data/bagProducts.json';
 import checkoutSeed from './data/checkout.json';
 import { table } from './db';
-import { lookUp } from './routes/catalogRoutes';
+import { catalogUpc, lookUp } from './routes/catalogRoutes';
 
 /** The basket's checkout verdicts that the sandbox's switches turn on or off. */
 export type CheckoutVerdictSwitches = {
@@ -505,6 +505,7 @@ export function productItemDocument(priced: PricedLine) {
     c_pricingJSON: pricing,
     c_availability: { orderable: product.ats > 0, ats: product.ats },
     c_primaryImageURL: `https://app.vorn.example/images/${encodeURIComponent(line.product_id)}.jpg`,
+    c_UPC: catalogUpc(line.product_id),
     c_brand: product.c_brand,
     c_vendorColorDescription: product.c_color,
     c_vendorSizeDescription: product.c_size,

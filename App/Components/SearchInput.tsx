@@ -80,7 +80,9 @@ export default function SearchInput({ ref, style, ...props }: Props): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  container: { flexGrow: 1 },
+  // Beside a button in a row the field takes the room left and gives way on a narrow screen:
+  // a text field's own width would push the button out of the window.
+  container: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   field: {
     backgroundColor: '#efeff3',
     height: 30,

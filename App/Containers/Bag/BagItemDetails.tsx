@@ -31,8 +31,10 @@ export default function BagItemDetails({
   showUPC,
   children,
 }: Props): React.JSX.Element {
+  // A line without a UPC shows no "UPC:" label at all.
+  const upc = item.upc === undefined || item.upc === null ? '' : String(item.upc).trim();
   const copyUPC = () => {
-    copyText(String(item.upc ?? ''));
+    copyText(upc);
     showShortToast('Copied');
   };
   return (
@@ -52,9 +54,9 @@ export default function BagItemDetails({
       ) : null}
       <View style={styles.body}>
         <Text style={styles.title}>{getItemTitle(item)}</Text>
-        {showUPC ? (
+        {showUPC && upc !== '' ? (
           <Text style={styles.detail} onLongPress={copyUPC}>
-            {`UPC: ${String(item.upc ?? '')}`}
+            {`UPC: ${upc}`}
           </Text>
         ) : null}
         <Text style={styles.detail}>{getVariantTitle(item)}</Text>

@@ -132,6 +132,16 @@ describe('BagItemDetails', () => {
     expect(screen.getByText('Copied')).toBeTruthy();
   });
 
+  it.each([
+    ['no UPC', {}],
+    ['an empty UPC', { upc: '' }],
+    ['a blank UPC', { upc: '  ' }],
+  ])('shows no bare "UPC:" label for a line with %s', (_case, fields) => {
+    render(<BagItemDetails item={line({ ...fields, color: 'Blue', size: 'M' })} showUPC />);
+    expect(screen.getByText('Blue, M')).toBeTruthy();
+    expect(screen.queryByText(/UPC/)).toBeNull();
+  });
+
   it('draws a line lacking its fields: no picture, no UPC line unless asked', () => {
     render(<BagItemDetails item={{} as BagLineItem} />);
     expect(screen.queryByRole('image')).toBeNull();
