@@ -37,13 +37,8 @@ export default function BagItemDetails({
     copyText(upc);
     showShortToast('Copied');
   };
-  return (
-    <TouchableOpacity
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.row, style]}
-    >
+  const content = (
+    <>
       {item.image ? (
         <Image
           accessibilityIgnoresInvertColors
@@ -62,6 +57,14 @@ export default function BagItemDetails({
         <Text style={styles.detail}>{getVariantTitle(item)}</Text>
         {children}
       </View>
+    </>
+  );
+  // Without an action the block is a plain view: a disabled press area would have assistive
+  // technology announce the stepper and buttons inside it as disabled too.
+  if (!onPress) return <View style={[styles.row, style]}>{content}</View>;
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.row, style]}>
+      {content}
     </TouchableOpacity>
   );
 }

@@ -52,12 +52,12 @@ export default function SearchScreen({ navigation, route }: Props): React.JSX.El
     if (defaultValue !== '') dispatch(autocompleteSearch(defaultValue));
   }, [defaultValue, dispatch]);
 
+  // iOS and the browser focus the field at once, so the shopper types without a tap of its own.
   useEffect(() => {
-    if (Platform.OS === 'ios') {
+    if (Platform.OS !== 'android') {
       field.current?.focus();
       return undefined;
     }
-    if (Platform.OS !== 'android') return undefined;
     // Android moves the cursor to the end of the starting text before the field takes focus.
     const timer = setTimeout(() => {
       const end = defaultValue.length;
