@@ -1,8 +1,9 @@
 // The app on phones 320, 390 and 430 points wide, started at each width: the home page, the
 // search sheet, the product page and its size sheet, the add-to-bag review, the bag and its
 // edit mode, the coupons and the Me tab show every text and control inside the window, and
-// no size breaks over two lines. The bag line shows the catalog's UPC of the dress. A
-// signed-in shopper's order history fits a small phone with its pickup card.
+// no size breaks over two lines. The bag line shows the catalog's UPC of the dress. On a
+// small phone the sign-in and account forms keep their fields' buttons inside the window, and
+// a signed-in shopper's order history fits with its pickup card.
 import assert from 'node:assert/strict';
 import { openAppPath } from '../appPath.mjs';
 import { assertFitsWindow } from '../layoutChecks.mjs';
@@ -71,7 +72,20 @@ export default async function phoneWidths({ page, base, screenshot }) {
     await assertFitsWindow(page, 'the Me tab');
   }
 
+  // The account forms on a small phone: the password's eye button inside the window.
   await page.setViewportSize({ width: 320, height: 844 });
+  for (const [path, title] of [
+    ['/login', 'Sign In'],
+    ['/createaccount', 'Create Account'],
+  ]) {
+    await openAppPath(page, path);
+    await visible(page.getByRole('heading', { name: title, exact: true })).waitFor({
+      timeout: 10000,
+    });
+    await button('Show password').waitFor({ timeout: 5000 });
+    await assertFitsWindow(page, `the ${title} page`);
+    await page.goBack();
+  }
   await signInFromMe(page);
   await text('Order History').click();
   await text('Start Your Pickup').waitFor({ timeout: 15000 });
