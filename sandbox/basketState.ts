@@ -10,7 +10,7 @@ import {
   promotionOf,
   type OfferFacts,
 } from './offerRules';
-import { lookUp } from './routes/catalogRoutes';
+import { catalogUpc, lookUp } from './routes/catalogRoutes';
 import { customerTypeOf } from './routes/customers';
 import { storeTables } from './routes/storeRoutes';
 
@@ -644,6 +644,7 @@ export function productItemDocument(priced: PricedLine) {
     c_pricingJSON: pricing,
     c_availability: { orderable: product.ats > 0, ats: product.ats },
     c_primaryImageURL: `https://app.vorn.example/images/${encodeURIComponent(line.product_id)}.jpg`,
+    c_UPC: catalogUpc(line.product_id),
     c_brand: product.c_brand,
     c_vendorColorDescription: product.c_color,
     c_vendorSizeDescription: product.c_size,

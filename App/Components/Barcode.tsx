@@ -1,5 +1,12 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import {
+  PixelRatio,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { Colors, Fonts } from '../Themes';
@@ -33,14 +40,47 @@ export function barRuns(pattern: string): BarRun[] {
   return runs;
 }
 
+/** The light margin a scanner needs on each side of the bars, in modules. */
+export const QUIET_ZONE_MODULES = 10;
+
+// Widths a hair under a whole pixel count (2.9999 from a division) still make that count.
+const PIXEL_SLACK = 1e-6;
+
+/**
+ * The width of the narrowest bar for a pattern of `modules` modules: `preferred` at the most,
+ * narrower where the bars and both quiet zones would not fit in `room`, and always a whole
+ * number of device pixels, at least one, so that no bar edge falls inside a pixel and blurs.
+ * A `room` that is not known yet (not a positive number) limits nothing.
+ */
+export function fittedBarWidth(
+  preferred: number,
+  modules: number,
+  room: number,
+  pixelRatio: number,
+): number {
+  const fitting = room > 0 ? room / (modules + 2 * QUIET_ZONE_MODULES) : Infinity;
+  const points = Math.min(preferred, fitting);
+  const pixels = Math.max(1, Math.floor(points * pixelRatio + PIXEL_SLACK));
+  return pixels / pixelRatio;
+}
+
+/** `points` rounded down to a whole number of device pixels. */
+const floorToPixel = (points: number, pixelRatio: number) =>
+  Math.floor(points * pixelRatio + PIXEL_SLACK) / pixelRatio;
+
 type Props = {
   value: string;
-  /** Width of the narrowest bar. */
+  /** Width of the narrowest bar at the most. */
   width: number;
   height: number;
   /** Where the digits stand under the bars. */
   textAlign?: 'center' | 'right';
   showText?: boolean;
+  /**
+   * The barcode spans its parent's width and narrows its bars until they and their quiet zones
+   * fit in it. Only for a parent whose width does not follow its content.
+   */
+  fit?: boolean;
 };
 
 /** A CODE128 barcode of `value`; nothing for a value the code cannot carry. */
@@ -50,19 +90,41 @@ export default function Barcode({
   height,
   textAlign = 'center',
   showText = true,
+  fit = false,
 }: Props): React.JSX.Element | null {
+  const windowSize = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
   const pattern = code128Pattern(value);
   if (pattern === null) return null;
-  const total = pattern.length * width;
-  return (
-    <View style={[styles.box, { width: total }]} accessible accessibilityLabel={`Barcode ${value}`}>
+
+  const pixelRatio = PixelRatio.get();
+  // Until the parent has been measured, no barcode can be wider than the window.
+  const room = fit && measured > 0 ? measured : windowSize.width;
+  const bar = fittedBarWidth(width, pattern.length, room, pixelRatio);
+  const total = pattern.length * bar;
+  // Centred by a whole number of pixels, so the bars stay on the pixel grid.
+  const inset = fit && measured > 0 ? floorToPixel((measured - total) / 2, pixelRatio) : null;
+  const onLayout = fit
+    ? (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)
+    : undefined;
+
+  const symbol = (
+    <View
+      style={[
+        styles.box,
+        { width: total },
+        inset !== null && { marginLeft: inset, alignSelf: 'flex-start' },
+      ]}
+      accessible
+      accessibilityLabel={`Barcode ${value}`}
+    >
       <Svg width={total} height={height} viewBox={`0 0 ${total} ${height}`} testID="barcode">
         {barRuns(pattern).map(run => (
           <Rect
             key={run.x}
-            x={run.x * width}
+            x={run.x * bar}
             y={0}
-            width={run.modules * width}
+            width={run.modules * bar}
             height={height}
             fill={Colors.black}
           />
@@ -71,9 +133,16 @@ export default function Barcode({
       {showText ? <Text style={[styles.text, { textAlign }]}>{value}</Text> : null}
     </View>
   );
+  if (!fit) return symbol;
+  return (
+    <View style={styles.room} onLayout={onLayout} testID="barcode.room">
+      {symbol}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  room: { alignSelf: 'stretch' },
   box: { alignSelf: 'center', flexShrink: 0 },
   text: {
     width: '100%',

@@ -85,7 +85,12 @@ export default function ColorSelector<P extends ProductLike>({
           </TouchableOpacity>
         ) : null}
       </View>
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
         {swatches.map(color => {
           const selected = color.value === value;
           return (
@@ -112,12 +117,15 @@ export default function ColorSelector<P extends ProductLike>({
 
 const styles = StyleSheet.create({
   selector: { paddingVertical: Metrics.smallMargin },
+  // In line with the page's other sections; the strip still scrolls from edge to edge.
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: Metrics.smallMargin,
+    paddingHorizontal: Metrics.margin,
   },
+  strip: { paddingHorizontal: Metrics.margin },
   title: { color: Colors.black, fontFamily: Fonts.type.medium, fontSize: Fonts.size.medium },
   chosen: { color: Colors.grayText, fontFamily: Fonts.type.regular },
   viewAll: { color: Colors.mainBlue, fontFamily: Fonts.type.regular, fontSize: Fonts.size.medium },

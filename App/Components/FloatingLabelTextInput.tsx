@@ -187,8 +187,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.cardBorder,
   },
+  // A text field's own width (the browser's 20 characters) never widens the row: the eye
+  // button beside it stays inside a small phone's window.
   input: {
     flex: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     fontFamily: Fonts.family.regular,
     fontSize: Fonts.size.h5,

@@ -26,6 +26,7 @@ import { getCurrentTab } from './mainTabIds';
 import Navigation from './Navigation';
 import { navigationRef } from './navigationRefs';
 import { rootRoutes } from './RootStack';
+import { styleOf } from '../testing/styleQueries';
 import { settleScreen } from '../testing/waiting';
 import { bagRecord } from '../testing/fixtures/bagRecords';
 
@@ -107,6 +108,21 @@ describe('MainTab', () => {
       expect(icons.length).toBeGreaterThan(0);
       for (const icon of icons) expect(isHiddenFromAccessibility(icon)).toBe(true);
     }
+  });
+
+  it("draws the tab labels and the header titles in the theme's Inter faces", async () => {
+    await renderTabs();
+    for (const label of TABS) {
+      expect(styleOf(screen.getByText(label))).toMatchObject({
+        fontFamily: 'Inter-Medium',
+        fontSize: 12,
+      });
+    }
+    fireEvent.press(screen.getByText('Coupons'));
+    await settleScreen();
+    expect(screen.UNSAFE_getByProps({ title: 'Coupons & Offers' }).props).toMatchObject({
+      titleFontFamily: 'Inter-SemiBold',
+    });
   });
 
   // In the browser the tabs are links, which the browser presses on Enter by itself.

@@ -10,6 +10,7 @@ import { useVersionCheck } from '../Hooks/useVersionCheck';
 import { installMaintenanceHandler, UNAVAILABLE_ROUTE } from '../Services/clientInterceptors';
 import { trackScreen } from '../Services/Tracking/adobeScreenTracking';
 import { navigate, navigationRef, type AnyRouteParams } from './navigationRefs';
+import { navigationTheme } from './navigationTheme';
 import { runReadyChain } from './readyChain';
 import RootStack from './RootStack';
 import { useBrowserLaunchAddress } from './useBrowserLaunchAddress';
@@ -59,6 +60,7 @@ export default function Navigation(): React.JSX.Element {
     <GestureHandlerRootView style={styles.root}>
       <NavigationContainer<AnyRouteParams>
         ref={navigationRef}
+        theme={navigationTheme}
         linking={linking}
         onReady={onReady}
         onStateChange={onStateChange}

@@ -43,8 +43,15 @@ export const Styles = StyleSheet.create({
   BRD_HRZ: { ...BRD_TOP, ...BRD_BOT },
   // A sheet's own content: its margin, with room below for the home indicator.
   sheetContent: { padding: Metrics.margin, paddingBottom: Metrics.bigMargin + Metrics.bottomSpace },
-  // A sheet form's field: the small gray label above it, and the underlined input.
-  fieldLabel: { color: Colors.gray, fontFamily: Fonts.type.regular, fontSize: Fonts.size.small },
+  // A sheet form's field: the small gray label above it, and the underlined input. Both keep a
+  // small inset, so that the text stands clear of the frame the browser draws round the field
+  // that has the focus.
+  fieldLabel: {
+    color: Colors.gray,
+    fontFamily: Fonts.type.regular,
+    fontSize: Fonts.size.small,
+    paddingHorizontal: Metrics.smallMargin,
+  },
   fieldInput: {
     borderBottomWidth: 1,
     borderBottomColor: Colors.lightGray,
@@ -52,6 +59,7 @@ export const Styles = StyleSheet.create({
     fontFamily: Fonts.type.regular,
     fontSize: Fonts.size.medium,
     paddingVertical: Metrics.smallMargin,
+    paddingHorizontal: Metrics.smallMargin,
   },
   headerTitleStyle: { fontFamily: Fonts.family.regular },
   lightHeaderTitleStyle: { fontFamily: Fonts.family.regular, fontWeight: 'normal' },

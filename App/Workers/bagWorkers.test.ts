@@ -150,6 +150,25 @@ describe('getBag', () => {
     expect(units(store)).toEqual([['p-1', 2]]);
   });
 
+  it('reads each line’s UPC from the catalog, and none for a product the catalog has none for', async () => {
+    const { store } = await makeTestStore();
+    const { customerId } = await api.guest();
+    seedBasket(customerId!, [
+      { product_id: 'W201-SND-4', quantity: 1 },
+      { product_id: 'H202', quantity: 1 },
+      { product_id: 'W101-WHT-S', quantity: 1 },
+    ]);
+    await fetched(store);
+    const upcs = BagSelectors(store.getState())
+      .getItems()
+      .map(line => [line.productId, line.upc]);
+    expect(upcs).toEqual([
+      ['W201-SND-4', '012345000126'],
+      ['H202', '012345000073'],
+      ['W101-WHT-S', undefined],
+    ]);
+  });
+
   it.each([
     [
       'a guest',

@@ -1,6 +1,7 @@
 // The main tabs: the bar shows the five tabs, and each press switches to that tab's stack,
 // whose root page is shown under the tab's header; from the keyboard a tab takes Space as well
-// as Enter. A screenshot of the bar is kept as a CI artifact under e2e/artifacts/.
+// as Enter. Tab labels and header titles are drawn in the app's Inter faces, not the browser's
+// own. A screenshot of the bar is kept as a CI artifact under e2e/artifacts/.
 import assert from 'node:assert/strict';
 import { passAccountPage } from '../onboarding.mjs';
 
@@ -54,5 +55,19 @@ export default async function tabs({ page, base, screenshot }) {
 
   await tab('Coupons').click();
   await tabPage('Coupons').waitFor({ timeout: 5000 });
+  const faceOf = locator =>
+    locator.evaluate(element => {
+      const text = element.querySelector('*:not(:has(*))') ?? element;
+      return getComputedStyle(text).fontFamily;
+    });
+  assert.equal(await faceOf(tabPage('Coupons')), 'Inter-Medium', 'the header title');
+  for (const name of TABS) {
+    const label = tab(name).getByText(name, { exact: true });
+    assert.equal(await faceOf(label), 'Inter-Medium', `the "${name}" label`);
+  }
+  assert.ok(
+    await page.evaluate(() => document.fonts.check('12px Inter-Medium')),
+    'the face is loaded',
+  );
   await screenshot('tabs');
 }

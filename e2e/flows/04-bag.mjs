@@ -33,8 +33,7 @@ export default async function bag({ page, base, screenshot }) {
   await visible(page.getByRole('button', { name: 'Edit Bag' })).click();
   const card = visible(page.locator('[data-testid^="BagItem."]'));
   const more = card.getByRole('button', { name: 'Increase quantity' });
-  // The card's own press area is off in edit mode, and marks its contents as disabled.
-  await more.click({ force: true });
+  await more.click();
   await visible(page.getByText('Done', { exact: true })).click();
   await visible(page.getByText('Bag Updated', { exact: true })).waitFor({ timeout: 20000 });
   await visible(page.getByText('2 Items', { exact: true })).waitFor({ timeout: 20000 });
@@ -53,7 +52,7 @@ export default async function bag({ page, base, screenshot }) {
   await visible(page.getByRole('button', { name: 'Edit Bag' })).click();
   await visible(page.locator('[data-testid^="BagItem."]'))
     .getByRole('button', { name: 'Remove', exact: true })
-    .click({ force: true });
+    .click();
   await visible(page.getByText('Done', { exact: true })).click();
   await visible(page.getByText('Your bag is empty & could use some love.')).waitFor({
     timeout: 20000,

@@ -153,6 +153,14 @@ export function lookUp(id: string): { product: SeedProduct; variant?: SeedVarian
   return undefined;
 }
 
+/** The catalog's UPC of a product or variant, keyed by the variant's colour and size. */
+export function catalogUpc(id: string): string | undefined {
+  const found = lookUp(id);
+  if (!found) return undefined;
+  const key = [found.variant?.color, found.variant?.size].filter(Boolean).join('-');
+  return found.product.upcs?.[key];
+}
+
 const isMarketplace = (product: SeedProduct) => product.marketplace !== undefined;
 
 function setMembers(product: SeedProduct): SeedProduct[] {

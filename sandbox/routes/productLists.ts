@@ -4,7 +4,7 @@ import listSeed from '../data/productLists.json';
 import { table } from '../db';
 import { fault } from '../faults';
 import { pagingOf, resultPage } from '../paging';
-import { imageUrl, lookUp, variantsOf, type SeedProduct } from './catalogRoutes';
+import { catalogUpc, imageUrl, lookUp, variantsOf, type SeedProduct } from './catalogRoutes';
 import { invalidToken, sessionOf } from './customers';
 
 // The commerce account API's product lists over one in-memory table: the shopper's own lists
@@ -166,7 +166,6 @@ function itemDocument(item: StoredItem): Json {
   );
   const price = variant?.price ?? product?.price ?? 0;
   const ats = variant?.ats ?? 12;
-  const upcKey = [variant?.color, variant?.size].filter(Boolean).join('-');
   return {
     _type: 'customer_product_list_item',
     id: item.id,
@@ -179,7 +178,7 @@ function itemDocument(item: StoredItem): Json {
     product: {
       id: item.product_id,
       name: product?.name,
-      upc: product?.upcs?.[upcKey],
+      upc: catalogUpc(item.product_id),
       image_groups: [{ view_type: 'large', images: [{ link: picture }] }],
       inventories: [{ id: 'inventory_m', orderable: ats > 0, stock_level: ats }],
     },

@@ -114,9 +114,11 @@ const Input = forwardRef<TextInput, InputProps>(function Input(
 
 export const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A text field's own width (the browser's 20 characters) never widens its row.
   input: {
     flexGrow: 1,
     flexShrink: 1,
+    minWidth: 0,
     fontFamily: Fonts.family.regular,
     fontSize: Fonts.size.regular,
     lineHeight: Fonts.size.h5,

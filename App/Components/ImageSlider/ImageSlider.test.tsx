@@ -46,6 +46,45 @@ describe('ImageSlider', () => {
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 3 * itemWidth(), animated: false });
   });
 
+  it.each([
+    { from: 1, to: 2, stop: 1, lit: 1 },
+    { from: 3, to: 2, stop: 5, lit: 1 },
+    { from: 2, to: 4, stop: 3, lit: 2 },
+  ])(
+    'shows the lit picture when the page’s $from pictures become $to',
+    ({ from, to, stop, lit }) => {
+      const { rerender } = render(
+        <ImageSlider images={images(from)} accessibilityPrefixLabel="Linen Shirt" />,
+      );
+      act(() => stopAt(stop));
+      scrollToOffset.mockClear();
+      rerender(<ImageSlider images={images(to)} accessibilityPrefixLabel="Linen Shirt" />);
+      // The middle copy's lit picture: the offset shows the picture the dots light.
+      expect(scrollToOffset).toHaveBeenLastCalledWith({
+        offset: (to + lit - 1) * itemWidth(),
+        animated: false,
+      });
+      expect(
+        screen.getByLabelText(`Images Paginator, current image is ${lit} of ${to}`),
+      ).toBeTruthy();
+    },
+  );
+
+  it('keeps its place when the pictures change but not their count', () => {
+    const { rerender } = render(
+      <ImageSlider images={images(3)} accessibilityPrefixLabel="Linen Shirt" />,
+    );
+    act(() => stopAt(4));
+    rerender(
+      <ImageSlider
+        images={images(3).map(image => ({ url: `${image.url}_NVY` }))}
+        accessibilityPrefixLabel="Linen Shirt"
+      />,
+    );
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Images Paginator, current image is 2 of 3')).toBeTruthy();
+  });
+
   it('with one image still loops and shows one dot, and its gallery reads 1 of 1', async () => {
     render(<ImageSlider images={images(1)} accessibilityPrefixLabel="Linen Shirt" />);
     expect(screen.getAllByTestId('PageDots.dot', hidden)).toHaveLength(1);

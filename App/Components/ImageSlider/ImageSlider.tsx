@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -60,6 +60,20 @@ export default function ImageSlider({
   const carousel = useRef<FlatList<Slot>>(null);
   const [active, setActive] = useState(0);
   const [galleryOpen, setGalleryOpen] = useState(false);
+  const shown = active < count ? active : 0;
+
+  // A page may first show one picture (a result tile's) and then the product's own. With a new
+  // count of pictures the kept offset would show another picture than the lit dot: the
+  // carousel moves to the lit picture in the middle copy.
+  const scrolledCount = useRef(count);
+  useEffect(() => {
+    if (scrolledCount.current === count) return;
+    scrolledCount.current = count;
+    if (active !== shown) setActive(shown);
+    if (count > 0) {
+      carousel.current?.scrollToOffset({ offset: (count + shown) * itemWidth, animated: false });
+    }
+  }, [active, count, itemWidth, shown]);
 
   // A stop in the first or last copy jumps, unseen, to the same image in the middle copy.
   const onStop = useCallback(
@@ -77,7 +91,7 @@ export default function ImageSlider({
 
   if (count === 0) return null;
 
-  const label = `${accessibilityPrefixLabel}, image ${active + 1} of ${count}. Double tap to open in gallery`;
+  const label = `${accessibilityPrefixLabel}, image ${shown + 1} of ${count}. Double tap to open in gallery`;
   return (
     <View>
       <FlatList
@@ -115,11 +129,11 @@ export default function ImageSlider({
           </TouchableOpacity>
         )}
       />
-      <PageDots count={count} active={active} />
+      <PageDots count={count} active={shown} />
       <ImageGallery
         visible={galleryOpen}
         images={list}
-        initialIndex={active}
+        initialIndex={shown}
         onClose={() => setGalleryOpen(false)}
         onShare={onShare}
       />

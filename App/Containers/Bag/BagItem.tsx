@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import OutOfStock from '../../Components/Icons/OutOfStock';
 import { decorative } from '../../Components/Icons/decorative';
+import InfoIcon from '../../Components/Icons/InfoIcon';
 import Images from '../../Images/Images';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { Colors, Fonts, Metrics } from '../../Themes';
@@ -51,7 +52,7 @@ function Notices({ item }: { item: BagLineItem }) {
           </View>
         ) : (
           <View key={notice} style={styles.notice}>
-            <Text style={styles.info}>ⓘ</Text>
+            <InfoIcon size={13} />
             <Text style={styles.noticeText}>{notice}</Text>
           </View>
         ),
@@ -135,7 +136,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', marginBottom: 6 },
   headerLeft: { flex: 1 },
   notice: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  info: { color: Colors.black, fontSize: Fonts.size.small2 },
   noticeText: { marginLeft: 4, fontSize: Fonts.size.small, color: Colors.black },
   gift: { width: 16, height: 16, tintColor: Colors.gray },
   registry: { marginLeft: 4, fontSize: Fonts.size.small, color: Colors.gray },

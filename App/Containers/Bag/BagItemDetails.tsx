@@ -31,17 +31,14 @@ export default function BagItemDetails({
   showUPC,
   children,
 }: Props): React.JSX.Element {
+  // A line without a UPC shows no "UPC:" label at all.
+  const upc = item.upc === undefined || item.upc === null ? '' : String(item.upc).trim();
   const copyUPC = () => {
-    copyText(String(item.upc ?? ''));
+    copyText(upc);
     showShortToast('Copied');
   };
-  return (
-    <TouchableOpacity
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.row, style]}
-    >
+  const content = (
+    <>
       {item.image ? (
         <Image
           accessibilityIgnoresInvertColors
@@ -52,14 +49,22 @@ export default function BagItemDetails({
       ) : null}
       <View style={styles.body}>
         <Text style={styles.title}>{getItemTitle(item)}</Text>
-        {showUPC ? (
+        {showUPC && upc !== '' ? (
           <Text style={styles.detail} onLongPress={copyUPC}>
-            {`UPC: ${String(item.upc ?? '')}`}
+            {`UPC: ${upc}`}
           </Text>
         ) : null}
         <Text style={styles.detail}>{getVariantTitle(item)}</Text>
         {children}
       </View>
+    </>
+  );
+  // Without an action the block is a plain view: a disabled press area would have assistive
+  // technology announce the stepper and buttons inside it as disabled too.
+  if (!onPress) return <View style={[styles.row, style]}>{content}</View>;
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.row, style]}>
+      {content}
     </TouchableOpacity>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import SddIcon from '../../Components/Icons/SddIcon';
 import { decorative } from '../../Components/Icons/decorative';
+import InfoIcon from '../../Components/Icons/InfoIcon';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { Colors, Fonts } from '../../Themes';
 
@@ -22,7 +23,7 @@ export default function BagItemSDD({ item }: { item: BagLineItem }) {
         hitSlop={INFO_HIT_SLOP}
         onPress={() => navigation.navigate('SddTooltipScreen')}
       >
-        <Text style={styles.info}>ⓘ</Text>
+        <InfoIcon size={15} color={Colors.mainBlue} />
       </TouchableOpacity>
     </View>
   );
@@ -31,5 +32,4 @@ export default function BagItemSDD({ item }: { item: BagLineItem }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   text: { flex: 1, marginLeft: 6, fontSize: Fonts.size.small2, color: Colors.black },
-  info: { color: Colors.mainBlue, fontSize: Fonts.size.medium },
 });

@@ -514,7 +514,12 @@ const styles = StyleSheet.create({
   headerTitle: { alignItems: 'center' },
   headerCount: { fontSize: Fonts.size.small, color: Colors.gray },
   headerTotal: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.medium, color: Colors.black },
-  editButton: { paddingHorizontal: Metrics.smallMargin, height: 32 },
+  // Kept off the window's edge: the header leaves that to its items.
+  editButton: {
+    paddingHorizontal: Metrics.smallMargin,
+    height: 32,
+    marginRight: Metrics.smallMargin,
+  },
   outOfStock: {
     flexDirection: 'row',
     backgroundColor: Colors.white,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CloseIcon from '../../Components/Icons/CloseIcon';
 import { decorative } from '../../Components/Icons/decorative';
+import InfoIcon from '../../Components/Icons/InfoIcon';
 import { Colors, Fonts, Metrics } from '../../Themes';
 
 type Props = {
@@ -42,9 +43,7 @@ export default function OrderSummaryRow({
               {titleExtra ? <Text style={styles.extra}>{titleExtra}</Text> : null}
             </Text>
             <View style={styles.note}>
-              <Text style={styles.info} {...decorative}>
-                ⓘ
-              </Text>
+              <InfoIcon size={14} color={Colors.gray} />
               <Text style={styles.noteText}>{value}</Text>
             </View>
           </View>
@@ -92,7 +91,6 @@ const styles = StyleSheet.create({
   },
   gray: { color: Colors.gray },
   note: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  info: { fontSize: 14, color: Colors.gray },
   noteText: { marginLeft: 4, flex: 1, fontSize: Fonts.size.small, color: Colors.gray },
   close: { marginLeft: Metrics.smallMargin },
 });

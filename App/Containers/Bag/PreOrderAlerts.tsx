@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
+import InfoIcon from '../../Components/Icons/InfoIcon';
 import { BagSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts } from '../../Themes';
 
@@ -11,7 +12,7 @@ type Alert = { items?: unknown; message?: string } | undefined;
 function AlertRow({ message, medium }: { message?: string; medium?: boolean }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.icon}>ⓘ</Text>
+      <InfoIcon size={16} />
       <Text style={[styles.text, medium ? styles.medium : null]}>{message ?? ''}</Text>
     </View>
   );
@@ -55,7 +56,6 @@ export function PreOrderItemAlerts({ itemId }: { itemId: string }): React.JSX.El
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  icon: { fontSize: 16, color: Colors.black },
   text: { marginLeft: 6, fontSize: 14, color: Colors.black, fontFamily: Fonts.type.regular },
   medium: { fontFamily: Fonts.type.medium },
 });

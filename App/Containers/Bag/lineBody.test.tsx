@@ -132,6 +132,38 @@ describe('BagItemDetails', () => {
     expect(screen.getByText('Copied')).toBeTruthy();
   });
 
+  it.each([
+    ['no UPC', {}],
+    ['an empty UPC', { upc: '' }],
+    ['a blank UPC', { upc: '  ' }],
+  ])('shows no bare "UPC:" label for a line with %s', (_case, fields) => {
+    render(<BagItemDetails item={line({ ...fields, color: 'Blue', size: 'M' })} showUPC />);
+    expect(screen.getByText('Blue, M')).toBeTruthy();
+    expect(screen.queryByText(/UPC/)).toBeNull();
+  });
+
+  it('without an action is no press area, so the stepper inside is not announced as disabled', () => {
+    const onIncre = jest.fn();
+    const item = line({ quantity: 1, ats: 5 });
+    render(
+      <BagItemDetails item={item}>
+        <ProductEdit item={item} onIncre={onIncre} onDecre={jest.fn()} />
+      </BagItemDetails>,
+    );
+    const plus = screen.getByRole('button', { name: 'Increase quantity' });
+    expect(plus).toBeEnabled();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    fireEvent.press(plus);
+    expect(onIncre).toHaveBeenCalledWith(item);
+  });
+
+  it('with an action is one button', () => {
+    const onPress = jest.fn();
+    render(<BagItemDetails item={line({ color: 'Blue' })} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a line lacking its fields: no picture, no UPC line unless asked', () => {
     render(<BagItemDetails item={{} as BagLineItem} />);
     expect(screen.queryByRole('image')).toBeNull();

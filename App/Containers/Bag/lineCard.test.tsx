@@ -1,7 +1,8 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import InfoIcon from '../../Components/Icons/InfoIcon';
 import type { BagLineItem, BagPromotion } from '../../Services/Formats/bagFormats';
 import { promotionSchema } from '../../Services/Formats/promotionFormats';
 import { addBonusItemsRequest, bagFetchSuccess, INITIAL_REMOTE_DATA } from '../../State/bagSlice';
@@ -359,6 +360,38 @@ describe('BagItem', () => {
     expect(screen.getAllByText('Ship It')).toHaveLength(2);
     expect(screen.getAllByText('Gift Message')).toHaveLength(1);
     expect(screen.getByText('Free Gift')).toBeTruthy();
+  });
+
+  it('marks each notice with the drawn info mark, not the "ⓘ" character the faces lack', async () => {
+    const made = await withBag({
+      isPreOrderBagEnabled: true,
+      isPreOrderMobileAppEnabled: true,
+      checkoutValidation: {
+        preOrderValidation: { noFCInventory: { items: ['l1'], message: 'No stock for the gift' } },
+      },
+    });
+    await renderStack(made.store, [
+      {
+        name: 'Host',
+        component: host(
+          <BagItem
+            item={line({ id: 'l1', highValue: true, isAssociateDiscountEligible: false })}
+            {...calls}
+          />,
+        ),
+      },
+    ]);
+    for (const notice of [
+      'Delivery of this item will require a signature',
+      'This item is not eligible for Associate discount',
+      'No stock for the gift',
+    ]) {
+      // The notice's row: the nearest view around its text.
+      let row = screen.getByText(notice).parent!;
+      while ((row.type as unknown) !== 'View') row = row.parent!;
+      expect(within(row).UNSAFE_getAllByType(InfoIcon)).toHaveLength(1);
+    }
+    expect(screen.queryByText(/ⓘ/)).toBeNull();
   });
 
   it('in edit mode offers "Remove" and the stepper, and draws no rows', async () => {

@@ -14,7 +14,10 @@ type Props = {
   onShop: () => void;
 };
 
-/** The narrowest bar of a coupon barcode: 95 modules fill the screen width. */
+/**
+ * The narrowest bar of a coupon barcode at the most: 95 modules fill the screen width. A longer
+ * code draws narrower bars, so that the whole code and its quiet zones stay inside the card.
+ */
 export const BAR_WIDTH = Metrics.screenWidth / 95;
 export const BAR_HEIGHT = 70;
 
@@ -77,7 +80,7 @@ export default function CouponCard({ coupon, onPress, onAdd, onShop }: Props): R
       ) : null}
       {upc ? (
         <View style={styles.barcode}>
-          <Barcode value={upc} width={BAR_WIDTH} height={BAR_HEIGHT} textAlign="right" />
+          <Barcode value={upc} width={BAR_WIDTH} height={BAR_HEIGHT} textAlign="right" fit />
         </View>
       ) : null}
       {spacerText ? (
@@ -128,7 +131,8 @@ const styles = StyleSheet.create({
     marginHorizontal: Metrics.tinyMargin,
     marginTop: Metrics.tinyMargin,
   },
-  // A long code may be wider than the card: it is cut at the card's edges, never widens it.
+  // The barcode fits the card; one too long even for bars of one pixel is cut at the card's
+  // edges rather than widen it.
   barcode: {
     marginTop: Metrics.smallMargin,
     width: '100%',

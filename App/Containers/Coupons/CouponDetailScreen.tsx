@@ -67,7 +67,7 @@ export default function CouponDetailScreen({ route }: Props): React.JSX.Element 
       ) : null}
       {upc ? (
         <View style={[styles.block, styles.barcode]}>
-          <Barcode value={upc} width={BAR_WIDTH} height={BAR_HEIGHT} textAlign="center" />
+          <Barcode value={upc} width={BAR_WIDTH} height={BAR_HEIGHT} textAlign="center" fit />
         </View>
       ) : null}
       {spacerText ? (
@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
   },
   ends: { marginTop: Metrics.smallMargin, fontFamily: Fonts.type.bold, color: Colors.black },
   block: { marginTop: Metrics.margin, alignItems: 'center' },
-  // A long code may be wider than the page: it is cut at the page's edges, never widens it.
+  // The barcode fits the page; one too long even for bars of one pixel is cut at the page's
+  // edges rather than widen it.
   barcode: { width: '100%', minWidth: 0, overflow: 'hidden' },
   label: { color: Colors.gray, fontFamily: Fonts.type.regular, fontSize: Fonts.size.small2 },
   spacer: {

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
+import { PixelRatio, useWindowDimensions } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { barRuns, code128Pattern } from '../../Components/Barcode';
+import { barRuns, code128Pattern, fittedBarWidth } from '../../Components/Barcode';
 import { Colors } from '../../Themes';
 
 /** The CODE128 modules of a text, "1" for a bar; empty when the text cannot be encoded. */
@@ -10,13 +11,18 @@ export function code128Modules(text: string): string {
 
 type Props = { value: string; barWidth?: number; height?: number };
 
-/** A CODE128 barcode of `value`, drawn bar by bar. */
+/**
+ * A CODE128 barcode of `value`, drawn bar by bar: bars of `barWidth` at the most, on whole
+ * device pixels, narrower where the code and its quiet zones would not fit in the window.
+ */
 export default function CrewBarcode({ value, barWidth = 2.5, height = 48 }: Props) {
   const modules = useMemo(() => code128Modules(value), [value]);
+  const { width: windowWidth } = useWindowDimensions();
   if (modules === '') return null;
+  const bar = fittedBarWidth(barWidth, modules.length, windowWidth, PixelRatio.get());
   return (
     <Svg
-      width={modules.length * barWidth}
+      width={modules.length * bar}
       height={height}
       accessibilityLabel={`Barcode ${value}`}
       testID="CrewBarcode"
@@ -24,9 +30,9 @@ export default function CrewBarcode({ value, barWidth = 2.5, height = 48 }: Prop
       {barRuns(modules).map(run => (
         <Rect
           key={run.x}
-          x={run.x * barWidth}
+          x={run.x * bar}
           y={0}
-          width={run.modules * barWidth}
+          width={run.modules * bar}
           height={height}
           fill={Colors.black}
         />

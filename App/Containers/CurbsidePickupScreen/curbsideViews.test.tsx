@@ -1,7 +1,8 @@
 import React from 'react';
-import { Alert, Linking, Text } from 'react-native';
+import { Alert, Linking, PixelRatio, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as permissions from 'react-native-permissions';
+import { Rect } from 'react-native-svg';
 import { NavigationContainer } from '@react-navigation/native';
 import type { FlybuyOrder } from '../../Platform/Flybuy';
 import { setPickup } from '../../State/flybuySlice';
@@ -75,6 +76,25 @@ describe('crew code', () => {
     expect(modules.endsWith('1100011101011')).toBe(true);
     render(<CrewBarcode value="34" />);
     expect(screen.getByTestId('CrewBarcode').props.width).toBe(modules.length * 2.5);
+  });
+
+  // Bars of 2.5 points fall inside a pixel on screens of 1 or 3 pixels a point and blur.
+  it.each([
+    { ratio: 1, bar: 2 },
+    { ratio: 2, bar: 2.5 },
+    { ratio: 3, bar: 7 / 3 },
+  ])('draws its bars on whole device pixels at $ratio pixels a point', ({ ratio, bar }) => {
+    const pixelRatio = jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    try {
+      render(<CrewBarcode value="34" />);
+      const modules = code128Modules('34');
+      expect(screen.getByTestId('CrewBarcode').props.width).toBeCloseTo(modules.length * bar, 9);
+      for (const rect of screen.UNSAFE_getAllByType(Rect)) {
+        expect(rect.props.width * ratio).toBeCloseTo(Math.round(rect.props.width * ratio), 9);
+      }
+    } finally {
+      pixelRatio.mockRestore();
+    }
   });
 });
 

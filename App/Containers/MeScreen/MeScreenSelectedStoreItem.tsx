@@ -39,7 +39,7 @@ export default function MeScreenSelectedStoreItem({ store }: Props): React.JSX.E
         <ForwardIcon />
       </TouchableOpacity>
       {Array.isArray(store.storeHoursDisplay) ? (
-        <StoreHours storeHours={store.storeHoursDisplay} theme="section" />
+        <StoreHours storeHours={store.storeHoursDisplay} theme="section" style={styles.hours} />
       ) : null}
     </View>
   );
@@ -60,6 +60,8 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.smallMargin,
   },
   texts: { flex: 1 },
+  // The section's margin: the hours' heading lines up with the store's name above it.
+  hours: { paddingHorizontal: Metrics.margin },
   name: { fontFamily: Fonts.family.bold, fontSize: Fonts.size.regular, color: Colors.black },
   line: { fontFamily: Fonts.family.regular, fontSize: Fonts.size.medium, color: Colors.black },
 });

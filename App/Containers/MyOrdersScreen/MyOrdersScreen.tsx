@@ -134,7 +134,7 @@ export default function MyOrdersScreen(): React.JSX.Element | null {
         keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'default'}
         value={searchText}
         onChangeText={setSearchText}
-        style={styles.search}
+        containerStyle={styles.search}
       />
       <FlatList
         data={rows}
@@ -160,5 +160,6 @@ export default function MyOrdersScreen(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  search: { margin: Metrics.margin },
+  // Over the list, the field keeps its own height rather than share the page with the list.
+  search: { flexGrow: 0, margin: Metrics.margin },
 });

@@ -95,12 +95,20 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.family.regular,
     fontSize: Fonts.size.regular,
   },
+  // On a narrow screen the button goes under the order number, still at the right.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: Metrics.smallMargin,
     marginTop: Metrics.margin,
   },
-  number: { color: Colors.black, fontFamily: Fonts.family.regular, fontSize: Fonts.size.regular },
-  button: { paddingHorizontal: Metrics.margin },
+  number: {
+    flexShrink: 1,
+    color: Colors.black,
+    fontFamily: Fonts.family.regular,
+    fontSize: Fonts.size.regular,
+  },
+  button: { marginLeft: 'auto', paddingHorizontal: Metrics.margin },
 });

@@ -207,7 +207,11 @@ export default function ProductDetailScreenContent({
       ),
       headerRight:
         product && !appClip
-          ? () => <FavoriteButton product={product} variationColor={chosenColor} size={40} />
+          ? () => (
+              <View style={styles.favoriteButton}>
+                <FavoriteButton product={product} variationColor={chosenColor} size={40} />
+              </View>
+            )
           : undefined,
     });
   }, [navigation, product, chosenColor, appClip]);
@@ -421,4 +425,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: Metrics.smallMargin,
   },
+  // As far from the window's edge as the back button.
+  favoriteButton: { marginRight: Metrics.smallMargin },
 });

@@ -20,7 +20,7 @@ export default function RegistryBarcodeScreen(): React.JSX.Element {
         {/* A text the symbology cannot carry draws no bars rather than wrong ones. */}
         {code128Pattern(hri) !== null ? (
           <View style={styles.barcode}>
-            <Barcode value={hri} width={BAR_WIDTH} height={BAR_HEIGHT} showText={false} />
+            <Barcode value={hri} width={BAR_WIDTH} height={BAR_HEIGHT} showText={false} fit />
           </View>
         ) : null}
         <Text style={styles.hint}>Scan this barcode In-store</Text>
@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
     marginVertical: Metrics.smallMargin,
   },
-  barcode: { marginVertical: Metrics.margin },
+  // Across the sheet: a long registry ID narrows its bars to fit.
+  barcode: { alignSelf: 'stretch', marginVertical: Metrics.margin },
   hint: { fontFamily: Fonts.family.regular, fontSize: Fonts.size.regular, color: Colors.black },
 });

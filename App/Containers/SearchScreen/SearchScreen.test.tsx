@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { Platform, TextInput } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { navigationRef } from '../../Navigation/navigationRefs';
@@ -57,6 +58,43 @@ describe('SearchBar', () => {
 });
 
 describe('SearchScreen', () => {
+  describe('the field’s focus', () => {
+    let focus: jest.SpyInstance;
+    beforeEach(() => {
+      focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    });
+    afterEach(() => focus.mockRestore());
+
+    // The browser follows iOS: the shopper types at once, without a second tap.
+    it.each(['ios', 'web'] as const)('is taken at once on %s', async os => {
+      const made = await openHome();
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        await openSheet();
+        expect(focus).toHaveBeenCalled();
+      } finally {
+        platform.restore();
+      }
+      await untilSettled(made);
+    });
+
+    it('is taken on Android once the sheet has been open 500 ms', async () => {
+      const made = await openHome();
+      const platform = jest.replaceProperty(Platform, 'OS', 'android');
+      jest.useFakeTimers();
+      try {
+        await openSheet();
+        expect(focus).not.toHaveBeenCalled();
+        await act(() => jest.advanceTimersByTimeAsync(500));
+        expect(focus).toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+        platform.restore();
+      }
+      await untilSettled(made);
+    });
+  });
+
   it('keeps only letters, digits and spaces and asks for suggestions on every change', async () => {
     const made = await openHome();
     await openSheet();

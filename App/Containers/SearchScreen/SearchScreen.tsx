@@ -30,6 +30,7 @@ export { default as SuggestionListItem } from './SuggestionListItem';
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
 
 const ANDROID_FOCUS_DELAY_MS = 500;
+const CANCEL_HIT_SLOP = { top: 12, bottom: 12, left: 0, right: Metrics.margin };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -51,12 +52,12 @@ export default function SearchScreen({ navigation, route }: Props): React.JSX.El
     if (defaultValue !== '') dispatch(autocompleteSearch(defaultValue));
   }, [defaultValue, dispatch]);
 
+  // iOS and the browser focus the field at once, so the shopper types without a tap of its own.
   useEffect(() => {
-    if (Platform.OS === 'ios') {
+    if (Platform.OS !== 'android') {
       field.current?.focus();
       return undefined;
     }
-    if (Platform.OS !== 'android') return undefined;
     // Android moves the cursor to the end of the starting text before the field takes focus.
     const timer = setTimeout(() => {
       const end = defaultValue.length;
@@ -124,7 +125,12 @@ export default function SearchScreen({ navigation, route }: Props): React.JSX.El
           }
           autoCorrect={false}
         />
-        <TextButton text="Cancel" onPress={() => navigation.goBack()} style={styles.cancel} />
+        <TextButton
+          text="Cancel"
+          onPress={() => navigation.goBack()}
+          hitSlop={CANCEL_HIT_SLOP}
+          style={styles.cancel}
+        />
       </View>
       <View style={styles.heading}>
         <Text accessibilityRole="header" style={styles.headingText}>
@@ -174,7 +180,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.margin,
     paddingVertical: Metrics.smallMargin,
   },
-  cancel: { marginLeft: Metrics.margin },
+  // The word ends at the row's margin, so the field keeps room for its hint on a phone.
+  cancel: { paddingRight: 0 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import { getSingleProductRequest } from '../../State/productSlice';
 import { guestStore, openRoute, recordAlerts, renderAppTree } from '../../testing/appTree';
 import { settleLatestStore, type TestStore } from '../../testing/testStore';
 import { outcomeOf, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
-import { orderedSizes } from './SizeSelectorScreen';
+import { orderedSizes, sizeColumnWidth } from './SizeSelectorScreen';
 
 const steps: AddToBagStep[] = [];
 jest.mock('../../Hooks/useAddToBag', () => ({
@@ -45,6 +45,19 @@ const rowTexts = (names: string[]) =>
     .map(node => String(node.props.children));
 
 describe('the size sheet', () => {
+  it('gives every size the widest measured width, with room for the part of a point the measure dropped', async () => {
+    await openSheet('W201', { selectedColor: 'SND' });
+    const names = ['0', '10', '12', '14', '2', '4', '6', '8'];
+    // The browser measures "10" (19.3 points wide) as 19 and "12" (18.6) as 19 as well.
+    const measured: Record<string, number> = { '10': 19, '12': 19, '14': 19 };
+    for (const name of names) {
+      fireEvent(screen.getByText(name), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: measured[name] ?? 12, height: 21 } },
+      });
+    }
+    for (const name of names) expect(screen.getByText(name)).toHaveStyle({ width: 20 });
+  });
+
   it('lists gift-card values by amount and asks for a "Value" without one', async () => {
     await openSheet('GC100');
     expect(screen.getByText('Select a Value')).toBeTruthy();
@@ -121,6 +134,16 @@ describe('the size sheet of one seller', () => {
       expect(steps[0]).toMatchObject({ selectedVariantId: 'H205-TAN-M', shouldGoBack: true });
     },
   );
+});
+
+describe('sizeColumnWidth', () => {
+  it.each([
+    { widths: [11.6, 19, 18.6], column: 20 },
+    { widths: [19.2], column: 21 },
+    { widths: [40, 12], column: 41 },
+  ])('is $column for measured widths $widths', ({ widths, column }) => {
+    expect(sizeColumnWidth(widths)).toBe(column);
+  });
 });
 
 describe('orderedSizes', () => {

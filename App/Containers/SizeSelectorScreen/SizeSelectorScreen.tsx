@@ -39,6 +39,16 @@ const asNumber = (value: unknown): number | undefined => {
     : undefined;
 };
 
+/**
+ * The width of the size column: the widest measured size text, rounded up to a whole point,
+ * and one point more. Layout reports widths rounded to whole pixels (the browser to whole
+ * points), so a text can be a fraction wider than its measure; held to exactly its measure,
+ * a "10" breaks into "1" over "0".
+ */
+export function sizeColumnWidth(widths: readonly number[]): number {
+  return Math.ceil(Math.max(...widths)) + 1;
+}
+
 /** Gift-card values in order of amount; other sizes in the product's order. */
 export function orderedSizes(sizes: readonly Variant[], giftCard: boolean | undefined): Variant[] {
   if (!giftCard) return [...sizes];
@@ -111,7 +121,7 @@ export default function SizeSelectorScreen(): React.JSX.Element {
   // Every size text takes the widest one's width once all have been laid out.
   const [widths, setWidths] = useState<Record<number, number>>({});
   const laidOut = Object.keys(widths).length === sizes.length && sizes.length > 0;
-  const sizeWidth = laidOut ? Math.max(...Object.values(widths)) : undefined;
+  const sizeWidth = laidOut ? sizeColumnWidth(Object.values(widths)) : undefined;
   const onSizeLayout = (index: number) => (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     setWidths(current => (index in current ? current : { ...current, [index]: width }));

@@ -1,11 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import AddButton from '../../Components/AddButton';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Button from '../../Components/Button/Button';
 import FancyToast from '../../Components/FancyToast/FancyToast';
 import HiddenText from '../../Components/HiddenText';
+import InfoIcon from '../../Components/Icons/InfoIcon';
 import SheetModalWrap from '../../Components/SheetModalWrap';
 import { useAutoFocus } from '../../Hooks/useAutoFocus';
 import type { RootStackParamList } from '../../Navigation/routeTypes';
@@ -43,15 +43,6 @@ const expiryTime = (vrd: AvailableVRD): number => {
   const time = typeof vrd.expiryDate === 'string' ? Date.parse(vrd.expiryDate) : NaN;
   return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
 };
-
-function InfoIcon(): React.JSX.Element {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={9} fill="none" stroke={Colors.black} strokeWidth={1.5} />
-      <Path d="M10 9 v5 M10 6 v1.2" stroke={Colors.black} strokeWidth={1.8} />
-    </Svg>
-  );
-}
 
 /** Applies Vorn Reward Dollars certificates to the bag: from the account's list or by number. */
 export default function VornRewardsDollarSheetScreen({
@@ -192,7 +183,7 @@ export default function VornRewardsDollarSheetScreen({
   else if (!hasVornCard && !manual) {
     content = (
       <View style={[Styles.sheetContent, styles.notice]}>
-        <InfoIcon />
+        <InfoIcon size={20} />
         <Text style={[styles.text, styles.noticeText]}>{STORE_CARD_NOTICE}</Text>
       </View>
     );

@@ -1,0 +1,49 @@
+import BootSplash from 'react-native-bootsplash';
+import { hideSplash, WORD_MARK_FADE_MS } from './splash.web';
+
+// Jest runs without a browser page: a stand-in holds the splash's word-mark.
+function standInPage(fontsReady: Promise<unknown> = Promise.resolve()) {
+  const wordMark = { style: {} as Record<string, string> };
+  const page = {
+    fonts: { ready: fontsReady },
+    getElementById: (id: string) => (id === 'bootsplash-logo' ? wordMark : null),
+  };
+  return { page, wordMark };
+}
+
+describe('the browser boot splash', () => {
+  const original = (globalThis as { document?: unknown }).document;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    (globalThis as { document?: unknown }).document = original;
+  });
+
+  it('fades the word-mark out before the splash, once the fonts have loaded', async () => {
+    let fontsLoaded = () => {};
+    const { page, wordMark } = standInPage(new Promise<void>(done => (fontsLoaded = done)));
+    (globalThis as { document?: unknown }).document = page;
+
+    const hidden = hideSplash();
+    await Promise.resolve();
+    expect(wordMark.style.opacity).toBeUndefined();
+
+    fontsLoaded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(wordMark.style).toEqual({
+      transition: `opacity ${WORD_MARK_FADE_MS}ms`,
+      opacity: '0',
+    });
+    expect(BootSplash.hide).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(WORD_MARK_FADE_MS);
+    await hidden;
+    expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
+  });
+
+  it('fades the splash at once when the page has no word-mark', async () => {
+    (globalThis as { document?: unknown }).document = { getElementById: () => null };
+    await hideSplash();
+    expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
+  });
+});

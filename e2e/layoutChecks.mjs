@@ -1,0 +1,62 @@
+// Layout checks of what the window shows: no text or control runs past the window's edges and
+// no short word (a size, a price, a button's word) breaks over two lines. What scrolls
+// sideways (a carousel, a row of tiles) may run past the edges; what lies outside the window's
+// height is not looked at.
+import assert from 'node:assert/strict';
+
+/** In the page: each text or control past the window, and each short word broken in two. */
+function layoutFaults() {
+  const width = window.innerWidth;
+  const faults = [];
+  const shown = el => {
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return null;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return null;
+    if (box.bottom <= 0 || box.top >= window.innerHeight) return null;
+    for (let at = el.parentElement; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (/(auto|scroll)/.test(style.overflowX) && at.scrollWidth > at.clientWidth + 1) return null;
+    }
+    return box;
+  };
+  for (const el of document.querySelectorAll('body *')) {
+    const ownText = [...el.childNodes].some(n => n.nodeType === 3 && n.textContent.trim() !== '');
+    if (!ownText || !shown(el)) continue;
+    const text = el.textContent.trim();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = [...range.getClientRects()].filter(r => r.width > 0);
+    const left = Math.min(...lines.map(r => r.left));
+    const right = Math.max(...lines.map(r => r.right));
+    if (left < -0.5 || right > width + 0.5)
+      faults.push(`"${text.slice(0, 40)}" spans ${left}–${right}`);
+    if (
+      !/\s/.test(text) &&
+      text.length <= 14 &&
+      new Set(lines.map(r => Math.round(r.top))).size > 1
+    ) {
+      faults.push(`"${text}" breaks over ${lines.length} lines`);
+    }
+  }
+  const controls = '[role=button], [role=link], [role=tab], [role=search], a, input, textarea, img';
+  for (const el of document.querySelectorAll(controls)) {
+    const box = shown(el);
+    if (!box) continue;
+    if (box.left < -0.5 || box.right > width + 0.5) {
+      const name = el.getAttribute('aria-label') || el.textContent.trim() || el.tagName;
+      faults.push(
+        `the ${el.getAttribute('role') ?? el.tagName} "${name.slice(0, 40)}" spans ${box.left}–${box.right}`,
+      );
+    }
+  }
+  if (document.scrollingElement.scrollWidth > width + 0.5) {
+    faults.push(`the page is ${document.scrollingElement.scrollWidth} wide`);
+  }
+  return faults;
+}
+
+/** Fails with every fault of what the window shows now. */
+export async function assertFitsWindow(page, where) {
+  const faults = await page.evaluate(layoutFaults);
+  assert.deepEqual(faults, [], `${where} at ${page.viewportSize().width} points wide`);
+}
