@@ -40,8 +40,8 @@ export function DatePicker({
   mode = 'date',
 }: DatePickerProps): React.JSX.Element {
   const withTime = mode === 'datetime';
-  const textOf = withTime ? dateTimeText : inputText;
-  const [text, setText] = useState(textOf(value));
+  const inputTextOf = withTime ? dateTimeText : inputText;
+  const [text, setText] = useState(inputTextOf(value));
   useEffect(() => {
     if (visible) setText((withTime ? dateTimeText : inputText)(value));
   }, [visible, value, withTime]);
@@ -55,7 +55,7 @@ export function DatePicker({
             step={withTime ? 1 : undefined}
             aria-label={withTime ? 'Date and time' : 'Date'}
             value={text}
-            min={textOf(minimumDate) || undefined}
+            min={inputTextOf(minimumDate) || undefined}
             onChange={event => setText(event.target.value)}
             style={{ fontSize: Fonts.size.regular, padding: 8 }}
           />

@@ -1,8 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put } from 'typed-redux-saga';
+import { isRecord } from '../Lib/records';
 import { api } from '../Services/api';
 import { failureText, faultMessageOrText, readFailure } from '../Services/failures';
-import { isRecord } from '../Services/Formats/recordSchema';
 import { finishJob, startJob } from '../State/loadingSlice';
 import {
   checkGiftCardError,

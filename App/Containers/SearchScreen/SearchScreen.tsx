@@ -15,6 +15,7 @@ import SafeAreaFooter from '../../Components/SafeAreaFooter';
 import SearchInput from '../../Components/SearchInput';
 import TextButton from '../../Components/TextButton';
 import { useOpenLink } from '../../Hooks/useOpenLink';
+import { textOf } from '../../Lib/records';
 import { getCurrentTab } from '../../Navigation/mainTabIds';
 import { navigate } from '../../Navigation/navigationRefs';
 import type { RootStackParamList } from '../../Navigation/routeTypes';
@@ -30,8 +31,6 @@ export { default as SuggestionListItem } from './SuggestionListItem';
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
 
 const ANDROID_FOCUS_DELAY_MS = 500;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The sheet where the shopper types a search: recent searches, then suggestions. */
 export default function SearchScreen({ navigation, route }: Props): React.JSX.Element {
