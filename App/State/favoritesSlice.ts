@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { isRecord } from '../Lib/records';
 import {
   transformProductDetail,
   type NormalizedProduct,
@@ -84,11 +85,15 @@ const favoritesSlice = createSlice({
   name: 'favorites',
   initialState: INITIAL_STATE,
   reducers: {
+    // A change without its favorite (downloaded code may dispatch one) changes nothing.
     addProduct(state, action: PayloadAction<FavoriteChangePayload>) {
-      state.list.push(action.payload.favorite);
+      const favorite = action.payload?.favorite;
+      if (isRecord(favorite)) state.list.push(favorite);
     },
     removeProduct(state, action: PayloadAction<FavoriteChangePayload>) {
-      const at = state.list.findIndex(f => sameFavorite(f, action.payload.favorite));
+      const favorite = action.payload?.favorite;
+      if (!isRecord(favorite)) return;
+      const at = state.list.findIndex(f => sameFavorite(f, favorite));
       if (at >= 0) state.list.splice(at, 1);
     },
     refreshFavoriteProductsRequest(state) {
