@@ -5,6 +5,8 @@ module.exports = {
     // the preset covers js|ts|tsx only; msw's dependencies ship .mjs
     '^.+\\.(js|jsx|mjs|cjs|ts|tsx)$': 'babel-jest',
   },
+  // React Native's environment, in which a test file can set the time zone (process.env.TZ).
+  testEnvironment: '<rootDir>/App/testing/testEnvironment.js',
   setupFiles: ['<rootDir>/App/testing/jest.env.ts'],
   setupFilesAfterEnv: ['<rootDir>/App/testing/jest.setup.ts'],
   // Screen tests walk real navigation against the sandbox; on a busy CI machine a test can

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatPrice } from '../Lib/money';
+import { textOrNumberOf } from '../Lib/records';
 import { navigate } from '../Navigation/navigationRefs';
 import { Colors, Fonts, Metrics } from '../Themes';
 
@@ -25,9 +26,6 @@ const promoEnd = (coupon: RowCoupon, end: 'min' | 'max'): number | undefined =>
   typeof coupon.promoPrice === 'object' && coupon.promoPrice !== null
     ? finite((coupon.promoPrice as Record<string, unknown>)[end])
     : undefined;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export type CouponRow = { price: string; offer: string; ends: string };
 
@@ -54,9 +52,9 @@ export function couponRow(coupons: readonly RowCoupon[] | null | undefined): Cou
       ? formatPrice({ min: Math.min(...mins), max: Math.max(...maxes) })
       : '';
   const discount = finite(shown.cpnDiscount) ?? 0;
-  const code = textOf(shown.couponCode);
+  const code = textOrNumberOf(shown.couponCode);
   const offer = discount !== 0 ? `use ${discount}% off code:\n${code}` : `use code: ${code}`;
-  const dateParts = textOf(shown.endDate).split('/');
+  const dateParts = textOrNumberOf(shown.endDate).split('/');
   const ends = dateParts.length >= 2 ? `ends ${dateParts[0]}/${dateParts[1]}` : '';
   return { price, offer, ends };
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { textOf } from '../Lib/records';
 import { navigate } from '../Navigation/navigationRefs';
 import { Colors, Fonts, Metrics } from '../Themes';
 
@@ -12,8 +13,6 @@ export type RowPromotion = {
 };
 
 type Props = { promotions?: readonly RowPromotion[] | null };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One row per promotion of the product, each with a way to its details. */
 export default function ProductPromotions({ promotions }: Props): React.JSX.Element | null {

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
+import { isRecord } from '../Lib/records';
 import { ScreenNames } from '../Lib/remoteEnums';
 import { setItem } from '../Platform/storage';
 import { ENABLE_APP_CHECK_KEY } from '../Services/appCheck';
 import { activateAppCheck } from '../Services/ClientController';
 import type { RemoteScreen } from '../Services/Formats/remoteFormats';
 import { ENABLE_BLUECORE_KEY } from '../Services/Tracking/bcTracking';
-import { getScreenRequest, isRecord, type GlobalSettings } from '../State/remoteSlice';
+import { getScreenRequest, type GlobalSettings } from '../State/remoteSlice';
 import { useAppDispatch } from '../State/store';
 
 export type { GlobalSettings };

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { isAppetize } from '../Config/environmentConfig';
+import { textOrUndefined } from '../Lib/records';
 import { Airship, type AirshipPush } from '../Platform/Airship';
 import { showAlert } from '../Platform/alert';
 import { AppBadge } from '../Platform/appBadge';
@@ -30,9 +31,6 @@ type Extras = Record<string, unknown>;
 const extrasOf = (push: AirshipPush | undefined): Extras =>
   typeof push?.extras === 'object' && push.extras !== null ? push.extras : {};
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 export const isGeoPushNotification = (extras: Extras) => extras.message_source === GEO_SOURCE;
 export const isFlybuyOrderUpadtePushNotification = (extras: Extras) =>
   extras.message_source === PICKUP_SOURCE;
@@ -49,8 +47,8 @@ export function messageScreenPath(messageId: string, title: string): string {
 }
 
 function forwardPickupUpdate(dispatch: AppDispatch, data: Extras): void {
-  dispatch(setCustomerState(textOf(data.customer_state)));
-  dispatch(setOrderState(textOf(data.order_state)));
+  dispatch(setCustomerState(textOrUndefined(data.customer_state)));
+  dispatch(setOrderState(textOrUndefined(data.order_state)));
   FlybuyCore.handleRemoteNotification(data).catch(() => undefined);
 }
 
@@ -80,7 +78,8 @@ function attachAirshipListeners(store: Store, openLink: LinkOpener) {
       const extras = extrasOf(notification);
       const actions = Platform.OS === 'ios' ? extras['^d'] : extras['com.urbanairship.actions'];
       if (!actions && typeof extras._uamid === 'string') {
-        const title = textOf(notification?.title) || textOf(notification?.alert) || '';
+        const title =
+          textOrUndefined(notification?.title) || textOrUndefined(notification?.alert) || '';
         void openLink(messageScreenPath(extras._uamid, title));
       }
       if (isGeoPushNotification(extras)) {
@@ -94,7 +93,7 @@ function attachAirshipListeners(store: Store, openLink: LinkOpener) {
       if (isFlybuyOrderUpadtePushNotification(extras)) forwardPickupUpdate(dispatch, extras);
       if (isGeoPushNotification(extras)) {
         void geoPushStore.setReceivedTime(Date.now());
-        showAlert(textOf(push?.title) ?? '', textOf(push?.alert), [
+        showAlert(textOrUndefined(push?.title) ?? '', textOrUndefined(push?.alert), [
           { text: 'Not now', style: 'cancel' },
           { text: 'View', onPress: () => void goToVRD(openLink) },
         ]);

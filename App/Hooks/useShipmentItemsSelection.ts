@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { thrownText } from '../Services/failures';
 import {
   EMPTY_SELECTION,
   chosenCount,
@@ -14,13 +15,6 @@ import {
 import { showAlert } from '../Platform/alert';
 import { moveItemsToShipment } from '../State/bagSlice';
 import { LoadingSelector, useAppDispatch, useAppSelector } from '../State/store';
-
-const textOf = (failure: unknown): string =>
-  failure instanceof Error
-    ? failure.message
-    : typeof failure === 'string'
-      ? failure
-      : String(failure);
 
 /**
  * The per-unit choice of one item page: which units of the base shipment's lines go to
@@ -79,7 +73,7 @@ export function useShipmentItemsSelection(
           shipmentId,
           items,
           onSuccess: () => onNext(unitsLeft),
-          onError: failure => showAlert('Error', textOf(failure)),
+          onError: failure => showAlert('Error', thrownText(failure)),
         }),
       );
     },

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
+import { isRecord } from '../Lib/records';
 import type { ScreenNames } from '../Lib/remoteEnums';
 import { APP_SCHEMES } from '../Navigation/appSchemes';
 import type { RemoteScreenEntry } from '../Services/Formats/remoteFormats';
 import { RemoteSelectors, useAppSelector } from '../State/store';
-import { isRecord, parseRecord, type RemoteLink } from '../State/remoteSlice';
+import { parseRecord, type RemoteLink } from '../State/remoteSlice';
 import { useOpenLink } from './useOpenLink';
 
 // Addresses the system may be handed besides the app's own links and secure web pages.

@@ -1,4 +1,5 @@
 import { formatCurrency } from './money';
+import { isRecord } from './records';
 
 // The address and shipping-method texts of checkout and the order confirmation. The records
 // are read structurally: bag addresses carry `stateCode`, account-style ones `state`.
@@ -38,9 +39,6 @@ export type RegistryLineText = { product_list_item?: { product_list?: { name?: s
 
 export type ShipmentCharges = { shippingTotal?: number; surchargeAmount?: number };
 export type ShippingMethodName = { name?: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A part of an address as text; anything that is not a text counts as empty. */
 const part = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,141 +1,90 @@
-// Dates and times: English month and weekday names, the device's time zone.
+// Dates and times: English month and weekday names (date-fns' own locale), the device's time
+// zone unless a helper says UTC. Years are written as the date's own year (the "u" pattern):
+// date-fns' "y" would count years before 1 by era.
+import { differenceInMilliseconds, format, isToday, isValid, parseISO } from 'date-fns';
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const DAY_MS = 86_400_000;
 
-const two = (n: number): string => String(n).padStart(2, '0');
+type DateInput = Date | number | string;
 
-const asDate = (value: Date | number | string): Date =>
-  value instanceof Date ? value : new Date(value);
+const asDate = (value: DateInput): Date => (value instanceof Date ? value : new Date(value));
 
-export function formatDate(date: Date | number | string): string {
-  const d = asDate(date);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+// date-fns writes local fields. A calendar day held in UTC fields is written from local noon of
+// the same day, which exists in every zone (midnight does not where summer time starts then).
+// Only at the very ends of the time a date can hold is there no such noon: no day is written.
+function utcDay(d: Date): Date {
+  const day = new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), 12);
+  // The constructor takes years 0–99 as 1900–1999.
+  if (isValid(day)) day.setFullYear(d.getUTCFullYear());
+  return day;
 }
 
-export function toUSLocateDateString(date: Date | number | string): string {
+const writtenUtcDay = (date: DateInput, pattern: string): string => {
   const d = asDate(date);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())}/${d.getUTCFullYear()}`;
+  const day = isValid(d) ? utcDay(d) : d;
+  return isValid(day) ? format(day, pattern) : '';
+};
+
+export function formatDate(date: DateInput): string {
+  return writtenUtcDay(date, 'u-MM-dd');
 }
 
+export function toUSLocateDateString(date: DateInput): string {
+  return writtenUtcDay(date, 'MM/dd/u');
+}
+
+// The shapes read as ISO 8601: a date, or a date and a time to the minute, second or fraction,
+// with or without an offset. parseISO reads more (week dates, hours alone, offsets past 23
+// hours), which must stay unread.
 const ISO_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?)?$/i;
 
-// An ISO 8601 date or date-time; without an offset it is local time (a date alone included,
-// where the platform's own parser would take UTC).
+// Without an offset the text is local time (a date alone included, where the platform's own
+// parser would take UTC).
 function parseIso(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
-  const m = ISO_DATE.exec(text.trim());
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth) return undefined;
-  if (hour > 24 || minute > 59 || second > 59) return undefined;
-  if (hour === 24 && (minute || second || ms)) return undefined;
-  const zone = m[8];
-  if (!zone) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    local.setFullYear(year);
-    return local;
-  }
-  let offset = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    const hours = Number(digits.slice(0, 2));
-    const minutes = Number(digits.slice(2) || 0);
-    if (hours > 23 || minutes > 59) return undefined;
-    offset = (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
-  }
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
-  utc.setUTCFullYear(year);
-  return new Date(utc.getTime() - offset * 60_000);
+  const trimmed = text.trim();
+  if (!ISO_DATE.test(trimmed)) return undefined;
+  // parseISO knows the upper-case "T" and "Z" only.
+  const d = parseISO(trimmed.toUpperCase());
+  return isValid(d) ? d : undefined;
 }
 
 export function dateStr(isoText: string): string {
   const d = parseIso(isoText);
-  if (!d) return '';
-  return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${String(d.getFullYear()).padStart(4, '0')}`;
+  return d ? format(d, 'MM/dd/uuuu') : '';
 }
 
-const twelveHour = (d: Date): { hour: number; half: 'AM' | 'PM' } => ({
-  hour: d.getHours() % 12 === 0 ? 12 : d.getHours() % 12,
-  half: d.getHours() < 12 ? 'AM' : 'PM',
-});
-
-function zoneText(d: Date): string {
-  const east = -d.getTimezoneOffset();
-  const sign = east < 0 ? '-' : '+';
-  const hours = Math.floor(Math.abs(east) / 60);
-  const minutes = Math.abs(east) % 60;
-  return `GMT${sign}${hours}${minutes ? `:${two(minutes)}` : ''}`;
-}
-
+/** The time with seconds and the zone's offset from UTC ("3:05:09 PM GMT-5"). */
 export function timeStr(isoText: string): string {
   const d = parseIso(isoText);
-  if (!d) return '';
-  const { hour, half } = twelveHour(d);
-  return `${hour}:${two(d.getMinutes())}:${two(d.getSeconds())} ${half} ${zoneText(d)}`;
+  return d ? format(d, 'h:mm:ss a O') : '';
 }
 
 export function millsecToCouponDate(ms: number): string {
   const d = new Date(ms);
-  return `${WEEKDAYS[d.getDay()]} ${d.getMonth() + 1}/${d.getDate()}`;
+  return isValid(d) ? format(d, 'EEEE M/d') : '';
 }
 
 /** Fewer than four full days ahead, or already past. */
-export function isDateClose(value: Date | number | string): boolean {
-  const days = Math.trunc((asDate(value).getTime() - Date.now()) / DAY_MS);
+export function isDateClose(value: DateInput): boolean {
+  const days = Math.trunc(differenceInMilliseconds(asDate(value), Date.now()) / DAY_MS);
   return days <= 3;
 }
 
-export function getDiffDates(
-  first: Date | number | string,
-  second: Date | number | string,
-): { time: number; days: number } {
-  const time = Math.abs(asDate(first).getTime() - asDate(second).getTime());
+export function getDiffDates(first: DateInput, second: DateInput): { time: number; days: number } {
+  const time = Math.abs(differenceInMilliseconds(asDate(first), asDate(second)));
   return { time, days: Math.ceil(time / DAY_MS) };
 }
 
 /** Local hour and minute without leading zeros, a bar and the weekday ("9:5|Monday"). */
 export function getTime(): string {
-  const now = new Date();
-  return `${now.getHours()}:${now.getMinutes()}|${WEEKDAYS[now.getDay()]}`;
-}
-
-function ordinal(day: number): string {
-  const tens = day % 100;
-  if (tens >= 11 && tens <= 13) return `${day}th`;
-  const suffix = ['th', 'st', 'nd', 'rd'][day % 10] ?? 'th';
-  return `${day}${suffix}`;
+  return format(new Date(), 'H:m|EEEE');
 }
 
 export function formatMessageCenterDate(ms: number): string {
   const d = new Date(ms);
-  const now = new Date();
-  const { hour, half } = twelveHour(d);
-  const time = `${hour}:${two(d.getMinutes())} ${half}`;
-  const sameDay =
-    d.getFullYear() === now.getFullYear() &&
-    d.getMonth() === now.getMonth() &&
-    d.getDate() === now.getDate();
-  if (sameDay) return `Today, ${time}`;
-  return `${MONTHS[d.getMonth()]} ${ordinal(d.getDate())}, ${d.getFullYear()} at ${time}`;
+  if (!isValid(d)) return '';
+  if (isToday(d)) return `Today, ${format(d, 'h:mm a')}`;
+  return format(d, "MMMM do, u 'at' h:mm a");
 }

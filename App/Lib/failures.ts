@@ -4,6 +4,8 @@
 // too (an app error, a text, nothing at all): every part is read defensively and an odd one
 // is simply absent.
 
+import { filledText } from './records';
+
 /** What the app reads of a failure. Texts are present only when they are non-empty. */
 export type Failure = {
   /** The HTTP status of the answer; absent when no answer came back. */
@@ -22,9 +24,6 @@ type Fields = Record<string, unknown>;
 
 const fieldsOf = (value: unknown): Fields =>
   typeof value === 'object' && value !== null ? (value as Fields) : {};
-
-const filledText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 export function readFailure(error: unknown): Failure {
   const response = fieldsOf(fieldsOf(error).response);
@@ -51,6 +50,18 @@ function writtenOut(value: unknown): string {
 /** The failure as text: the error's message, else the error written out. */
 export function failureText(error: unknown): string {
   return readFailure(error).message ?? writtenOut(error);
+}
+
+/**
+ * What was thrown, as text: an error's own message (an empty one too), a thrown text as it is,
+ * anything else written out.
+ */
+export function thrownText(failure: unknown): string {
+  return failure instanceof Error
+    ? failure.message
+    : typeof failure === 'string'
+      ? failure
+      : String(failure);
 }
 
 /** The server's text for the shopper, else the failure as text. */

@@ -1,3 +1,4 @@
+import { format, isValid } from 'date-fns';
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../Themes/Colors';
@@ -9,13 +10,9 @@ export type { DatePickerProps };
 // The native picker packages have no browser build; the browser's own date input serves,
 // inside a small modal card with the same cancel and confirm choices.
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
 // The input speaks "YYYY-MM-DD" in the shopper's own calendar, not in UTC.
 const inputText = (date: Date | undefined): string =>
-  date && !Number.isNaN(date.getTime())
-    ? `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-    : '';
+  date && isValid(date) ? format(date, 'u-MM-dd') : '';
 
 function dateOfInput(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -25,9 +22,7 @@ function dateOfInput(text: string): Date | undefined {
 
 // The date-and-time input speaks "YYYY-MM-DDTHH:mm" or "YYYY-MM-DDTHH:mm:ss", local time.
 const dateTimeText = (date: Date | undefined): string =>
-  date && !Number.isNaN(date.getTime())
-    ? `${inputText(date)}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-    : '';
+  date && isValid(date) ? format(date, "u-MM-dd'T'HH:mm:ss") : '';
 
 function dateTimeOfInput(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
@@ -45,8 +40,8 @@ export function DatePicker({
   mode = 'date',
 }: DatePickerProps): React.JSX.Element {
   const withTime = mode === 'datetime';
-  const textOf = withTime ? dateTimeText : inputText;
-  const [text, setText] = useState(textOf(value));
+  const inputTextOf = withTime ? dateTimeText : inputText;
+  const [text, setText] = useState(inputTextOf(value));
   useEffect(() => {
     if (visible) setText((withTime ? dateTimeText : inputText)(value));
   }, [visible, value, withTime]);
@@ -60,7 +55,7 @@ export function DatePicker({
             step={withTime ? 1 : undefined}
             aria-label={withTime ? 'Date and time' : 'Date'}
             value={text}
-            min={textOf(minimumDate) || undefined}
+            min={inputTextOf(minimumDate) || undefined}
             onChange={event => setText(event.target.value)}
             style={{ fontSize: Fonts.size.regular, padding: 8 }}
           />

@@ -1,3 +1,4 @@
+import { textOf } from '../Lib/records';
 import { getSecureItem, removeSecureItem, setSecureItem } from '../Platform/keychain';
 import { RemotePreferencesController } from './RemotePreferencesController';
 
@@ -24,8 +25,6 @@ const changed = (): void => {
 export function sessionGeneration(): number {
   return generation;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 async function quietly(work: () => Promise<unknown>): Promise<void> {
   try {

@@ -1,4 +1,5 @@
 import nacl from 'tweetnacl';
+import { isRecord } from '../Lib/records';
 import { BuildConfig } from '../Platform/buildConfig';
 import { buildConfigDefaults } from '../Platform/buildConfigDefaults';
 
@@ -68,9 +69,6 @@ export function verifyModuleSignature(
 }
 
 type SignedRecord = { code?: unknown; signature?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const verifiedCode = (record: unknown): string | undefined => {
   if (!isRecord(record)) return undefined;

@@ -1,5 +1,6 @@
 import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import { CardType, CheckoutMethod } from '../Lib/commonEnums';
+import { isRecord } from '../Lib/records';
 import { getMaxBuyQuantity, rebuildBasketCopy } from '../Services/Formats/bagDerived';
 import type {
   AfterpayCheckoutDetails,
@@ -265,9 +266,6 @@ export type AfterpayProgressPayload = { billingInProgress?: boolean; shippingInP
 
 const SHIPPING_ADDRESS: BagCheckoutErrorEntity = 'ShippingAddress';
 const BILLING_ADDRESS: BagCheckoutErrorEntity = 'BillingAddress';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Keys come from server ids; one that names the prototype would change the map itself.
 const isEntryKey = (key: unknown): key is string => typeof key === 'string' && key !== '__proto__';

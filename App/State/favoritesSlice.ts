@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { isRecord } from '../Services/Formats/fieldReaders';
+import { isRecord } from '../Lib/records';
 import {
   transformProductDetail,
   type NormalizedProduct,

@@ -1,6 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { CheckoutMethod } from '../Lib/commonEnums';
 import { isGiftBoxItem } from '../Lib/giftBox';
+import { isRecord } from '../Lib/records';
 import type { BagLineItem } from '../Services/Formats/bagFormats';
 import type { OrderHistoryEntry, PickupReadyOrder } from '../Services/Formats/orderFormats';
 import type { Order } from '../Services/Formats/orderFormats';
@@ -64,9 +65,6 @@ export type CreateOrderPayload = {
 };
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const placedBy = (state: OrderState, method: CheckoutMethod | undefined): void => {
   if (method === undefined || method === null) delete state.placingOrder;

@@ -1,6 +1,9 @@
 // What leaves the store for a developer's eyes (the development-time state inspector, the
 // developer screen's state copy) must not carry the shopper's secrets: passwords, card data,
 // card and gateway tokens, the bearer token.
+
+import { isRecord } from '../Lib/records';
+
 const SECRET_FIELD =
   /^(password|currentPassword|newPassword|confirmPassword|cvv|cvn|cvc|securityCode|security_code|cardNumber|card_number|number|pin|giftCardPin|gift_card_pin|Authorization|nonce)$|token/i;
 
@@ -16,9 +19,6 @@ export const REDACTED = '[redacted]';
 // no developer's business either, wherever the hits show up.
 const SEARCH_HITS_ACTION = 'registry/findRegistrySuccess';
 const OTHER_SHOPPERS_FIELD = /^(email|phone|shippingAddress|postEventShippingAddress)$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A copy of search hits without what they tell of other shoppers. */
 function withoutOtherShoppers(hits: unknown): unknown {

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { isRecord } from '../Lib/records';
 import { ScreenNames, type BannerMode } from '../Lib/remoteEnums';
 import type {
   RemoteBanner,
@@ -66,9 +67,6 @@ export type ScreenRequest = {
   onSuccess?: (screen: RemoteScreen) => unknown;
   onError?: (message: string) => void;
 };
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Names and urls come from the server and become map keys: "__proto__" would reach the
 // map's prototype instead of an entry, so it is never used as one.

@@ -99,7 +99,10 @@ const storeSlice = createSlice({
       // A new lookup cancels the running one (the binding keeps the latest), which then
       // never ends: its screen finds it neither running nor ended and asks again.
       for (const lookup of Object.values(state.storeDetails)) lookup.fetching = false;
-      state.storeDetails[detailKey(action.payload.storeId)] = {
+      // A lookup of no store (downloaded code may ask with no payload) keeps no entry.
+      const storeId = action.payload?.storeId;
+      if (storeId === undefined) return;
+      state.storeDetails[detailKey(storeId)] = {
         fetching: true,
         store: null,
         missing: false,

@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
+import { filledText } from '../Lib/records';
 import { api } from '../Services/api';
 import { BAG_REFRESH_REQUEST } from '../Services/BagIdRefreshQueue';
 import { locationUtils } from '../Lib/locationUtils';
@@ -90,8 +91,6 @@ type Doc = Record<string, unknown>;
 const docOf = (value: unknown): Doc =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
 const docsOf = (value: unknown): Doc[] => (Array.isArray(value) ? value.map(docOf) : []);
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** A failure in its text form: its kind, ": " and its message. */
 export function failureTextForm(error: unknown): string {
@@ -166,7 +165,7 @@ export function* patchRefreshBagHandler(
     const shipments = Object.values(docOf((yield* select(persistentDataOf)).shipmentsDict));
     const counts = new Map<string, number>();
     for (const shipment of shipments) {
-      const type = textOf(docOf(shipment).shipmentType) ?? 'STH';
+      const type = filledText(docOf(shipment).shipmentType) ?? 'STH';
       counts.set(type, (counts.get(type) ?? 0) + 1);
     }
     const resetShipments = [...counts.values()].some(count => count > 1);
@@ -239,7 +238,7 @@ async function devicePostalCode(): Promise<string | undefined> {
 export function* patchBagZipCode(bag: ShoppingBag, forgoQueue?: boolean) {
   if (bag.isSddEnabledMobile !== true || bag.isSddEnabled !== true) return bag;
   if (bag.sddOptionSelected || bag.sddZipCode) return bag;
-  const shipment = (bag.shipments ?? []).find(s => textOf(s?.shipmentId) !== undefined);
+  const shipment = (bag.shipments ?? []).find(s => filledText(s?.shipmentId) !== undefined);
   let zipCode = zipCandidate(shipment?.shippingAddress?.postalCode);
   if (!zipCode) zipCode = zipCandidate((yield* select(defaultShippingOf))?.postalCode);
   if (!zipCode) zipCode = zipCandidate(yield* call(devicePostalCode));
@@ -257,7 +256,7 @@ export type GetBagPayload = BagFetchRequestPayload;
 const lineIdsOf = (basket: Doc): Set<string> =>
   new Set(
     docsOf(basket.product_items)
-      .map(item => textOf(item.item_id))
+      .map(item => filledText(item.item_id))
       .filter((id): id is string => id !== undefined),
   );
 
@@ -288,8 +287,8 @@ function* carryOver(basketId: string, snapshot: BagPersistentData, remote: Doc) 
   let before = lineIdsOf(remote);
   for (const line of plain) {
     const pickupStore =
-      textOf(line.shipment?.fromStoreId) ??
-      textOf(docOf(docOf(snapshot.shipmentsDict)[line.shipmentId ?? ''])?.fromStoreId);
+      filledText(line.shipment?.fromStoreId) ??
+      filledText(docOf(docOf(snapshot.shipmentsDict)[line.shipmentId ?? ''])?.fromStoreId);
     const entry: BagItemInput = {
       productId: line.productId,
       quantity: line.quantity,
@@ -332,7 +331,7 @@ function* carryOver(basketId: string, snapshot: BagPersistentData, remote: Doc) 
             {
               productId: line.productId,
               quantity: line.quantity,
-              bonusDiscountLineItemId: textOf(slot?.id),
+              bonusDiscountLineItemId: filledText(slot?.id),
             },
           ]),
         );
@@ -351,7 +350,7 @@ function* carryOver(basketId: string, snapshot: BagPersistentData, remote: Doc) 
       const items = docsOf(reread.product_items);
       for (const line of subscribed) {
         const item = items.find(i => i.product_id === line.productId);
-        const itemId = textOf(item?.item_id);
+        const itemId = filledText(item?.item_id);
         if (!item || !itemId) continue;
         yield* tried(function* () {
           yield* call(
@@ -368,7 +367,7 @@ function* carryOver(basketId: string, snapshot: BagPersistentData, remote: Doc) 
   }
 
   for (const coupon of snapshot.couponsList ?? []) {
-    const code = textOf(coupon?.coupon_code);
+    const code = filledText(coupon?.coupon_code);
     if (!code) continue;
     yield* tried(function* () {
       yield* call(api.addBagCoupon, basketId, code);
@@ -380,8 +379,8 @@ function* carryOver(basketId: string, snapshot: BagPersistentData, remote: Doc) 
 /** Sets the first shipment's default shipping method when it has none. */
 function* setDefaultShippingMethod(basketId: string, basket: Doc) {
   const shipment = docsOf(basket.shipments)[0];
-  const shipmentId = textOf(shipment?.shipment_id);
-  if (!shipment || !shipmentId || textOf(docOf(shipment.shipping_method).id)) return;
+  const shipmentId = filledText(shipment?.shipment_id);
+  if (!shipment || !shipmentId || filledText(docOf(shipment.shipping_method).id)) return;
   const methods = yield* call(api.getShippingMethodsForShipment, basketId, shipmentId);
   const wanted = methods.defaultShippingMethodId;
   if (wanted && (methods.applicableShippingMethods ?? []).some(m => m.id === wanted)) {
@@ -419,7 +418,7 @@ export function* getBag(action?: PayloadAction<BagFetchRequestPayload | undefine
       remote = docOf(yield* call(api.createBag));
       created = true;
     }
-    const basketId = textOf(remote.basket_id);
+    const basketId = filledText(remote.basket_id);
     if (!basketId) throw new Error('Failed to retrieve the bag id');
     const changed = basketId !== snapshot.bagId;
     // Stored first: every basket path goes to the stored id.
@@ -749,7 +748,7 @@ export function* updateItemBopis(
     const line = bagItemId
       ? (docOf(held.itemsMap)[bagItemId] as BagLineItem | undefined)
       : undefined;
-    if (!line || !bagItemId || !textOf(store?.id)) throw new Error(ITEM_NOT_ADDED);
+    if (!line || !bagItemId || !filledText(store?.id)) throw new Error(ITEM_NOT_ADDED);
     yield* call(api.setItemBopis, basketId, bagItemId, {
       quantity: Number(line.quantity),
       fromStoreId: String(store?.id),
@@ -1078,7 +1077,7 @@ export function* updateBagApplySDD(
       if (apply !== true) {
         const options = held.availableTipOptions ?? [];
         const appliedTip = options.find(o => o.id !== undefined && o.id === held.appliedTipId);
-        const noTip = options.find(o => o.value === NO_TIP && textOf(o.id));
+        const noTip = options.find(o => o.value === NO_TIP && filledText(o.id));
         if (appliedTip?.value !== NO_TIP && noTip?.id) {
           yield* put(bagApplyTip({ tipId: noTip.id }));
         }
@@ -1462,8 +1461,8 @@ export function* setBagShippingAddress(
   dontConsolidateShipments?: boolean,
 ) {
   const part = yield* select(bagPartOf);
-  const afterpayToken = textOf(part.afterpayTokenDetails?.token);
-  const afterpayEmail = textOf(docOf(docOf(part.afterpayCheckoutDetails).consumer).email);
+  const afterpayToken = filledText(part.afterpayTokenDetails?.token);
+  const afterpayEmail = filledText(docOf(docOf(part.afterpayCheckoutDetails).consumer).email);
   try {
     if (address) {
       const code = getStateCodeByName(formText(address, 'state'));
@@ -1484,7 +1483,9 @@ export function* setBagShippingAddress(
       );
       if (reply.c_phoneNumberValidationResult !== undefined) {
         const result = docOf(reply.c_phoneNumberValidationResult);
-        throw new Error(textOf(result.statusMessage) ?? 'Error trying to set the shipping address');
+        throw new Error(
+          filledText(result.statusMessage) ?? 'Error trying to set the shipping address',
+        );
       }
       if (isApplePay && reply.c_apaySheetTotals !== undefined) {
         yield* put(setApplePayTotals({ data: applePayTotalsOf(reply) }));

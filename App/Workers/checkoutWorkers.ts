@@ -3,6 +3,7 @@ import { call, put, select } from 'typed-redux-saga';
 import { validateBagAndDisplayMessage } from '../Lib/checkoutPrompt';
 import { isAppClip } from '../Lib/appClip';
 import { CheckoutMethod } from '../Lib/commonEnums';
+import { filledText } from '../Lib/records';
 import { getStateCodeByName } from '../Lib/usStates';
 import { showAlert } from '../Platform/alert';
 import { BuildConfig } from '../Platform/buildConfig';
@@ -79,8 +80,6 @@ type SetupAction = PayloadAction<SetupBagForCheckoutPayload>;
 type Doc = Record<string, unknown>;
 const docOf = (value: unknown): Doc =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const bagPartOf = (state: RootState) => BagSelectors(state).getBag();
@@ -242,7 +241,7 @@ export function* setCustomerEmailForStandardCheckout(
   bagId: string,
 ) {
   const signedIn = yield* select(UserSelectors.loggedin);
-  const email = signedIn ? textOf((yield* select(userOf))?.email) : undefined;
+  const email = signedIn ? filledText((yield* select(userOf))?.email) : undefined;
   if (!email || email === customerEmail) return false;
   yield* call(api.setBagCustomerEmailAddress, bagId, email);
   return true;
@@ -268,7 +267,7 @@ export function* setAddressesForStandardCheckout(
   const lines = Object.values(docOf(data.itemsMap)).map(line => docOf(line) as BagLineItem);
   for (const value of Object.values(docOf(data.shipmentsDict))) {
     const shipment = docOf(value) as Shipment;
-    const shipmentId = textOf(shipment.shipmentId);
+    const shipmentId = filledText(shipment.shipmentId);
     if (!shipmentId || shipment.fromStoreId) continue;
     const holdsRegistryLine = lines.some(
       line => line.shipmentId === shipmentId && !!docOf(line).product_list_item,
@@ -304,7 +303,7 @@ export function* setPIForStandardCheckout(
     if ((yield* select(savedMethodsOf)).length === 0) yield* call(getPaymentMethods);
     const saved = yield* select(savedMethodsOf);
     const chosen = saved.find(method => method.isDefaultPaymentMethod === true);
-    const token = textOf(chosen?.ACIToken);
+    const token = filledText(chosen?.ACIToken);
     const inBasket = !!token && instruments.some(i => i.c_ACIToken === token);
     const covered = yield* select(coveredByGiftCardsOf);
     const keepChosen = inBasket && !covered;
@@ -478,7 +477,7 @@ export function* setupBagForCheckout(action: SetupAction) {
 type AddressForm = Record<string, string | undefined>;
 
 const usStateOf = (countryCode: unknown, state: unknown): string | undefined => {
-  const text = textOf(state);
+  const text = filledText(state);
   if (countryCode !== 'US') return text;
   return getStateCodeByName(text) ?? text;
 };
@@ -488,15 +487,15 @@ function applePayAddress(contact: Doc, shippingContact: Doc, withEmail: boolean)
   const postal = docOf(contact.postalAddress);
   const name = docOf(contact.name);
   return {
-    address1: textOf(postal.street),
-    city: textOf(postal.city),
-    countryCode: textOf(postal.ISOCountryCode),
-    firstName: textOf(name.givenName),
-    lastName: textOf(name.familyName),
-    postalCode: textOf(postal.postalCode),
+    address1: filledText(postal.street),
+    city: filledText(postal.city),
+    countryCode: filledText(postal.ISOCountryCode),
+    firstName: filledText(name.givenName),
+    lastName: filledText(name.familyName),
+    postalCode: filledText(postal.postalCode),
     state: usStateOf(postal.ISOCountryCode, postal.state),
-    ...(withEmail ? { email: textOf(shippingContact.emailAddress) } : {}),
-    phone: textOf(shippingContact.phoneNumber),
+    ...(withEmail ? { email: filledText(shippingContact.emailAddress) } : {}),
+    phone: filledText(shippingContact.phoneNumber),
   };
 }
 
@@ -505,7 +504,7 @@ const hasContact = (value: unknown): boolean =>
 
 const meMethodOf = (state: RootState): string | undefined => {
   const me = docOf(docOf(persistentDataOf(state).shipmentsDict)[DEFAULT_SHIPMENT_ID]) as Shipment;
-  return textOf(me.shippingMethod?.id);
+  return filledText(me.shippingMethod?.id);
 };
 
 type WalletPayload<K extends string, T> = Told & { [key in K]: T };
@@ -567,9 +566,9 @@ function payPalAddress(address: Doc, firstName: unknown, lastName: unknown, phon
     countryCode: field('countryCodeAlpha2'),
     postalCode: field('postalCode'),
     state: field('region'),
-    firstName: textOf(firstName),
-    lastName: textOf(lastName),
-    phone: textOf(phone),
+    firstName: filledText(firstName),
+    lastName: filledText(lastName),
+    phone: filledText(phone),
   };
 }
 
@@ -599,8 +598,8 @@ export function* updateBagWithPayPalData(
     yield* call(api.addPaymentInstrument, bagId, {
       amount: data.orderTotal,
       paymentMethodId: 'PayPal',
-      braintreePaymentMethodNonce: textOf(details.nonce),
-      braintreePaypalEmail: textOf(details.email),
+      braintreePaymentMethodNonce: filledText(details.nonce),
+      braintreePaypalEmail: filledText(details.email),
       isApplePay: false,
     });
     yield* call(
@@ -649,7 +648,7 @@ export function* updateBagWithAfterpayData(action: PayloadAction<WalletPayload<'
     const bagId = yield* select(bagIdOf);
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
     const details = yield* call(api.sendAfterpayToken, bagId, String(token ?? ''));
-    if (!textOf(details?.token)) throw new Error(AFTERPAY_DETAILS_MISSING);
+    if (!filledText(details?.token)) throw new Error(AFTERPAY_DETAILS_MISSING);
     yield* put(setAfterpayCheckoutDetails({ data: details }));
     called(onSuccess);
     const shipping = docOf(details.shipping);
@@ -661,7 +660,7 @@ export function* updateBagWithAfterpayData(action: PayloadAction<WalletPayload<'
       firstName: words[0] ?? '',
       lastName: words[words.length - 1] ?? '',
     };
-    const email = textOf(details.consumer?.email);
+    const email = filledText(details.consumer?.email);
     yield* call(setBagBillingAddress, bagId, address, undefined, false, false, true, email);
     yield* call(api.setBagCustomerEmailAddress, bagId, email ?? '');
     yield* call(storeBasket, bagId);

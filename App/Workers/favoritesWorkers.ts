@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, select } from 'typed-redux-saga';
+import { isRecord } from '../Lib/records';
 import { Branch } from '../Platform/Branch';
 import { api } from '../Services/api';
 import { failureText } from '../Services/failures';
@@ -20,6 +21,10 @@ import { failWorker } from './workerHelpers';
 // the commerce back end; the refresh reloads each entry's product record from the catalog.
 
 const FAILED = 'error';
+
+// Downloaded code may dispatch a change with no payload, or one without its favorite: such a
+// change changed nothing, and ends in the worker's failure path.
+const NO_FAVORITE = 'Favorite not provided';
 
 export function* refreshProductDetails() {
   const job = refreshFavoriteProductsRequest.type;
@@ -46,8 +51,9 @@ export function* refreshProductDetails() {
 }
 
 export function* addProduct(action: PayloadAction<FavoriteChangePayload>) {
-  const { favorite, onSuccess, onError } = action.payload;
+  const { favorite, onSuccess, onError } = action.payload ?? {};
   try {
+    if (!isRecord(favorite)) throw new Error(NO_FAVORITE);
     // Calling `onSuccess` is a step of its own: a throw in it is told to `onError` as any
     // failed step is, and goes no further than this worker.
     onSuccess?.();
@@ -65,8 +71,9 @@ export function* addProduct(action: PayloadAction<FavoriteChangePayload>) {
 }
 
 export function* removeProduct(action: PayloadAction<FavoriteChangePayload>) {
-  const { onSuccess, onError } = action.payload;
+  const { favorite, onSuccess, onError } = action.payload ?? {};
   try {
+    if (!isRecord(favorite)) throw new Error(NO_FAVORITE);
     onSuccess?.();
   } catch (error) {
     yield* failWorker(error, {

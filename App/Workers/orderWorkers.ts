@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
+import { filledText } from '../Lib/records';
 import { BuildConfig } from '../Platform/buildConfig';
 import { Msdk } from '../Platform/Msdk';
 import { api } from '../Services/api';
@@ -111,8 +112,6 @@ const GIFT_CARD_METHOD = 'ACI_GIFTCARD';
 type Doc = Record<string, unknown>;
 const docOf = (value: unknown): Doc =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 type PlacementCallbacks = {
   onSuccess?: (orderNumber: string) => void;
@@ -155,7 +154,7 @@ function checkAuthorised(document: unknown): void {
   for (const entry of Array.isArray(flashes) ? flashes : []) {
     const flash = docOf(entry);
     if (flash.type === 'PaymentNotAuthorized') {
-      throw new Error(textOf(flash.message) ?? PAYMENT_NOT_AUTHORIZED);
+      throw new Error(filledText(flash.message) ?? PAYMENT_NOT_AUTHORIZED);
     }
   }
 }
@@ -186,13 +185,13 @@ function* addCardWithCode(
   const card = source.paymentCard === undefined ? undefined : docOf(source.paymentCard);
   let paymentCard: PaymentCardInput | undefined;
   if (card && signedIn) {
-    paymentCard = { cardType: textOf(card.cardType), securityCode: cvv };
+    paymentCard = { cardType: filledText(card.cardType), securityCode: cvv };
   } else if (card) {
     paymentCard = {
-      cardType: textOf(card.cardType),
+      cardType: filledText(card.cardType),
       securityCode: cvv,
       creditCardToken: token,
-      holder: textOf(docOf(orderCard.paymentCard).holder),
+      holder: filledText(docOf(orderCard.paymentCard).holder),
       expirationYear: typeof card.expirationYear === 'number' ? card.expirationYear : undefined,
       expirationMonth: typeof card.expirationMonth === 'number' ? card.expirationMonth : undefined,
     };
@@ -200,7 +199,7 @@ function* addCardWithCode(
   const document = yield* call(api.addOrderPaymentInstrument, orderNo, {
     paymentMethodId: CARD_METHOD,
     amount,
-    ...(signedIn ? { customerPaymentInstrumentId: textOf(source.paymentInstrumentId) } : {}),
+    ...(signedIn ? { customerPaymentInstrumentId: filledText(source.paymentInstrumentId) } : {}),
     ...(paymentCard ? { paymentCard } : {}),
   });
   checkAuthorised(document);
@@ -214,7 +213,7 @@ export function* createOrder(action: PayloadAction<PlaceOrderPayload>) {
   const payload = docOf(action.payload) as PlaceOrderPayload;
   const onSuccess = functionOf<(orderNumber: string) => void>(payload.onSuccess);
   const onFail = functionOf<(message: string) => void>(payload.onFail);
-  const cvv = textOf(payload.cvv);
+  const cvv = filledText(payload.cvv);
   let orderNo: string | undefined;
   try {
     const bag = yield* select(bagStateOf);
@@ -225,7 +224,7 @@ export function* createOrder(action: PayloadAction<PlaceOrderPayload>) {
     const customerId = yield* select(UserSelectors.getCustomerId);
     const bagId = held.persistentData.bagId;
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
-    const afterpayToken = textOf(held.afterpayTokenDetails?.token);
+    const afterpayToken = filledText(held.afterpayTokenDetails?.token);
     let checksum: string | undefined;
     if (payload.isAfterpay === true && afterpayToken) {
       checksum = yield* call(api.getAfterpayChecksum, afterpayToken, estimatedTotal);

@@ -1,8 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put } from 'typed-redux-saga';
+import { isRecord } from '../Lib/records';
 import { api } from '../Services/api';
 import { failureText, faultMessageOrText, readFailure } from '../Services/failures';
-import { isRecord } from '../Services/Formats/recordSchema';
 import { finishJob, startJob } from '../State/loadingSlice';
 import {
   checkGiftCardError,
@@ -28,6 +28,12 @@ export const GIFT_CARD_UNKNOWN =
   "We're sorry. The Gift Card numbers you entered aren't recognized. Please review them and try again.";
 export const GIFT_CARD_CHECK_FAILED = 'Error checking balance';
 
+// Downloaded code may dispatch these actions with no payload: what is missing ends in the
+// worker's failure path, before any request.
+const NO_CARD = 'Card not provided';
+const NO_PAYMENT_METHOD = 'Payment Method not provided';
+const NO_GIFT_CARD = 'Gift card not provided';
+
 /** The list worker; other workers run it inline, and its job is always the list's. */
 export function* getPaymentMethods() {
   const job = fetchPaymentMethodList.type;
@@ -46,9 +52,10 @@ export function* getPaymentMethods() {
 }
 
 export function* createPaymentMethod(action: PayloadAction<CreatePaymentMethodPayload>) {
-  const { data, onSucc, onFail } = action.payload;
+  const { data, onSucc, onFail } = action.payload ?? ({} as Partial<CreatePaymentMethodPayload>);
   yield* put(startJob({ name: action.type }));
   try {
+    if (!isRecord(data)) throw new Error(NO_CARD);
     const created = yield* call(api.createMyPaymentMethod, data);
     // The list worker's own failure path ends there: the card is saved all the same.
     yield* call(getPaymentMethods);
@@ -66,9 +73,10 @@ export function* createPaymentMethod(action: PayloadAction<CreatePaymentMethodPa
 }
 
 export function* deletePaymentMethod(action: PayloadAction<PaymentMethodIdPayload>) {
-  const { id, onSuccess, onError } = action.payload;
+  const { id, onSuccess, onError } = action.payload ?? ({} as Partial<PaymentMethodIdPayload>);
   yield* put(startJob({ name: action.type }));
   try {
+    if (!id) throw new Error(NO_PAYMENT_METHOD);
     yield* call(api.destroyMyPaymentMethod, id);
     yield* put(destroyPaymentMethodSucc({ id }));
     called(onSuccess);
@@ -85,9 +93,10 @@ export function* deletePaymentMethod(action: PayloadAction<PaymentMethodIdPayloa
 }
 
 export function* setDefault(action: PayloadAction<PaymentMethodIdPayload>) {
-  const { id, onSuccess, onError } = action.payload;
+  const { id, onSuccess, onError } = action.payload ?? ({} as Partial<PaymentMethodIdPayload>);
   yield* put(startJob({ name: action.type }));
   try {
+    if (!id) throw new Error(NO_PAYMENT_METHOD);
     yield* call(api.setDefaultPaymentMethod, id);
     yield* put(setDefaultSucc());
     yield* put(fetchPaymentMethodList());
@@ -110,8 +119,10 @@ const giftCardFailureText = (error: unknown): string => {
 };
 
 export function* checkGiftCardBalance(action: PayloadAction<CheckGiftCardPayload>) {
-  const { number, code, onSuccess, onError } = action.payload;
+  const { number, code, onSuccess, onError } =
+    action.payload ?? ({} as Partial<CheckGiftCardPayload>);
   try {
+    if (number === undefined || code === undefined) throw new Error(NO_GIFT_CARD);
     const answer = yield* call(api.giftCardCheckBalance, number, code);
     // Only the balance record counts: the answer's own top-level `balance` is not the card's.
     const gcBalance = isRecord(answer) ? answer.gcBalance : undefined;

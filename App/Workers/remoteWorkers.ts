@@ -2,6 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 import { call, put, select } from 'typed-redux-saga';
 import { getEnvironmentValues } from '../Config/environmentConfig';
+import { isRecord } from '../Lib/records';
 import { BannerMode } from '../Lib/remoteEnums';
 import { api } from '../Services/api';
 import { readFailure } from '../Services/failures';
@@ -19,7 +20,6 @@ import {
   getContentSuccess,
   getScreenFailure,
   getScreenSuccess,
-  isRecord,
   ownEntry,
   type ScreenRequest,
 } from '../State/remoteSlice';

@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
+import { filledText } from '../Lib/records';
 import { getStateCodeByName } from '../Lib/usStates';
 import { showAlert } from '../Platform/alert';
 import type { Address } from '../Services/Formats/addressFormats';
@@ -33,8 +34,6 @@ export const SHIPMENT_NOT_REMOVED = 'Shipment removal failed.';
 type Doc = Record<string, unknown>;
 const docOf = (value: unknown): Doc =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 const bagIdOf = (state: RootState) => BagSelectors(state).getBagId();
 const shipmentIdsOf = (state: RootState) =>
@@ -64,21 +63,21 @@ export function* addBagShipment(
   const known = new Set(yield* select(shipmentIdsOf));
   const shippingAddress: BagAddressInput | undefined = address
     ? {
-        address1: textOf(address.address1),
-        city: textOf(address.city),
-        countryCode: textOf(address.countryCode),
-        firstName: textOf(address.firstName),
-        lastName: textOf(address.lastName),
-        postalCode: textOf(address.postalCode),
-        stateCode: getStateCodeByName(textOf(address.state)),
-        emailAddress: textOf(address.email),
-        phone: textOf(address.phone),
+        address1: filledText(address.address1),
+        city: filledText(address.city),
+        countryCode: filledText(address.countryCode),
+        firstName: filledText(address.firstName),
+        lastName: filledText(address.lastName),
+        postalCode: filledText(address.postalCode),
+        stateCode: getStateCodeByName(filledText(address.state)),
+        emailAddress: filledText(address.email),
+        phone: filledText(address.phone),
       }
     : undefined;
   yield* call(api.createShipment, bagId, shippingAddress, isMarketplace === true);
   const bag = yield* call(api.getBag, bagId, false);
   const fresh = (bag.shipments ?? [])
-    .map(shipment => textOf(shipment?.shipmentId))
+    .map(shipment => filledText(shipment?.shipmentId))
     .filter((id): id is string => id !== undefined && !known.has(id));
   return fresh.length > 0 ? fresh[fresh.length - 1] : undefined;
 }
@@ -91,13 +90,13 @@ export function* setShipmentAddressHandler(action: PayloadAction<SetShipmentAddr
     const bagId = yield* select(bagIdOf);
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
     const signedIn = yield* select(UserSelectors.loggedin);
-    let addressId = textOf(payload.addressId);
+    let addressId = filledText(payload.addressId);
     if (signedIn && !addressId && addressForm) {
-      addressId = textOf(yield* call(createAddressRequest, addressForm as Address));
+      addressId = filledText(yield* call(createAddressRequest, addressForm as Address));
     }
     const guestForm = signedIn ? undefined : addressForm;
     const shipmentId =
-      textOf(payload.shipmentId) ??
+      filledText(payload.shipmentId) ??
       (yield* call(addBagShipment, bagId, guestForm, isMiraklShipment));
     if (shipmentId) {
       yield* call(
@@ -188,7 +187,7 @@ export function* updateItemsShipment(action: PayloadAction<ShipmentItemsPayload>
 const lineIdsOf = (document: unknown): string[] => {
   const items = docOf(document).product_items;
   return (Array.isArray(items) ? items : [])
-    .map(item => textOf(docOf(item).item_id))
+    .map(item => filledText(docOf(item).item_id))
     .filter((id): id is string => id !== undefined);
 };
 

@@ -60,8 +60,10 @@ export function* getProdStores(action: PayloadAction<{ productId: string; zipcod
 }
 
 export function* fetchStoreById(action: PayloadAction<{ storeId: string | number }>) {
-  const { storeId } = action.payload;
+  // Downloaded code may ask with no payload: the lookup of no store fails.
+  const storeId = action.payload?.storeId;
   try {
+    if (storeId === undefined) throw new Error('Store id not provided');
     const { data } = yield* call(api.getStoreDetail, storeId);
     yield* put(fetchStoreByIdSuccess({ data, storeId }));
   } catch (error) {

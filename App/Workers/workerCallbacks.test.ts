@@ -194,8 +194,8 @@ describe('a callback that throws', () => {
       (handed: unknown) => handed,
       [[CALLBACK_REPORT, 401]],
     ],
-    ['an error of its own, which has no HTTP status', screenBroke, []],
-  ])('that throws %s is reported as the status rule says', async (_case, thrown, reported) => {
+    ['an error of its own, which has no HTTP status, with 0', screenBroke, [[CALLBACK_REPORT, 0]]],
+  ])('that throws %s is reported once', async (_case, thrown, reported) => {
     const { made, itemIds } = await shopper();
     const told = await runThrowing(
       { made, itemIds },

@@ -197,11 +197,16 @@ describe('called', () => {
       () => {
         throw new Error('the screen broke');
       },
-      [],
+      [[CALLBACK_REPORT, 0, 'ios']],
+    ],
+    [
+      'returns a promise that rejects with a plain text',
+      () => Promise.reject('the screen broke'),
+      [[CALLBACK_REPORT, 0, 'ios']],
     ],
     ['returns normally', () => 'done', []],
   ])(
-    'a callback that %s raises nothing and is reported only with a status',
+    'a callback that %s raises nothing and is reported once, with its status or 0',
     async (_case, callback, reported) => {
       expect(() => called(callback)).not.toThrow();
       await flushPromises();

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { takeEvery } from 'redux-saga/effects';
 import { call, put } from 'typed-redux-saga';
 import { readFailure } from '../Services/failures';
-import { reportIfNetworkError } from '../Services/reporting';
+import { reportFailedCallback, reportIfNetworkError } from '../Services/reporting';
 
 type FailurePath = {
   /** Fixed name under which the failure reaches the monitoring agent; none, no report. */
@@ -29,11 +29,14 @@ type ToldWhatTellMakes<T> = FailurePath & {
 /** For `tell`: the caller is handed the error as it was thrown. */
 export const theError = (error: unknown): unknown => error;
 
-/** Fixed name under which a caller's callback that failed reaches the monitoring agent. */
+/**
+ * Fixed name under which a caller's callback that failed reaches the monitoring agent, with the
+ * failure's HTTP status, else 0.
+ */
 export const CALLBACK_REPORT = 'workerCallbackError';
 
 const reportCallbackFailure = (thrown: unknown): void =>
-  void reportIfNetworkError(CALLBACK_REPORT, readFailure(thrown).status);
+  void reportFailedCallback(CALLBACK_REPORT, readFailure(thrown).status);
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   (typeof value === 'object' || typeof value === 'function') &&

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { trimmedText } from '../../App/Lib/records';
 import addressSeed from '../data/addresses.json';
 import { table } from '../db';
 import { fault } from '../faults';
@@ -62,8 +63,6 @@ const EDITABLE = [
 ] as const;
 
 const REQUIRED = ['first_name', 'last_name', 'address1', 'city', 'state_code', 'postal_code'];
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 async function jsonOf(request: Request): Promise<Record<string, unknown>> {
   try {
@@ -163,11 +162,11 @@ export const addressRoutes = [
     const owner = ownerOf(request, params.customerId);
     if ('refused' in owner) return owner.refused;
     const body = await jsonOf(request);
-    const missing = REQUIRED.find(field => textOf(body[field]) === '');
+    const missing = REQUIRED.find(field => trimmedText(body[field]) === '');
     if (missing) return missingField(missing);
     const customerId = owner.customer.customer_id;
     const book = bookOf(customerId);
-    const asked = textOf(body.address_id);
+    const asked = trimmedText(body.address_id);
     if (asked && book.some(a => a.address_id === asked)) {
       return fault(
         400,
@@ -179,7 +178,7 @@ export const addressRoutes = [
     const stamp = now();
     const created: ServerAddress = {
       ...changesOf(body),
-      address_id: asked || freshName(book, textOf(body.address1)),
+      address_id: asked || freshName(book, trimmedText(body.address1)),
       creation_date: stamp,
       last_modified: stamp,
     };
@@ -205,7 +204,7 @@ export const addressRoutes = [
     if (!found) return notFound(name);
     const body = await jsonOf(request);
     // A body that names the address otherwise renames it.
-    const renamed = textOf(body.address_id);
+    const renamed = trimmedText(body.address_id);
     if (renamed && renamed !== name && book.some(a => a.address_id === renamed)) {
       return fault(
         400,

@@ -2,6 +2,7 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { isRecord } from '../../Lib/records';
 import AddressVerify from './AddressVerify';
 import KeyboardAvoidView from '../../Components/KeyboardAvoidView';
 import ScreenLoading from '../../Components/ScreenLoading';
@@ -14,9 +15,6 @@ import { LoadingSelector, useAppDispatch, useAppSelector, useReduxStore } from '
 import { Colors } from '../../Themes';
 
 type Props = NativeStackScreenProps<PrimaryStackParamList, 'AddressVerifyScreen'>;
-
-const isRecord = (value: unknown): value is Address =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // One record for a route without an address, so the suggestions are built once for it too.
 const NO_ADDRESS: Address = {};

@@ -2,12 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import SheetModalWrap from '../../Components/SheetModalWrap';
+import { textOf } from '../../Lib/records';
 import type { RootStackParamList } from '../../Navigation/routeTypes';
 import { Colors, Fonts, Metrics } from '../../Themes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Article'>;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A sheet with a title and one plain text, such as a coupon's exclusions. */
 export default function ArticleScreen({ route }: Props): React.JSX.Element {

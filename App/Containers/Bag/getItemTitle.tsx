@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
+import { textOf } from '../../Lib/records';
 import { Colors } from '../../Themes';
 
 // The title of a bag or order line: brand and name, or the free-gift title of a bonus line
@@ -13,8 +14,6 @@ export type TitledRecord = {
   isPreOrderItem?: unknown;
   preorderGiftPrefix?: unknown;
 };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const FREE_GIFT = 'Free Gift';
 

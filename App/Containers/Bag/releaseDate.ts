@@ -1,10 +1,11 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { format, isValid, parse } from 'date-fns';
 
-dayjs.extend(customParseFormat);
+const SERVER_DATE = 'yyyy-MM-dd';
 
 /** A "YYYY-MM-DD" date written "MM/DD"; text that is not such a date comes back unchanged. */
 export function shortReleaseDate(date: string): string {
-  const read = dayjs(date, 'YYYY-MM-DD', true);
-  return read.isValid() ? read.format('MM/DD') : date;
+  if (typeof date !== 'string') return date;
+  const read = parse(date, SERVER_DATE, new Date());
+  // parse takes fewer digits than the pattern shows ("2024-3-5"): only the exact text counts.
+  return isValid(read) && format(read, SERVER_DATE) === date ? format(read, 'MM/dd') : date;
 }

@@ -5,15 +5,13 @@ import { shallowEqual } from 'react-redux';
 import Button from '../../Components/Button/Button';
 import FancyToast from '../../Components/FancyToast/FancyToast';
 import SheetModalWrap from '../../Components/SheetModalWrap';
+import { textOrNumberOf } from '../../Lib/records';
 import { bagApplyTip } from '../../State/bagSlice';
 import { BagSelectors, useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
 import { alertLater } from './sheetAlerts';
 
 type Choice = { id: string; value: string };
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The driver-tip choice of a same-day delivery. */
 export default function BagTipSelectorScreen(): React.JSX.Element {
@@ -23,8 +21,8 @@ export default function BagTipSelectorScreen(): React.JSX.Element {
     const bag = BagSelectors(state);
     return {
       options: bag.getAvailableTipOptions(),
-      appliedId: textOf(bag.getAppliedTipId()),
-      appliedAmount: textOf(bag.getAppliedTipAmount()),
+      appliedId: textOrNumberOf(bag.getAppliedTipId()),
+      appliedAmount: textOrNumberOf(bag.getAppliedTipAmount()),
       updating: bag.updatingTip(),
     };
   }, shallowEqual);
@@ -42,7 +40,7 @@ export default function BagTipSelectorScreen(): React.JSX.Element {
       }),
     );
 
-  const chosenIndex = options.findIndex(option => textOf(option?.id) === chosen.id);
+  const chosenIndex = options.findIndex(option => textOrNumberOf(option?.id) === chosen.id);
   return (
     <SheetModalWrap title="Tip Your Delivery Driver" autoHeight>
       <View style={styles.body}>
@@ -51,7 +49,7 @@ export default function BagTipSelectorScreen(): React.JSX.Element {
         <Text style={styles.heading}>Add a tip for your driver</Text>
         <View style={styles.row}>
           {options.map((option, index) => {
-            const id = textOf(option?.id);
+            const id = textOrNumberOf(option?.id);
             const selected = index === chosenIndex;
             const divider = !selected && index < options.length - 1 && index + 1 !== chosenIndex;
             return (
@@ -66,10 +64,10 @@ export default function BagTipSelectorScreen(): React.JSX.Element {
                 <Text
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
-                  onPress={() => setChosen({ id, value: textOf(option?.value) })}
+                  onPress={() => setChosen({ id, value: textOrNumberOf(option?.value) })}
                   style={styles.value}
                 >
-                  {textOf(option?.value)}
+                  {textOrNumberOf(option?.value)}
                 </Text>
               </View>
             );

@@ -324,4 +324,13 @@ describe('pickup hours rule', () => {
   ])('%s', (_case, settings, now, closed) => {
     expect(isPickupClosed(settings, now)).toBe(closed);
   });
+
+  // The opening time is compared as "HH:mm" text, so the clock must be written the same way.
+  it.each([
+    ['09:05 keeps 9:04 closed', new Date(2026, 0, 5, 9, 4), true],
+    ['09:05 opens at 9:05', new Date(2026, 0, 5, 9, 5), false],
+    ['an unreadable time is closed', new Date(Number.NaN), true],
+  ])('%s', (_case, now, closed) => {
+    expect(isPickupClosed(info('09:05', '21:30'), now)).toBe(closed);
+  });
 });

@@ -1,6 +1,5 @@
+import { format, isValid } from 'date-fns';
 import type { StorePickupInfo } from '../../Services/Formats/controllerFormats';
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /**
  * Whether pickup is closed at `now` (device wall-clock time). A store marked closed is closed;
@@ -13,8 +12,10 @@ export function isPickupClosed(info: StorePickupInfo, now: Date = new Date()): b
   const start = info.pickupStartHour ?? '';
   const end = info.pickupEndHour ?? '';
   if (start === '' || end === '') return false;
+  // A time that cannot be read is within no hours.
+  if (!isValid(now)) return true;
   const hour = now.getHours();
-  const time = `${twoDigits(hour)}:${twoDigits(now.getMinutes())}`;
+  const time = format(now, 'HH:mm');
   const endHour = parseInt(end.split(':')[0], 10);
   const open = start <= time && endHour - 1 >= hour;
   return !open;

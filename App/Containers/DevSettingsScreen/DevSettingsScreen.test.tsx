@@ -103,6 +103,11 @@ describe('DevSettingsScreen', () => {
     expect(formatTimeOverride(time)).toBe(text);
   });
 
+  it('shows a preview time past what a date can hold as none', () => {
+    expect(formatTimeOverride(8.64e15 + 1)).toBe('Not selected');
+    expect(formatTimeOverride(new Date(812, 0, 5, 0, 0, 0).getTime())).toBe('5 Jan 812 0:0:0');
+  });
+
   it('sets the preview time chosen in the picker, and keeps it when the picker is cancelled', async () => {
     const { store } = await renderScreen();
     fireEvent.press(screen.getByText('Not selected'));

@@ -1,3 +1,4 @@
+import { format, isValid } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { restartApp } from '../../Platform/restart';
 import { geoPushStore, type GeoPushRecord } from '../../Services/geoPushStore';
@@ -8,14 +9,10 @@ import { logout } from '../../State/userSlice';
 /** The client's base address is set once per start, so a new environment needs a restart. */
 export const RESTART_DELAY_MS = 1000;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** The preview time as "5 Mar 2024 9:7:3" (local time, no leading zeros), or "Not selected". */
 export function formatTimeOverride(time: number | undefined): string {
-  if (typeof time !== 'number' || !Number.isFinite(time)) return 'Not selected';
-  const at = new Date(time);
-  const clock = `${at.getHours()}:${at.getMinutes()}:${at.getSeconds()}`;
-  return `${at.getDate()} ${MONTHS[at.getMonth()]} ${at.getFullYear()} ${clock}`;
+  const at = typeof time === 'number' ? new Date(time) : undefined;
+  return at && isValid(at) ? format(at, 'd MMM u H:m:s') : 'Not selected';
 }
 
 /**

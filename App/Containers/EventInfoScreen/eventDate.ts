@@ -3,7 +3,7 @@
 // the server and the web site, which show it in US local time, still show that day (midnight
 // UTC would read there as the day before).
 
-const two = (n: number): string => String(n).padStart(2, '0');
+import { toUSLocateDateString } from '../../Lib/dates';
 
 /** The ISO text of noon UTC of the calendar day of `picked` (as the shopper saw it). */
 export function eventDateOfPicked(picked: Date): string | undefined {
@@ -22,8 +22,7 @@ const parsed = (text: string | undefined): Date | undefined => {
 /** The held date as MM/DD/YYYY from its UTC parts; "" when none or unreadable. */
 export function shownEventDate(text: string | undefined): string {
   const date = parsed(text);
-  if (!date) return '';
-  return `${two(date.getUTCMonth() + 1)}/${two(date.getUTCDate())}/${date.getUTCFullYear()}`;
+  return date ? toUSLocateDateString(date) : '';
 }
 
 /** The day the picker starts at: the held day as a local date, else now. */

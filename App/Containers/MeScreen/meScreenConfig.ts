@@ -1,5 +1,6 @@
+import { isRecord } from '../../Lib/records';
 import type { RemoteScreenEntry } from '../../Services/Formats/remoteFormats';
-import { isRecord, parseRecord } from '../../State/remoteSlice';
+import { parseRecord } from '../../State/remoteSlice';
 
 // The "Me" screen configuration of the content service, read for the screen. Every field is
 // JSON text written by people: whatever does not have the expected shape counts as absent,

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { ProductGroupType } from '../../Lib/commonEnums';
+import { isRecord } from '../../Lib/records';
 import type { BagLineItem, ProductGroup, Shipment } from '../../Services/Formats/bagFormats';
 import { HIDDEN_ORDER_PRODUCT_ID } from '../../State/orderSlice';
 import { BagSelectors, useAppSelector } from '../../State/store';
@@ -16,9 +17,6 @@ export type GroupedBag = {
   shipmentsDict?: Record<string, Shipment>;
   productGroups?: ProductGroup[];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const recordsOf = <T>(value: unknown): T[] =>
   (isRecord(value) ? Object.values(value) : Array.isArray(value) ? value : []).filter(

@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import FastFadeImage from '../../Components/FastFadeImage/FastFadeImage';
 import SheetModalWrap from '../../Components/SheetModalWrap';
+import { textOf } from '../../Lib/records';
 import type { RootStackParamList } from '../../Navigation/routeTypes';
 import { Colors, Fonts, Metrics } from '../../Themes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PromotionDetailsScreen'>;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The "Special Offer" sheet of one promotion: its callout, its picture and its description. */
 export default function PromotionDetailsScreen({ route }: Props): React.JSX.Element {

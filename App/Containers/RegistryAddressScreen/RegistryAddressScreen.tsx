@@ -6,6 +6,7 @@ import { useShipmentsTracker } from '../../Hooks/useShipmentsTracker';
 import { ProductGroupType } from '../../Lib/enums';
 import type { RootStackParamList } from '../../Navigation/routeTypes';
 import { showAlert } from '../../Platform/alert';
+import { thrownText } from '../../Services/failures';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { moveItemsToShipment } from '../../State/bagSlice';
 import { useAppDispatch } from '../../State/store';
@@ -13,13 +14,6 @@ import { Metrics } from '../../Themes';
 import CheckoutAddressFormContainer from '../MultishipCheckoutAddressFormScreen/CheckoutAddressFormContainer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistryAddressScreen'>;
-
-const textOf = (failure: unknown): string =>
-  failure instanceof Error
-    ? failure.message
-    : typeof failure === 'string'
-      ? failure
-      : String(failure);
 
 const nothing = () => undefined;
 
@@ -58,7 +52,7 @@ export default function RegistryAddressScreen({ navigation, route }: Props): Rea
         ],
         onSuccess: () => navigation.goBack(),
         onError: failure => {
-          showAlert('Error', textOf(failure));
+          showAlert('Error', thrownText(failure));
           navigation.goBack();
         },
       }),

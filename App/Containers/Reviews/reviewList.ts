@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { textOrNumberOf } from '../../Lib/records';
 import { Bazaarvoice } from '../../Platform/Bazaarvoice';
 
 // A product's reviews as the carousel and the reviews sheet show them: at most 20, in the
@@ -14,25 +15,22 @@ export type Review = {
   userNickname: string;
 };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The shown reviews of the service's answer; an answer that is not a list shows none. */
 export function shownReviews(answer: unknown): Review[] {
   if (!Array.isArray(answer)) return [];
   return answer.flatMap((entry, index): Review[] => {
     if (typeof entry !== 'object' || entry === null) return [];
     const raw = entry as Record<string, unknown>;
-    const reviewText = textOf(raw.reviewText);
+    const reviewText = textOrNumberOf(raw.reviewText);
     if (!reviewText) return [];
     const rating = Number(raw.rating);
     return [
       {
-        reviewId: textOf(raw.reviewId) || `review-${index}`,
+        reviewId: textOrNumberOf(raw.reviewId) || `review-${index}`,
         rating: Number.isFinite(rating) ? rating : 0,
-        title: textOf(raw.title),
+        title: textOrNumberOf(raw.title),
         reviewText,
-        userNickname: textOf(raw.userNickname),
+        userNickname: textOrNumberOf(raw.userNickname),
       },
     ];
   });

@@ -15,6 +15,7 @@ import SafeAreaFooter from '../../Components/SafeAreaFooter';
 import SearchInput from '../../Components/SearchInput';
 import TextButton from '../../Components/TextButton';
 import { useOpenLink } from '../../Hooks/useOpenLink';
+import { textOf } from '../../Lib/records';
 import { getCurrentTab } from '../../Navigation/mainTabIds';
 import { navigate } from '../../Navigation/navigationRefs';
 import type { RootStackParamList } from '../../Navigation/routeTypes';
@@ -31,8 +32,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
 
 const ANDROID_FOCUS_DELAY_MS = 500;
 const CANCEL_HIT_SLOP = { top: 12, bottom: 12, left: 0, right: Metrics.margin };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The sheet where the shopper types a search: recent searches, then suggestions. */
 export default function SearchScreen({ navigation, route }: Props): React.JSX.Element {

@@ -1,3 +1,4 @@
+import { textOf } from '../../Lib/records';
 import type { SuggestEntry, SuggestProduct } from '../../Services/Formats/suggestFormats';
 
 // The rows of the search sheet: what the field keeps of a typed text, which product
@@ -12,8 +13,6 @@ export const MAX_ROWS = 20;
 export function sanitizeSearchText(text: string): string {
   return text.replace(/[^A-Za-z0-9 ]/g, '');
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A product suggestion as a row: brand, a space and title; its link. */
 export function convertProductsToSuggestions(products: readonly SuggestProduct[]): SuggestionRow[] {

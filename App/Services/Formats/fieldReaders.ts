@@ -1,15 +1,18 @@
 // Readers for server fields. Each gives the field's value in the app's type, or `undefined`
 // for an absent or odd value, so a format is a table of (app field, server field, reader) and
 // never throws on what a server sends.
+
+import { isRecord } from '../../Lib/records';
+
+// The record guard is one of the readers a format takes from here.
+export { isRecord };
+
 export type Reader<T = unknown> = (value: unknown) => T | undefined;
 
 export const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const text: Reader<string> = value =>
   typeof value === 'string'

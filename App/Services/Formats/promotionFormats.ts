@@ -1,3 +1,4 @@
+import { textOf } from '../../Lib/records';
 import { asRecord, isRecord } from './fieldReaders';
 import {
   productSchema,
@@ -41,8 +42,6 @@ export function promotionSchema(answer: unknown): PromotionRecord {
   }
   return record;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const names = (product: NormalizedProduct, sku: string): boolean =>
   product.id === sku ||

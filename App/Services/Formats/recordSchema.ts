@@ -4,6 +4,11 @@
 // only rows that name the number or truth conversion convert. Mapping never throws: an odd
 // value gives the value its rule names.
 
+import { isRecord } from '../../Lib/records';
+
+// The record guard is one of the rules' readers a format takes from here.
+export { isRecord };
+
 /** A dotted member path (`c_availability.ats`) read step by step; own members only. */
 export type Reading = { present: true; value: unknown } | { present: false };
 
@@ -16,9 +21,6 @@ export type Row = readonly [field: string, source: string, rule?: Rule];
 export type Schema<T> = { readonly rows: readonly Row[]; readonly __record?: T };
 
 export const ABSENT: unique symbol = Symbol('absent');
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 

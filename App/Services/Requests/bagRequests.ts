@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { isGiftBoxItem } from '../../Lib/appUtils';
+import { isRecord } from '../../Lib/records';
 import { ApiClient } from '../ApiClient';
 import { BasketPatchQueue } from '../BasketPatchQueue';
 import { endpointPaths } from '../endpointPaths';
@@ -23,7 +24,6 @@ import {
   type ShoppingBag,
   type SubscriptionDetails,
 } from '../Formats/bagFormats';
-import { isRecord } from '../Formats/recordSchema';
 import { REGISTERED_AUTH_TYPE, RemotePreferencesController } from '../RemotePreferencesController';
 import { removeVRDFromBag } from './controllerRequests';
 import { jsonBody, sentWithSecrets } from './requestHelpers';

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { isRecord } from '../Formats/recordSchema';
+import { isRecord } from '../../Lib/records';
 
 // What the commerce request modules share: reading an answer's JSON body, and keeping the
 // secrets a request body carries out of its failure.

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { Adobe, type AdobeContextData, type AdobeContextValue } from '../../Platform/Adobe';
 import { getIsLogin, getUserData } from '../userDataStorage';
 import { quietly } from './trackingValues';
@@ -192,12 +193,9 @@ export function screenNameConverter(name: string): string {
   return name;
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
 /** Local time as hours:minutes|weekday, minutes with two digits (9:05|Tuesday). */
 export function getTimeParts(now: Date = new Date()): string {
-  const minutes = String(now.getMinutes()).padStart(2, '0');
-  return `${now.getHours()}:${minutes}|${WEEKDAYS[now.getDay()]}`;
+  return format(now, 'H:mm|EEEE');
 }
 
 const visitorId = (): Promise<string> =>

@@ -1,11 +1,9 @@
+import { writtenText } from '../../Lib/records';
 import { Certona } from '../../Platform/Certona';
 import type { TrackedOrder } from './trackedRecords';
 
 // The purchase report to the recommendation client: every line of the order in its order,
 // gift-box lines included.
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 export function certonaTrackPurchase(order: TrackedOrder): void {
   const lines = (Array.isArray(order.product_items) ? order.product_items : []).filter(
@@ -13,10 +11,10 @@ export function certonaTrackPurchase(order: TrackedOrder): void {
   );
   try {
     Certona.onPurchase(
-      textOf(order.orderNo),
-      lines.map(line => textOf(line.parentProductCode)),
-      lines.map(line => textOf(line.total)),
-      lines.map(line => textOf(line.quantity)),
+      writtenText(order.orderNo),
+      lines.map(line => writtenText(line.parentProductCode)),
+      lines.map(line => writtenText(line.total)),
+      lines.map(line => writtenText(line.quantity)),
     );
   } catch {
     // Reports never fail toward the screen.

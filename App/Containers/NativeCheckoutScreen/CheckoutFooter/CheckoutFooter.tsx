@@ -7,6 +7,7 @@ import GenericCard from '../../../Components/CardIcon/GenericCard';
 import SheetGrip from '../../../Components/SheetGrip';
 import { CardType, CheckoutMethod } from '../../../Lib/commonEnums';
 import { formatCurrency } from '../../../Lib/money';
+import { isRecord } from '../../../Lib/records';
 import { didSddGrouphasValidAddress } from '../../../Lib/sddZipCode';
 import { useImperativePreventNavigation } from '../../../Navigation/usePreventNavigation';
 import { showAlert } from '../../../Platform/alert';
@@ -32,9 +33,6 @@ const GIFT_CARD_WITH_REPLENISH =
   'Gift Cards are not accepted because one or more of the items in your bag are set to Auto-Replenish.';
 const AFTERPAY_OFF = 'Afterpay orders cannot be processed at this time. Try again later.';
 const USE_REWARD_CARD = 'Please use your Vorn Reward Card for redeeming Vorn Reward Dollars';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const instrumentsOf = (state: RootState): BagPaymentInstrument[] => {
   const list = BagSelectors(state).getPaymentInstruments();

@@ -1,0 +1,31 @@
+// Guards for values that come from outside the app's types (a server, storage, a link, route
+// params, downloaded code): whether a value is a record, and a value read as text. The text
+// readers differ on purpose, in what an empty text, a number or something else becomes; each
+// caller keeps the one its texts rely on.
+
+/** An object with members: not null, not an array. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text as it is; anything else is "". */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A text as it is, "" included; anything else is absent. */
+export const textOrUndefined = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A text with something in it; "" and anything else are absent. */
+export const filledText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A text as it is, a number written out (NaN too); anything else is "". */
+export const textOrNumberOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Any value written out as `String` writes it; undefined and null are "". */
+export const writtenText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** A text without the white space around it; anything else is "". */
+export const trimmedText = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : '';
