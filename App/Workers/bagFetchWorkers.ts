@@ -14,13 +14,11 @@ import {
   bagFetchSuccess,
   DEFAULT_SHIPMENT_ID,
   patchRefreshBag,
-  updateBagFailure,
   updateBagStart,
   updateBagSuccess,
   type BagFetchRequestPayload,
   type BagPersistentData,
 } from '../State/bagSlice';
-import { finishJob, startJob } from '../State/loadingSlice';
 import type { RootState } from '../State/rootReducer';
 import { AddressSelectors, UserSelectors } from '../State/selectors';
 import {
@@ -29,6 +27,7 @@ import {
   docsOf,
   failureTextForm,
   getBagId,
+  inBagFrame,
   persistentDataOf,
   textOf,
   type Doc,
@@ -78,28 +77,25 @@ export const refreshBagId = bagIdRuns.track(function* refreshBagIdWorker(
 export function* patchRefreshBagHandler(
   action: PayloadAction<{ isContinueCheckout?: boolean } | undefined>,
 ) {
-  yield* put(startJob({ name: patchRefreshBag.type }));
-  try {
-    const basketId = yield* call(getBagId);
-    const shipments = Object.values(docOf((yield* select(persistentDataOf)).shipmentsDict));
-    const counts = new Map<string, number>();
-    for (const shipment of shipments) {
-      const type = textOf(docOf(shipment).shipmentType) ?? 'STH';
-      counts.set(type, (counts.get(type) ?? 0) + 1);
-    }
-    const resetShipments = [...counts.values()].some(count => count > 1);
-    if (resetShipments) yield* put(updateBagStart());
-    const bag = yield* call(api.emptyBagPatch, basketId, {
-      isContinueCheckout: action?.payload?.isContinueCheckout,
-      resetShipments,
-      estimateTax: true,
-    });
-    yield* put(updateBagSuccess({ data: bag }));
-  } catch (error) {
-    yield* failWorker(error, { report: 'emptyBagPatchError', action: updateBagFailure() });
-  } finally {
-    yield* put(finishJob({ name: patchRefreshBag.type }));
-  }
+  yield* inBagFrame(
+    { job: patchRefreshBag.type, report: 'emptyBagPatchError' },
+    function* (basketId) {
+      const shipments = Object.values(docOf((yield* select(persistentDataOf)).shipmentsDict));
+      const counts = new Map<string, number>();
+      for (const shipment of shipments) {
+        const type = textOf(docOf(shipment).shipmentType) ?? 'STH';
+        counts.set(type, (counts.get(type) ?? 0) + 1);
+      }
+      const resetShipments = [...counts.values()].some(count => count > 1);
+      if (resetShipments) yield* put(updateBagStart());
+      const bag = yield* call(api.emptyBagPatch, basketId, {
+        isContinueCheckout: action?.payload?.isContinueCheckout,
+        resetShipments,
+        estimateTax: true,
+      });
+      yield* put(updateBagSuccess({ data: bag }));
+    },
+  );
 }
 
 export type ProductChannel = {
@@ -114,8 +110,7 @@ export type ProductChannel = {
  */
 export function* patchProductChannel(payload: { channel?: ProductChannel } | undefined) {
   const channel = payload?.channel ?? {};
-  try {
-    const basketId = yield* call(getBagId);
+  yield* inBagFrame({ report: 'patchProductChannel', failure: null }, function* (basketId) {
     yield* call(
       api.patchBasket,
       basketId,
@@ -127,9 +122,7 @@ export function* patchProductChannel(payload: { channel?: ProductChannel } | und
       { params: { channelType: channel.channelType } },
       true,
     );
-  } catch (error) {
-    yield* failWorker(error, { report: 'patchProductChannel' });
-  }
+  });
 }
 
 const ZIP_LENGTH = 5;

@@ -26,14 +26,14 @@ import {
   type AddBagItemPayload,
   type ApplyBagEditsPayload,
 } from '../State/bagSlice';
-import { finishJob, startJob } from '../State/loadingSlice';
 import { patchProductChannel } from './bagFetchWorkers';
 import {
   bagPartOf,
   docOf,
   getBagId,
-  handleError,
+  inBagFrame,
   persistentDataOf,
+  shopperTextOf,
   storeBagQuietly,
   storeUpdatedBag,
   textOf,
@@ -50,29 +50,6 @@ function* reportCart() {
   const lines = yield* select(tradeLinesOf);
   cdpCartUpdated(lines);
 }
-
-/**
- * Runs the step after `onSuccess` (the customer-data report); its failure is put and reported
- * by the caller's failure path, but the screen, already told of the success, is not told again.
- */
-class AfterSuccess extends Error {
-  constructor(readonly cause: unknown) {
-    super(failureText(cause));
-  }
-}
-
-function* afterSuccess(step: () => Generator<unknown, void>) {
-  try {
-    yield* step();
-  } catch (error) {
-    throw new AfterSuccess(error);
-  }
-}
-
-/** `onError` unless the failure came after the screen was told of success. */
-const unlessToldOf = <T>(error: unknown, onError: T | undefined): T | undefined =>
-  error instanceof AfterSuccess ? undefined : onError;
-const causeOf = (error: unknown): unknown => (error instanceof AfterSuccess ? error.cause : error);
 
 /**
  * Makes the shipment's shipping method fit the bag again after a line moved: when the methods
@@ -111,36 +88,36 @@ export function* revalidateShipmentMethod(
 export function* addBagItem(action: PayloadAction<AddBagItemPayload>) {
   const { productId, selectedReplenishment, fromStoreId, channel, onSuccess, onError } =
     action.payload ?? {};
-  yield* put(startJob({ name: addBagItemRequest.type }));
-  try {
-    const basketId = yield* call(getBagId);
-    if (typeof productId !== 'string' || productId === '') {
-      throw new Error('Product item could not be added to the bag');
-    }
-    const entry: BagItemInput = {
-      productId,
-      quantity: 1,
-      subscriptionDetails: selectedReplenishment
-        ? JSON.stringify(selectedReplenishment)
-        : undefined,
-      fromStoreId: fromStoreId || undefined,
-    };
-    yield* call(api.addBagItems, basketId, [entry]);
-    if (fromStoreId) yield* call(revalidateShipmentMethod, DEFAULT_SHIPMENT_ID);
-    if (channel) yield* call(patchProductChannel, { channel });
-    const bag = yield* call(api.getBag, basketId, true);
-    yield* put(bagFetchSuccess({ data: bag }));
-    yield* put(addBagItemSuccess());
-    if (onSuccess) {
-      called(onSuccess);
-      yield* afterSuccess(reportCart);
-    }
-  } catch (error) {
-    yield* put(addBagItemError());
-    yield* handleError('addBagItemError', causeOf(error), unlessToldOf(error, onError));
-  } finally {
-    yield* put(finishJob({ name: addBagItemRequest.type }));
-  }
+  yield* inBagFrame(
+    {
+      job: addBagItemRequest.type,
+      report: 'addBagItemError',
+      failure: addBagItemError(),
+      onSuccess,
+      onError,
+      tell: shopperTextOf,
+      afterSuccess: onSuccess ? reportCart : undefined,
+    },
+    function* (basketId) {
+      if (typeof productId !== 'string' || productId === '') {
+        throw new Error('Product item could not be added to the bag');
+      }
+      const entry: BagItemInput = {
+        productId,
+        quantity: 1,
+        subscriptionDetails: selectedReplenishment
+          ? JSON.stringify(selectedReplenishment)
+          : undefined,
+        fromStoreId: fromStoreId || undefined,
+      };
+      yield* call(api.addBagItems, basketId, [entry]);
+      if (fromStoreId) yield* call(revalidateShipmentMethod, DEFAULT_SHIPMENT_ID);
+      if (channel) yield* call(patchProductChannel, { channel });
+      const bag = yield* call(api.getBag, basketId, true);
+      yield* put(bagFetchSuccess({ data: bag }));
+      yield* put(addBagItemSuccess());
+    },
+  );
 }
 
 export const BONUS_NOT_READY = 'bonus discount is not ready';
@@ -160,68 +137,60 @@ export function* addBonusItems(
   const { productIds, promotionId, onSuccess, onError } = action.payload ?? {};
   const held = yield* select(persistentDataOf);
   const lines = yield* select(tradeLinesOf);
-  yield* put(startJob({ name: addBonusItemsRequest.type }));
-  let basketId: string | undefined;
-  let changed = false;
-  try {
-    basketId = yield* call(getBagId);
-    const slot = (held.bonusDiscountLineItems ?? []).find(
-      entry => promotionId !== undefined && entry.promotionId === promotionId,
-    )?.id;
-    if (!slot) throw new Error(BONUS_NOT_READY);
-    for (const line of lines) {
-      if (line.bonusDiscountLineItemId !== slot || !line.id) continue;
-      yield* call(api.removeBagItem, basketId, line.id);
-      changed = true;
-    }
-    const entries = (Array.isArray(productIds) ? productIds : []).map(id => ({
-      productId: id,
-      quantity: 1,
-      bonusDiscountLineItemId: slot,
-    }));
-    yield* call(api.addBagItems, basketId, entries);
-    changed = true;
-    const bag = yield* call(api.getBag, basketId, true);
-    yield* put(bagFetchSuccess({ data: bag }));
-    yield* put(addBagItemSuccess());
-    if (onSuccess) {
-      called(onSuccess);
-      yield* afterSuccess(reportCart);
-    }
-  } catch (error) {
-    if (changed && basketId && !(error instanceof AfterSuccess)) {
-      yield* call(storeBagQuietly, basketId, bagFetchSuccess);
-    }
-    yield* failWorker(causeOf(error), {
+  // The basket, once a line of it was removed or added.
+  let changed: string | undefined;
+  yield* inBagFrame(
+    {
+      job: addBonusItemsRequest.type,
       report: 'addBonusItemError',
-      action: addBagItemError(),
-      onError: unlessToldOf(error, onError),
+      failure: addBagItemError(),
+      onSuccess,
+      onError,
       tell: faultMessageOrText,
-    });
-  } finally {
-    yield* put(finishJob({ name: addBonusItemsRequest.type }));
-  }
+      afterSuccess: onSuccess ? reportCart : undefined,
+      rescue: function* () {
+        if (changed) yield* call(storeBagQuietly, changed, bagFetchSuccess);
+      },
+    },
+    function* (basketId) {
+      const slot = (held.bonusDiscountLineItems ?? []).find(
+        entry => promotionId !== undefined && entry.promotionId === promotionId,
+      )?.id;
+      if (!slot) throw new Error(BONUS_NOT_READY);
+      for (const line of lines) {
+        if (line.bonusDiscountLineItemId !== slot || !line.id) continue;
+        yield* call(api.removeBagItem, basketId, line.id);
+        changed = basketId;
+      }
+      const entries = (Array.isArray(productIds) ? productIds : []).map(id => ({
+        productId: id,
+        quantity: 1,
+        bonusDiscountLineItemId: slot,
+      }));
+      yield* call(api.addBagItems, basketId, entries);
+      changed = basketId;
+      const bag = yield* call(api.getBag, basketId, true);
+      yield* put(bagFetchSuccess({ data: bag }));
+      yield* put(addBagItemSuccess());
+    },
+  );
 }
 
 export function* removeBagItem(action: PayloadAction<Told & { itemId: string }>) {
   const { itemId, onSuccess, onError } = action.payload ?? {};
-  try {
-    const basketId = yield* call(getBagId);
-    if (typeof itemId !== 'string' || itemId === '') throw new Error('item id not ready');
-    const bag = yield* call(api.removeBagItem, basketId, itemId);
-    yield* put(updateBagSuccess({ data: bag }));
-    if (onSuccess) {
-      called(onSuccess);
-      yield* afterSuccess(reportCart);
-    }
-  } catch (error) {
-    yield* failWorker(causeOf(error), {
+  yield* inBagFrame(
+    {
       report: 'removeBagItemError',
-      action: updateBagFailure(),
-      onError: unlessToldOf(error, onError),
-      tell: failureText,
-    });
-  }
+      onSuccess,
+      onError,
+      afterSuccess: onSuccess ? reportCart : undefined,
+    },
+    function* (basketId) {
+      if (typeof itemId !== 'string' || itemId === '') throw new Error('item id not ready');
+      const bag = yield* call(api.removeBagItem, basketId, itemId);
+      yield* put(updateBagSuccess({ data: bag }));
+    },
+  );
 }
 
 export const BAG_EDITS_NOT_SAVED = 'Your changes could not be saved. Please try again.';
@@ -233,6 +202,7 @@ export const BAG_EDITS_NOT_SAVED = 'Your changes could not be saved. Please try 
  */
 export function* applyBagEdits(action: PayloadAction<ApplyBagEditsPayload>) {
   const { edits, onSuccess, onError } = action.payload ?? ({} as Partial<ApplyBagEditsPayload>);
+  let told = false;
   try {
     const held = yield* select(persistentDataOf);
     const items: Record<string, Body> = { ...(docOf(edits?.items) as Record<string, Body>) };
@@ -255,12 +225,13 @@ export function* applyBagEdits(action: PayloadAction<ApplyBagEditsPayload>) {
     const bag = yield* call(api.emptyBagPatch, basketId, { estimateTax: true });
     yield* put(updateBagSuccess({ data: bag }));
     if (onSuccess) {
+      told = true;
       called(onSuccess);
-      yield* afterSuccess(reportCart);
+      yield* reportCart();
     }
   } catch (error) {
-    const told = error instanceof AfterSuccess;
-    yield* failWorker(causeOf(error), { report: 'applyBagEditsError', action: updateBagFailure() });
+    yield* failWorker(error, { report: 'applyBagEditsError', action: updateBagFailure() });
+    // Told of the success already, the screen is not told of the failed report after it.
     if (told) return;
     if (readFailure(error).message !== undefined) {
       called(onError, failureText(error));
@@ -283,64 +254,50 @@ export function* updateItemBopis(
   action: PayloadAction<Told & { store: { id?: string; postalCode?: string }; bagItemId: string }>,
 ) {
   const { store, bagItemId, onSuccess, onError } = action.payload ?? {};
-  let started = false;
-  try {
-    const held = yield* select(persistentDataOf);
-    const basketId = yield* call(getBagId);
-    yield* put(startJob({ name: updateItemBopisAction.type }));
-    started = true;
-    const line = bagItemId
-      ? (docOf(held.itemsMap)[bagItemId] as BagLineItem | undefined)
-      : undefined;
-    if (!line || !bagItemId || !textOf(store?.id)) throw new Error(ITEM_NOT_ADDED);
-    yield* call(api.setItemBopis, basketId, bagItemId, {
-      quantity: Number(line.quantity),
-      fromStoreId: String(store?.id),
-    });
-    yield* call(revalidateShipmentMethod, DEFAULT_SHIPMENT_ID);
-    yield* call(storeUpdatedBag, basketId);
-    if (onSuccess) {
-      trackAddToBagBOPIS(line, String(store?.id ?? ''), String(store?.postalCode ?? ''), true);
-      void enterActionEvent('Product Store Pickup');
-      called(onSuccess);
-    }
-  } catch (error) {
-    yield* failWorker(error, {
-      report: 'updateItemBopisError',
-      action: updateBagFailure(),
-      onError,
-      tell: failureText,
-    });
-  } finally {
-    if (started) yield* put(finishJob({ name: updateItemBopisAction.type }));
-  }
+  const held = yield* select(persistentDataOf);
+  yield* inBagFrame(
+    { report: 'updateItemBopisError', onSuccess, onError },
+    function* (basketId, startJob) {
+      yield* startJob(updateItemBopisAction.type);
+      const line = bagItemId
+        ? (docOf(held.itemsMap)[bagItemId] as BagLineItem | undefined)
+        : undefined;
+      if (!line || !bagItemId || !textOf(store?.id)) throw new Error(ITEM_NOT_ADDED);
+      yield* call(api.setItemBopis, basketId, bagItemId, {
+        quantity: Number(line.quantity),
+        fromStoreId: String(store?.id),
+      });
+      yield* call(revalidateShipmentMethod, DEFAULT_SHIPMENT_ID);
+      yield* call(storeUpdatedBag, basketId);
+      if (onSuccess) {
+        trackAddToBagBOPIS(line, String(store?.id ?? ''), String(store?.postalCode ?? ''), true);
+        void enterActionEvent('Product Store Pickup');
+      }
+    },
+  );
 }
 
-function* moveLineHome(itemId: string | undefined, preOrder: boolean) {
+function* moveLineHome(itemId: string | undefined, preOrder: boolean, report: string) {
   const lines = yield* select(tradeLinesOf);
-  const basketId = yield* call(getBagId);
-  const line = lines.find(l => itemId !== undefined && l.id === itemId);
-  if (!line || !itemId) throw new Error('item not ready');
-  const quantity = Number(line.quantity);
-  if (preOrder) yield* call(api.setItemPreOrder, basketId, itemId, quantity, DEFAULT_SHIPMENT_ID);
-  else yield* call(api.setItemShipToHome, basketId, itemId, quantity);
-  yield* call(storeUpdatedBag, basketId);
+  yield* inBagFrame({ report }, function* (basketId) {
+    const line = lines.find(l => itemId !== undefined && l.id === itemId);
+    if (!line || !itemId) throw new Error('item not ready');
+    const quantity = Number(line.quantity);
+    if (preOrder) {
+      yield* call(api.setItemPreOrder, basketId, itemId, quantity, DEFAULT_SHIPMENT_ID);
+    } else {
+      yield* call(api.setItemShipToHome, basketId, itemId, quantity);
+    }
+    yield* call(storeUpdatedBag, basketId);
+  });
 }
 
 export function* updateItemShipToHome(action: PayloadAction<{ itemId: string }>) {
-  try {
-    yield* call(moveLineHome, action.payload?.itemId, false);
-  } catch (error) {
-    yield* failWorker(error, { report: 'updateItemShipToHomeError', action: updateBagFailure() });
-  }
+  yield* call(moveLineHome, action.payload?.itemId, false, 'updateItemShipToHomeError');
 }
 
 export function* updateItemSetPreOrder(action: PayloadAction<{ itemId: string }>) {
-  try {
-    yield* call(moveLineHome, action.payload?.itemId, true);
-  } catch (error) {
-    yield* failWorker(error, { report: 'updateItemSetPreOrder', action: updateBagFailure() });
-  }
+  yield* call(moveLineHome, action.payload?.itemId, true, 'updateItemSetPreOrder');
 }
 
 export function* updateBagItemReplenisment(
@@ -349,34 +306,25 @@ export function* updateBagItemReplenisment(
   >,
 ) {
   const { productId, bagItemId, subscriptionDetails, onSuccess, onError } = action.payload ?? {};
-  let started = false;
-  try {
-    const basketId = yield* call(getBagId);
-    if (typeof bagItemId !== 'string' || bagItemId === '') throw new Error('item id not ready');
-    const held = yield* select(persistentDataOf);
-    const line = docOf(held.itemsMap)[bagItemId] as BagLineItem | undefined;
-    if (!line) throw new Error(ITEM_NOT_ADDED);
-    yield* put(startJob({ name: updateItemReplenismentRequest.type }));
-    started = true;
-    const details = subscriptionDetails?.subscriptionSelected === true ? subscriptionDetails : null;
-    yield* call(
-      api.updateItemReplenishment,
-      basketId,
-      bagItemId,
-      String(productId ?? line.productId ?? ''),
-      Number(line.quantity),
-      details,
-    );
-    yield* call(storeUpdatedBag, basketId);
-    called(onSuccess);
-  } catch (error) {
-    yield* failWorker(error, {
-      report: 'updateBagItemReplenismentError',
-      action: updateBagFailure(),
-      onError,
-      tell: failureText,
-    });
-  } finally {
-    if (started) yield* put(finishJob({ name: updateItemReplenismentRequest.type }));
-  }
+  yield* inBagFrame(
+    { report: 'updateBagItemReplenismentError', onSuccess, onError },
+    function* (basketId, startJob) {
+      if (typeof bagItemId !== 'string' || bagItemId === '') throw new Error('item id not ready');
+      const held = yield* select(persistentDataOf);
+      const line = docOf(held.itemsMap)[bagItemId] as BagLineItem | undefined;
+      if (!line) throw new Error(ITEM_NOT_ADDED);
+      yield* startJob(updateItemReplenismentRequest.type);
+      const details =
+        subscriptionDetails?.subscriptionSelected === true ? subscriptionDetails : null;
+      yield* call(
+        api.updateItemReplenishment,
+        basketId,
+        bagItemId,
+        String(productId ?? line.productId ?? ''),
+        Number(line.quantity),
+        details,
+      );
+      yield* call(storeUpdatedBag, basketId);
+    },
+  );
 }

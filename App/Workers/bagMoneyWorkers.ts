@@ -17,11 +17,11 @@ import {
   type AddMultipleBagCouponsPayload,
   type GiftCardPayload,
 } from '../State/bagSlice';
-import { finishJob, startJob } from '../State/loadingSlice';
 import {
   bagIdOf,
   docOf,
   getBagId,
+  inBagFrame,
   persistentDataOf,
   storeUpdatedBag,
   textOf,
@@ -36,21 +36,20 @@ export const COUPON_REFUSED = 'We are sorry. This coupon cannot be applied to yo
 
 export function* addBagCoupon(action: PayloadAction<Told & { code: string }>) {
   const { code, onSuccess, onError } = action.payload ?? {};
-  try {
-    const basketId = yield* call(getBagId);
-    yield* call(api.addBagCoupon, basketId, String(code ?? ''));
-    yield* call(storeUpdatedBag, basketId);
-    called(onSuccess);
-  } catch (error) {
-    yield* failWorker(error, {
+  yield* inBagFrame(
+    {
       report: 'addBagCouponError',
-      action: updateBagFailure(),
+      onSuccess,
       onError,
       // A replacer, so that a "$&" or "$1" the shopper typed stays as typed.
-      tell: (e: unknown) =>
+      tell: e =>
         readFailure(e).statusMessage?.replace('{0}', () => String(code ?? '')) ?? COUPON_REFUSED,
-    });
-  }
+    },
+    function* (basketId) {
+      yield* call(api.addBagCoupon, basketId, String(code ?? ''));
+      yield* call(storeUpdatedBag, basketId);
+    },
+  );
 }
 
 export const COUPONS_NOT_APPLIED = 'Coupons could not be applied. Please try again.';
@@ -107,27 +106,24 @@ function vrdRefusal(reply: unknown): string | undefined {
 
 function* changeOneVRD(action: PayloadAction<Told & { number: string }>, adding: boolean) {
   const { number, onSuccess, onError } = action.payload ?? {};
-  let told = false;
-  try {
-    yield* call(getBagId);
-    const reply = adding
-      ? yield* call(api.addVRDToBag, String(number ?? ''))
-      : (yield* call(api.removeVRDFromBag, String(number ?? ''))).data;
-    const refusal = vrdRefusal(reply);
-    if (refusal !== undefined) throw new Error(refusal);
-    yield* put(adding ? addBagVRDSuccess() : removeBagVRDSuccess());
-    told = true;
-    called(onSuccess);
-    const basketId = yield* call(getBagId);
-    yield* call(storeUpdatedBag, basketId);
-  } catch (error) {
-    // The shopper was already told of the change: a failed re-read is not told again.
-    yield* failWorker(error, {
-      action: adding ? addBagVRDError() : removeBagVRDError(),
-      onError: told ? undefined : onError,
-      tell: (e: unknown) => readFailure(e).message ?? VRD_REFUSED,
-    });
-  }
+  yield* inBagFrame(
+    {
+      failure: adding ? addBagVRDError() : removeBagVRDError(),
+      onSuccess,
+      onError,
+      tell: e => readFailure(e).message ?? VRD_REFUSED,
+      // The certificate went through the controller; the bag shows it once read again.
+      afterSuccess: storeUpdatedBag,
+    },
+    function* () {
+      const reply = adding
+        ? yield* call(api.addVRDToBag, String(number ?? ''))
+        : (yield* call(api.removeVRDFromBag, String(number ?? ''))).data;
+      const refusal = vrdRefusal(reply);
+      if (refusal !== undefined) throw new Error(refusal);
+      yield* put(adding ? addBagVRDSuccess() : removeBagVRDSuccess());
+    },
+  );
 }
 
 export function* addBagVRD(action: PayloadAction<Told & { number: string }>) {
@@ -201,47 +197,41 @@ export const GIFT_CARD_REFUSED =
 /** The card number and PIN go only into the request body: never a report or a callback. */
 export function* applyGiftCard(action: PayloadAction<GiftCardPayload>) {
   const { number, code, onSuccess, onError } = action.payload ?? {};
-  try {
-    const basketId = yield* call(getBagId);
-    if (typeof number !== 'string' || number === '' || typeof code !== 'string' || code === '') {
-      throw new Error(GIFT_CARD_REFUSED);
-    }
-    yield* call(api.applyGiftCard, basketId, number, code);
-    yield* call(storeUpdatedBag, basketId);
-    called(onSuccess);
-  } catch (error) {
-    const failure = readFailure(error);
-    const text = failure.statusMessage ?? failure.message ?? GIFT_CARD_REFUSED;
-    yield* failWorker(error, {
+  yield* inBagFrame(
+    {
       report: 'applyGiftCardError',
-      action: updateBagFailure(),
+      onSuccess,
       onError,
       // A failure message that could echo the card is not handed on.
-      tell: () =>
-        (number && text.includes(number)) || (code && text.includes(code))
+      tell: error => {
+        const failure = readFailure(error);
+        const text = failure.statusMessage ?? failure.message ?? GIFT_CARD_REFUSED;
+        return (number && text.includes(number)) || (code && text.includes(code))
           ? GIFT_CARD_REFUSED
-          : text,
-    });
-  }
+          : text;
+      },
+    },
+    function* (basketId) {
+      if (typeof number !== 'string' || number === '' || typeof code !== 'string' || code === '') {
+        throw new Error(GIFT_CARD_REFUSED);
+      }
+      yield* call(api.applyGiftCard, basketId, number, code);
+      yield* call(storeUpdatedBag, basketId);
+    },
+  );
 }
 
 export const TIP_NOT_UPDATED = 'We are sorry. Error in updating tip. Please try again.';
 
 export function* addBagTip(action: PayloadAction<Told & { tipId: string }>) {
   const { tipId, onSuccess, onError } = action.payload ?? {};
-  try {
-    const basketId = yield* call(getBagId);
-    yield* call(api.addBagTip, basketId, String(tipId ?? ''));
-    yield* call(storeUpdatedBag, basketId);
-    called(onSuccess);
-  } catch (error) {
-    yield* failWorker(error, {
-      report: 'addBagCouponError',
-      action: updateBagFailure(),
-      onError,
-      tell: () => TIP_NOT_UPDATED,
-    });
-  }
+  yield* inBagFrame(
+    { report: 'addBagCouponError', onSuccess, onError, tell: () => TIP_NOT_UPDATED },
+    function* (basketId) {
+      yield* call(api.addBagTip, basketId, String(tipId ?? ''));
+      yield* call(storeUpdatedBag, basketId);
+    },
+  );
 }
 
 const NO_TIP = 'No Tip';
@@ -254,11 +244,11 @@ export function* updateBagApplySDD(
   action: PayloadAction<{ apply?: boolean; zipCode?: string; onSuccess?: () => void }>,
 ) {
   const { apply, zipCode, onSuccess } = action.payload ?? {};
-  try {
-    const held = yield* select(persistentDataOf);
-    const basketId = yield* call(getBagId);
-    yield* put(startJob({ name: bagApplySDD.type }));
-    try {
+  const held = yield* select(persistentDataOf);
+  yield* inBagFrame(
+    { report: 'updateBagApplySDDError', onSuccess },
+    function* (basketId, startJob) {
+      yield* startJob(bagApplySDD.type);
       if (apply !== true) {
         const options = held.availableTipOptions ?? [];
         const appliedTip = options.find(o => o.id !== undefined && o.id === held.appliedTipId);
@@ -280,29 +270,14 @@ export function* updateBagApplySDD(
         bag = yield* call(api.getBag, basketId, true);
       }
       yield* put(updateBagSuccess({ data: bag }));
-      called(onSuccess);
-    } finally {
-      yield* put(finishJob({ name: bagApplySDD.type }));
-    }
-  } catch (error) {
-    yield* failWorker(error, { report: 'updateBagApplySDDError', action: updateBagFailure() });
-  }
+    },
+  );
 }
 
 export function* updateBagApplyPreOrder(action: PayloadAction<{ apply: boolean }>) {
-  try {
-    const basketId = yield* call(getBagId);
-    yield* put(startJob({ name: bagApplyPreOrder.type }));
-    try {
-      yield* call(api.updateBagApplyPreOrder, basketId, action.payload?.apply === true);
-      yield* call(storeUpdatedBag, basketId);
-    } finally {
-      yield* put(finishJob({ name: bagApplyPreOrder.type }));
-    }
-  } catch (error) {
-    yield* failWorker(error, {
-      report: 'updateBagApplyPreOrderError',
-      action: updateBagFailure(),
-    });
-  }
+  yield* inBagFrame({ report: 'updateBagApplyPreOrderError' }, function* (basketId, startJob) {
+    yield* startJob(bagApplyPreOrder.type);
+    yield* call(api.updateBagApplyPreOrder, basketId, action.payload?.apply === true);
+    yield* call(storeUpdatedBag, basketId);
+  });
 }

@@ -20,6 +20,7 @@ import { getBag } from './bagFetchWorkers';
 import {
   docOf,
   getBagId,
+  inBagFrame,
   persistentDataOf,
   storeBagQuietly,
   storeUpdatedBagWithoutTax,
@@ -161,41 +162,42 @@ export function* removePaymentMethodFromBag(
   action: PayloadAction<Told & { paymentInstrumentId: string }>,
 ) {
   const { paymentInstrumentId, onSuccess, onError } = action.payload ?? {};
-  try {
-    const bagSelectors = yield* select((s: RootState) => BagSelectors(s));
-    const held = bagSelectors.getBag().persistentData;
-    const saved = yield* select(savedMethodsOf);
-    const basketId = yield* call(getBagId);
-    const isGiftCard = (held.paymentInstruments ?? []).some(
-      i => i.paymentInstrumentId === paymentInstrumentId && i.paymentMethodId === GIFT_CARD_METHOD,
-    );
-    const applyCardAfter = isGiftCard && bagSelectors.giftCardCoversCompleteOrder();
-    yield* call(api.removePaymentInstrument, basketId, String(paymentInstrumentId ?? ''));
-    const card = applyCardAfter
-      ? saved.find(m => m.paymentCard?.expired !== true && m.isDefaultPaymentMethod === true)
-      : undefined;
-    if (card) {
-      yield* call(
-        applyPaymentMethodToBag,
-        applyPaymentMethodRequest({
-          paymentMethod: card as never,
-          paymentMethodId: card.paymentInstrumentId,
-        }),
-      );
-    } else {
-      yield* call(storeUpdatedBagWithoutTax, basketId);
-    }
-    called(onSuccess);
-    yield* put(removePaymentMethodSuccess());
-  } catch (error) {
-    yield* put(removePaymentMethodError());
-    yield* failWorker(error, {
+  const bagSelectors = yield* select((s: RootState) => BagSelectors(s));
+  const held = bagSelectors.getBag().persistentData;
+  const saved = yield* select(savedMethodsOf);
+  yield* inBagFrame(
+    {
       report: 'removePaymentMethodError',
-      action: updateBagFailure(),
+      failure: [removePaymentMethodError(), updateBagFailure()],
+      onSuccess,
       onError,
-      tell: failureText,
-    });
-  }
+      afterSuccess: function* () {
+        yield* put(removePaymentMethodSuccess());
+      },
+    },
+    function* (basketId) {
+      const isGiftCard = (held.paymentInstruments ?? []).some(
+        i =>
+          i.paymentInstrumentId === paymentInstrumentId && i.paymentMethodId === GIFT_CARD_METHOD,
+      );
+      const applyCardAfter = isGiftCard && bagSelectors.giftCardCoversCompleteOrder();
+      yield* call(api.removePaymentInstrument, basketId, String(paymentInstrumentId ?? ''));
+      const card = applyCardAfter
+        ? saved.find(m => m.paymentCard?.expired !== true && m.isDefaultPaymentMethod === true)
+        : undefined;
+      if (card) {
+        yield* call(
+          applyPaymentMethodToBag,
+          applyPaymentMethodRequest({
+            paymentMethod: card as never,
+            paymentMethodId: card.paymentInstrumentId,
+          }),
+        );
+      } else {
+        yield* call(storeUpdatedBagWithoutTax, basketId);
+      }
+    },
+  );
 }
 
 /** A text that could carry the card number is replaced by the failure's fixed form. */
@@ -207,59 +209,52 @@ export function* addPaymentInstrumentForGuestUsers(
   action: PayloadAction<GuestPaymentInstrumentPayload>,
 ) {
   const { data, onSuccess, onError } = action.payload ?? ({} as GuestPaymentInstrumentPayload);
-  try {
-    const held = yield* select(persistentDataOf);
-    const basketId = yield* call(getBagId);
-    const instruments = held.paymentInstruments ?? [];
-    if (instruments.some(i => i.paymentMethodId === CARD_METHOD)) {
-      yield* call(removePaymentInstrumentsFromBag, instruments, basketId);
-    }
-    const bag = yield* call(api.addPaymentInstrument, basketId, {
-      amount: held.orderTotal,
-      paymentMethodId: data?.paymentMethodId,
-      paymentCard: { cardType: data?.cardType, holder: data?.holder, number: data?.number },
-    });
-    yield* put(updateBagSuccess({ data: bag }));
-    called(onSuccess);
-  } catch (error) {
-    yield* failWorker(error, {
+  const held = yield* select(persistentDataOf);
+  yield* inBagFrame(
+    {
       report: 'addPaymentInstrumentForGuestUsersError',
-      action: updateBagFailure(),
+      onSuccess,
       onError,
-      tell: (e: unknown) => withoutSecret(failureText(e), data?.number),
-    });
-  }
+      tell: e => withoutSecret(failureText(e), data?.number),
+    },
+    function* (basketId) {
+      const instruments = held.paymentInstruments ?? [];
+      if (instruments.some(i => i.paymentMethodId === CARD_METHOD)) {
+        yield* call(removePaymentInstrumentsFromBag, instruments, basketId);
+      }
+      const bag = yield* call(api.addPaymentInstrument, basketId, {
+        amount: held.orderTotal,
+        paymentMethodId: data?.paymentMethodId,
+        paymentCard: { cardType: data?.cardType, holder: data?.holder, number: data?.number },
+      });
+      yield* put(updateBagSuccess({ data: bag }));
+    },
+  );
 }
 
 export function* toggleAppleWalletDiscounts(
   action: PayloadAction<(Told & { paymentMethod?: Record<string, unknown> }) | undefined>,
 ) {
   const { paymentMethod, onSuccess, onError } = action?.payload ?? {};
-  try {
-    const held = yield* select(persistentDataOf);
-    const basketId = yield* call(getBagId);
-    const useWallet = held.isVornCCEnabledForApayInMobApp === true;
-    if (!paymentMethod) {
-      for (const certificate of held.appliedVRDs ?? []) {
-        if (certificate.VRDNum) yield* call(api.removeVRDFromBag, String(certificate.VRDNum));
+  const held = yield* select(persistentDataOf);
+  yield* inBagFrame(
+    { report: 'toggleBagAppleDiscountError', onSuccess, onError },
+    function* (basketId) {
+      const useWallet = held.isVornCCEnabledForApayInMobApp === true;
+      if (!paymentMethod) {
+        for (const certificate of held.appliedVRDs ?? []) {
+          if (certificate.VRDNum) yield* call(api.removeVRDFromBag, String(certificate.VRDNum));
+        }
+        yield* call(storeUpdatedBagWithoutTax, basketId);
       }
-      yield* call(storeUpdatedBagWithoutTax, basketId);
-    }
-    const reply = yield* call(
-      api.toggleBagAppleDiscounts,
-      basketId,
-      paymentMethod,
-      useWallet,
-      !!paymentMethod?.paymentPass,
-    );
-    yield* put(setApplePayTotals({ data: applePayTotalsOf(reply) }));
-    called(onSuccess);
-  } catch (error) {
-    yield* failWorker(error, {
-      report: 'toggleBagAppleDiscountError',
-      action: updateBagFailure(),
-      onError,
-      tell: failureText,
-    });
-  }
+      const reply = yield* call(
+        api.toggleBagAppleDiscounts,
+        basketId,
+        paymentMethod,
+        useWallet,
+        !!paymentMethod?.paymentPass,
+      );
+      yield* put(setApplePayTotals({ data: applePayTotalsOf(reply) }));
+    },
+  );
 }

@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { api } from '../Services/api';
 import { getStateCodeByName, states } from '../Lib/usStates';
-import { failureText, readFailure } from '../Services/failures';
+import { readFailure } from '../Services/failures';
 import type { BagAddressInput, Shipment } from '../Services/Formats/bagFormats';
 import {
   setApplePayTotals,
@@ -15,19 +15,17 @@ import {
   updateBagSuccess,
   type SetBagAddressPayload,
 } from '../State/bagSlice';
-import { finishJob, startJob } from '../State/loadingSlice';
 import { applePayTotalsOf } from './bagPaymentWorkers';
 import { revalidateShipmentMethod } from './bagLineWorkers';
 import {
   bagPartOf,
   docOf,
-  getBagId,
+  inBagFrame,
   persistentDataOf,
   storeUpdatedBagWithoutTax,
   textOf,
   type Told,
 } from './bagWorkerFrame';
-import { called, failWorker } from './workerHelpers';
 
 // The shipping methods and the shipping and billing addresses of the bag's shipments.
 
@@ -35,20 +33,19 @@ export function* getShippingMethodsForShipmentId(
   action: PayloadAction<Told & { shipmentId: string }>,
 ) {
   const { shipmentId, onSuccess, onError } = action.payload ?? {};
-  try {
-    const basketId = yield* call(getBagId);
-    const id = String(shipmentId ?? '');
-    const methods = yield* call(api.getShippingMethodsForShipment, basketId, id);
-    yield* put(
-      setShippingMethodsForShipmentId({
-        shipmentId: id,
-        shippingMethods: methods.applicableShippingMethods ?? [],
-      }),
-    );
-    called(onSuccess);
-  } catch (error) {
-    yield* failWorker(error, { report: 'getShippingMethodError', onError, tell: failureText });
-  }
+  yield* inBagFrame(
+    { report: 'getShippingMethodError', failure: null, onSuccess, onError },
+    function* (basketId) {
+      const id = String(shipmentId ?? '');
+      const methods = yield* call(api.getShippingMethodsForShipment, basketId, id);
+      yield* put(
+        setShippingMethodsForShipmentId({
+          shipmentId: id,
+          shippingMethods: methods.applicableShippingMethods ?? [],
+        }),
+      );
+    },
+  );
 }
 
 export function* setBagShippingMethodForShipment(
@@ -57,28 +54,24 @@ export function* setBagShippingMethodForShipment(
   >,
 ) {
   const { shipmentId, shippingMethodId, isApplePay, onSuccess, onError } = action.payload ?? {};
-  yield* put(startJob({ name: setBagShippingMethodForShipmentAction.type }));
-  try {
-    const basketId = yield* call(getBagId);
-    const reply = yield* call(
-      api.setShippingMethodForShipment,
-      basketId,
-      String(shipmentId ?? ''),
-      String(shippingMethodId ?? ''),
-    );
-    if (isApplePay) yield* put(setApplePayTotals({ data: applePayTotalsOf(reply) }));
-    yield* call(storeUpdatedBagWithoutTax, basketId);
-    called(onSuccess);
-  } catch (error) {
-    yield* failWorker(error, {
+  yield* inBagFrame(
+    {
+      job: setBagShippingMethodForShipmentAction.type,
       report: 'setShippingMethodForShipmentError',
-      action: updateBagFailure(),
+      onSuccess,
       onError,
-      tell: failureText,
-    });
-  } finally {
-    yield* put(finishJob({ name: setBagShippingMethodForShipmentAction.type }));
-  }
+    },
+    function* (basketId) {
+      const reply = yield* call(
+        api.setShippingMethodForShipment,
+        basketId,
+        String(shipmentId ?? ''),
+        String(shippingMethodId ?? ''),
+      );
+      if (isApplePay) yield* put(setApplePayTotals({ data: applePayTotalsOf(reply) }));
+      yield* call(storeUpdatedBagWithoutTax, basketId);
+    },
+  );
 }
 
 export const CANNOT_SHIP_THERE =
@@ -231,58 +224,57 @@ export function* setBagAddress(action: PayloadAction<SetBagAddressPayload>) {
   const payload = action.payload ?? ({} as SetBagAddressPayload);
   const { shipmentId, address, customerAddressId, isApplePay, newsletter, onError } = payload;
   const onSuccess = payload.onSuccess as ((restrictions: string[]) => void) | undefined;
-  try {
-    const held = yield* select(persistentDataOf);
-    const basketId = yield* call(getBagId);
-    if (payload.isShippingAddress) {
-      const shipments = Object.values(docOf(held.shipmentsDict)) as Shipment[];
-      const targets = shipmentId
-        ? [shipmentId]
-        : shipments.filter(s => !s.fromStoreId && s.shipmentId).map(s => String(s.shipmentId));
-      for (const target of targets) {
-        const preferred = docOf(held.shipmentsDict)[target] as Shipment | undefined;
-        try {
-          yield* call(
-            setBagShippingAddress,
-            basketId,
-            target,
-            isApplePay === true,
-            address,
-            customerAddressId,
-            preferred?.shippingMethod?.id,
-          );
-        } catch (error) {
-          if (shipmentId) throw error;
+  const held = yield* select(persistentDataOf);
+  yield* inBagFrame(
+    {
+      report: 'setBagAddressError',
+      failure: [updateBagFailure(), setBagAddressFailure()],
+      onSuccess,
+      onError,
+    },
+    function* (basketId): Generator<unknown, [string[]]> {
+      if (payload.isShippingAddress) {
+        const shipments = Object.values(docOf(held.shipmentsDict)) as Shipment[];
+        const targets = shipmentId
+          ? [shipmentId]
+          : shipments.filter(s => !s.fromStoreId && s.shipmentId).map(s => String(s.shipmentId));
+        for (const target of targets) {
+          const preferred = docOf(held.shipmentsDict)[target] as Shipment | undefined;
+          try {
+            yield* call(
+              setBagShippingAddress,
+              basketId,
+              target,
+              isApplePay === true,
+              address,
+              customerAddressId,
+              preferred?.shippingMethod?.id,
+            );
+          } catch (error) {
+            if (shipmentId) throw error;
+          }
         }
       }
-    }
-    if (payload.isBillingAddress) {
-      yield* call(setBagBillingAddress, basketId, address, customerAddressId, newsletter);
-      const email = address ? formText(address, 'email') : undefined;
-      if (email) yield* call(api.setBagCustomerEmailAddress, basketId, email);
-    }
-    let restrictions: string[] = [];
-    if (!isApplePay) {
-      const bag = yield* call(api.getBag, basketId, false);
-      yield* put(updateBagSuccess({ data: bag }));
-      const found = bag.c_shippingRestrictionMessagesForShippingAddress;
-      const texts = (Array.isArray(found) ? found : Object.values(docOf(found))).filter(
-        (t): t is string => typeof t === 'string' && t !== '',
-      );
-      restrictions = [...new Set(texts)];
-      for (const text of restrictions) {
-        yield* put(setBagCheckoutError({ error: { entity: 'ShippingAddress', error: text } }));
+      if (payload.isBillingAddress) {
+        yield* call(setBagBillingAddress, basketId, address, customerAddressId, newsletter);
+        const email = address ? formText(address, 'email') : undefined;
+        if (email) yield* call(api.setBagCustomerEmailAddress, basketId, email);
       }
-    }
-    yield* put(setBagAddressSuccess());
-    called(onSuccess, restrictions);
-  } catch (error) {
-    yield* put(updateBagFailure());
-    yield* failWorker(error, {
-      report: 'setBagAddressError',
-      action: setBagAddressFailure(),
-      onError,
-      tell: failureText,
-    });
-  }
+      let restrictions: string[] = [];
+      if (!isApplePay) {
+        const bag = yield* call(api.getBag, basketId, false);
+        yield* put(updateBagSuccess({ data: bag }));
+        const found = bag.c_shippingRestrictionMessagesForShippingAddress;
+        const texts = (Array.isArray(found) ? found : Object.values(docOf(found))).filter(
+          (t): t is string => typeof t === 'string' && t !== '',
+        );
+        restrictions = [...new Set(texts)];
+        for (const text of restrictions) {
+          yield* put(setBagCheckoutError({ error: { entity: 'ShippingAddress', error: text } }));
+        }
+      }
+      yield* put(setBagAddressSuccess());
+      return [restrictions];
+    },
+  );
 }

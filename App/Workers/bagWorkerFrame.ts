@@ -1,10 +1,12 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { api } from '../Services/api';
 import { failureText, readFailure } from '../Services/failures';
-import { bagFetchSuccess, updateBagSuccess } from '../State/bagSlice';
+import { bagFetchSuccess, updateBagFailure, updateBagSuccess } from '../State/bagSlice';
+import { finishJob, startJob as startJobAction } from '../State/loadingSlice';
 import type { RootState } from '../State/rootReducer';
 import { BagSelectors } from '../State/selectors';
-import { failWorker } from './workerHelpers';
+import { called, failWorker } from './workerHelpers';
 
 // What every bag worker shares: where it reads the bag, how it finds the basket id, how it
 // reports a failure and how it stores the basket it reads again after a change.
@@ -47,14 +49,72 @@ export function* getBagId() {
  * text for the shopper, else the fault's message, else the failure as text.
  */
 export function* handleError(report: string, error: unknown, onError?: (message: string) => void) {
-  yield* failWorker(error, {
-    report,
-    onError,
-    tell: (e: unknown) => {
-      const failure = readFailure(e);
-      return failure.statusMessage ?? failure.faultMessage ?? failureText(e);
-    },
-  });
+  yield* failWorker(error, { report, onError, tell: shopperTextOf });
+}
+
+/** The server's text for the shopper, else the fault's message, else the failure as text. */
+export function shopperTextOf(error: unknown): string {
+  const failure = readFailure(error);
+  return failure.statusMessage ?? failure.faultMessage ?? failureText(error);
+}
+
+/** How one bag worker runs in the frame; every member is optional. */
+export type BagFrame<S extends unknown[]> = {
+  /** The loading job started before the basket id is taken. */
+  job?: string;
+  /** Fixed name under which a failure reaches the monitoring agent; none, no report. */
+  report?: string;
+  /** The failure actions, put in order: `updateBagFailure` unless given, none with null. */
+  failure?: UnknownAction | readonly UnknownAction[] | null;
+  onSuccess?: (...args: S) => void;
+  onError?: (message: string) => void;
+  /** What `onError` is told of a failure: the failure's message text unless given. */
+  tell?: (error: unknown) => string;
+  /** A step after `onSuccess`; its failure is put and reported, but the caller is not told again. */
+  afterSuccess?: (basketId: string) => Generator<unknown, unknown>;
+  /** Runs ahead of the failure path when the work failed, to store what it had changed already. */
+  rescue?: () => Generator<unknown, void>;
+};
+
+/** Starts a loading job from within the work, where the worker's own order puts it. */
+export type StartJob = (name: string) => Generator<unknown, void>;
+
+/**
+ * The frame of a bag worker: take the basket id, run the work (its requests, and the bag it
+ * puts), call `onSuccess` with what the work returns, then `afterSuccess`. On any failure: put
+ * the failure actions, report, and tell `onError` unless `onSuccess` was called already. Last,
+ * in every outcome and also when the worker is cancelled, every loading job started is
+ * finished. Nothing fails toward the caller, so one failed change never stops the root table.
+ */
+export function* inBagFrame<S extends unknown[] = []>(
+  frame: BagFrame<S>,
+  work: (basketId: string, startJob: StartJob) => Generator<unknown, S | void>,
+): Generator<unknown, void> {
+  const started: string[] = [];
+  function* startJob(name: string) {
+    started.push(name);
+    yield* put(startJobAction({ name }));
+  }
+  let told = false;
+  try {
+    if (frame.job) yield* startJob(frame.job);
+    const basketId = yield* call(getBagId);
+    const args = yield* work(basketId, startJob);
+    told = true;
+    called(frame.onSuccess, ...((args ?? []) as S));
+    if (frame.afterSuccess) yield* frame.afterSuccess(basketId);
+  } catch (error) {
+    if (!told && frame.rescue) yield* frame.rescue();
+    const failures = frame.failure === undefined ? [updateBagFailure()] : [frame.failure ?? []];
+    for (const action of failures.flat()) yield* put(action);
+    yield* failWorker(error, {
+      report: frame.report,
+      onError: told ? undefined : frame.onError,
+      tell: frame.tell ?? failureText,
+    });
+  } finally {
+    for (const name of started) yield* put(finishJob({ name }));
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
