@@ -9,7 +9,7 @@ import {
 import Svg from 'react-native-svg';
 import { CheckoutMethod } from '../Lib/commonEnums';
 import { BuildConfig } from '../Platform/buildConfig';
-import type { BagLineItem } from '../Services/Formats/basketFormats';
+import type { BagLineItem } from '../Services/Formats/bagFormats';
 import {
   bagFetchSuccess,
   clearLoadingCheckout,

@@ -31,7 +31,7 @@ import {
   type AuthenticatePayload,
   type RequestSessionPayload,
 } from '../State/userSlice';
-import { getBag } from './bagWorkers';
+import { getBag } from './bagFetchWorkers';
 import { called, failWorker, theError } from './workerHelpers';
 
 // The workers that own the shopper's session: the authentication decision, sign-in, account

@@ -8,7 +8,7 @@ import { addBagItemRequest, bagFetchRequest, updateItemBopis } from '../State/ba
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, waitForState, type TestStore } from '../testing/testStore';
 import { outcomeOf, until } from '../testing/waiting';
-import { ITEM_NOT_ADDED as LINE_NOT_FOUND } from './bagWorkers';
+import { ITEM_NOT_ADDED as LINE_NOT_FOUND } from './bagLineWorkers';
 
 // The bag's two store-pickup actions, as the pickup store choice starts them.
 

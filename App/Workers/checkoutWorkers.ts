@@ -40,17 +40,15 @@ import {
   UserSelectors,
 } from '../State/selectors';
 import { getAddressList } from './addressWorkers';
+import { getBag, patchRefreshBagHandler } from './bagFetchWorkers';
+import { revalidateShipmentMethod } from './bagLineWorkers';
 import {
   applePayTotalsOf,
   applyPaymentInstrument,
-  failureTextForm,
-  getBag,
-  patchRefreshBagHandler,
   removePaymentInstrumentsFromBag,
-  revalidateShipmentMethod,
-  setBagBillingAddress,
-  setBagShippingAddress,
-} from './bagWorkers';
+} from './bagPaymentWorkers';
+import { setBagBillingAddress, setBagShippingAddress } from './bagShippingWorkers';
+import { failureTextForm } from './bagWorkerFrame';
 import { getPaymentMethods } from './paymentMethodWorkers';
 import { called, failWorker } from './workerHelpers';
 

@@ -29,7 +29,7 @@ import {
   type RegistrySearchForm,
   type RegistryUpdatePayload,
 } from '../State/registrySlice';
-import { patchProductChannel } from './bagWorkers';
+import { patchProductChannel } from './bagFetchWorkers';
 import { called, failWorker, theError } from './workerHelpers';
 
 // The gift registries: the search, the shopper's lists, one registry, its creation and the

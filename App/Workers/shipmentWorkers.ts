@@ -21,7 +21,8 @@ import { finishJob, startJob } from '../State/loadingSlice';
 import type { RootState } from '../State/rootReducer';
 import { BagSelectors, UserSelectors } from '../State/selectors';
 import { createAddressRequest } from './addressWorkers';
-import { failureTextForm, setBagBillingAddress, setBagShippingAddress } from './bagWorkers';
+import { setBagBillingAddress, setBagShippingAddress } from './bagShippingWorkers';
+import { failureTextForm } from './bagWorkerFrame';
 import { called, failWorker, theError } from './workerHelpers';
 
 // The shipments of a multi-ship checkout: giving one its address (creating it when needed),

@@ -1,5 +1,5 @@
 import { getNumericValue } from '../../Lib/appUtils';
-import type { BagLineItem } from '../Formats/basketFormats';
+import type { BagLineItem } from '../Formats/bagFormats';
 import { asList, asNumber, asRecord, asText, type Fields } from './trackingValues';
 
 // The web checkout's confirmation page hands the placed order over as a summary in JSON
