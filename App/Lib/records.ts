@@ -7,6 +7,13 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A record as it is; anything else reads as an empty record, so its fields read as absent. */
+export const docOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+/** A list's entries each read as a record; anything but a list is an empty list. */
+export const docsOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.map(docOf) : [];
+
 /** A text as it is; anything else is "". */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

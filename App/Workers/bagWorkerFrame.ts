@@ -1,3 +1,4 @@
+import { docOf, docsOf } from '../Lib/records';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { api } from '../Services/api';
@@ -19,9 +20,7 @@ export const tradeLinesOf = (state: RootState) => BagSelectors(state).getItems()
 export type Told = { onSuccess?: () => void; onError?: (message: string) => void };
 
 export type Doc = Record<string, unknown>;
-export const docOf = (value: unknown): Doc =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
-export const docsOf = (value: unknown): Doc[] => (Array.isArray(value) ? value.map(docOf) : []);
+export { docOf, docsOf };
 
 /** A failure in its text form: its kind, ": " and its message. */
 export function failureTextForm(error: unknown): string {

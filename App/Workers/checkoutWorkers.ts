@@ -1,3 +1,4 @@
+import { docOf } from '../Lib/records';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { validateBagAndDisplayMessage } from '../Lib/checkoutPrompt';
@@ -76,8 +77,6 @@ export type SetupBagForCheckoutPayload = Told & { checkoutMethod: CheckoutMethod
 type SetupAction = PayloadAction<SetupBagForCheckoutPayload>;
 
 type Doc = Record<string, unknown>;
-const docOf = (value: unknown): Doc =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const bagPartOf = (state: RootState) => BagSelectors(state).getBag();

@@ -1,3 +1,4 @@
+import { docOf } from '../Lib/records';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { filledText } from '../Lib/records';
@@ -110,8 +111,6 @@ const CARD_METHOD = 'CREDIT_CARD';
 const GIFT_CARD_METHOD = 'ACI_GIFTCARD';
 
 type Doc = Record<string, unknown>;
-const docOf = (value: unknown): Doc =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
 
 type PlacementCallbacks = {
   onSuccess?: (orderNumber: string) => void;

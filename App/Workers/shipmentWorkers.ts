@@ -1,3 +1,4 @@
+import { docOf } from '../Lib/records';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { filledText } from '../Lib/records';
@@ -33,8 +34,6 @@ export const SHIPMENT_NOT_CREATED = 'Failed to create shipment.';
 export const SHIPMENT_NOT_REMOVED = 'Shipment removal failed.';
 
 type Doc = Record<string, unknown>;
-const docOf = (value: unknown): Doc =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Doc) : {};
 
 const bagIdOf = (state: RootState) => BagSelectors(state).getBagId();
 const shipmentIdsOf = (state: RootState) =>
