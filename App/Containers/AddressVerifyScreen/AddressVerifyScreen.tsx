@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -6,20 +6,14 @@ import AddressVerify from './AddressVerify';
 import KeyboardAvoidView from '../../Components/KeyboardAvoidView';
 import ScreenLoading from '../../Components/ScreenLoading';
 import TextButton from '../../Components/TextButton';
+import { useAddressChoice } from '../../Hooks/useAddressChoice';
 import type { PrimaryStackParamList } from '../../Navigation/routeTypes';
 import { showAlert } from '../../Platform/alert';
-import type { Address } from '../../Services/Formats/addressFormats';
 import { addressCreateRequest, addressUpdateRequest } from '../../State/addressSlice';
 import { LoadingSelector, useAppDispatch, useAppSelector, useReduxStore } from '../../State/store';
 import { Colors } from '../../Themes';
 
 type Props = NativeStackScreenProps<PrimaryStackParamList, 'AddressVerifyScreen'>;
-
-const isRecord = (value: unknown): value is Address =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// One record for a route without an address, so the suggestions are built once for it too.
-const NO_ADDRESS: Address = {};
 
 const SAVE_JOBS = [addressUpdateRequest.type, addressCreateRequest.type];
 
@@ -31,16 +25,11 @@ export default function AddressVerifyScreen({ navigation, route }: Props): React
   const { params } = route;
   // A route opened from an address (a reload in the browser) brings its params as text.
   const addressId = typeof params?.addressId === 'string' ? params.addressId : undefined;
-  const type = typeof params?.type === 'string' ? params.type : undefined;
-  const address = isRecord(params?.address) ? params.address : NO_ADDRESS;
-  const suggestedAddresses = Array.isArray(params?.suggestedAddresses)
-    ? params.suggestedAddresses
-    : undefined;
   const onSubmit = typeof params?.onSubmit === 'function' ? params.onSubmit : undefined;
   const dispatch = useAppDispatch();
   const store = useReduxStore();
   const saving = useAppSelector(state => LoadingSelector(state).hasJobs(SAVE_JOBS));
-  const [chosen, setChosen] = useState<Address | undefined>(undefined);
+  const { chosen, verifyProps } = useAddressChoice(params);
 
   const save = useCallback(() => {
     if (!chosen) return;
@@ -77,14 +66,7 @@ export default function AddressVerifyScreen({ navigation, route }: Props): React
       {/* Kept under the spinner while a save runs, so a failed save finds the choice and its
           marks as the shopper left them. */}
       <View style={saving ? styles.hidden : styles.fill}>
-        <AddressVerify
-          address={address}
-          type={type}
-          suggestedAddresses={suggestedAddresses}
-          currentFormData={chosen}
-          onFormDataChanged={setChosen}
-          goBack={navigation.goBack}
-        />
+        <AddressVerify {...verifyProps} goBack={navigation.goBack} />
       </View>
     </KeyboardAvoidView>
   );
