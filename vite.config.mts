@@ -97,7 +97,8 @@ function pictureSizes(): Plugin {
 }
 
 // The local server sends these instead of compressing each answer (see scripts/serve.mjs).
-const compressible = /\.(js|mjs|css|html|svg|json|txt|map)$/;
+// The fonts are the device's TrueType files: compressed, they weigh about what WOFF2 would.
+const compressible = /\.(js|mjs|css|html|svg|json|txt|map|ttf)$/;
 const gzip = promisify(zlib.gzip);
 const brotli = promisify(zlib.brotliCompress);
 function precompress(): Plugin {

@@ -1,8 +1,9 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { parse, splitCookiesString } from 'set-cookie-parser';
+import { Cookie } from 'tough-cookie';
 import { setCookie } from '../Platform/cookies';
 import { deviceStorage } from '../Platform/storage';
 import { isEnvironmentRequest } from './requestTargets';
+import { setCookieValues } from './setCookieValues';
 
 // The checkout cookie the edge service hands out, kept across starts in device storage
 // and put back into the cookie store before each checkout request.
@@ -34,10 +35,13 @@ export async function applyFastlyCookie(
   return config;
 }
 
-function setCookieValues(response: AxiosResponse): string[] {
-  const header: unknown = response.headers?.['set-cookie'];
-  if (Array.isArray(header)) return header.filter((v): v is string => typeof v === 'string');
-  return typeof header === 'string' ? splitCookiesString(header) : [];
+/** A cookie value as the server encoded it for a URL; one that does not decode stays as sent. */
+function decodedValue(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
 }
 
 /**
@@ -46,14 +50,14 @@ function setCookieValues(response: AxiosResponse): string[] {
  */
 export async function captureFastlyCookie(response: AxiosResponse): Promise<AxiosResponse> {
   if (!isEnvironmentRequest(response.config)) return response;
-  const cookie = parse(setCookieValues(response), { decodeValues: true }).find(
-    c => c.name === FASTLY_COOKIE,
-  );
-  const expires = cookie?.expires?.getTime();
+  const cookie = setCookieValues(response)
+    .map(value => Cookie.parse(value))
+    .find(parsed => parsed?.key === FASTLY_COOKIE);
+  const expires = cookie?.expires instanceof Date ? cookie.expires.getTime() : undefined;
   if (!cookie || expires === undefined || !Number.isFinite(expires)) return response;
   if (expires > Date.now()) {
     await deviceStorage.setMany({
-      [FASTLY_COOKIE_KEY]: cookie.value,
+      [FASTLY_COOKIE_KEY]: decodedValue(cookie.value),
       [FASTLY_EXPIRATION_KEY]: String(expires),
     });
   } else {

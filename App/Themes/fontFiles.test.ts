@@ -62,6 +62,7 @@ function readFontFaceRules() {
     return {
       family: field('font-family')?.replace(/'/g, ''),
       src: /url\('([^']+)'\)/.exec(body)?.[1],
+      format: /format\('([^']+)'\)/.exec(body)?.[1],
       weight: Number(field('font-weight')),
       style: field('font-style'),
     };
@@ -97,18 +98,19 @@ describe('the Inter faces the app carries', () => {
     expect(config.assets.map((dir: string) => path.resolve(ROOT, dir))).toContain(FONT_DIR);
   });
 
-  it('gives the browser build one @font-face per face, from that face’s own file', () => {
+  it('gives the browser build one @font-face per face, from the device’s file of that face', () => {
     const rules = readFontFaceRules();
     expect(rules.map(rule => rule.family).sort()).toEqual([...faces].sort());
     for (const rule of rules) {
       const { weight, italic } = expectedFace(rule.family!);
       expect(rule).toEqual({
         family: rule.family,
-        src: `inter-ui/web/${rule.family}.woff2`,
+        src: `../Assets/Fonts/${rule.family}.ttf`,
+        format: 'truetype',
         weight,
         style: italic ? 'italic' : 'normal',
       });
-      expect(fs.existsSync(require.resolve(rule.src!))).toBe(true);
+      expect(fs.existsSync(path.resolve(__dirname, rule.src!))).toBe(true);
     }
   });
 });

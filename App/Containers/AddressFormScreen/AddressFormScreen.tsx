@@ -1,15 +1,17 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import AddressForm, {
   type AddressFormHandle,
   type AddressFormValues,
 } from '../../Components/AddressForm/AddressForm';
+import AddressFormSwitch from '../../Components/AddressForm/AddressFormSwitch';
+import { addressFormValues } from '../../Components/AddressForm/addressFormValues';
 import Button, { ButtonTheme } from '../../Components/Button/Button';
-import { Switch } from '../../Components/FormFields';
 import KeyboardAvoidView from '../../Components/KeyboardAvoidView';
 import ScreenLoading from '../../Components/ScreenLoading';
 import TextButton from '../../Components/TextButton';
+import { addressToVerify, useVerifyAddress } from '../../Hooks/useVerifyAddress';
 import { normalizeZipForVerification } from '../../Lib/normalizeZipForVerification';
 import type { PrimaryStackParamList } from '../../Navigation/routeTypes';
 import { showAlert } from '../../Platform/alert';
@@ -18,7 +20,6 @@ import {
   addressCreateRequest,
   addressDeleteRequest,
   addressUpdateRequest,
-  verifyAddress,
 } from '../../State/addressSlice';
 import {
   AddressSelectors,
@@ -27,7 +28,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../State/store';
-import { Colors, Fonts, Metrics } from '../../Themes';
+import { Colors, Metrics } from '../../Themes';
 
 type Props = NativeStackScreenProps<PrimaryStackParamList, 'AddressFormScreen'>;
 
@@ -39,23 +40,6 @@ export function normalizePostalCode(text: string): string {
 }
 
 const orEmpty = (value: string | undefined): string => value ?? '';
-
-function SwitchRow({
-  label,
-  value,
-  onFlip,
-}: {
-  label: string;
-  value: boolean;
-  onFlip: (value: boolean) => void;
-}) {
-  return (
-    <View style={styles.switchRow}>
-      <Text style={styles.switchText}>{label}</Text>
-      <Switch accessibilityLabel={label} value={value} onValueChange={onFlip} />
-    </View>
-  );
-}
 
 /**
  * Adds or edits a saved address: the form, the default switches of a signed-in shopper and
@@ -71,44 +55,26 @@ export default function AddressFormScreen({ navigation, route }: Props): React.J
   const [billing, setBilling] = useState(record?.preferredBillAddr === true);
   const [shipping, setShipping] = useState(record?.preferredShipAddr === true);
 
-  const defaultValues = useMemo<AddressFormValues>(
-    () => ({
-      addressId: orEmpty(record?.addressId),
-      firstName: orEmpty(record?.firstName),
-      lastName: orEmpty(record?.lastName),
-      phone: orEmpty(record?.phone),
-      address1: orEmpty(record?.address1),
-      address2: orEmpty(record?.address2),
-      city: orEmpty(record?.city),
-      state: orEmpty(record?.state),
-      postalCode: orEmpty(record?.postalCode),
-      email: '',
-    }),
-    [record],
-  );
+  const verifyAddress = useVerifyAddress();
+  const defaultValues = useMemo(() => ({ ...addressFormValues(record), email: '' }), [record]);
 
   const verify = useCallback(
     (values: AddressFormValues) => {
       const address: Address = {
-        ...(values as Address),
-        postalCode: normalizePostalCode(orEmpty(values.postalCode as string | undefined)),
+        ...addressToVerify(values),
         ...(signedIn ? { preferredShipAddr: shipping, preferredBillAddr: billing } : {}),
       };
-      dispatch(
-        verifyAddress({
-          data: address,
-          onSucc: result =>
-            navigation.navigate('AddressVerifyScreen', {
-              addressId,
-              address,
-              suggestedAddresses: result.suggestedAddresses,
-              type: result.type,
-            }),
-          onFail: message => showAlert(message),
+      // The address book always lets the shopper choose, a single "Verified" answer included.
+      verifyAddress(address, result =>
+        navigation.navigate('AddressVerifyScreen', {
+          addressId,
+          address,
+          suggestedAddresses: result.suggestedAddresses,
+          type: result.type,
         }),
       );
     },
-    [signedIn, shipping, billing, dispatch, navigation, addressId],
+    [signedIn, shipping, billing, verifyAddress, navigation, addressId],
   );
 
   const remove = () => {
@@ -146,8 +112,12 @@ export default function AddressFormScreen({ navigation, route }: Props): React.J
         <AddressForm ref={form} defaultValues={defaultValues} hasAddressIdField onSubmit={verify} />
         {signedIn ? (
           <>
-            <SwitchRow label="Set as default billing address" value={billing} onFlip={setBilling} />
-            <SwitchRow
+            <AddressFormSwitch
+              label="Set as default billing address"
+              value={billing}
+              onFlip={setBilling}
+            />
+            <AddressFormSwitch
               label="Set as default shipping address"
               value={shipping}
               onFlip={setShipping}
@@ -170,16 +140,5 @@ export default function AddressFormScreen({ navigation, route }: Props): React.J
 const styles = StyleSheet.create({
   page: { backgroundColor: Colors.white },
   content: { padding: Metrics.margin },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: Metrics.smallMargin,
-  },
-  switchText: {
-    fontFamily: Fonts.family.regular,
-    fontSize: Fonts.size.medium,
-    color: Colors.black,
-  },
   delete: { marginTop: Metrics.bigMargin },
 });

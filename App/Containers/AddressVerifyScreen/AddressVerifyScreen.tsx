@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -7,17 +7,14 @@ import AddressVerify from './AddressVerify';
 import KeyboardAvoidView from '../../Components/KeyboardAvoidView';
 import ScreenLoading from '../../Components/ScreenLoading';
 import TextButton from '../../Components/TextButton';
+import { useAddressChoice } from '../../Hooks/useAddressChoice';
 import type { PrimaryStackParamList } from '../../Navigation/routeTypes';
 import { showAlert } from '../../Platform/alert';
-import type { Address } from '../../Services/Formats/addressFormats';
 import { addressCreateRequest, addressUpdateRequest } from '../../State/addressSlice';
 import { LoadingSelector, useAppDispatch, useAppSelector, useReduxStore } from '../../State/store';
 import { Colors } from '../../Themes';
 
 type Props = NativeStackScreenProps<PrimaryStackParamList, 'AddressVerifyScreen'>;
-
-// One record for a route without an address, so the suggestions are built once for it too.
-const NO_ADDRESS: Address = {};
 
 const SAVE_JOBS = [addressUpdateRequest.type, addressCreateRequest.type];
 
@@ -29,16 +26,11 @@ export default function AddressVerifyScreen({ navigation, route }: Props): React
   const { params } = route;
   // A route opened from an address (a reload in the browser) brings its params as text.
   const addressId = typeof params?.addressId === 'string' ? params.addressId : undefined;
-  const type = typeof params?.type === 'string' ? params.type : undefined;
-  const address = isRecord(params?.address) ? params.address : NO_ADDRESS;
-  const suggestedAddresses = Array.isArray(params?.suggestedAddresses)
-    ? params.suggestedAddresses
-    : undefined;
   const onSubmit = typeof params?.onSubmit === 'function' ? params.onSubmit : undefined;
   const dispatch = useAppDispatch();
   const store = useReduxStore();
   const saving = useAppSelector(state => LoadingSelector(state).hasJobs(SAVE_JOBS));
-  const [chosen, setChosen] = useState<Address | undefined>(undefined);
+  const { chosen, verifyProps } = useAddressChoice(params);
 
   const save = useCallback(() => {
     if (!chosen) return;
@@ -75,14 +67,7 @@ export default function AddressVerifyScreen({ navigation, route }: Props): React
       {/* Kept under the spinner while a save runs, so a failed save finds the choice and its
           marks as the shopper left them. */}
       <View style={saving ? styles.hidden : styles.fill}>
-        <AddressVerify
-          address={address}
-          type={type}
-          suggestedAddresses={suggestedAddresses}
-          currentFormData={chosen}
-          onFormDataChanged={setChosen}
-          goBack={navigation.goBack}
-        />
+        <AddressVerify {...verifyProps} goBack={navigation.goBack} />
       </View>
     </KeyboardAvoidView>
   );

@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import SheetModalWrap from '../../Components/SheetModalWrap';
 import TextButton from '../../Components/TextButton';
+import { useAddressChoice } from '../../Hooks/useAddressChoice';
 import { useCreateShipments } from '../../Hooks/useCreateShipments';
 import { isValidSddZipCode } from '../../Lib/sddZipCode';
-import type { Address } from '../../Services/Formats/addressFormats';
 import { BagSelectors, useAppSelector } from '../../State/store';
 import AddressVerify from '../AddressVerifyScreen/AddressVerify';
 import {
@@ -23,7 +23,7 @@ export default function CheckoutAddressVerificationPage({
   const sddOption = useAppSelector(state => BagSelectors(state).getSddOptionSelected());
   const sddZip = useAppSelector(state => BagSelectors(state).getSddZipcode());
   const { inProgress, addShipmentWithAddress } = useCreateShipments();
-  const [choice, setChoice] = useState<Address | undefined>();
+  const { chosen: choice, verifyProps } = useAddressChoice(params);
 
   const save = () => {
     if (!choice) return;
@@ -48,14 +48,7 @@ export default function CheckoutAddressVerificationPage({
       title={addressTitle(params.isBilling)}
       rightButton={() => <TextButton text="Save" loading={inProgress} onPress={save} />}
     >
-      <AddressVerify
-        address={params.address}
-        type={params.type}
-        suggestedAddresses={params.suggestedAddresses}
-        currentFormData={choice}
-        onFormDataChanged={setChoice}
-        goBack={onSaved}
-      />
+      <AddressVerify {...verifyProps} goBack={onSaved} />
     </SheetModalWrap>
   );
 }

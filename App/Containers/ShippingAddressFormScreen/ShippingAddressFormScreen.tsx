@@ -6,39 +6,30 @@ import AddressForm, {
   type AddressFormHandle,
   type AddressFormValues,
 } from '../../Components/AddressForm/AddressForm';
+import { ADDRESS_FIELDS, addressFormValues } from '../../Components/AddressForm/addressFormValues';
 import KeyboardAvoidView from '../../Components/KeyboardAvoidView';
 import TextButton from '../../Components/TextButton';
 import { useHeaderTitleView } from '../../Components/useHeaderTitleView';
-import { normalizeZipForVerification } from '../../Lib/normalizeZipForVerification';
+import {
+  addressToVerify,
+  singleVerifiedSuggestion,
+  useVerifyAddress,
+} from '../../Hooks/useVerifyAddress';
 import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import { showAlert } from '../../Platform/alert';
 import { showSnack } from '../../Platform/snackbar';
 import type { Address } from '../../Services/Formats/addressFormats';
-import { addressSaveRequest, verifyAddress } from '../../State/addressSlice';
+import { addressSaveRequest } from '../../State/addressSlice';
 import { useAppDispatch } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
 import SectionBar from '../RegistryForms/SectionBar';
 
 export const ADDRESS_SAVED = 'Address saved.';
 const DEFAULT_TITLE = 'Pre-Event Shipping Address';
-const VERIFIED = 'Verified';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const addressOf = (value: unknown): Address | undefined =>
   typeof value === 'object' && value !== null ? (value as Address) : undefined;
-
-// The fields the form edits; the address book takes nothing else from it.
-const FIELDS = [
-  'addressId',
-  'firstName',
-  'lastName',
-  'phone',
-  'address1',
-  'address2',
-  'city',
-  'state',
-  'postalCode',
-] as const;
 
 /** A registry shipping address: verified, saved in the address book, its id reported back. */
 export default function ShippingAddressFormScreen(): React.JSX.Element {
@@ -50,6 +41,7 @@ export default function ShippingAddressFormScreen(): React.JSX.Element {
       ? (params.onSubmit as (addressId: string) => void)
       : undefined;
   const dispatch = useAppDispatch();
+  const verifyAddress = useVerifyAddress();
   const titleView = useHeaderTitleView();
   const form = useRef<AddressFormHandle>(null);
   // Whether the address is edited or a new one is made is settled when the screen opens.
@@ -59,7 +51,7 @@ export default function ShippingAddressFormScreen(): React.JSX.Element {
 
   const defaultValues = useMemo<AddressFormValues>(
     () => ({
-      ...Object.fromEntries(FIELDS.map(field => [field, text(opened?.[field])])),
+      ...addressFormValues(opened),
       email: '',
       preferredBillAddr: false,
       preferredShipAddr: false,
@@ -79,8 +71,9 @@ export default function ShippingAddressFormScreen(): React.JSX.Element {
   const save = useCallback(
     (values: AddressFormValues) => {
       Keyboard.dismiss();
+      // The address book takes nothing else from the form.
       const data: Address = {
-        ...Object.fromEntries(FIELDS.map(field => [field, text(values[field])])),
+        ...Object.fromEntries(ADDRESS_FIELDS.map(field => [field, text(values[field])])),
         creationDate: editing ? new Date().toString() : undefined,
       };
       dispatch(
@@ -100,31 +93,23 @@ export default function ShippingAddressFormScreen(): React.JSX.Element {
 
   const verify = useCallback(
     (values: AddressFormValues) => {
-      const data: Address = {
-        ...(values as Address),
-        postalCode: normalizeZipForVerification(values.postalCode),
-      };
-      dispatch(
-        verifyAddress({
-          data,
-          onSucc: result => {
-            if (result.type === VERIFIED && result.suggestedAddresses?.length === 1) {
-              save(values);
-              return;
-            }
-            navigation.navigate('AddressVerifyScreen', {
-              addressId: editing ? editedId : '',
-              address: data,
-              suggestedAddresses: result.suggestedAddresses,
-              type: result.type,
-              onSubmit: report,
-            });
-          },
-          onFail: message => showAlert(message),
-        }),
-      );
+      const data = addressToVerify(values);
+      verifyAddress(data, result => {
+        // A single "Verified" answer saves what the shopper typed, not the suggestion.
+        if (singleVerifiedSuggestion(result)) {
+          save(values);
+          return;
+        }
+        navigation.navigate('AddressVerifyScreen', {
+          addressId: editing ? editedId : '',
+          address: data,
+          suggestedAddresses: result.suggestedAddresses,
+          type: result.type,
+          onSubmit: report,
+        });
+      });
     },
-    [dispatch, save, navigation, editing, editedId, report],
+    [verifyAddress, save, navigation, editing, editedId, report],
   );
 
   useLayoutEffect(() => {

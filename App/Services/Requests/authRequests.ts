@@ -1,5 +1,4 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { splitCookiesString } from 'set-cookie-parser';
 import { clearCookies, setCookieFromResponse } from '../../Platform/cookies';
 import { ApiClient } from '../ApiClient';
 import { basicAuthorization } from '../basicCredentials';
@@ -13,6 +12,7 @@ import {
   type User,
 } from '../Formats/userFormats';
 import { clearDefaultHeaders, setSessionDefaults } from '../SessionHeaders';
+import { setCookieValues } from '../setCookieValues';
 
 export * from '../Formats/userFormats';
 
@@ -132,13 +132,6 @@ export async function logout(): Promise<void> {
   } catch {
     // Clearing never fails the sign-out.
   }
-}
-
-function setCookieValues(response: AxiosResponse): string[] {
-  const header: unknown = response.headers?.['set-cookie'];
-  if (Array.isArray(header)) return header.filter((v): v is string => typeof v === 'string');
-  // Some platforms join the header's values into one text.
-  return typeof header === 'string' ? splitCookiesString(header) : [];
 }
 
 async function exchangeSessionCookies(): Promise<void> {
