@@ -2,7 +2,7 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import AddressVerify from './AddressVerify';
+import AddressVerify from '../AddressParts/AddressVerify';
 import KeyboardAvoidView from '../../Components/KeyboardAvoidView';
 import ScreenLoading from '../../Components/ScreenLoading';
 import TextButton from '../../Components/TextButton';

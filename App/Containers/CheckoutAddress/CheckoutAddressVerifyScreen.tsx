@@ -6,7 +6,7 @@ import { useSaveCheckoutAddress } from '../../Hooks/useSaveCheckoutAddress';
 import type { Address } from '../../Services/Formats/addressFormats';
 import type { SuggestedAddress } from '../../Services/Formats/controllerFormats';
 import { BagSelectors, useAppSelector } from '../../State/store';
-import AddressVerify from '../AddressVerifyScreen/AddressVerify';
+import AddressVerify from '../AddressParts/AddressVerify';
 
 type Params =
   | {

@@ -5,7 +5,7 @@ import { useCreateShipments } from '../../Hooks/useCreateShipments';
 import { isValidSddZipCode } from '../../Lib/sddZipCode';
 import type { Address } from '../../Services/Formats/addressFormats';
 import { BagSelectors, useAppSelector } from '../../State/store';
-import AddressVerify from '../AddressVerifyScreen/AddressVerify';
+import AddressVerify from './AddressVerify';
 import {
   addressTitle,
   isMarketplaceGroup,
