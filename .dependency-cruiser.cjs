@@ -1,7 +1,12 @@
 // The app's layers, from the top: screens, components, hooks and navigation; workers; state;
 // services; platform, config and pure lib (with the theme and image tables). A module may
 // import its own layer and the layers below it, never one above. Tests and the test helpers
-// in App/testing may import anything.
+// in App/testing may import anything of the layers.
+//
+// Within the top layer, a screen's folder in App/Containers keeps to itself: only the
+// navigation tree mounts screens, and what two screens share lives below them, in
+// App/Components when it draws what it is given, or in one of the shared container folders
+// when it reads the store. Those folders hold no screen; any screen may import them.
 
 const SCREENS = '^App/(Containers|Components|Hooks|Navigation)/';
 const WORKERS = '^App/Workers/';
@@ -9,6 +14,8 @@ const STATE = '^App/State/';
 const SERVICES = '^App/Services/';
 const FOUNDATION = '^App/(Platform|Config|Lib|Themes|Images)/';
 const TESTS = '(\\.test\\.tsx?$|^App/testing/)';
+const SHARED_CONTAINERS =
+  '^App/Containers/(AddressParts|BagParts|Catalog|RegistryParts|Remote|SessionWebView)/';
 
 const above = {
   workers: SCREENS,
@@ -69,6 +76,40 @@ module.exports = {
       severity: 'error',
       from: { path: '^App/Components/', pathNot: [TESTS, '^App/Components/Remote/'] },
       to: { path: `(${WORKERS}|${STATE}|${SERVICES})` },
+    },
+    {
+      name: 'screens-apart',
+      comment:
+        'A module of one App/Containers folder imports nothing of another, but for the shared ' +
+        'container folders: what two screens share moves to App/Components or to one of those.',
+      severity: 'error',
+      from: { path: '^App/Containers/([^/]+)/', pathNot: TESTS },
+      to: { path: '^App/Containers/', pathNot: ['^App/Containers/$1/', SHARED_CONTAINERS] },
+    },
+    {
+      name: 'screen-tests-apart',
+      comment:
+        "A screen's test may mount another folder's screen as the route its screen opens; the " +
+        "other screen's parts, texts and rules it takes from where they are shared.",
+      severity: 'error',
+      from: { path: '^App/Containers/([^/]+)/.+\\.test\\.tsx?$' },
+      to: {
+        path: '^App/Containers/',
+        pathNot: [
+          '^App/Containers/$1/',
+          SHARED_CONTAINERS,
+          '^App/Containers/[^/]+/[^/]+Screen\\.tsx$',
+        ],
+      },
+    },
+    {
+      name: 'screens-through-navigation',
+      comment:
+        'Only the navigation tree mounts screens; of App/Containers the rest of the app ' +
+        'imports just the root component, which the entry starts.',
+      severity: 'error',
+      from: { path: '^App/', pathNot: [TESTS, '^App/(Containers|Navigation)/'] },
+      to: { path: '^App/Containers/', pathNot: '^App/Containers/App/' },
     },
     {
       name: 'app-without-test-code',

@@ -3,8 +3,10 @@ import { Alert, Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import BagAfterpayLabel from '../Containers/Bag/BagAfterpayLabel';
-import BagCheckoutMessages, { autoReplenishNotice } from '../Containers/Bag/BagCheckoutMessages';
+import BagAfterpayLabel from '../Containers/BagParts/BagAfterpayLabel';
+import BagCheckoutMessages, {
+  autoReplenishNotice,
+} from '../Containers/BagParts/BagCheckoutMessages';
 import { CheckoutMethod } from '../Lib/commonEnums';
 import { braintreeLayer } from '../Platform/Braintree';
 import { INITIAL_STATE } from '../State/bagSlice';

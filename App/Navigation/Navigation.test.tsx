@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import BootSplash from 'react-native-bootsplash';
-import Root from '../Containers/Root/Root';
+import Root from '../Containers/App/Root';
 import type { GlobalSettings } from '../Hooks/useGlobalScreenSettings';
 import { adobeLayer } from '../Platform/Adobe';
 import { setClientReady } from '../State/appStateSlice';

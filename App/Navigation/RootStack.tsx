@@ -31,7 +31,7 @@ import ColorSelectorScreen from '../Containers/ProductSheets/ColorSelectorScreen
 import SizeChartScreen from '../Containers/ProductSheets/SizeChartScreen';
 import SearchScreen from '../Containers/SearchScreen/SearchScreen';
 import ShipmentGroupDetailsScreen from '../Containers/NativeCheckoutScreen/ShipmentGroupDetailsScreen';
-import FilterStack from '../Containers/FilterScreen/FilterStack';
+import FilterStack from './FilterStack';
 import SortScreen from '../Containers/SortScreen/SortScreen';
 import StoreFilterScreen from '../Containers/StoreFilterScreen/StoreFilterScreen';
 import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';

@@ -11,8 +11,8 @@ import { BagSelectors, useAppSelector, useReduxStore } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
 import ProductHistory from '../Catalog/ProductHistory';
 import ProductRecommendations from '../Catalog/ProductRecommendations';
-import BagFooter, { BAG_FOOTER_MIN_HEIGHT } from '../Bag/BagFooter';
-import SampleProduct from './SampleProduct';
+import BagFooter, { BAG_FOOTER_MIN_HEIGHT } from '../BagParts/BagFooter';
+import SampleProduct from '../BagParts/SampleProduct';
 
 // The confirmation after an add: the bag's count, the added line, the way to the bag, and
 // products to go on shopping with (recommendations, else the recently viewed ones).

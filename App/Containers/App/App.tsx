@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, rootStore } from '../../State/rootStore';
 import { setAppClip } from '../../Lib/appClip';
-import Root from '../Root/Root';
+import Root from './Root';
 
 // This app is never an app clip, so every start-up step an app clip skips runs.
 setAppClip(false);

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useNavigateToProduct } from '../../Navigation/useNavigateToProduct';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
-import BagItemDetails from './BagItemDetails';
+import BagItemDetails from '../BagParts/BagItemDetails';
 import Details from './Details';
 import ProductEdit from './ProductEdit';
 

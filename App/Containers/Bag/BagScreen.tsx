@@ -44,9 +44,9 @@ import {
 import { Colors, Fonts, Metrics } from '../../Themes';
 import BagCoupons from './BagCoupons';
 import BagEmpty from './BagEmpty';
-import BagFooter, { BAG_FOOTER_MIN_HEIGHT } from './BagFooter';
+import BagFooter, { BAG_FOOTER_MIN_HEIGHT } from '../BagParts/BagFooter';
 import BagItem, { isOutOfStock } from './BagItem';
-import BagOrderSummary from './BagOrderSummary';
+import BagOrderSummary from '../BagParts/BagOrderSummary';
 import BagTipItem from './BagTipItem';
 import BagVRD from './BagVRD';
 import categorizeItems, { type BagSection } from './categorizeItems';
@@ -54,7 +54,7 @@ import { PreOrderAlerts } from './PreOrderAlerts';
 import PresaleBagSwitch from './PresaleBagSwitch';
 import SddBagSwitch from './SddBagSwitch';
 import SectionHeader from './SectionHeader';
-import TopBanner from './TopBanner';
+import TopBanner from '../BagParts/TopBanner';
 import usePreOrderQuantityCheck from './usePreOrderQuantityCheck';
 
 type ItemEdits = Record<string, { quantity: number }>;

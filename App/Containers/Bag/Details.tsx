@@ -9,7 +9,7 @@ import { ellipseStart } from '../../Lib/names';
 import type { BagLineItem, PriceAdjustment } from '../../Services/Formats/bagFormats';
 import { getMaxBuyQuantity } from '../../State/bagSlice';
 import { Colors, Fonts } from '../../Themes';
-import Pricing from './Pricing';
+import Pricing from '../../Components/Bag/Pricing';
 
 // The price block of a line: price, quantity and stock notice, the savings breakdown, the total.
 

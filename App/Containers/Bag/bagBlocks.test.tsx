@@ -10,11 +10,11 @@ import { finishJob, startJob } from '../../State/loadingSlice';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
 import { untilScreen } from '../../testing/waiting';
 import BagCoupons, { getStatusText } from './BagCoupons';
-import BagOrderSummary, { voucherKinds } from './BagOrderSummary';
+import BagOrderSummary, { voucherKinds } from '../BagParts/BagOrderSummary';
 import BagVRD from './BagVRD';
-import SummaryItem from './SummaryItem';
+import SummaryItem from '../../Components/Bag/SummaryItem';
 import SddBagSwitch from './SddBagSwitch';
-import TopBanner from './TopBanner';
+import TopBanner from '../BagParts/TopBanner';
 import usePreOrderQuantityCheck from './usePreOrderQuantityCheck';
 
 async function storeWith(fields: Record<string, unknown>): Promise<TestStore> {

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { BagLineItem, ProductGroup } from '../../Services/Formats/bagFormats';
 import categorizeItems from './categorizeItems';
-import getItemTitle from './getItemTitle';
+import getItemTitle from '../../Components/Bag/getItemTitle';
 import getNotifications from './getNotifications';
-import Pricing, { getBadge } from './Pricing';
-import { shortReleaseDate } from './releaseDate';
+import Pricing, { getBadge } from '../../Components/Bag/Pricing';
+import { shortReleaseDate } from '../../Lib/releaseDate';
 
 const line = (fields: Partial<BagLineItem>): BagLineItem => fields as BagLineItem;
 

@@ -1,6 +1,6 @@
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { SDD_SHIPMENT_ID } from '../../State/bagSlice';
-import { shortReleaseDate } from './releaseDate';
+import { shortReleaseDate } from '../../Lib/releaseDate';
 
 // The delivery choice of a bag line: which of "Ship It", "Pickup" and "Pre-sale" it offers,
 // which is selected, where the pointer stands and what the message under them says.

@@ -4,7 +4,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { settleScreen } from '../../testing/waiting';
-import BagItemDetails from './BagItemDetails';
+import BagItemDetails from '../BagParts/BagItemDetails';
 import Details, { savingsRows, stockNotice } from './Details';
 import ProductEdit from './ProductEdit';
 

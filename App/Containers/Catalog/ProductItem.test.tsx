@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import FavoriteButton from '../FavoriteScreen/FavoriteButton';
+import FavoriteButton from './FavoriteButton';
 import MarketPlaceLogo from '../../Components/Icons/MarketPlaceLogo';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';

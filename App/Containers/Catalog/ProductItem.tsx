@@ -2,7 +2,7 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import ColorImage from '../../Components/ColorImage';
-import FavoriteButton from '../FavoriteScreen/FavoriteButton';
+import FavoriteButton from './FavoriteButton';
 import MarketPlaceLogo from '../../Components/Icons/MarketPlaceLogo';
 import Price from '../../Components/Price';
 import ProductBadge from '../../Components/ProductBadge';

@@ -7,7 +7,7 @@ import { confirmAlert } from '../../Components/confirmAlert';
 import { enterActionEvent } from '../../Services/reporting';
 import { DEFAULT_SHIPMENT_ID, setBagAddressRequest } from '../../State/bagSlice';
 import { BagSelectors, useAppDispatch, useAppSelector, useReduxStore } from '../../State/store';
-import CheckoutAddressBook from './CheckoutAddressBook';
+import CheckoutAddressBook from '../AddressParts/CheckoutAddressBook';
 
 type Params = { isBilling?: unknown; selectedAddressId?: unknown } | undefined;
 

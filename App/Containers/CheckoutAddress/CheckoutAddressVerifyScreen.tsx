@@ -5,7 +5,7 @@ import TextButton from '../../Components/TextButton';
 import { useAddressChoice, type VerificationAnswer } from '../../Hooks/useAddressChoice';
 import { useSaveCheckoutAddress } from '../../Hooks/useSaveCheckoutAddress';
 import { BagSelectors, useAppSelector } from '../../State/store';
-import AddressVerify from '../AddressVerifyScreen/AddressVerify';
+import AddressVerify from '../AddressParts/AddressVerify';
 
 type Params =
   | (VerificationAnswer & {

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import SheetModalWrap from '../../Components/SheetModalWrap';
 import { BagSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import ShipmentGroupProductItem from '../NativeCheckoutScreen/ShipmentGroupProductItem';
+import ShipmentGroupProductItem from '../BagParts/ShipmentGroupProductItem';
 import { shipmentIdOf } from './CheckoutShippingMethodsScreen';
 
 const STANDARD = 'Standard Shipping';

@@ -25,7 +25,7 @@ import { sandboxServer } from '../../testing/sandboxServer';
 import { styleOf } from '../../testing/styleQueries';
 import { makeTestStore, settleLatestStore } from '../../testing/testStore';
 import { outcomeOf, settleScreen, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
-import { MERGED_BAG_NOTICE_DELAY_MS } from '../LoginScreen/mergedBagNotice';
+import { MERGED_BAG_NOTICE_DELAY_MS } from '../../Components/Account/mergedBagNotice';
 
 const check = permissions.check as jest.Mock;
 const field = (label: string) => screen.getByLabelText(label);

@@ -27,8 +27,8 @@ import { uaTrackAccountRegistration } from '../../Services/Tracking/uaTracking';
 import { loginError, registerRequest, resetLoginStatus } from '../../State/loginSlice';
 import { useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../LoginScreen/LoginScreen';
-import { noticeMergedBag } from '../LoginScreen/mergedBagNotice';
+import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../Components/Account/passwordLimits';
+import { noticeMergedBag } from '../../Components/Account/mergedBagNotice';
 
 export const NAME_MAX_LENGTH = 100;
 export const PHONE_MAX_LENGTH = 10;

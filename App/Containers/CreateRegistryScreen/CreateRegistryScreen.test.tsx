@@ -14,7 +14,7 @@ import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
 import { untilScreen, untilSettled } from '../../testing/waiting';
-import { NO_POST_EVENT_ADDRESS } from '../MyShippingAddressScreen/MyShippingAddressScreen';
+import { NO_POST_EVENT_ADDRESS } from '../RegistryParts/stepCallbacks';
 import CreateRegistryScreen, { creationData } from './CreateRegistryScreen';
 import { REGISTRY_TERMS_URL } from './registryTerms';
 

@@ -4,8 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import BannerImg from '../../Components/BannerImg';
 import Button from '../../Components/Button/Button';
+import { bannerSource } from '../../Components/Registry/registryBanner';
 import { Switch } from '../../Components/FormFields';
-import Images from '../../Images/Images';
 import { t } from '../../Lib/i18n';
 import { ScreenNames } from '../../Lib/remoteEnums';
 import type { AppRouteParamList } from '../../Navigation/routeTypes';
@@ -25,11 +25,14 @@ import {
   useAppSelector,
 } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import type { EventDetails, EventSubmit } from '../EventInfoScreen/EventInfoScreen';
-import type { AddressIdSetter } from '../MyShippingAddressScreen/MyShippingAddressScreen';
-import type { RegistrantSubmit } from '../RegistrantScreen/RegistrantScreen';
+import type {
+  AddressIdSetter,
+  EventDetails,
+  EventSubmit,
+  RegistrantSubmit,
+} from '../RegistryParts/stepCallbacks';
 import { REGISTRY_TERMS_TITLE, REGISTRY_TERMS_URL } from './registryTerms';
-import RegistrySteps from './RegistrySteps';
+import RegistrySteps from '../../Components/Registry/RegistrySteps';
 
 export const CREATE_FAILED_TITLE = 'Error';
 export const CREATE_FAILED_MESSAGE = 'There was an error creating the registry';
@@ -67,11 +70,6 @@ export function creationData(held: HeldRegistry): RegistryData {
     data.postEventShippingAddressLink = { addressId: held.postAddressId };
   }
   return data;
-}
-
-/** A remote banner address: a non-empty text, else none. */
-export function bannerSource(value: unknown) {
-  return typeof value === 'string' && value.trim() !== '' ? { uri: value } : Images.welcomeRegistry;
 }
 
 /** A new gift registry in three steps, sent once the shopper agrees to the terms. */

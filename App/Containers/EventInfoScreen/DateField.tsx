@@ -4,7 +4,7 @@ import ListItemOpacity from '../../Components/FormFields/ListItemOpacity';
 import { t } from '../../Lib/i18n';
 import { DatePicker } from '../../Platform/DatePicker';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import { eventDateOfPicked, pickerStartOf, shownEventDate } from './eventDate';
+import { eventDateOfPicked, pickerStartOf, shownEventDate } from '../../Lib/eventDate';
 
 type Props = {
   /** ISO text of noon UTC of the event day; empty while none is held. */

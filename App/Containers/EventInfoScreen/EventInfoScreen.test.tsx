@@ -11,7 +11,8 @@ import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
 import { untilScreen, untilSettled } from '../../testing/waiting';
-import EventInfoScreen, { type EventSubmit } from './EventInfoScreen';
+import type { EventSubmit } from '../RegistryParts/stepCallbacks';
+import EventInfoScreen from './EventInfoScreen';
 import { extraValidator, validator } from './eventInfoValidators';
 import { SAVE_FAILED_MESSAGE, SAVE_FAILED_TITLE } from './saveFailedAlert';
 

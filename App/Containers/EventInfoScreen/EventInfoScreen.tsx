@@ -10,9 +10,9 @@ import { blankObj, validate, type Validators } from '../../Lib/appUtils';
 import { t } from '../../Lib/i18n';
 import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import { showSnack } from '../../Platform/snackbar';
-import type { RegistryEvent } from '../../Services/Formats/registryFormats';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import Field from '../RegistryForms/Field';
+import Field from '../../Components/Registry/Field';
+import type { EventSubmit } from '../RegistryParts/stepCallbacks';
 import DateField from './DateField';
 import { extraValidator, validator } from './eventInfoValidators';
 import { showSaveFailedAlert } from './saveFailedAlert';
@@ -20,21 +20,6 @@ import StateField from './StateField';
 
 export const EVENT_SAVED = 'Event saved.';
 const DEFAULT_TYPE = 'Wedding';
-
-export type EventDetails = {
-  name?: string;
-  consultantId?: string;
-  consultantStore?: string;
-  registryAssociateHelp: boolean;
-};
-
-/** What the opener does with a valid event step; it answers through the two callbacks. */
-export type EventSubmit = (
-  event: RegistryEvent,
-  details: EventDetails,
-  onSucc: () => void,
-  onFail: (failure?: unknown) => void,
-) => void;
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

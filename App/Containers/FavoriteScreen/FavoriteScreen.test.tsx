@@ -15,7 +15,7 @@ import {
 import { untilSandboxQuiet, untilScreen } from '../../testing/waiting';
 import * as addToBagFlow from '../../Hooks/useAddToBag';
 import { AddToBagType } from '../../Lib/commonEnums';
-import FavoriteButton, { ADDED_TOAST, REMOVED_TOAST } from './FavoriteButton';
+import FavoriteButton, { ADDED_TOAST, REMOVED_TOAST } from '../Catalog/FavoriteButton';
 import FavoriteItem, { favoriteAction, rowCoupons } from './FavoriteItem';
 
 const stored = (...list: object[]) => ({ 'persist:favorites': persistedEntry({ list }, 1) });

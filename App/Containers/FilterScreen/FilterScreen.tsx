@@ -11,7 +11,7 @@ import type { FilterStackParamList } from '../../Navigation/routeTypes';
 import { clearFilterAndPrice } from '../../State/productSlice';
 import { useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
-import { hasActiveRefinement } from '../SearchResultScreen/SearchResultScreen';
+import { hasActiveRefinement } from '../Catalog/hasActiveRefinement';
 import FilterTags from './FilterTags';
 import PriceSlider from './PriceSlider';
 

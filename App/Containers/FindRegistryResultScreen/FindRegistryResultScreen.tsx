@@ -7,7 +7,7 @@ import Images from '../../Images/Images';
 import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import type { RegistrySearchResult } from '../../Services/Formats/registryFormats';
 import { Colors } from '../../Themes';
-import RegistryResultItem from './RegistryResultItem';
+import RegistryResultItem from '../RegistryParts/RegistryResultItem';
 
 const hitsOf = (value: unknown): RegistrySearchResult[] =>
   Array.isArray(value)

@@ -9,7 +9,7 @@ import { Certona } from '../../Platform/Certona';
 import { enterActionEvent } from '../../Services/reporting';
 import { buttonSdk } from '../../Services/Tracking/buttonSdk';
 import { Colors } from '../../Themes';
-import TopBanner from '../Bag/TopBanner';
+import TopBanner from '../BagParts/TopBanner';
 import Banners from './Banners';
 
 /** Opens the link that led to the install when it is one of the affiliate service's. */

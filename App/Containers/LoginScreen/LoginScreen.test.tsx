@@ -26,7 +26,10 @@ import { sandboxServer } from '../../testing/sandboxServer';
 import { styleOf } from '../../testing/styleQueries';
 import { makeTestStore, settleLatestStore } from '../../testing/testStore';
 import { outcomeOf, settleScreen, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
-import { MERGED_BAG_NOTICE, MERGED_BAG_NOTICE_DELAY_MS } from './mergedBagNotice';
+import {
+  MERGED_BAG_NOTICE,
+  MERGED_BAG_NOTICE_DELAY_MS,
+} from '../../Components/Account/mergedBagNotice';
 import { PASSWORD_RESET } from './LoginScreen';
 
 const { RESULTS } = permissions;

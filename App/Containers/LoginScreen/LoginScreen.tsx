@@ -10,6 +10,7 @@ import {
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../Components/Account/passwordLimits';
 import Button from '../../Components/Button/Button';
 import FloatingLabelTextInput from '../../Components/FloatingLabelTextInput';
 import NavCloseButton from '../../Components/NavCloseButton';
@@ -26,11 +27,7 @@ import { loginError, loginRequest, resetLoginStatus } from '../../State/loginSli
 import { getScreenRequest } from '../../State/remoteSlice';
 import { useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import { noticeMergedBag } from './mergedBagNotice';
-
-/** Characters the password field takes: as many as account creation accepts. */
-export const PASSWORD_MAX_LENGTH = 100;
-export const PASSWORD_MIN_LENGTH = 6;
+import { noticeMergedBag } from '../../Components/Account/mergedBagNotice';
 
 export const PASSWORD_RESET = {
   path: '/s/Vorn/account-password-reset/?mobile=true',

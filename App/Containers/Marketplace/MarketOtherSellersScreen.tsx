@@ -9,7 +9,7 @@ import { AddToBagType } from '../../Lib/commonEnums';
 import type { MarketplaceOffer, NormalizedProduct } from '../../Services/Formats/productFormats';
 import { UserSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import MiraklSellerListItem from './MiraklSellerListItem';
+import MiraklSellerListItem from '../Catalog/MiraklSellerListItem';
 
 /** The add starts once the sheet has closed. */
 export const OTHER_SELLER_ADD_DELAY_MS = 300;

@@ -11,7 +11,7 @@ import { guestStore, openRoute, renderAppTree } from '../../testing/appTree';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { settleLatestStore } from '../../testing/testStore';
 import { untilSandboxQuiet, untilScreen } from '../../testing/waiting';
-import MiraklSellerListItem, { ELITE_DELIVERY } from './MiraklSellerListItem';
+import MiraklSellerListItem, { ELITE_DELIVERY } from '../Catalog/MiraklSellerListItem';
 import { SELLER_LOAD_FAILURE } from './MarketSellerScreen';
 import { mailtoLink, telLink } from './sellerLinks';
 

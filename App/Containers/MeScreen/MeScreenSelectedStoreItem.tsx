@@ -5,7 +5,7 @@ import ForwardIcon from '../../Components/ForwardIcon';
 import { toStr } from '../../Lib/values';
 import type { StoreLocation } from '../../State/storeSlice';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import StoreHours from '../StoreDetailScreen/StoreHours';
+import StoreHours from '../../Components/StoreHours';
 
 type Props = { store: StoreLocation | null | undefined };
 

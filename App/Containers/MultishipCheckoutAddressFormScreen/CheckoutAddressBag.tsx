@@ -7,8 +7,8 @@ import { useShipmentItemsSelection } from '../../Hooks/useShipmentItemsSelection
 import type { AvailableItems } from '../../Hooks/shipmentSelection';
 import type { Shipment } from '../../Services/Formats/bagFormats';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import BagItemDetails from '../Bag/BagItemDetails';
-import Pricing from '../Bag/Pricing';
+import BagItemDetails from '../BagParts/BagItemDetails';
+import Pricing from '../../Components/Bag/Pricing';
 import AddressHeaderItem from './AddressHeaderItem';
 
 type Props = {

@@ -10,7 +10,7 @@ import { DEFAULT_SHIPMENT_ID } from '../../State/bagSlice';
 import type { RootState } from '../../State/rootReducer';
 import { BagSelectors, useReduxStore } from '../../State/store';
 import CheckoutAddressBag from './CheckoutAddressBag';
-import CheckoutAddressFormContainer from './CheckoutAddressFormContainer';
+import CheckoutAddressFormContainer from '../AddressParts/CheckoutAddressFormContainer';
 import CheckoutAddressList from './CheckoutAddressList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MultishipCheckoutAddressFormScreen'>;

@@ -18,7 +18,7 @@ import {
   useAppSelector,
 } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
-import { bannerSource } from '../CreateRegistryScreen/CreateRegistryScreen';
+import { bannerSource } from '../../Components/Registry/registryBanner';
 
 const rowText = (name: unknown): string =>
   (typeof name === 'string' ? name.trim() : '') || t('toBeNamed');

@@ -15,7 +15,6 @@ import {
 import { settleLatestStore } from '../../testing/testStore';
 import { dispatchAndAwait, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
 import { APPLY_TITLE, cardApplicationUrl, expiryText } from './MyRewardsDollarsScreen';
-import { benefitsPage, benefitsPicture } from '../MyRewardsBenefitsScreen/benefitsPage';
 
 let undoStandIns: () => void;
 beforeAll(() => ClientController.instance().setupClient());
@@ -92,16 +91,5 @@ describe('the rewards dollars screen', () => {
   it('the issuer address takes only a host from the setting', () => {
     expect(cardApplicationUrl('issuer.example/evil?x=')).not.toContain('evil');
     expect(new URL(cardApplicationUrl('issuer.example')).pathname).toBe('/eapply/eapply.action');
-  });
-});
-
-describe('the benefits page', () => {
-  it('is a fixed document whose pictures come from the image server', () => {
-    const page = benefitsPage('https://images.vorn.example');
-    expect(page).toContain('<h1>');
-    expect(page).toContain(benefitsPicture('rewards-card-promo', 'https://images.vorn.example'));
-    expect(benefitsPicture('a"b', 'https://images.vorn.example')).toBe(
-      'https://images.vorn.example/is/image/Vorn/a%22b',
-    );
   });
 });

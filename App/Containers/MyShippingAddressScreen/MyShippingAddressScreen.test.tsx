@@ -13,10 +13,8 @@ import { makeTestStore, type TestStore } from '../../testing/testStore';
 import { untilScreen, untilSettled } from '../../testing/waiting';
 import AddressVerifyScreen from '../AddressVerifyScreen/AddressVerifyScreen';
 import ShippingAddressFormScreen from '../ShippingAddressFormScreen/ShippingAddressFormScreen';
-import MyShippingAddressScreen, {
-  NO_POST_EVENT_ADDRESS,
-  type AddressIdSetter,
-} from './MyShippingAddressScreen';
+import { NO_POST_EVENT_ADDRESS, type AddressIdSetter } from '../RegistryParts/stepCallbacks';
+import MyShippingAddressScreen from './MyShippingAddressScreen';
 
 beforeAll(() => ClientController.instance().setupClient());
 

@@ -13,16 +13,8 @@ import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import { addressRequest } from '../../State/addressSlice';
 import { AddressSelectors, useAppDispatch, useAppSelector, useReduxStore } from '../../State/store';
 import { Colors } from '../../Themes';
-import SectionBar from '../RegistryForms/SectionBar';
-
-/** The post-event address id that means "no separate post-event address". */
-export const NO_POST_EVENT_ADDRESS = ' ';
-
-/**
- * Reports a chosen address id to the registry flow; the update screen passes a second
- * callback, run when the registry could not take the id.
- */
-export type AddressIdSetter = (addressId: string, onFail?: () => void) => void;
+import SectionBar from '../../Components/Registry/SectionBar';
+import { NO_POST_EVENT_ADDRESS, type AddressIdSetter } from '../RegistryParts/stepCallbacks';
 
 const PRE_TITLE = 'Pre-Event Shipping Address';
 const POST_TITLE = 'Post-Event Shipping Address';

@@ -4,7 +4,7 @@ import NavCloseButton from '../../Components/NavCloseButton';
 import SheetModalWrap from '../../Components/SheetModalWrap';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { Metrics } from '../../Themes';
-import ShipmentGroupProductItem from './ShipmentGroupProductItem';
+import ShipmentGroupProductItem from '../BagParts/ShipmentGroupProductItem';
 
 type Props = {
   navigation: { goBack: () => void };

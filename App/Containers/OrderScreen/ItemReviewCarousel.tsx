@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { Metrics } from '../../Themes';
-import SampleProduct, { type SampleProductTheme } from '../AddToBagReview/SampleProduct';
+import SampleProduct, { type SampleProductTheme } from '../BagParts/SampleProduct';
 
 type Props = { items: BagLineItem[]; theme?: SampleProductTheme; horizontal?: boolean };
 

@@ -32,7 +32,7 @@ import {
 import { UserSelectors } from '../../State/selectors';
 import { useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import SummaryItem from '../Bag/SummaryItem';
+import SummaryItem from '../../Components/Bag/SummaryItem';
 import ItemReviewCarousel from './ItemReviewCarousel';
 import PaymentInstrument, { OrderPaymentInstrumentRow } from './PaymentInstrument';
 

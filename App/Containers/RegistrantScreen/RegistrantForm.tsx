@@ -4,7 +4,7 @@ import { t } from '../../Lib/i18n';
 import { Picker, type PickerValue } from '../../Platform/Picker';
 import type { RegistrantInfo } from '../../Services/Formats/registryFormats';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import Field from '../RegistryForms/Field';
+import Field from '../../Components/Registry/Field';
 import { validator } from './registrantValidators';
 
 const ROLES = [

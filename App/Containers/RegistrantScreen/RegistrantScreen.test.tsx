@@ -3,7 +3,8 @@ import { englishTable } from '../../Lib/i18n';
 import { snackTexts } from '../../testing/fakes/snackbarFake';
 import { renderStack } from '../../testing/renderStack';
 import { makeTestStore } from '../../testing/testStore';
-import RegistrantScreen, { type RegistrantSubmit } from './RegistrantScreen';
+import type { RegistrantSubmit } from '../RegistryParts/stepCallbacks';
+import RegistrantScreen from './RegistrantScreen';
 import { validator } from './registrantValidators';
 
 const shown = { includeHiddenElements: false };

@@ -11,19 +11,12 @@ import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import { showSnack } from '../../Platform/snackbar';
 import type { RegistrantInfo } from '../../Services/Formats/registryFormats';
 import { Colors } from '../../Themes';
-import SectionBar from '../RegistryForms/SectionBar';
+import SectionBar from '../../Components/Registry/SectionBar';
+import type { RegistrantSubmit } from '../RegistryParts/stepCallbacks';
 import RegistrantForm from './RegistrantForm';
 import { validator } from './registrantValidators';
 
 export const REGISTRANT_SAVED = 'Registrant saved.';
-
-/** What the opener does with a valid registrant step; it answers through the two callbacks. */
-export type RegistrantSubmit = (
-  registrant: RegistrantInfo | undefined,
-  coRegistrant: RegistrantInfo | undefined,
-  onSucc: () => void,
-  onFail: () => void,
-) => void;
 
 type Errors = Record<string, string>;
 

@@ -11,7 +11,7 @@ import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { moveItemsToShipment } from '../../State/bagSlice';
 import { useAppDispatch } from '../../State/store';
 import { Metrics } from '../../Themes';
-import CheckoutAddressFormContainer from '../MultishipCheckoutAddressFormScreen/CheckoutAddressFormContainer';
+import CheckoutAddressFormContainer from '../AddressParts/CheckoutAddressFormContainer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistryAddressScreen'>;
 

@@ -29,7 +29,7 @@ import {
 import { registryFetchRequest } from '../../State/registrySlice';
 import { RegItemsSelectors, useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
-import RegistryResultItem from '../FindRegistryResultScreen/RegistryResultItem';
+import RegistryResultItem from '../RegistryParts/RegistryResultItem';
 import RegistryItem from './RegistryItem';
 
 const ignore = () => undefined;

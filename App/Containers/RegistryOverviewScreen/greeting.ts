@@ -1,5 +1,5 @@
 import type { Registry } from '../../Services/Formats/registryFormats';
-import { shownEventDate } from '../EventInfoScreen/eventDate';
+import { shownEventDate } from '../../Lib/eventDate';
 
 const given = (value: unknown): string => (typeof value === 'string' ? value : '');
 

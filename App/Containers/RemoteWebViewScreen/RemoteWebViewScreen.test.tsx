@@ -5,8 +5,6 @@ import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, waitForState } from '../../testing/testStore';
 import { untilScreen } from '../../testing/waiting';
-import ArticleScreen from '../ArticleScreen/ArticleScreen';
-import PromotionDetailsScreen from '../PromotionDetailsScreen/PromotionDetailsScreen';
 import RemoteWebViewScreen, { contentPageDocument } from './RemoteWebViewScreen';
 
 beforeAll(() => ClientController.instance().setupClient());
@@ -51,36 +49,5 @@ describe('RemoteWebViewScreen', () => {
     await untilScreen(() => screen.queryByText('Blank') !== null, { what: 'the title' });
     expect(webViewHtml()).toBe(contentPageDocument({}));
     expect(contentPageDocument({})).toMatch(/<body[^>]*><\/body>/);
-  });
-});
-
-describe('sheets', () => {
-  async function sheet(component: unknown, params: object) {
-    const made = await makeTestStore();
-    await renderStack(made.store, [
-      { name: 'Sheet', component: component as never, initialParams: params },
-    ]);
-  }
-
-  it('the article shows its title and text, and an empty text leaves an empty sheet', async () => {
-    await sheet(ArticleScreen, { title: 'Exclusions', content: 'No gift cards.' });
-    expect(screen.getByText('Exclusions')).toBeTruthy();
-    expect(screen.getByText('No gift cards.')).toBeTruthy();
-  });
-
-  it.each([
-    ['with a picture', 'https://p.example/promo.png', true],
-    ['without a picture', '', false],
-  ])('the Special Offer sheet %s', async (_case, image, pictures) => {
-    await sheet(PromotionDetailsScreen, {
-      promotion: { calloutMessage: 'Free gift', description: 'With any perfume.', image },
-    });
-    expect(screen.getByText('Special Offer')).toBeTruthy();
-    expect(screen.getByText('Free gift')).toBeTruthy();
-    expect(screen.getByText('With any perfume.')).toBeTruthy();
-    const drawn = screen.UNSAFE_root.findAll(
-      node => (node.props as { source?: { uri?: string } }).source?.uri !== undefined,
-    );
-    expect(drawn.length > 0).toBe(pictures);
   });
 });

@@ -12,9 +12,9 @@ import {
 } from '../../testing/appTree';
 import { makeTestStore, settleLatestStore } from '../../testing/testStore';
 import { settleScreen, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
-import { NO_REVIEWS } from './ReviewCarousel';
+import { NO_REVIEWS } from '../Catalog/ReviewCarousel';
 import { REVIEW_SUBMITTED, REVIEW_TOO_SHORT } from './WriteReviewScreen';
-import { shownReviews } from './reviewList';
+import { shownReviews } from '../Catalog/reviewList';
 
 const review = (reviewId: string, rating: number, reviewText?: string) => ({
   reviewId,

@@ -6,9 +6,9 @@ import NavCloseButton from '../../Components/NavCloseButton';
 import SheetModalWrap from '../../Components/SheetModalWrap';
 import TextButton from '../../Components/TextButton';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import { NO_REVIEWS } from './ReviewCarousel';
-import ReviewStars from './ReviewStars';
-import { useProductReviews } from './reviewList';
+import { NO_REVIEWS } from '../Catalog/ReviewCarousel';
+import ReviewStars from '../../Components/Ratings/ReviewStars';
+import { useProductReviews } from '../Catalog/reviewList';
 
 /** The reviews sheet: up to 20 reviews, fetched again every time the sheet gains focus. */
 export default function ReviewsScreen(): React.JSX.Element {

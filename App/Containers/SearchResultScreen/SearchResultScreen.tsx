@@ -17,10 +17,11 @@ import { api } from '../../Services/api';
 import { RemotePreferencesController } from '../../Services/RemotePreferencesController';
 import { logSearch } from '../../Services/Tracking/branchTracking';
 import { cdpOnsiteSearch } from '../../Services/Tracking/cdpTracking';
-import { newSearch, type TabSearchParams } from '../../State/productSlice';
+import { newSearch } from '../../State/productSlice';
 import { CatSelector } from '../../State/selectors';
 import { useAppDispatch, useAppSelector, useReduxStore } from '../../State/store';
 import { Colors, Fonts, Metrics, Styles } from '../../Themes';
+import { hasActiveRefinement } from '../Catalog/hasActiveRefinement';
 import {
   SearchResultEmptyState,
   SearchResultLoading,
@@ -44,15 +45,6 @@ type Props = NativeStackScreenProps<ProductRoutesParamList, 'SearchResultScreen'
 export const REDIRECT_SETTLE_MS = 300;
 
 const EMPTY_PARAMS: SearchRouteParams = {};
-
-/** The refinement-active rule: a refinement value, a price range or a store filter. */
-export function hasActiveRefinement(params: TabSearchParams): boolean {
-  return (
-    Object.values(params.filter ?? {}).some(values => Array.isArray(values) && values.length > 0) ||
-    (Array.isArray(params.price) && params.price.length > 0) ||
-    params.storeNumber !== ''
-  );
-}
 
 /**
  * The products of a text search, a category, a brand or a promotion, in the search state of

@@ -22,7 +22,7 @@ import type { Address } from '../../Services/Formats/addressFormats';
 import { addressSaveRequest } from '../../State/addressSlice';
 import { useAppDispatch } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
-import SectionBar from '../RegistryForms/SectionBar';
+import SectionBar from '../../Components/Registry/SectionBar';
 
 export const ADDRESS_SAVED = 'Address saved.';
 const DEFAULT_TITLE = 'Pre-Event Shipping Address';

@@ -21,7 +21,7 @@ import { uaTrackSelectSize } from '../../Services/Tracking/uaTracking';
 import { addBagItemRequest } from '../../State/bagSlice';
 import { LoadingSelector, UserSelectors, useAppSelector } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
-import MiraklSellerListItem from '../Marketplace/MiraklSellerListItem';
+import MiraklSellerListItem from '../Catalog/MiraklSellerListItem';
 
 type Params = {
   product: NormalizedProduct;

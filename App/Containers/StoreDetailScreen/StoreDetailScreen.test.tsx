@@ -11,7 +11,7 @@ import { navigationRef } from '../../Navigation/navigationRefs';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore } from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';
-import StoreHours from './StoreHours';
+import StoreHours from '../../Components/StoreHours';
 import { storeDialAddress } from './storeDial';
 
 jest.mock('../../Hooks/useOnboarding', () => ({ useOnboarding: () => async () => undefined }));

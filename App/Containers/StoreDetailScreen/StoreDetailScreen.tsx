@@ -23,7 +23,7 @@ import {
 import { Colors, Fonts, Metrics } from '../../Themes';
 import PhoneIcon from './PhoneIcon';
 import { storeDialAddress } from './storeDial';
-import StoreHours from './StoreHours';
+import StoreHours from '../../Components/StoreHours';
 
 type Props = NativeStackScreenProps<MeStackParamList, 'StoreDetailScreen'>;
 

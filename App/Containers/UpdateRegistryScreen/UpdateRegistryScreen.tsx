@@ -11,10 +11,12 @@ import type { RegistryData } from '../../Services/Formats/registryFormats';
 import { changeRegistryDetails } from '../../State/registrySlice';
 import { RegistrySelectors, useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors } from '../../Themes';
-import RegistrySteps from '../CreateRegistryScreen/RegistrySteps';
-import type { EventSubmit } from '../EventInfoScreen/EventInfoScreen';
-import type { AddressIdSetter } from '../MyShippingAddressScreen/MyShippingAddressScreen';
-import type { RegistrantSubmit } from '../RegistrantScreen/RegistrantScreen';
+import RegistrySteps from '../../Components/Registry/RegistrySteps';
+import type {
+  AddressIdSetter,
+  EventSubmit,
+  RegistrantSubmit,
+} from '../RegistryParts/stepCallbacks';
 
 export const ADDRESS_CHANGE_FAILED_TITLE = "We're sorry!";
 export const ADDRESS_CHANGE_FAILED_MESSAGE =

@@ -1,6 +1,4 @@
-import { meLinkAddress } from '../MeLinkWebViewScreen/MeLinkWebViewScreen';
 import { webViewScreenTarget } from './WebViewScreen';
-import { modalSource } from '../WebviewModalScreen/WebviewModalScreen';
 import { viewportPage } from '../../Components/webPageWrapper';
 import { sessionPageAddress, takesSessionHeaders } from '../../Services/webSession';
 
@@ -33,16 +31,6 @@ describe('the address of a signed-in page', () => {
     ['not an address', false],
   ])('the session pair goes with %s: %s', (url, takes) => {
     expect(takesSessionHeaders(url)).toBe(takes);
-  });
-
-  it.each([
-    [
-      '/s/Vorn/account-password-reset/?mobile=true',
-      '/s/Vorn/account-password-reset/?mobile=true&in_app=true',
-    ],
-    ['PaymentInstruments-AppList', 'PaymentInstruments-AppList?in_app=true'],
-  ])('the Me link %s opens %s', (path, address) => {
-    expect(meLinkAddress(path)).toBe(address);
   });
 });
 
@@ -86,14 +74,5 @@ describe('the page of the plain web view screen', () => {
       '<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
         `<body>${body}</body></html>`,
     );
-  });
-
-  it.each([
-    [{ html: '<p>Ship</p>' }, { html: viewportPage('<p>Ship</p>') }],
-    [{ uri: 'https://www.afterpay.example/how' }, { uri: 'https://www.afterpay.example/how' }],
-    [undefined, { html: '' }],
-    [{ uri: 5 }, { html: '' }],
-  ])('the sheet shows %p as %p', (source, shown) => {
-    expect(modalSource(source)).toEqual(shown);
   });
 });

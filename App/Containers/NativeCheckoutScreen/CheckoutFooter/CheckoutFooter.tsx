@@ -24,7 +24,7 @@ import {
   type RootState,
 } from '../../../State/store';
 import { Colors, Fonts, Metrics, Shadows } from '../../../Themes';
-import BagOrderSummary from '../../Bag/BagOrderSummary';
+import BagOrderSummary from '../../BagParts/BagOrderSummary';
 import { useShipmentGrouping } from '../useShipmentGrouping';
 import PaymentInstrumentItem from './PaymentInstrumentItem';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { BagSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import SummaryItem from './SummaryItem';
+import SummaryItem from '../../Components/Bag/SummaryItem';
 
 type Props = { title?: string; isCheckout?: boolean };
 

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Fonts, Metrics } from '../../Themes';
+import { Colors, Fonts, Metrics } from '../Themes';
 
 export const WEEKDAYS = [
   'Sunday',

@@ -1,5 +1,5 @@
 import React from 'react';
-import getItemTitle from '../Bag/getItemTitle';
+import getItemTitle from '../../Components/Bag/getItemTitle';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Button from '../../Components/Button/Button';

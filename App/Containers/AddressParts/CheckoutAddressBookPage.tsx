@@ -5,7 +5,7 @@ import TextButton from '../../Components/TextButton';
 import { useCreateShipments } from '../../Hooks/useCreateShipments';
 import { isValidSddZipCode } from '../../Lib/sddZipCode';
 import { AddressSelectors, BagSelectors, useAppSelector } from '../../State/store';
-import CheckoutAddressBook from '../CheckoutAddress/CheckoutAddressBook';
+import CheckoutAddressBook from './CheckoutAddressBook';
 import { isMarketplaceGroup, isSameDayGroup } from './addressPages';
 
 export type CheckoutAddressBookPageProps = {

@@ -6,8 +6,8 @@ import { getBagSaleLabel, isSaleLabelRed } from '../../Components/ProductBadge';
 import { formatCurrency } from '../../Lib/money';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import BagItemDetails from '../Bag/BagItemDetails';
-import PreSaleShippingTag from '../Bag/PreSaleShippingTag';
+import BagItemDetails from './BagItemDetails';
+import PreSaleShippingTag from '../../Components/Bag/PreSaleShippingTag';
 
 type Props = { item: BagLineItem };
 

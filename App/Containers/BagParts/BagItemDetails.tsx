@@ -13,7 +13,7 @@ import { copyText } from '../../Platform/clipboard';
 import { showShortToast } from '../../Platform/shortToast';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { Colors, Fonts } from '../../Themes';
-import getItemTitle from './getItemTitle';
+import getItemTitle from '../../Components/Bag/getItemTitle';
 
 type Props = {
   item: BagLineItem;

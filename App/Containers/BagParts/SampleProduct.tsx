@@ -8,9 +8,9 @@ import { formatCurrency } from '../../Lib/money';
 import { getVariantTitle } from '../../Lib/products';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import getItemTitle from '../Bag/getItemTitle';
-import Pricing from '../Bag/Pricing';
-import PreSaleShippingTag from '../Bag/PreSaleShippingTag';
+import getItemTitle from '../../Components/Bag/getItemTitle';
+import Pricing from '../../Components/Bag/Pricing';
+import PreSaleShippingTag from '../../Components/Bag/PreSaleShippingTag';
 
 // One added line as a card: the review sheet draws it full width ("large"), the checkout's
 // carousel as a shadowed card ("filled"), other places as an outlined card.

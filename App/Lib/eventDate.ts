@@ -3,7 +3,7 @@
 // the server and the web site, which show it in US local time, still show that day (midnight
 // UTC would read there as the day before).
 
-import { toUSLocateDateString } from '../../Lib/dates';
+import { toUSLocateDateString } from './dates';
 
 /** The ISO text of noon UTC of the calendar day of `picked` (as the shopper saw it). */
 export function eventDateOfPicked(picked: Date): string | undefined {

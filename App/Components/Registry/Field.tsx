@@ -7,7 +7,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import HiddenText from '../../Components/HiddenText';
+import HiddenText from '../HiddenText';
 import { Colors, Fonts, Metrics } from '../../Themes';
 
 export type FieldProps = Omit<TextInputProps, 'style' | 'placeholder' | 'value'> & {

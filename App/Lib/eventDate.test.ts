@@ -1,4 +1,4 @@
-import { formatDate } from '../../Lib/appUtils';
+import { formatDate } from './appUtils';
 import { eventDateOfPicked, pickerStartOf, shownEventDate } from './eventDate';
 
 describe('event dates', () => {

@@ -5,7 +5,7 @@ import { useAddressChoice } from '../../Hooks/useAddressChoice';
 import { useCreateShipments } from '../../Hooks/useCreateShipments';
 import { isValidSddZipCode } from '../../Lib/sddZipCode';
 import { BagSelectors, useAppSelector } from '../../State/store';
-import AddressVerify from '../AddressVerifyScreen/AddressVerify';
+import AddressVerify from './AddressVerify';
 import {
   addressTitle,
   isMarketplaceGroup,

@@ -5,12 +5,12 @@ import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
 } from '@react-navigation/native-stack';
-import SheetModalWrap from '../../Components/SheetModalWrap';
-import type { FilterStackParamList } from '../../Navigation/routeTypes';
-import { Metrics, Styles } from '../../Themes';
-import StoreFilterScreen from '../StoreFilterScreen/StoreFilterScreen';
-import FilterGroupScreen from './FilterGroupScreen';
-import FilterScreen from './FilterScreen';
+import SheetModalWrap from '../Components/SheetModalWrap';
+import type { FilterStackParamList } from './routeTypes';
+import { Metrics, Styles } from '../Themes';
+import StoreFilterScreen from '../Containers/StoreFilterScreen/StoreFilterScreen';
+import FilterGroupScreen from '../Containers/FilterScreen/FilterGroupScreen';
+import FilterScreen from '../Containers/FilterScreen/FilterScreen';
 
 const Stack = createNativeStackNavigator<FilterStackParamList>();
 

@@ -1,4 +1,4 @@
-import { confirmAlert } from '../../Components/confirmAlert';
+import { confirmAlert } from '../confirmAlert';
 
 /** How long after a new session the merged-bag notice waits, so the sign-in screen settles. */
 export const MERGED_BAG_NOTICE_DELAY_MS = 300;

@@ -13,7 +13,7 @@ import EmptyState from '../../Components/EmptyState';
 import Ratings from '../../Components/Ratings/Ratings';
 import type { NormalizedProduct } from '../../Services/Formats/productFormats';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import ReviewStars from './ReviewStars';
+import ReviewStars from '../../Components/Ratings/ReviewStars';
 import { useProductReviews } from './reviewList';
 
 export const NO_REVIEWS = 'No reviews found for this product';

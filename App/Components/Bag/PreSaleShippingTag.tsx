@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import PreSaleTagIcon from '../../Components/Icons/PreSaleTagIcon';
-import { decorative } from '../../Components/Icons/decorative';
+import PreSaleTagIcon from '../Icons/PreSaleTagIcon';
+import { decorative } from '../Icons/decorative';
 import { Colors, Fonts } from '../../Themes';
-import { shortReleaseDate } from './releaseDate';
+import { shortReleaseDate } from '../../Lib/releaseDate';
 
 type Props = {
   item: { isPreOrderEligible?: unknown; isPreOrderItem?: unknown; preOrderReleaseDate?: unknown };

@@ -1,5 +1,5 @@
 import React from 'react';
-import ListNavItem from '../../Components/ListNavItem';
+import ListNavItem from '../ListNavItem';
 import { t } from '../../Lib/i18n';
 
 type Step = { onPress: () => void; disabled?: boolean; check?: boolean };

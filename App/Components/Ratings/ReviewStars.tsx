@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import RatingStarIcon from '../../Components/Ratings/RatingStarIcon';
+import RatingStarIcon from './RatingStarIcon';
 import { Colors } from '../../Themes';
 
 const STARS = [1, 2, 3, 4, 5];
