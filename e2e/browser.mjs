@@ -11,10 +11,9 @@ function findChromium() {
     .trim();
 }
 
-export async function openApp() {
-  const server = await startServer(0);
-  const base = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({
+/** A headless Chromium with the flags this machine's Chromium needs. */
+export function launchChromium() {
+  return chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-gpu',
@@ -25,6 +24,12 @@ export async function openApp() {
       '--disable-sync',
     ],
   });
+}
+
+export async function openApp() {
+  const server = await startServer(0);
+  const base = `http://127.0.0.1:${server.address().port}`;
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
   const page = await context.newPage();
   const pageErrors = [];
