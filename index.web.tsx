@@ -2,8 +2,9 @@ import { AppRegistry } from 'react-native';
 import './App/Themes/fontFaces.web.css';
 
 // The browser build talks to the built-in sandbox, answered in a service worker. The app's
-// modules are loaded only once it answers: loading them creates the store, which starts the
-// start-up requests at once.
+// modules are run only once it answers: running them creates the store, which starts the
+// start-up requests at once. The page preloads both while this runs (see vite.config.mts), so
+// the app's code is fetched while the service worker starts, not after.
 async function main(): Promise<void> {
   const { worker } = await import('./sandbox/browser');
   await worker.start({
