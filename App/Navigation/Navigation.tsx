@@ -9,6 +9,7 @@ import { useOnboarding } from '../Hooks/useOnboarding';
 import { useVersionCheck } from '../Hooks/useVersionCheck';
 import { installMaintenanceHandler, UNAVAILABLE_ROUTE } from '../Services/clientInterceptors';
 import { trackScreen } from '../Services/Tracking/adobeScreenTracking';
+import { prefetchScreenChunks } from './lazyScreen';
 import { navigate, navigationRef, type AnyRouteParams } from './navigationRefs';
 import { runReadyChain } from './readyChain';
 import RootStack from './RootStack';
@@ -47,7 +48,10 @@ export default function Navigation(): React.JSX.Element {
 
   const onReady = useCallback(() => {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name ?? lastRouteName.current;
-    void runReadyChain({ onboarding, fetchGlobalSettings, checkVersion, startEmailOptIn });
+    // The other screens' code is fetched once the first screen is up, when the page is idle.
+    void runReadyChain({ onboarding, fetchGlobalSettings, checkVersion, startEmailOptIn }).then(
+      prefetchScreenChunks,
+    );
   }, [onboarding, fetchGlobalSettings, checkVersion, startEmailOptIn]);
 
   const onStateChange = useCallback(() => reportRouteChange(lastRouteName), []);
