@@ -1,17 +1,20 @@
-import { AppRegistry } from 'react-native';
 import './App/Themes/fontFaces.web.css';
 
 // The browser build talks to the built-in sandbox, answered in a service worker. The app's
 // modules are run only once it answers: running them creates the store, which starts the
 // start-up requests at once. The page preloads both while this runs (see vite.config.mts), so
-// the app's code is fetched while the service worker starts, not after.
+// the app's code is fetched while the service worker starts, not after; and the toolkit, which
+// creates nothing, is run while the service worker starts, when the page would otherwise wait.
 async function main(): Promise<void> {
   const { worker } = await import('./sandbox/browser');
-  await worker.start({
-    serviceWorker: { url: '/mockServiceWorker.js' },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-  });
+  const [{ AppRegistry }] = await Promise.all([
+    import('react-native'),
+    worker.start({
+      serviceWorker: { url: '/mockServiceWorker.js' },
+      onUnhandledRequest: 'bypass',
+      quiet: true,
+    }),
+  ]);
   const { startApp } = await import('./App/bootstrap');
   const appName = startApp();
   type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];

@@ -103,7 +103,11 @@ function precompress(): Plugin {
 // The entry starts the sandbox before it imports the app (see index.web.tsx). Preloading the
 // chunks of both from the page lets the browser fetch and compile them while the entry runs and
 // the service worker starts, instead of one after the other; preloading runs none of them.
-const preloadedModules = [/\/sandbox\/browser\.ts$/, /\/App\/bootstrap\.ts$/];
+const preloadedModules = [
+  /\/sandbox\/browser\.ts$/,
+  /\/react-native-web\/dist\/index\.js$/,
+  /\/App\/bootstrap\.ts$/,
+];
 function preloadStartChunks(): Plugin {
   return {
     name: 'preload-start-chunks',
