@@ -18,6 +18,8 @@ import { useNavigationLinking } from './useNavigationLinking';
 
 // A maintenance answer of the HTTP client opens the unavailable screen over whatever shows.
 installMaintenanceHandler(() => navigate(UNAVAILABLE_ROUTE));
+// The other screens' code is fetched once the first screen is up, when the page is idle.
+prefetchScreenChunks();
 
 /**
  * Reports a screen view when the route name differs from the last one reported. The first
@@ -48,10 +50,7 @@ export default function Navigation(): React.JSX.Element {
 
   const onReady = useCallback(() => {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name ?? lastRouteName.current;
-    // The other screens' code is fetched once the first screen is up, when the page is idle.
-    void runReadyChain({ onboarding, fetchGlobalSettings, checkVersion, startEmailOptIn }).then(
-      prefetchScreenChunks,
-    );
+    void runReadyChain({ onboarding, fetchGlobalSettings, checkVersion, startEmailOptIn });
   }, [onboarding, fetchGlobalSettings, checkVersion, startEmailOptIn]);
 
   const onStateChange = useCallback(() => reportRouteChange(lastRouteName), []);

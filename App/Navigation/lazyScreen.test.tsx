@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { markFirstScreenShown } from '../Lib/firstScreen';
 import { expectingConsoleErrors } from '../testing/consoleGuard';
 import {
   CHUNK_FAILED_TEXT,
@@ -149,6 +150,15 @@ describe('prefetching when idle', () => {
       }
       await new Promise(resolve => setTimeout(resolve, 0));
     });
+
+  it('fetches nothing before the first screen is up', async () => {
+    mockFetchChunk.mockResolvedValue({});
+    prefetchScreenChunks();
+    await act(() => new Promise(resolve => setTimeout(resolve, 5)));
+    expect(mockFetchChunk).not.toHaveBeenCalled();
+    markFirstScreenShown();
+    await allFetched(10);
+  });
 
   it('fetches every chunk, one at a time; a screen of a fetched chunk then draws at once', async () => {
     const started: string[] = [];

@@ -2,6 +2,7 @@ import React, { Suspense, use } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MainButton from '../Components/MainButton';
 import ScreenLoading from '../Components/ScreenLoading';
+import { firstScreenShown } from '../Lib/firstScreen';
 import { Colors, Fonts, Metrics } from '../Themes';
 import { refetchScreenChunk, screenChunks, screenChunksAreFiles } from './screenChunks';
 import type { ScreenChunkName, ScreenChunks } from './screenChunkTypes';
@@ -158,12 +159,16 @@ function whenIdle(run: () => void): void {
 const IDLE_WAIT_MS = 2000;
 
 /**
- * Fetches every chunk not fetched yet, one after the other, each when the page is idle, so
- * that a route opened later rarely waits. A chunk that fails here is asked for again when one
- * of its routes opens.
+ * Once the first screen is up, fetches every chunk not fetched yet, one after the other, each
+ * when the page is idle, so that a route opened later rarely waits. A chunk that fails here is
+ * asked for again when one of its routes opens.
  */
 export function prefetchScreenChunks(): void {
   if (!screenChunksAreFiles) return;
+  void firstScreenShown.then(prefetchWhenIdle);
+}
+
+function prefetchWhenIdle(): void {
   const waiting = (Object.keys(screenChunks) as ScreenChunkName[]).filter(
     chunk => !chunkStates.has(chunk),
   );
