@@ -6,6 +6,7 @@ import {
   signModuleText,
   toBase64,
 } from './codeSigning';
+import { seedBanners, seedComponents, seededSignatures } from './remoteContent';
 
 describe("the sandbox's signing key", () => {
   it('keeps the public half that its seed gives', () => {
@@ -24,5 +25,20 @@ describe("the sandbox's signing key", () => {
       );
     expect(verify(text)).toBe(true);
     expect(verify(`${text} `)).toBe(false);
+  });
+});
+
+describe('the signatures kept for the seeded module texts', () => {
+  it.each([...seededSignatures].map(([text, signature]) => [text.slice(0, 40), text, signature]))(
+    'are the signatures of their texts: %j',
+    (_start, text, signature) => expect(signature).toBe(signModuleText(text)),
+  );
+
+  it('cover every text the seeds serve', () => {
+    const served = [
+      ...seedBanners().flatMap(banner => (banner.code ? [banner.code] : [])),
+      ...seedComponents().map(component => component.code),
+    ];
+    expect(new Set(served)).toEqual(new Set(seededSignatures.keys()));
   });
 });
