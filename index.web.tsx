@@ -1,4 +1,5 @@
 import './App/Themes/fontFaces.web.css';
+import { Fonts } from './App/Themes/Fonts';
 
 // The browser build talks to the built-in sandbox, answered in a service worker. The app's
 // modules are run only once it answers: running them creates the store, which starts the
@@ -6,6 +7,13 @@ import './App/Themes/fontFaces.web.css';
 // the app's code is fetched while the service worker starts, not after; and the toolkit, which
 // creates nothing, is run while the service worker starts, when the page would otherwise wait.
 async function main(): Promise<void> {
+  // The splash stays until the page's fonts have loaded. The faces of the first screen (the
+  // tab bar, and the account invitation of a first start) are fetched now, straight from the
+  // server; asked for only when the first texts are drawn, they would come through the
+  // service worker, behind the start-up work.
+  for (const face of [Fonts.type.regular, Fonts.type.medium]) {
+    document.fonts.load(`1em ${face}`).catch(() => undefined);
+  }
   const { worker } = await import('./sandbox/browser');
   const [{ AppRegistry }] = await Promise.all([
     import('react-native'),
