@@ -3,23 +3,17 @@ import { render, screen } from '@testing-library/react-native';
 import { signModuleText } from '../../../sandbox/data/codeSigning';
 import { remoteContentTables } from '../../../sandbox/routes/contentRoutes';
 import { getEnvironmentValues } from '../../Config/environmentConfig';
+import { markFirstScreenShown } from '../../Lib/firstScreen';
 import { ApiClient } from '../../Services/ApiClient';
 import { getComponentRequest } from '../../State/remoteSlice';
 import { RemoteSelectors } from '../../State/store';
 import { makeTestStore, waitForState } from '../../testing/testStore';
 import { Remote } from './Remote';
 
-// As in the browser build, where the offered modules are a file of their own: fetched, and so
-// there only later, when first asked for (the test runner runs no import() of its own). Noted
-// when loaded.
+// The browser build's table: the offered modules are a file of their own, fetched when first
+// asked for once the first screen is up. Noted when loaded.
 const mockTableLoaded = jest.fn();
-jest.mock('./offeredModuleTable', () => ({
-  loadOfferedModuleTable: () =>
-    new Promise(resolve => setTimeout(resolve, 0)).then(
-      () =>
-        jest.requireMock<typeof import('./remoteRequireMap')>('./remoteRequireMap').offeredModule,
-    ),
-}));
+jest.mock('./offeredModuleTable', () => jest.requireActual('./offeredModuleTable.web'));
 jest.mock('./remoteRequireMap', () => {
   mockTableLoaded();
   return jest.requireActual('./remoteRequireMap');
@@ -60,11 +54,14 @@ describe('the modules offered to downloaded code, in the browser build', () => {
     expect(mockTableLoaded).not.toHaveBeenCalled();
   });
 
-  it('are loaded when the first downloaded component is about to run, which then draws with every module', async () => {
+  it('are loaded when the first downloaded component is about to run, once the first screen is up, and it then draws with every module', async () => {
     const code = await receivedComponent('Census', census(NAMES));
     expect(mockTableLoaded).not.toHaveBeenCalled();
     render(<Remote code={code} />);
     expect(screen.toJSON()).toBeNull();
+    await new Promise(resolve => setTimeout(resolve, 5));
+    expect(mockTableLoaded).not.toHaveBeenCalled();
+    markFirstScreenShown();
     expect(await screen.findByText(`${NAMES.length} given, missing: `)).toBeOnTheScreen();
     expect(NAMES).toHaveLength(36);
     expect(mockTableLoaded).toHaveBeenCalledTimes(1);
