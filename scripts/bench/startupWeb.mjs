@@ -16,8 +16,9 @@
 //
 // Options:
 //   --base <commit|folder>  the build to compare with: a commit, built once in a temporary
-//                           worktree (kept under the system's temp folder for the next run), or
-//                           the folder of a build already made (default: the commit below)
+//                           worktree (the build is kept under the system's temp folder for the
+//                           next run), or the folder of a build already made (default: the
+//                           commit below)
 //   --runs <n>              timed starts of each build (default 3)
 //   --no-build              measure dist/ as it is instead of building it first
 //   --android               build the Android bundle of both builds and print their sizes
@@ -59,28 +60,42 @@ const run = (command, args, cwd) =>
   execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
 const git = (args, cwd = ROOT) => execFileSync('git', args, { cwd }).toString().trim();
 
-/** The folder of the compared build, built from its commit unless given built. */
+/**
+ * The compared build: the folder given, or the build of a commit, made once in a temporary
+ * worktree (removed again) and kept with its Android bundle under the system's temp folder.
+ */
 function prepareBase(base, android) {
   const given = path.resolve(base);
   if (fs.existsSync(path.join(given, 'index.html'))) {
-    return { label: path.relative(ROOT, given) || given, dist: given, tree: undefined };
+    return { label: path.relative(ROOT, given) || given, dist: given };
   }
   const commit = git(['rev-parse', '--verify', `${base}^{commit}`]);
-  const tree = path.join(os.tmpdir(), `vorn-bench-${commit.slice(0, 12)}`);
-  if (!fs.existsSync(path.join(tree, 'package.json'))) {
-    fs.rmSync(tree, { recursive: true, force: true });
-    git(['worktree', 'prune']);
-    git(['worktree', 'add', '--detach', tree, commit]);
-    // Hard links: the same packages, without copying them.
-    run('cp', ['-al', path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules')]);
+  const kept = path.join(os.tmpdir(), `vorn-bench-${commit.slice(0, 12)}`);
+  const dist = path.join(kept, 'dist');
+  const androidBundle = path.join(kept, path.basename(ANDROID_BUNDLE));
+  const hasDist = fs.existsSync(path.join(dist, 'index.html'));
+  if (!hasDist || (android && !fs.existsSync(androidBundle))) {
+    const tree = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-bench-tree-'));
+    try {
+      git(['worktree', 'add', '--detach', tree, commit]);
+      // Hard links: the same packages, without copying them.
+      run('cp', ['-al', path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules')]);
+      fs.mkdirSync(kept, { recursive: true });
+      if (!hasDist) {
+        console.log(`Building ${base} …`);
+        run('npx', ['vite', 'build', '--logLevel', 'error'], tree);
+        fs.cpSync(path.join(tree, 'dist'), dist, { recursive: true });
+      }
+      if (android) {
+        buildAndroid(tree);
+        fs.copyFileSync(path.join(tree, ANDROID_BUNDLE), androidBundle);
+      }
+    } finally {
+      git(['worktree', 'remove', '--force', tree]);
+      fs.rmSync(tree, { recursive: true, force: true });
+    }
   }
-  const dist = path.join(tree, 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    console.log(`Building ${base} in ${tree} …`);
-    run('npx', ['vite', 'build', '--logLevel', 'error'], tree);
-  }
-  if (android) buildAndroid(tree);
-  return { label: base, dist, tree };
+  return { label: base, dist, androidBundle };
 }
 
 function buildAndroid(cwd) {
@@ -203,11 +218,11 @@ async function main() {
   }
   if (options.android) buildAndroid(ROOT);
   const builds = [
-    { label: `compared: ${baseBuild.label}`, dist: baseBuild.dist, tree: baseBuild.tree },
+    { ...baseBuild, label: `compared: ${baseBuild.label}` },
     {
       label: `this tree (${git(['rev-parse', '--short', 'HEAD'])})`,
       dist: path.join(ROOT, 'dist'),
-      tree: ROOT,
+      androidBundle: path.join(ROOT, ANDROID_BUNDLE),
     },
   ];
   const servers = await Promise.all(builds.map(build => startServer(0, build.dist)));
@@ -243,7 +258,7 @@ async function main() {
     [
       'Android bundle',
       build => {
-        const size = build.tree && fileSize(path.join(build.tree, ANDROID_BUNDLE));
+        const size = build.androidBundle && fileSize(build.androidBundle);
         return size === undefined ? 'not built (--android)' : kb(size);
       },
     ],
