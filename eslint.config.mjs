@@ -25,8 +25,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Flows hand functions to the page, where the browser's globals exist.
-    files: ['e2e/**/*.mjs'],
+    // Flows and the browser bench hand functions to the page, where the browser's globals exist.
+    files: ['e2e/**/*.mjs', 'scripts/bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

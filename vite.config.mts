@@ -135,8 +135,50 @@ function precompress(): Plugin {
   };
 }
 
+// The entry starts the sandbox before it imports the app (see index.web.tsx). Preloading the
+// chunks of both from the page lets the browser fetch and compile them while the entry runs and
+// the service worker starts, instead of one after the other; preloading runs none of them.
+const preloadedModules = [
+  /\/sandbox\/browser\.ts$/,
+  /\/react-native-web\/dist\/index\.js$/,
+  /\/App\/bootstrap\.ts$/,
+];
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter(file => file.type === 'chunk');
+        const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+        const entries = chunks.filter(chunk => chunk.isEntry).map(chunk => chunk.fileName);
+        const preloaded = new Set<string>();
+        // Imports that are no chunk are packages left out of the build (optional peers).
+        const visit = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || preloaded.has(fileName) || entries.includes(fileName)) return;
+          preloaded.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const pattern of preloadedModules) {
+          const chunk = chunks.find(c => c.facadeModuleId && pattern.test(c.facadeModuleId));
+          if (!chunk) throw new Error(`no chunk starts with a module matching ${pattern}`);
+          visit(chunk.fileName);
+        }
+        return [...preloaded].map(fileName => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), modalForWeb(), pictureSizes(), react(), precompress()],
+  plugins: [jsxInJs(), modalForWeb(), pictureSizes(), react(), preloadStartChunks(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -28,6 +28,11 @@ export function launchOptions() {
   };
 }
 
+/** A headless Chromium with the flags this machine's Chromium needs. */
+export function launchChromium() {
+  return chromium.launch(launchOptions());
+}
+
 /** Each flow's own browser context: a phone-sized window with nothing stored yet. */
 export const contextOptions = { viewport: { width: 414, height: 860 } };
 
@@ -60,7 +65,7 @@ export function watchPage(page) {
 export async function openApp() {
   const server = await startServer(0);
   const base = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch(launchOptions());
+  const browser = await launchChromium();
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const pageErrors = watchPage(page);

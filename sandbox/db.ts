@@ -4,11 +4,17 @@ type Resettable = { reset: () => void };
 
 const tables: Resettable[] = [];
 
-/** Declares a table that starts as `seed()` and returns to it on reset. */
+/**
+ * Declares a table that starts as `seed()` and returns to it on reset. The seed is made when
+ * the table is first read after that, so starting the sandbox builds none of its data.
+ */
 export function table<T>(seed: () => T): { get: () => T; set: (next: T) => void } {
-  let value = seed();
-  tables.push({ reset: () => (value = seed()) });
-  return { get: () => value, set: next => (value = next) };
+  let value: { current: T } | undefined;
+  tables.push({ reset: () => (value = undefined) });
+  return {
+    get: () => (value ??= { current: seed() }).current,
+    set: next => (value = { current: next }),
+  };
 }
 
 export function resetSandbox(): void {

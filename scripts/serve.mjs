@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const distRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8080;
 
@@ -19,7 +19,7 @@ function cacheControlFor(pathname) {
   return pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-function createHandler() {
+function createHandler(root) {
   return sirv(root, {
     // The app's own paths (a deep link, a reload on a screen) answer with the page.
     single: true,
@@ -42,9 +42,9 @@ function listen(server, port) {
   });
 }
 
-/** Serves dist/ on 127.0.0.1; port 0 takes any free port. */
-export function startServer(port = 0) {
-  return listen(http.createServer(createHandler()), port);
+/** Serves dist/ (or another build's folder) on 127.0.0.1; port 0 takes any free port. */
+export function startServer(port = 0, root = distRoot) {
+  return listen(http.createServer(createHandler(root)), port);
 }
 
 /** Serves on the asked port, or on a free one when that port is taken. */

@@ -1,4 +1,5 @@
 import i18next, { type TOptions } from 'i18next';
+import { deviceLanguage } from './deviceLanguage';
 
 // The English table. Some keys differ only in case (`RequireFirstName`, `requireFirstName`)
 // and are distinct texts; some begin with a digit. Server faults are looked up by their type
@@ -153,17 +154,8 @@ const en = {
 
 export const englishTable = en;
 
-// The language code of the device's first preferred locale. English is the only table, so
-// every other language falls back to it; the code matters only for `i18n.language`.
-function deviceLanguage(): string {
-  try {
-    const locale = Intl.DateTimeFormat().resolvedOptions().locale;
-    const code = locale.split(/[-_]/)[0];
-    return code ? code.toLowerCase() : 'en';
-  } catch {
-    return 'en';
-  }
-}
+// The language is the device's first preferred one. English is the only table, so every other
+// language falls back to it; the code matters only for `i18n.language`.
 
 /** The app's one text instance, ready as soon as this module has loaded. */
 export const i18n = i18next.createInstance();

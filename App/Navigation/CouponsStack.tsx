@@ -1,5 +1,5 @@
-import CouponDetailScreen from '../Containers/Coupons/CouponDetailScreen';
 import CouponList from '../Containers/Coupons/CouponList';
+import { lazyScreen } from './lazyScreen';
 import { TAB_ROOT_COUPONS } from './mainTabIds';
 import type { RouteEntry, RouteSettings } from './routeEntries';
 import type { CouponsStackParamList } from './routeTypes';
@@ -13,7 +13,7 @@ const couponsRouteSettings: RouteSettings<CouponsStackParamList> = {
 /** The Coupons tab's own routes; the catalog routes follow them. */
 export const couponsRoutes: RouteEntry<CouponsStackParamList>[] = [
   { name: 'CouponList', component: CouponList },
-  { name: 'CouponDetail', component: CouponDetailScreen },
+  { name: 'CouponDetail', component: lazyScreen('contentScreens', 'CouponDetailScreen') },
 ];
 
 const CouponsStack = createTabStack(

@@ -1,20 +1,8 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
-import AddPaymentMethodScreen from '../Containers/AddPaymentMethodScreen/AddPaymentMethodScreen';
-import FindRegistryResultScreen from '../Containers/FindRegistryResultScreen/FindRegistryResultScreen';
-import FindRegistryScreen from '../Containers/FindRegistryScreen/FindRegistryScreen';
-import FavoriteScreen from '../Containers/FavoriteScreen/FavoriteScreen';
-import InboxScreen from '../Containers/InboxScreen/InboxScreen';
-import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
-import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
 import MeScreen from '../Containers/MeScreen/MeScreen';
-import MessageScreen from '../Containers/MessageScreen/MessageScreen';
-import MyAddressBookScreen from '../Containers/MyAddressBookScreen/MyAddressBookScreen';
-import MyOrdersScreen from '../Containers/MyOrdersScreen/MyOrdersScreen';
-import ProfileScreen from '../Containers/ProfileScreen/ProfileScreen';
-import StoreDetailScreen from '../Containers/StoreDetailScreen/StoreDetailScreen';
-import WebPaymentMethodsScreen from '../Containers/WebPaymentMethodsScreen/WebPaymentMethodsScreen';
+import { lazyScreen } from './lazyScreen';
 import { TAB_ROOT_ME } from './mainTabIds';
 import { unscaledHeaderTitle, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { MeStackParamList } from './routeTypes';
@@ -50,19 +38,28 @@ const meRouteSettings: RouteSettings<MeStackParamList> = {
 /** The Me tab's own routes, in the order of the route table. */
 export const meRoutes: RouteEntry<MeStackParamList>[] = [
   { name: 'MeScreen', component: MeScreen },
-  { name: 'ProfileScreen', component: ProfileScreen },
-  { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
-  { name: 'MyAddressBookScreen', component: MyAddressBookScreen },
-  { name: 'MeScreenStoreSelect', component: MeStoreSelectScreen },
-  { name: 'StoreDetailScreen', component: StoreDetailScreen },
-  { name: 'FavoriteScreen', component: FavoriteScreen },
-  { name: 'MyOrdersScreen', component: MyOrdersScreen },
-  { name: 'MyPaymentMethodsScreen', component: WebPaymentMethodsScreen },
-  { name: 'AddPaymentMethodScreen', component: AddPaymentMethodScreen },
-  { name: 'InboxScreen', component: InboxScreen },
-  { name: 'MessageScreen', component: MessageScreen },
-  { name: 'FindRegistryScreen', component: FindRegistryScreen },
-  { name: 'FindRegistryResultScreen', component: FindRegistryResultScreen },
+  { name: 'ProfileScreen', component: lazyScreen('accountScreens', 'ProfileScreen') },
+  { name: 'MeLinkWebViewScreen', component: lazyScreen('contentScreens', 'MeLinkWebViewScreen') },
+  { name: 'MyAddressBookScreen', component: lazyScreen('accountScreens', 'MyAddressBookScreen') },
+  { name: 'MeScreenStoreSelect', component: lazyScreen('storeScreens', 'MeStoreSelectScreen') },
+  { name: 'StoreDetailScreen', component: lazyScreen('storeScreens', 'StoreDetailScreen') },
+  { name: 'FavoriteScreen', component: lazyScreen('accountScreens', 'FavoriteScreen') },
+  { name: 'MyOrdersScreen', component: lazyScreen('accountScreens', 'MyOrdersScreen') },
+  {
+    name: 'MyPaymentMethodsScreen',
+    component: lazyScreen('accountScreens', 'WebPaymentMethodsScreen'),
+  },
+  {
+    name: 'AddPaymentMethodScreen',
+    component: lazyScreen('accountScreens', 'AddPaymentMethodScreen'),
+  },
+  { name: 'InboxScreen', component: lazyScreen('accountScreens', 'InboxScreen') },
+  { name: 'MessageScreen', component: lazyScreen('accountScreens', 'MessageScreen') },
+  { name: 'FindRegistryScreen', component: lazyScreen('registryScreens', 'FindRegistryScreen') },
+  {
+    name: 'FindRegistryResultScreen',
+    component: lazyScreen('registryScreens', 'FindRegistryResultScreen'),
+  },
 ];
 
 const MeStack = createTabStack({}, meRoutes, meRouteSettings, TAB_ROOT_ME);

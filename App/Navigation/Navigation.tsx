@@ -9,6 +9,7 @@ import { useOnboarding } from '../Hooks/useOnboarding';
 import { useVersionCheck } from '../Hooks/useVersionCheck';
 import { installMaintenanceHandler, UNAVAILABLE_ROUTE } from '../Services/clientInterceptors';
 import { trackScreen } from '../Services/Tracking/adobeScreenTracking';
+import { prefetchScreenChunks } from './lazyScreen';
 import { navigate, navigationRef, type AnyRouteParams } from './navigationRefs';
 import { navigationTheme } from './navigationTheme';
 import { runReadyChain } from './readyChain';
@@ -18,6 +19,8 @@ import { useNavigationLinking } from './useNavigationLinking';
 
 // A maintenance answer of the HTTP client opens the unavailable screen over whatever shows.
 installMaintenanceHandler(() => navigate(UNAVAILABLE_ROUTE));
+// The other screens' code is fetched once the first screen is up, when the page is idle.
+prefetchScreenChunks();
 
 /**
  * Reports a screen view when the route name differs from the last one reported. The first

@@ -1,47 +1,17 @@
-import MyShippingAddressScreen from '../Containers/MyShippingAddressScreen/MyShippingAddressScreen';
-import ShippingAddressFormScreen from '../Containers/ShippingAddressFormScreen/ShippingAddressFormScreen';
-import OnboardingAccountScreen from '../Containers/Onboarding/OnboardingAccountScreen';
-import OnboardingLocationScreen from '../Containers/Onboarding/OnboardingLocationScreen';
-import OnboardingNotificationsScreen from '../Containers/Onboarding/OnboardingNotificationsScreen';
 import React from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import AddressFormScreen from '../Containers/AddressFormScreen/AddressFormScreen';
-import AddressVerifyScreen from '../Containers/AddressVerifyScreen/AddressVerifyScreen';
-import CreateRegistryScreen from '../Containers/CreateRegistryScreen/CreateRegistryScreen';
-import CreateAccountScreen, {
-  createAccountScreenOptions,
-} from '../Containers/CreateAccountScreen/CreateAccountScreen';
-import EventInfoScreen from '../Containers/EventInfoScreen/EventInfoScreen';
-import FindRegistryScreen from '../Containers/FindRegistryScreen/FindRegistryScreen';
-import DevSettingsScreen from '../Containers/DevSettingsScreen/DevSettingsScreen';
-import LoginScreen, { loginScreenOptions } from '../Containers/LoginScreen/LoginScreen';
-import NativeCheckoutScreen from '../Containers/NativeCheckoutScreen/NativeCheckoutScreen';
-import MeStoreSelectScreen from '../Containers/MeStoreSelectScreen/MeStoreSelectScreen';
-import MeLinkWebViewScreen from '../Containers/MeLinkWebViewScreen/MeLinkWebViewScreen';
-import OrderDetailsScreen from '../Containers/OrderDetailsScreen/OrderDetailsScreen';
-import OrderScreen from '../Containers/OrderScreen/OrderScreen';
-import WebCheckoutScreen from '../Containers/WebCheckoutScreen/WebCheckoutScreen';
-import WebViewScreen from '../Containers/WebViewScreen/WebViewScreen';
-import RegistrantScreen from '../Containers/RegistrantScreen/RegistrantScreen';
-import RemoteWebViewScreen from '../Containers/RemoteWebViewScreen/RemoteWebViewScreen';
-import MyRewardsBenefitsScreen from '../Containers/MyRewardsBenefitsScreen/MyRewardsBenefitsScreen';
-import MyRewardsDollarsScreen from '../Containers/MyRewardsDollarsScreen/MyRewardsDollarsScreen';
-import MyRegistriesScreen from '../Containers/MyRegistriesScreen/MyRegistriesScreen';
-import RegistryItemListScreen from '../Containers/RegistryItemListScreen/RegistryItemListScreen';
-import RegistryOverviewScreen from '../Containers/RegistryOverviewScreen/RegistryOverviewScreen';
-import UpdateRegistryScreen from '../Containers/UpdateRegistryScreen/UpdateRegistryScreen';
-import StoreSelectScreen from '../Containers/StoreSelectScreen/StoreSelectScreen';
-import ProductDescriptionScreen from '../Containers/ProductSheets/ProductDescriptionScreen';
-import ManualBarcodeScreen from '../Containers/ScannerScreen/ManualBarcodeScreen';
-import ScannerScreen from '../Containers/ScannerScreen/ScannerScreen';
-import BonusSelectScreen from '../Containers/BonusSelectScreen/BonusSelectScreen';
+import { createAccountScreenOptions } from '../Containers/CreateAccountScreen/createAccountScreenOptions';
+import { loginScreenOptions } from '../Containers/LoginScreen/loginScreenOptions';
+import OnboardingAccountScreen from '../Containers/Onboarding/OnboardingAccountScreen';
+import OnboardingLocationScreen from '../Containers/Onboarding/OnboardingLocationScreen';
+import OnboardingNotificationsScreen from '../Containers/Onboarding/OnboardingNotificationsScreen';
 import { t } from '../Lib/i18n';
 import { BuildConfig } from '../Platform/buildConfig';
+import { lazyScreen } from './lazyScreen';
 import MainTab from './MainTab';
-import PickupStack from './PickupStack';
 import { openByNameRouter } from './openByName';
 import {
   screensOf,
@@ -107,51 +77,90 @@ const primaryRouteSettings: RouteSettings<PrimaryStackParamList> = {
 /** The primary routes, in the order of the route table. */
 export const primaryRoutes: RouteEntry<PrimaryStackParamList>[] = [
   { name: 'Main', component: MainTab },
-  { name: 'ScannerScreen', component: ScannerScreen },
-  { name: 'ManualBarcodeScreen', component: ManualBarcodeScreen },
-  { name: 'LoginScreen', component: LoginScreen, options: loginScreenOptions },
+  { name: 'ScannerScreen', component: lazyScreen('catalogScreens', 'ScannerScreen') },
+  { name: 'ManualBarcodeScreen', component: lazyScreen('catalogScreens', 'ManualBarcodeScreen') },
+  {
+    name: 'LoginScreen',
+    component: lazyScreen('signInScreens', 'LoginScreen'),
+    options: loginScreenOptions,
+  },
   {
     name: 'CreateAccountScreen',
-    component: CreateAccountScreen,
+    component: lazyScreen('signInScreens', 'CreateAccountScreen'),
     options: createAccountScreenOptions,
   },
-  { name: 'WebViewScreen', component: WebViewScreen },
-  { name: 'AddressFormScreen', component: AddressFormScreen },
-  { name: 'AddressVerifyScreen', component: AddressVerifyScreen },
-  { name: 'StoreSelect', component: StoreSelectScreen },
-  { name: 'FavoriteStoreSelect', component: MeStoreSelectScreen },
+  { name: 'WebViewScreen', component: lazyScreen('contentScreens', 'WebViewScreen') },
+  { name: 'AddressFormScreen', component: lazyScreen('accountScreens', 'AddressFormScreen') },
+  { name: 'AddressVerifyScreen', component: lazyScreen('accountScreens', 'AddressVerifyScreen') },
+  { name: 'StoreSelect', component: lazyScreen('storeScreens', 'StoreSelectScreen') },
+  { name: 'FavoriteStoreSelect', component: lazyScreen('storeScreens', 'MeStoreSelectScreen') },
   // Only development builds carry the developer settings at all.
   ...(BuildConfig.ENV === 'dev'
-    ? [{ name: 'DevSettingsScreen' as const, component: DevSettingsScreen }]
+    ? [
+        {
+          name: 'DevSettingsScreen' as const,
+          component: lazyScreen('developerScreens', 'DevSettingsScreen'),
+        },
+      ]
     : []),
-  { name: 'MeLinkWebViewScreen', component: MeLinkWebViewScreen },
+  { name: 'MeLinkWebViewScreen', component: lazyScreen('contentScreens', 'MeLinkWebViewScreen') },
   // Orders: the confirmation, the web checkout and an order's details page.
-  { name: 'OrderScreen', component: OrderScreen },
-  { name: 'WebCheckout', component: WebCheckoutScreen },
-  { name: 'OrderDetails', component: OrderDetailsScreen },
+  { name: 'OrderScreen', component: lazyScreen('checkoutScreens', 'OrderScreen') },
+  { name: 'WebCheckout', component: lazyScreen('checkoutScreens', 'WebCheckoutScreen') },
+  { name: 'OrderDetails', component: lazyScreen('accountScreens', 'OrderDetailsScreen') },
   { name: 'OnboardingAccountScreen', component: OnboardingAccountScreen },
   { name: 'OnboardingLocationScreen', component: OnboardingLocationScreen },
   { name: 'OnboardingNotificationsScreen', component: OnboardingNotificationsScreen },
-  { name: 'PickupScreen', component: PickupStack },
-  { name: 'CreateRegistryScreen', component: CreateRegistryScreen },
+  { name: 'PickupScreen', component: lazyScreen('storeScreens', 'PickupStack') },
+  {
+    name: 'CreateRegistryScreen',
+    component: lazyScreen('registryScreens', 'CreateRegistryScreen'),
+  },
   // Gift registry: the search, and the steps of creating and editing a registry.
-  { name: 'FindRegistryScreen', component: FindRegistryScreen },
-  { name: 'EventInfoScreen', component: EventInfoScreen },
-  { name: 'RegistrantScreen', component: RegistrantScreen },
-  { name: 'MyShippingAddressScreen', component: MyShippingAddressScreen },
-  { name: 'ShippingAddressFormScreen', component: ShippingAddressFormScreen },
-  { name: 'RemoteWebViewScreen', component: RemoteWebViewScreen },
-  { name: 'ProductDescription', component: ProductDescriptionScreen },
+  { name: 'FindRegistryScreen', component: lazyScreen('registryScreens', 'FindRegistryScreen') },
+  { name: 'EventInfoScreen', component: lazyScreen('registryScreens', 'EventInfoScreen') },
+  { name: 'RegistrantScreen', component: lazyScreen('registryScreens', 'RegistrantScreen') },
+  {
+    name: 'MyShippingAddressScreen',
+    component: lazyScreen('registryScreens', 'MyShippingAddressScreen'),
+  },
+  {
+    name: 'ShippingAddressFormScreen',
+    component: lazyScreen('registryScreens', 'ShippingAddressFormScreen'),
+  },
+  { name: 'RemoteWebViewScreen', component: lazyScreen('contentScreens', 'RemoteWebViewScreen') },
+  {
+    name: 'ProductDescription',
+    component: lazyScreen('productSheets', 'ProductDescriptionScreen'),
+  },
   // Gift registry: the shopper's registries, one registry's overview, details and items.
-  { name: 'MyRegistriesScreen', component: MyRegistriesScreen },
-  { name: 'RegistryOverviewScreen', component: RegistryOverviewScreen },
-  { name: 'UpdateRegistryScreen', component: UpdateRegistryScreen },
-  { name: 'RegistryItemListScreen', component: RegistryItemListScreen },
-  { name: 'NativeCheckoutScreen', component: NativeCheckoutScreen },
-  { name: 'BonusSelectScreen', component: BonusSelectScreen },
+  { name: 'MyRegistriesScreen', component: lazyScreen('registryScreens', 'MyRegistriesScreen') },
+  {
+    name: 'RegistryOverviewScreen',
+    component: lazyScreen('registryScreens', 'RegistryOverviewScreen'),
+  },
+  {
+    name: 'UpdateRegistryScreen',
+    component: lazyScreen('registryScreens', 'UpdateRegistryScreen'),
+  },
+  {
+    name: 'RegistryItemListScreen',
+    component: lazyScreen('registryScreens', 'RegistryItemListScreen'),
+  },
+  {
+    name: 'NativeCheckoutScreen',
+    component: lazyScreen('checkoutScreens', 'NativeCheckoutScreen'),
+  },
+  { name: 'BonusSelectScreen', component: lazyScreen('bagSheets', 'BonusSelectScreen') },
   // Rewards: the reward-dollar certificates and the rewards card's benefits.
-  { name: 'MyRewardsDollarsScreen', component: MyRewardsDollarsScreen },
-  { name: 'MyRewardsBenefitsScreen', component: MyRewardsBenefitsScreen },
+  {
+    name: 'MyRewardsDollarsScreen',
+    component: lazyScreen('accountScreens', 'MyRewardsDollarsScreen'),
+  },
+  {
+    name: 'MyRewardsBenefitsScreen',
+    component: lazyScreen('accountScreens', 'MyRewardsBenefitsScreen'),
+  },
 ];
 
 /** The stack behind "Primary": the main tabs, and the pages pushed over them. */

@@ -4,55 +4,13 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import EmailPromptStack from '../Containers/EmailPrompt/EmailPromptStack';
-import AddToBagReviewScreen from '../Containers/AddToBagReview/AddToBagReviewScreen';
-import ArticleScreen from '../Containers/ArticleScreen/ArticleScreen';
-import AddressAutocompleteScreen from '../Containers/AddressAutocompleteScreen/AddressAutocompleteScreen';
-import MarketOtherSellersScreen from '../Containers/Marketplace/MarketOtherSellersScreen';
-import MarketSellerDescriptionScreen from '../Containers/Marketplace/MarketSellerDescriptionScreen';
-import MarketSellerScreen from '../Containers/Marketplace/MarketSellerScreen';
-import RegistryBarcodeScreen from '../Containers/RegistryBarcodeScreen/RegistryBarcodeScreen';
-import ReviewsScreen from '../Containers/Reviews/ReviewsScreen';
-import WriteReviewScreen from '../Containers/Reviews/WriteReviewScreen';
-import SizeSelectorScreen from '../Containers/SizeSelectorScreen/SizeSelectorScreen';
-import CheckoutPaymentMethodsScreen from '../Containers/CheckoutPaymentMethodsScreen/CheckoutPaymentMethodsScreen';
-import AddCreditCardScreen from '../Containers/AddCreditCardScreen/AddCreditCardScreen';
-import CheckoutCVVFormScreen from '../Containers/CheckoutCVVFormScreen/CheckoutCVVFormScreen';
-import CheckoutMessagesScreen from '../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
-import AfterpayInstallmentsScreen from '../Containers/AfterpayInstallmentsScreen/AfterpayInstallmentsScreen';
-import MultishipCheckoutAddressFormScreen from '../Containers/MultishipCheckoutAddressFormScreen/MultishipCheckoutAddressFormScreen';
-import RegistryAddressScreen from '../Containers/RegistryAddressScreen/RegistryAddressScreen';
-import GiftCardScreen from '../Containers/GiftCardScreen/GiftCardScreen';
-import VornRewardsDollarSheetScreen from '../Containers/VornRewardsDollarSheet/VornRewardsDollarSheetScreen';
 import ForceUpdateScreen from '../Containers/ForceUpdateScreen/ForceUpdateScreen';
-import OrderPickupSelectScreen from '../Containers/OrderPickupSelectScreen/OrderPickupSelectScreen';
-import PromotionDetailsScreen from '../Containers/PromotionDetailsScreen/PromotionDetailsScreen';
-import ColorSelectorScreen from '../Containers/ProductSheets/ColorSelectorScreen';
-import SizeChartScreen from '../Containers/ProductSheets/SizeChartScreen';
-import SearchScreen from '../Containers/SearchScreen/SearchScreen';
-import ShipmentGroupDetailsScreen from '../Containers/NativeCheckoutScreen/ShipmentGroupDetailsScreen';
-import FilterStack from './FilterStack';
-import SortScreen from '../Containers/SortScreen/SortScreen';
-import StoreFilterScreen from '../Containers/StoreFilterScreen/StoreFilterScreen';
-import SigninModalScreen from '../Containers/SigninModalScreen/SigninModalScreen';
 import UnavailableAppScreen from '../Containers/UnavailableAppScreen/UnavailableAppScreen';
-import WebviewModalScreen from '../Containers/WebviewModalScreen/WebviewModalScreen';
-import CheckoutAddressBookScreen from '../Containers/CheckoutAddress/CheckoutAddressBookScreen';
-import CheckoutAddressFormScreen from '../Containers/CheckoutAddress/CheckoutAddressFormScreen';
-import CheckoutAddressVerifyScreen from '../Containers/CheckoutAddress/CheckoutAddressVerifyScreen';
-import CheckoutLoginScreen from '../Containers/CheckoutLoginScreen/CheckoutLoginScreen';
-import CheckoutShippingMethodsScreen from '../Containers/CheckoutShippingMethods/CheckoutShippingMethodsScreen';
-import SingleShippingMethodExplanationScreen from '../Containers/CheckoutShippingMethods/SingleShippingMethodExplanationScreen';
-import BagSddZipCodeScreen from '../Containers/BagSheets/BagSddZipCodeScreen';
-import BagTipSelectorScreen from '../Containers/BagSheets/BagTipSelectorScreen';
-import CouponSheetScreen from '../Containers/BagSheets/CouponSheetScreen';
-import GiftBoxScreen from '../Containers/BagSheets/GiftBoxScreen';
-import SddTooltipScreen from '../Containers/BagSheets/SddTooltipScreen';
 import { Colors } from '../Themes';
+import { lazyScreen } from './lazyScreen';
 import { openByNameRouter } from './openByName';
 import OverLay from './OverLay';
 import PrimaryStack from './PrimaryStack';
-import ReplenishmentStack from './ReplenishmentStack';
 import { screensOf, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { RootStackParamList } from './routeTypes';
 
@@ -94,55 +52,106 @@ const UNDIMMED = new Set<string>(['Primary', 'SearchScreen']);
 /** The root routes, in the order of the route table. */
 export const rootRoutes: RouteEntry<RootStackParamList>[] = [
   { name: 'Primary', component: PrimaryStack },
-  { name: 'SigninModalScreen', component: SigninModalScreen },
-  { name: 'WebviewModalScreen', component: WebviewModalScreen },
+  { name: 'SigninModalScreen', component: lazyScreen('signInScreens', 'SigninModalScreen') },
+  { name: 'WebviewModalScreen', component: lazyScreen('contentScreens', 'WebviewModalScreen') },
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen },
   { name: 'UnavailableAppScreen', component: UnavailableAppScreen },
-  { name: 'AddressAutocompleteScreen', component: AddressAutocompleteScreen },
-  { name: 'PromotionDetailsScreen', component: PromotionDetailsScreen },
-  { name: 'EmailPromptStack', component: EmailPromptStack },
-  { name: 'OrderPickupSelect', component: OrderPickupSelectScreen },
-  { name: 'SizeSelector', component: SizeSelectorScreen },
-  { name: 'Reviews', component: ReviewsScreen },
-  { name: 'WriteReview', component: WriteReviewScreen },
-  { name: 'MarketSellerScreen', component: MarketSellerScreen },
-  { name: 'MarketSellerDescriptionScreen', component: MarketSellerDescriptionScreen },
-  { name: 'MarketOtherSellersScreen', component: MarketOtherSellersScreen },
-  { name: 'CheckoutMessagesScreen', component: CheckoutMessagesScreen },
-  { name: 'AddToBagReview', component: AddToBagReviewScreen },
-  { name: 'ReplenishmentStack', component: ReplenishmentStack },
-  { name: 'Article', component: ArticleScreen },
-  { name: 'SearchScreen', component: SearchScreen },
-  { name: 'ColorSelectorScreen', component: ColorSelectorScreen },
-  { name: 'SizeChartScreen', component: SizeChartScreen },
-  { name: 'RegistryBarcodeScreen', component: RegistryBarcodeScreen },
-  { name: 'CheckoutLoginScreen', component: CheckoutLoginScreen },
-  { name: 'CheckoutAddressBookScreen', component: CheckoutAddressBookScreen },
-  { name: 'CheckoutAddressFormScreen', component: CheckoutAddressFormScreen },
-  { name: 'CheckoutAddressVerifyScreen', component: CheckoutAddressVerifyScreen },
-  { name: 'CheckoutShippingMethodsScreen', component: CheckoutShippingMethodsScreen },
+  {
+    name: 'AddressAutocompleteScreen',
+    component: lazyScreen('accountScreens', 'AddressAutocompleteScreen'),
+  },
+  {
+    name: 'PromotionDetailsScreen',
+    component: lazyScreen('contentScreens', 'PromotionDetailsScreen'),
+  },
+  { name: 'EmailPromptStack', component: lazyScreen('signInScreens', 'EmailPromptStack') },
+  { name: 'OrderPickupSelect', component: lazyScreen('storeScreens', 'OrderPickupSelectScreen') },
+  { name: 'SizeSelector', component: lazyScreen('productSheets', 'SizeSelectorScreen') },
+  { name: 'Reviews', component: lazyScreen('productSheets', 'ReviewsScreen') },
+  { name: 'WriteReview', component: lazyScreen('productSheets', 'WriteReviewScreen') },
+  { name: 'MarketSellerScreen', component: lazyScreen('productSheets', 'MarketSellerScreen') },
+  {
+    name: 'MarketSellerDescriptionScreen',
+    component: lazyScreen('productSheets', 'MarketSellerDescriptionScreen'),
+  },
+  {
+    name: 'MarketOtherSellersScreen',
+    component: lazyScreen('productSheets', 'MarketOtherSellersScreen'),
+  },
+  {
+    name: 'CheckoutMessagesScreen',
+    component: lazyScreen('checkoutScreens', 'CheckoutMessagesScreen'),
+  },
+  { name: 'AddToBagReview', component: lazyScreen('productSheets', 'AddToBagReviewScreen') },
+  { name: 'ReplenishmentStack', component: lazyScreen('productSheets', 'ReplenishmentStack') },
+  { name: 'Article', component: lazyScreen('contentScreens', 'ArticleScreen') },
+  { name: 'SearchScreen', component: lazyScreen('catalogScreens', 'SearchScreen') },
+  { name: 'ColorSelectorScreen', component: lazyScreen('productSheets', 'ColorSelectorScreen') },
+  { name: 'SizeChartScreen', component: lazyScreen('productSheets', 'SizeChartScreen') },
+  {
+    name: 'RegistryBarcodeScreen',
+    component: lazyScreen('registryScreens', 'RegistryBarcodeScreen'),
+  },
+  { name: 'CheckoutLoginScreen', component: lazyScreen('checkoutScreens', 'CheckoutLoginScreen') },
+  {
+    name: 'CheckoutAddressBookScreen',
+    component: lazyScreen('checkoutScreens', 'CheckoutAddressBookScreen'),
+  },
+  {
+    name: 'CheckoutAddressFormScreen',
+    component: lazyScreen('checkoutScreens', 'CheckoutAddressFormScreen'),
+  },
+  {
+    name: 'CheckoutAddressVerifyScreen',
+    component: lazyScreen('checkoutScreens', 'CheckoutAddressVerifyScreen'),
+  },
+  {
+    name: 'CheckoutShippingMethodsScreen',
+    component: lazyScreen('checkoutScreens', 'CheckoutShippingMethodsScreen'),
+  },
   {
     name: 'SingleShippingMethodExplanationScreen',
-    component: SingleShippingMethodExplanationScreen,
+    component: lazyScreen('checkoutScreens', 'SingleShippingMethodExplanationScreen'),
   },
-  { name: 'ShipmentGroupDetailsScreen', component: ShipmentGroupDetailsScreen },
-  { name: 'AfterpayInstallmentsScreen', component: AfterpayInstallmentsScreen },
-  { name: 'MultishipCheckoutAddressFormScreen', component: MultishipCheckoutAddressFormScreen },
-  { name: 'RegistryAddressScreen', component: RegistryAddressScreen },
-  { name: 'SortScreen', component: SortScreen },
-  { name: 'FilterStack', component: FilterStack },
-  { name: 'StoreSheet', component: StoreFilterScreen },
-  { name: 'CouponSheet', component: CouponSheetScreen },
-  { name: 'GiftBoxScreen', component: GiftBoxScreen },
-  { name: 'BagSddZipCodeScreen', component: BagSddZipCodeScreen },
-  { name: 'BagTipSelector', component: BagTipSelectorScreen },
-  { name: 'SddTooltipScreen', component: SddTooltipScreen },
+  {
+    name: 'ShipmentGroupDetailsScreen',
+    component: lazyScreen('checkoutScreens', 'ShipmentGroupDetailsScreen'),
+  },
+  {
+    name: 'AfterpayInstallmentsScreen',
+    component: lazyScreen('checkoutScreens', 'AfterpayInstallmentsScreen'),
+  },
+  {
+    name: 'MultishipCheckoutAddressFormScreen',
+    component: lazyScreen('checkoutScreens', 'MultishipCheckoutAddressFormScreen'),
+  },
+  {
+    name: 'RegistryAddressScreen',
+    component: lazyScreen('checkoutScreens', 'RegistryAddressScreen'),
+  },
+  { name: 'SortScreen', component: lazyScreen('catalogScreens', 'SortScreen') },
+  { name: 'FilterStack', component: lazyScreen('catalogScreens', 'FilterStack') },
+  { name: 'StoreSheet', component: lazyScreen('catalogScreens', 'StoreFilterScreen') },
+  { name: 'CouponSheet', component: lazyScreen('bagSheets', 'CouponSheetScreen') },
+  { name: 'GiftBoxScreen', component: lazyScreen('bagSheets', 'GiftBoxScreen') },
+  { name: 'BagSddZipCodeScreen', component: lazyScreen('bagSheets', 'BagSddZipCodeScreen') },
+  { name: 'BagTipSelector', component: lazyScreen('bagSheets', 'BagTipSelectorScreen') },
+  { name: 'SddTooltipScreen', component: lazyScreen('bagSheets', 'SddTooltipScreen') },
   // Checkout's payment sheets.
-  { name: 'CheckoutPaymentMethodsScreen', component: CheckoutPaymentMethodsScreen },
-  { name: 'AddCreditCardScreen', component: AddCreditCardScreen },
-  { name: 'CheckoutCVVFormScreen', component: CheckoutCVVFormScreen },
-  { name: 'GiftCardScreen', component: GiftCardScreen },
-  { name: 'VornRewardsDollarSheet', component: VornRewardsDollarSheetScreen },
+  {
+    name: 'CheckoutPaymentMethodsScreen',
+    component: lazyScreen('checkoutScreens', 'CheckoutPaymentMethodsScreen'),
+  },
+  { name: 'AddCreditCardScreen', component: lazyScreen('checkoutScreens', 'AddCreditCardScreen') },
+  {
+    name: 'CheckoutCVVFormScreen',
+    component: lazyScreen('checkoutScreens', 'CheckoutCVVFormScreen'),
+  },
+  { name: 'GiftCardScreen', component: lazyScreen('checkoutScreens', 'GiftCardScreen') },
+  {
+    name: 'VornRewardsDollarSheet',
+    component: lazyScreen('checkoutScreens', 'VornRewardsDollarSheetScreen'),
+  },
 ];
 
 function DimmedCard({ route, children }: { route: { name: string }; children: React.ReactNode }) {

@@ -1,5 +1,5 @@
-import CategoryScreen from '../Containers/CategoryScreen/CategoryScreen';
 import ShopScreen from '../Containers/ShopScreen/ShopScreen';
+import { lazyScreen } from './lazyScreen';
 import { TAB_ROOT_SHOP } from './mainTabIds';
 import type { RouteEntry, RouteSettings } from './routeEntries';
 import type { ShopStackParamList } from './routeTypes';
@@ -12,7 +12,7 @@ const shopRouteSettings: RouteSettings<ShopStackParamList> = {
 /** The Shop tab's own routes; the catalog routes follow them. */
 export const shopRoutes: RouteEntry<ShopStackParamList>[] = [
   { name: 'ShopScreen', component: ShopScreen },
-  { name: 'CategoryScreen', component: CategoryScreen },
+  { name: 'CategoryScreen', component: lazyScreen('catalogScreens', 'CategoryScreen') },
 ];
 
 const ShopStack = createTabStack(

@@ -1,9 +1,6 @@
 import type React from 'react';
-import ProductCollectionScreen from '../Containers/ProductCollectionScreen/ProductCollectionScreen';
-import ProductDetailScreen from '../Containers/ProductDetailScreen/ProductDetailScreen';
-import ProductListScreen from '../Containers/ProductListScreen/ProductListScreen';
-import SearchResultScreen from '../Containers/SearchResultScreen/SearchResultScreen';
 import { Styles } from '../Themes';
+import { lazyScreen } from './lazyScreen';
 import { screensOf, type RouteEntry, type RouteSettings } from './routeEntries';
 import type { ProductRoutesParamList } from './routeTypes';
 
@@ -24,10 +21,13 @@ const productRouteSettings: RouteSettings<ProductRoutesParamList> = {
 
 /** The catalog routes, in this order in every tab stack. */
 export const productRoutes: RouteEntry<ProductRoutesParamList>[] = [
-  { name: 'SearchResultScreen', component: SearchResultScreen },
-  { name: 'ProductCollectionScreen', component: ProductCollectionScreen },
-  { name: 'ProductListScreen', component: ProductListScreen },
-  { name: 'ProductDetailScreen', component: ProductDetailScreen },
+  { name: 'SearchResultScreen', component: lazyScreen('catalogScreens', 'SearchResultScreen') },
+  {
+    name: 'ProductCollectionScreen',
+    component: lazyScreen('catalogScreens', 'ProductCollectionScreen'),
+  },
+  { name: 'ProductListScreen', component: lazyScreen('catalogScreens', 'ProductListScreen') },
+  { name: 'ProductDetailScreen', component: lazyScreen('catalogScreens', 'ProductDetailScreen') },
 ];
 
 /** The catalog routes as Screen elements of the given tab stack. */

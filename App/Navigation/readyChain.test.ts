@@ -1,4 +1,5 @@
 import BootSplash from 'react-native-bootsplash';
+import { firstScreenShown } from '../Lib/firstScreen';
 import { isReadyRef, navigate, navigationRef } from './navigationRefs';
 import { runReadyChain } from './readyChain';
 
@@ -16,7 +17,13 @@ describe('without a mounted container', () => {
       startEmailOptIn: jest.fn(),
     };
     (BootSplash.hide as jest.Mock).mockRejectedValueOnce(new Error('no splash'));
+    const shown = jest.fn();
+    void firstScreenShown.then(shown);
+    await Promise.resolve();
+    expect(shown).not.toHaveBeenCalled();
     await runReadyChain(steps);
+    await firstScreenShown;
+    expect(shown).toHaveBeenCalled();
     expect(steps.onboarding).not.toHaveBeenCalled();
     expect(steps.fetchGlobalSettings).not.toHaveBeenCalled();
     expect(BootSplash.hide).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import type { GlobalSettings } from '../Hooks/useGlobalScreenSettings';
+import { markFirstScreenShown } from '../Lib/firstScreen';
 import { hideSplash } from '../Platform/splash';
 import { isReadyRef, navigationRef, type NavigationHandle } from './navigationRefs';
 
@@ -61,6 +62,13 @@ export async function runReadyChain(steps: ReadySteps): Promise<void> {
     }
     startSettingsChain(steps);
   }
-  quietly(hideSplash);
+  quietly(async () => {
+    try {
+      await hideSplash();
+    } finally {
+      // Hidden or not, the screen is up: what waits for it may start.
+      markFirstScreenShown();
+    }
+  });
   isReadyRef.current = true;
 }

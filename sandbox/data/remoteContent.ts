@@ -150,8 +150,21 @@ const NOTICE_MODULE = `define(["exports", "react", "react-native", "@themes"], f
 
 // Ed25519 in plain JavaScript costs tens of milliseconds a signature, and the tables return to
 // their seeds before every test: each seeded text is signed once per process, and a reset
-// copies the record with the signature already made.
-const signatures = new Map<string, string>();
+// copies the record with the signature already made. The seeded texts' signatures are kept
+// here, made ahead with the sandbox's key (a key signs a text the same way every time), so the
+// browser build's first banner answer signs nothing; a test checks each one. Any other text is
+// signed when first served.
+export const seededSignatures: ReadonlyMap<string, string> = new Map([
+  [
+    EMPTY_MODULE,
+    'p7gcGUjQWfgA7zIFP+AD76pZYGSNeYMVMFZq8irlVcF/+OWg4/sgmoheuEklXX0MwOJ5cJjv+uTrvz4Ck7PuCw==',
+  ],
+  [
+    NOTICE_MODULE,
+    'RUM2dJBtZ8slR3wLMamt4c573F9uckEo7m6x5WosS5VXhO70ihAk1RBs16cMT541Qa66/M48bArn4i1AlF1JAQ==',
+  ],
+]);
+const signatures = new Map(seededSignatures);
 
 function signatureOf(code: string): string {
   let signature = signatures.get(code);

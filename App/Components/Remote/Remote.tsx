@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { remoteCodeRegistry } from '../../Services/remoteCodeRegistry';
 import { captureDefinition, define, installDefine, type ModuleExports } from './define';
+import { offeredModules } from './offeredModules';
 
 // Downloaded modules call the global `define`; it is there before any screen draws one.
 installDefine();
@@ -38,12 +39,8 @@ function evaluateModule(code: string): ModuleExports | undefined {
   return captureDefinition(() => new Function('define', code)(define));
 }
 
-/**
- * The component a text defines, when the text is one the remote workers received with a
- * signature that verified; otherwise, or when it fails to run, none.
- */
-function downloadedComponent(code: unknown): Drawable | undefined {
-  if (!remoteCodeRegistry.isTrusted(code)) return undefined;
+/** The component a text defines, or none when it fails to run. */
+function downloadedComponent(code: string): Drawable | undefined {
   try {
     const component = evaluateModule(code)?.default;
     return isDrawable(component) ? component : undefined;
@@ -80,6 +77,25 @@ class RemoteBoundary extends React.Component<BoundaryProps, { failedCode?: strin
  * run yields a new component, which is mounted afresh.
  */
 export function Remote({ code, remoteProps, ...props }: RemoteProps): React.JSX.Element | null {
+  // Only a text the remote workers received with a signature that verified is run, and only
+  // once the modules it may ask for are there: the first such text starts their load.
+  const trusted = remoteCodeRegistry.isTrusted(code);
+  const modules = trusted ? offeredModules() : undefined;
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+  const loading = modules instanceof Promise ? modules : undefined;
+  useEffect(() => {
+    if (!loading) return;
+    let shown = true;
+    loading.then(
+      () => shown && drawAgain(),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [loading]);
+
+  if (!trusted || typeof modules !== 'function') return null;
   const Downloaded = downloadedComponent(code);
   if (!Downloaded) return null;
   return (

@@ -1,4 +1,4 @@
-import { offeredModule } from './remoteRequireMap';
+import { offeredModules } from './offeredModules';
 
 /** What a downloaded module hands back: its component under `default`, among others. */
 export type ModuleExports = Record<string, unknown>;
@@ -11,13 +11,17 @@ let onDefined: ((exportsRecord: ModuleExports) => void) | undefined;
  * The `define` of downloaded module text: each dependency name gets, in order, the exports
  * record for "exports" or the module the map offers (nothing for a name it does not offer);
  * the factory fills the exports record, which is returned. A failing factory throws on.
+ * `Remote` runs a text only once the offered modules are loaded; before that, a name gets
+ * nothing.
  */
 export function define(names: unknown, factory: unknown): ModuleExports {
   const exportsRecord: ModuleExports = {};
   const dependencies = Array.isArray(names) ? names : [];
-  const modules = dependencies.map(name =>
-    name === 'exports' ? exportsRecord : offeredModule(name),
-  );
+  const lookup = offeredModules();
+  const modules = dependencies.map(name => {
+    if (name === 'exports') return exportsRecord;
+    return typeof lookup === 'function' ? lookup(name) : undefined;
+  });
   if (typeof factory === 'function') factory(...modules);
   onDefined?.(exportsRecord);
   return exportsRecord;

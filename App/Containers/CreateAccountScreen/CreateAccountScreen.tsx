@@ -10,11 +10,9 @@ import {
 } from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Button from '../../Components/Button/Button';
 import FloatingLabelTextInput from '../../Components/FloatingLabelTextInput';
 import Switch from '../../Components/FormFields/Switch';
-import NavCloseButton from '../../Components/NavCloseButton';
 import { useTryOpenRemoteLink } from '../../Hooks/useTryOpenRemoteLink';
 import { isValidEmail, isValidName } from '../../Lib/appUtils';
 import { t } from '../../Lib/i18n';
@@ -33,15 +31,7 @@ import { noticeMergedBag } from '../../Components/Account/mergedBagNotice';
 export const NAME_MAX_LENGTH = 100;
 export const PHONE_MAX_LENGTH = 10;
 
-/** The header: a close button in place of the back arrow. */
-export const createAccountScreenOptions = ({
-  navigation,
-}: {
-  navigation: { goBack: () => void };
-}): NativeStackNavigationOptions => ({
-  title: 'Create Account',
-  headerLeft: () => <NavCloseButton navigation={navigation} />,
-});
+export { createAccountScreenOptions } from './createAccountScreenOptions';
 
 type Form = {
   firstName: string;

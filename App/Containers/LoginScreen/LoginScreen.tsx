@@ -9,11 +9,9 @@ import {
 } from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../Components/Account/passwordLimits';
 import Button from '../../Components/Button/Button';
 import FloatingLabelTextInput from '../../Components/FloatingLabelTextInput';
-import NavCloseButton from '../../Components/NavCloseButton';
 import { isValidEmail } from '../../Lib/appUtils';
 import { t } from '../../Lib/i18n';
 import { checkLocation } from '../../Lib/locationUtils';
@@ -34,24 +32,7 @@ export const PASSWORD_RESET = {
   title: 'Account password reset | Vorn',
 };
 
-function PlainHeaderTitle({ children }: { children: string }): React.JSX.Element {
-  return (
-    <Text accessibilityRole="header" allowFontScaling={false} style={styles.headerTitle}>
-      {children}
-    </Text>
-  );
-}
-
-/** The header: the title in normal weight, and a close button in place of the back arrow. */
-export const loginScreenOptions = ({
-  navigation,
-}: {
-  navigation: { goBack: () => void };
-}): NativeStackNavigationOptions => ({
-  title: 'Sign In',
-  headerTitle: PlainHeaderTitle,
-  headerLeft: () => <NavCloseButton navigation={navigation} />,
-});
+export { loginScreenOptions } from './loginScreenOptions';
 
 /** The location permission's state after a sign-in; a check that fails counts as unavailable. */
 async function locationGranted(): Promise<boolean> {
@@ -167,10 +148,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.family.bold,
     fontSize: Fonts.size.small2,
     textAlign: 'center',
-  },
-  headerTitle: {
-    color: Colors.black,
-    fontFamily: Fonts.family.regular,
-    fontSize: Platform.select({ ios: 17, android: 20, default: 18 }),
   },
 });

@@ -1,0 +1,199 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { markFirstScreenShown } from '../Lib/firstScreen';
+import { expectingConsoleErrors } from '../testing/consoleGuard';
+import {
+  CHUNK_FAILED_TEXT,
+  lazyScreen,
+  prefetchScreenChunks,
+  resetScreenChunksForTests,
+} from './lazyScreen';
+import type { ScreenChunkName } from './screenChunkTypes';
+
+// As in the browser: each chunk a file of its own, fetched when asked for, which may fail.
+const mockFetchChunk = jest.fn<Promise<unknown>, [string]>();
+const mockRefetchChunk = jest.fn<Promise<unknown> | undefined, [unknown, number]>();
+jest.mock('./screenChunks', () => {
+  const names = [
+    'accountScreens',
+    'bagSheets',
+    'catalogScreens',
+    'checkoutScreens',
+    'contentScreens',
+    'developerScreens',
+    'productSheets',
+    'registryScreens',
+    'signInScreens',
+    'storeScreens',
+  ];
+  return {
+    screenChunks: Object.fromEntries(names.map(name => [name, () => mockFetchChunk(name)])),
+    screenChunksAreFiles: true,
+    refetchScreenChunk: (reason: unknown, attempt: number) => mockRefetchChunk(reason, attempt),
+  };
+});
+
+function ProductList({ route }: { route: { params: { title: string } } }) {
+  return <Text>{`List of ${route.params.title}`}</Text>;
+}
+const catalog = { ProductListScreen: ProductList };
+
+type Deferred = { resolve: (value: unknown) => void; reject: (reason: unknown) => void };
+function deferredFetch(): Deferred {
+  const deferred = {} as Deferred;
+  mockFetchChunk.mockImplementationOnce(
+    () => new Promise((resolve, reject) => Object.assign(deferred, { resolve, reject })),
+  );
+  return deferred;
+}
+
+const ListRoute = lazyScreen('catalogScreens', 'ProductListScreen') as React.ComponentType<{
+  route: { params: { title: string } };
+}>;
+// Awaited: a screen that suspends is drawn again once React's own queue has run.
+const showList = () => renderAsync(<ListRoute route={{ params: { title: 'Dresses' } }} />);
+const failedFetch = new TypeError(
+  'Failed to fetch dynamically imported module: http://127.0.0.1/assets/catalogScreens-Ab12.js',
+);
+
+beforeEach(() => {
+  resetScreenChunksForTests();
+  mockFetchChunk.mockReset();
+  mockRefetchChunk.mockReset();
+});
+
+describe('a screen loaded with its route', () => {
+  it('shows the loading state while its chunk is fetched, then the screen with its route', async () => {
+    const fetch = deferredFetch();
+    await showList();
+    expect(screen.getByTestId('ScreenLoading')).toBeOnTheScreen();
+    expect(mockFetchChunk).toHaveBeenCalledWith('catalogScreens');
+
+    await act(async () => fetch.resolve(catalog));
+    expect(screen.getByText('List of Dresses')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ScreenLoading')).toBeNull();
+  });
+
+  it('shows the retry state when its chunk cannot be fetched, and Retry fetches the file again', async () => {
+    const fetch = deferredFetch();
+    await showList();
+    await expectingConsoleErrors(() => act(async () => fetch.reject(failedFetch)));
+    expect(screen.getByText(CHUNK_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('List of Dresses')).toBeNull();
+
+    // The browser keeps the failed file as failed: the retry asks for it anew.
+    let refetched!: Deferred;
+    mockRefetchChunk.mockImplementationOnce(
+      () => new Promise((resolve, reject) => (refetched = { resolve, reject })),
+    );
+    await fireEventAsync.press(screen.getByText('Retry'));
+    expect(mockRefetchChunk).toHaveBeenCalledWith(failedFetch, 1);
+    expect(screen.getByTestId('ScreenLoading')).toBeOnTheScreen();
+
+    await act(async () => refetched.resolve(catalog));
+    expect(screen.getByText('List of Dresses')).toBeOnTheScreen();
+  });
+
+  it('fetches the chunk the usual way again when the failure names no file to fetch anew', async () => {
+    const fetch = deferredFetch();
+    await showList();
+    await expectingConsoleErrors(() => act(async () => fetch.reject(new Error('offline'))));
+    mockRefetchChunk.mockReturnValueOnce(undefined);
+    const again = deferredFetch();
+    await fireEventAsync.press(screen.getByText('Retry'));
+    expect(mockFetchChunk).toHaveBeenCalledTimes(2);
+
+    await expectingConsoleErrors(() => act(async () => again.reject(new Error('offline'))));
+    expect(screen.getByText(CHUNK_FAILED_TEXT)).toBeOnTheScreen();
+    expect(mockRefetchChunk).toHaveBeenLastCalledWith(expect.any(Error), 1);
+  });
+
+  it("does not take a screen's own fault for a chunk that failed to load", async () => {
+    function Broken(): React.JSX.Element {
+      throw new Error('screen fault');
+    }
+    class Outer extends React.Component<{ children: React.ReactNode }, { fault?: string }> {
+      state: { fault?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { fault: error.message };
+      }
+      render() {
+        return this.state.fault ? <Text>{`outer: ${this.state.fault}`}</Text> : this.props.children;
+      }
+    }
+    const fetch = deferredFetch();
+    await renderAsync(
+      <Outer>
+        <ListRoute route={{ params: { title: 'Dresses' } }} />
+      </Outer>,
+    );
+    await expectingConsoleErrors(() =>
+      act(async () => fetch.resolve({ ProductListScreen: Broken })),
+    );
+    expect(screen.getByText('outer: screen fault')).toBeOnTheScreen();
+    expect(screen.queryByText(CHUNK_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe('prefetching when idle', () => {
+  const idle = globalThis as { requestIdleCallback?: (run: () => void) => number };
+  beforeEach(() => {
+    idle.requestIdleCallback = run => setTimeout(run, 0) as unknown as number;
+  });
+  afterEach(() => delete idle.requestIdleCallback);
+
+  const allFetched = (count: number) =>
+    act(async () => {
+      while (mockFetchChunk.mock.calls.length < count) {
+        await new Promise(resolve => setTimeout(resolve, 0));
+      }
+      await new Promise(resolve => setTimeout(resolve, 0));
+    });
+
+  it('fetches nothing before the first screen is up', async () => {
+    mockFetchChunk.mockResolvedValue({});
+    prefetchScreenChunks();
+    await act(() => new Promise(resolve => setTimeout(resolve, 5)));
+    expect(mockFetchChunk).not.toHaveBeenCalled();
+    markFirstScreenShown();
+    await allFetched(10);
+  });
+
+  it('fetches every chunk, one at a time; a screen of a fetched chunk then draws at once', async () => {
+    const started: string[] = [];
+    let fetching = 0;
+    let mostAtOnce = 0;
+    mockFetchChunk.mockImplementation(async name => {
+      started.push(name);
+      mostAtOnce = Math.max(mostAtOnce, (fetching += 1));
+      await new Promise(resolve => setTimeout(resolve, 1));
+      fetching -= 1;
+      return name === 'catalogScreens' ? catalog : {};
+    });
+    prefetchScreenChunks();
+    await allFetched(10);
+    expect(new Set(started).size).toBe(10);
+    expect(mostAtOnce).toBe(1);
+
+    await showList();
+    expect(screen.getByText('List of Dresses')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ScreenLoading')).toBeNull();
+    expect(mockFetchChunk).toHaveBeenCalledTimes(10);
+  });
+
+  it('leaves a chunk whose prefetch failed to be fetched anew when its route opens', async () => {
+    mockFetchChunk.mockImplementation(async (name: ScreenChunkName | string) => {
+      if (name === 'catalogScreens') throw failedFetch;
+      return {};
+    });
+    prefetchScreenChunks();
+    await allFetched(10);
+
+    mockRefetchChunk.mockResolvedValueOnce(catalog);
+    await showList();
+    expect(mockRefetchChunk).toHaveBeenCalledWith(failedFetch, 1);
+    expect(await screen.findByText('List of Dresses')).toBeOnTheScreen();
+    expect(screen.queryByText(CHUNK_FAILED_TEXT)).toBeNull();
+  });
+});

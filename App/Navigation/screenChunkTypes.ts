@@ -1,0 +1,25 @@
+// The screens that are not part of the first load come in chunks, each a module of App/
+// Navigation/screens that gathers the screens of one part of the app under their names.
+
+export type ScreenChunks = {
+  accountScreens: typeof import('./screens/accountScreens');
+  bagSheets: typeof import('./screens/bagSheets');
+  catalogScreens: typeof import('./screens/catalogScreens');
+  checkoutScreens: typeof import('./screens/checkoutScreens');
+  contentScreens: typeof import('./screens/contentScreens');
+  developerScreens: typeof import('./screens/developerScreens');
+  productSheets: typeof import('./screens/productSheets');
+  registryScreens: typeof import('./screens/registryScreens');
+  signInScreens: typeof import('./screens/signInScreens');
+  storeScreens: typeof import('./screens/storeScreens');
+};
+
+export type ScreenChunkName = keyof ScreenChunks;
+
+/**
+ * How a build gets each chunk: from the bundle it already holds, at once, or as a file of its
+ * own, fetched when first asked for.
+ */
+export type ScreenChunkLoaders = {
+  [K in ScreenChunkName]: () => ScreenChunks[K] | Promise<ScreenChunks[K]>;
+};

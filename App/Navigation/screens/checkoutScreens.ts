@@ -1,0 +1,20 @@
+// Checkout: its pages and sheets, the web checkout and the order confirmation.
+export { default as CheckoutLoginScreen } from '../../Containers/CheckoutLoginScreen/CheckoutLoginScreen';
+export { default as CheckoutAddressBookScreen } from '../../Containers/CheckoutAddress/CheckoutAddressBookScreen';
+export { default as CheckoutAddressFormScreen } from '../../Containers/CheckoutAddress/CheckoutAddressFormScreen';
+export { default as CheckoutAddressVerifyScreen } from '../../Containers/CheckoutAddress/CheckoutAddressVerifyScreen';
+export { default as RegistryAddressScreen } from '../../Containers/RegistryAddressScreen/RegistryAddressScreen';
+export { default as MultishipCheckoutAddressFormScreen } from '../../Containers/MultishipCheckoutAddressFormScreen/MultishipCheckoutAddressFormScreen';
+export { default as ShipmentGroupDetailsScreen } from '../../Containers/NativeCheckoutScreen/ShipmentGroupDetailsScreen';
+export { default as CheckoutShippingMethodsScreen } from '../../Containers/CheckoutShippingMethods/CheckoutShippingMethodsScreen';
+export { default as SingleShippingMethodExplanationScreen } from '../../Containers/CheckoutShippingMethods/SingleShippingMethodExplanationScreen';
+export { default as GiftCardScreen } from '../../Containers/GiftCardScreen/GiftCardScreen';
+export { default as CheckoutPaymentMethodsScreen } from '../../Containers/CheckoutPaymentMethodsScreen/CheckoutPaymentMethodsScreen';
+export { default as AddCreditCardScreen } from '../../Containers/AddCreditCardScreen/AddCreditCardScreen';
+export { default as CheckoutCVVFormScreen } from '../../Containers/CheckoutCVVFormScreen/CheckoutCVVFormScreen';
+export { default as CheckoutMessagesScreen } from '../../Containers/CheckoutMessagesScreen/CheckoutMessagesScreen';
+export { default as AfterpayInstallmentsScreen } from '../../Containers/AfterpayInstallmentsScreen/AfterpayInstallmentsScreen';
+export { default as VornRewardsDollarSheetScreen } from '../../Containers/VornRewardsDollarSheet/VornRewardsDollarSheetScreen';
+export { default as NativeCheckoutScreen } from '../../Containers/NativeCheckoutScreen/NativeCheckoutScreen';
+export { default as WebCheckoutScreen } from '../../Containers/WebCheckoutScreen/WebCheckoutScreen';
+export { default as OrderScreen } from '../../Containers/OrderScreen/OrderScreen';

@@ -1,0 +1,286 @@
+// Cold start of the browser build on a phone-sized page, against the build it is compared with,
+// side by side in one run: `npm run bench:web [-- options]`.
+//
+// Each build is served as `npm run web` serves it, and each cold start runs in a browser of its
+// own (no cache, no storage, no service worker yet). The starts of the two builds take turns, so
+// a busy machine weighs on both alike. Printed, as the median of the timed starts:
+//   first paint     the page's first paint (the boot splash);
+//   first content   the first frame in which the splash is going or gone and the tab bar, or the
+//                   account invitation a first start lays over it, is on the page;
+//   JS fetched      script bytes (uncompressed, and as the build's brotli files) whose answers
+//                   ended before first content;
+//   JS evaluated    uncompressed bytes of the scripts that had started to run by first content,
+//                   taken in one more start with the JavaScript engine's coverage on (coverage
+//                   slows the engine, so that start is not timed).
+// The service worker's own script is not a page script and is not counted.
+//
+// Options:
+//   --base <commit|folder>  the build to compare with: a commit, built once in a temporary
+//                           worktree (the build is kept under the system's temp folder for the
+//                           next run), or the folder of a build already made (default: the
+//                           commit below)
+//   --runs <n>              timed starts of each build (default 3)
+//   --no-build              measure dist/ as it is instead of building it first
+//   --android               build the Android bundle of both builds and print their sizes
+//                           (without it, the sizes of bundles already built are printed)
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../../e2e/browser.mjs';
+import { startServer } from '../serve.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+// The build before the screens' code was loaded with their routes.
+const DEFAULT_BASE = '63e71cc';
+const VIEWPORT = { width: 390, height: 844 };
+const ACCOUNT_TITLE = 'Get More With Vorn';
+const START_TIMEOUT_MS = 30000;
+const ANDROID_BUNDLE = path.join('out', 'index.android.bundle');
+
+function parseArgs(argv) {
+  const options = { base: DEFAULT_BASE, runs: 3, build: true, android: false };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--base') options.base = argv[(i += 1)];
+    else if (arg === '--runs') options.runs = Number(argv[(i += 1)]);
+    else if (arg === '--no-build') options.build = false;
+    else if (arg === '--android') options.android = true;
+    else throw new Error(`unknown option ${arg}`);
+  }
+  if (!options.base) throw new Error('--base needs a commit or a build folder');
+  if (!Number.isInteger(options.runs) || options.runs < 1) {
+    throw new Error('--runs needs a whole number of at least 1');
+  }
+  return options;
+}
+
+const run = (command, args, cwd) =>
+  execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+const git = (args, cwd = ROOT) => execFileSync('git', args, { cwd }).toString().trim();
+
+/**
+ * The compared build: the folder given, or the build of a commit, made once in a temporary
+ * worktree (removed again) and kept with its Android bundle under the system's temp folder.
+ */
+function prepareBase(base, android) {
+  const given = path.resolve(base);
+  if (fs.existsSync(path.join(given, 'index.html'))) {
+    return { label: path.relative(ROOT, given) || given, dist: given };
+  }
+  const commit = git(['rev-parse', '--verify', `${base}^{commit}`]);
+  const kept = path.join(os.tmpdir(), `vorn-bench-${commit.slice(0, 12)}`);
+  const dist = path.join(kept, 'dist');
+  const androidBundle = path.join(kept, path.basename(ANDROID_BUNDLE));
+  const hasDist = fs.existsSync(path.join(dist, 'index.html'));
+  if (!hasDist || (android && !fs.existsSync(androidBundle))) {
+    const tree = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-bench-tree-'));
+    try {
+      git(['worktree', 'add', '--detach', tree, commit]);
+      // Hard links: the same packages, without copying them.
+      run('cp', ['-al', path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules')]);
+      fs.mkdirSync(kept, { recursive: true });
+      if (!hasDist) {
+        console.log(`Building ${base} …`);
+        run('npx', ['vite', 'build', '--logLevel', 'error'], tree);
+        fs.cpSync(path.join(tree, 'dist'), dist, { recursive: true });
+      }
+      if (android) {
+        buildAndroid(tree);
+        fs.copyFileSync(path.join(tree, ANDROID_BUNDLE), androidBundle);
+      }
+    } finally {
+      git(['worktree', 'remove', '--force', tree]);
+      fs.rmSync(tree, { recursive: true, force: true });
+    }
+  }
+  return { label: base, dist, androidBundle };
+}
+
+function buildAndroid(cwd) {
+  console.log(`Bundling for Android in ${cwd} …`);
+  run('npm', ['run', '--silent', 'bundle:android'], cwd);
+}
+
+// Runs in the page before its own code: notes the first frame that shows content.
+function watchFirstContent({ accountTitle }) {
+  const splashGoing = () => {
+    const splash = document.getElementById('bootsplash');
+    return !splash || splash.style.opacity === '0';
+  };
+  const shown = element => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility();
+  };
+  const contentShown = () =>
+    [...document.querySelectorAll('[role="tab"]')].some(
+      tab => tab.textContent.trim() === 'Home' && shown(tab),
+    ) ||
+    [...document.querySelectorAll('[role="heading"], h1, h2, h3')].some(
+      heading => heading.textContent.trim() === accountTitle && shown(heading),
+    );
+  window.firstContent = new Promise(resolve => {
+    const check = () => {
+      if (!splashGoing() || !contentShown()) return;
+      observer.disconnect();
+      requestAnimationFrame(frame => resolve(frame));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  });
+}
+
+/** One cold start of the build in `dist`, served at `base`, in a browser of its own. */
+async function coldStart(base, dist, { coverage = false } = {}) {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstContent, { accountTitle: ACCOUNT_TITLE });
+    let cdp;
+    if (coverage) {
+      cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    }
+    await page.goto(base);
+    const firstContent = await page.evaluate(
+      timeout =>
+        Promise.race([
+          window.firstContent,
+          new Promise((_, reject) =>
+            setTimeout(() => reject(new Error('no first content')), timeout),
+          ),
+        ]),
+      START_TIMEOUT_MS,
+    );
+    const evaluated = cdp ? await evaluatedScriptBytes(cdp, base) : undefined;
+    const measures = await page.evaluate(contentAt => {
+      const paint = performance.getEntriesByName('first-paint')[0];
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(entry => new URL(entry.name).pathname.endsWith('.js'))
+        .filter(entry => entry.responseEnd <= contentAt);
+      return {
+        firstPaint: paint ? paint.startTime : NaN,
+        scripts: scripts.map(entry => new URL(entry.name).pathname),
+        fetched: scripts.reduce((total, entry) => total + entry.decodedBodySize, 0),
+      };
+    }, firstContent);
+    // Answers that the sandbox's service worker passed on report no compressed size.
+    const compressed = measures.scripts.reduce(
+      (total, script) => total + (fileSize(path.join(dist, `${script}.br`)) ?? 0),
+      0,
+    );
+    return { ...measures, compressed, firstContent, evaluated };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Uncompressed bytes of the page's scripts that have run, by the engine's coverage. */
+async function evaluatedScriptBytes(cdp, base) {
+  const { result } = await cdp.send('Profiler.takePreciseCoverage');
+  let bytes = 0;
+  for (const script of result) {
+    if (!script.url.startsWith(base)) continue;
+    const ran = script.functions.some(fn => fn.ranges.some(range => range.count > 0));
+    if (!ran) continue;
+    bytes += Math.max(...script.functions.flatMap(fn => fn.ranges.map(range => range.endOffset)));
+  }
+  return bytes;
+}
+
+const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = value => `${Math.round(value).toLocaleString('en-US')} ms`;
+const kb = value => `${(value / 1000).toLocaleString('en-US', { maximumFractionDigits: 0 })} KB`;
+
+function fileSize(file) {
+  return fs.existsSync(file) ? fs.statSync(file).size : undefined;
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const baseBuild = prepareBase(options.base, options.android);
+  if (options.build) {
+    console.log('Building this tree …');
+    run('npx', ['vite', 'build', '--logLevel', 'error'], ROOT);
+  }
+  if (options.android) buildAndroid(ROOT);
+  const builds = [
+    { ...baseBuild, label: `compared: ${baseBuild.label}` },
+    {
+      label: `this tree (${git(['rev-parse', '--short', 'HEAD'])})`,
+      dist: path.join(ROOT, 'dist'),
+      androidBundle: path.join(ROOT, ANDROID_BUNDLE),
+    },
+  ];
+  const servers = await Promise.all(builds.map(build => startServer(0, build.dist)));
+  try {
+    builds.forEach((build, i) => {
+      build.url = `http://127.0.0.1:${servers[i].address().port}/`;
+      build.starts = [];
+    });
+    for (let round = 0; round < options.runs; round += 1) {
+      // Take turns, each build going first in every other round.
+      const order = round % 2 ? [...builds].reverse() : builds;
+      for (const build of order) build.starts.push(await coldStart(build.url, build.dist));
+      process.stdout.write(`round ${round + 1} of ${options.runs} done\n`);
+    }
+    for (const build of builds) {
+      build.coverage = await coldStart(build.url, build.dist, { coverage: true });
+    }
+  } finally {
+    servers.forEach(server => server.close());
+  }
+
+  const rows = [
+    ['first paint', build => ms(median(build.starts.map(s => s.firstPaint)))],
+    ['first content', build => ms(median(build.starts.map(s => s.firstContent)))],
+    [
+      'JS fetched before first content',
+      build =>
+        `${kb(median(build.starts.map(s => s.fetched)))} (${kb(
+          median(build.starts.map(s => s.compressed)),
+        )} brotli, ${median(build.starts.map(s => s.scripts.length))} files)`,
+    ],
+    ['JS evaluated before first content', build => kb(build.coverage.evaluated)],
+    [
+      'Android bundle',
+      build => {
+        const size = build.androidBundle && fileSize(build.androidBundle);
+        return size === undefined ? 'not built (--android)' : kb(size);
+      },
+    ],
+  ];
+  const width = Math.max(...rows.map(([name]) => name.length)) + 2;
+  const column = Math.max(...builds.map(build => build.label.length), 36) + 2;
+  console.log(
+    `\nCold start at ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${options.runs} starts\n`,
+  );
+  console.log(''.padEnd(width) + builds.map(build => build.label.padEnd(column)).join(''));
+  for (const [name, cell] of rows) {
+    console.log(name.padEnd(width) + builds.map(build => cell(build).padEnd(column)).join(''));
+  }
+  const [before, after] = builds.map(build => median(build.starts.map(s => s.firstContent)));
+  console.log(`\nfirst content, this tree ÷ compared: ${(after / before).toFixed(2)}`);
+  for (const build of builds) {
+    console.log(
+      `${build.label}: first content of each start ${build.starts
+        .map(s => ms(s.firstContent))
+        .join(', ')}`,
+    );
+  }
+}
+
+await main();
