@@ -38,6 +38,8 @@ describe('the browser boot splash', () => {
 
     await jest.advanceTimersByTimeAsync(WORD_MARK_FADE_MS);
     await hidden;
+    // Even a transition that started late has ended by the time the splash fades.
+    expect(wordMark.style).toEqual({ transition: 'none', opacity: '0' });
     expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
   });
 

@@ -19,6 +19,9 @@ export async function hideSplash(): Promise<void> {
     wordMark.style.transition = `opacity ${WORD_MARK_FADE_MS}ms`;
     wordMark.style.opacity = '0';
     await wait(WORD_MARK_FADE_MS);
+    // A busy main thread starts the transition late; the word-mark is gone either way before
+    // the splash fades.
+    wordMark.style.transition = 'none';
   }
   await BootSplash.hide({ fade: true });
 }
