@@ -6,13 +6,14 @@ import {
   Text,
   TouchableWithoutFeedback,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import Button, { ButtonTheme } from '../../Components/Button/Button';
 import EnvelopeIcon from '../../Components/Icons/EnvelopeIcon';
 import { decorative } from '../../Components/Icons/decorative';
 import MapMarker from '../../Components/MapMarker';
-import ScalableImage from '../../Components/ScalableImage';
+import ScalableImage, { useWidthFollowingPicture } from '../../Components/ScalableImage';
 import { useOpenLink } from '../../Hooks/useOpenLink';
 import { remoteLinkTarget } from '../../Hooks/useTryOpenRemoteLink';
 import Images from '../../Images/Images';
@@ -56,7 +57,7 @@ const MAP_HEIGHT = 180;
 const MAP_SPAN = 2;
 const MARKER_ID = '0';
 // The banner's room until its picture has loaded and given its own proportions.
-const BANNER_START_HEIGHT = Math.round(Metrics.screenWidth * 0.4);
+const BANNER_START_PROPORTIONS = 0.4;
 
 type ActionRoute =
   | 'MyOrdersScreen'
@@ -120,6 +121,11 @@ export default function MeScreen(): React.JSX.Element {
   // A new choice of picture gets its own chance to load.
   useEffect(() => setBannerFailed(false), [bannerUrl]);
   const bannerSource = bannerUrl && !bannerFailed ? { uri: bannerUrl } : Images.profileBanner;
+  const bannerWidth = useWindowDimensions().width;
+  const { key: bannerKey, ...bannerSizing } = useWidthFollowingPicture(
+    bannerWidth,
+    Math.round(bannerWidth * BANNER_START_PROPORTIONS),
+  );
 
   const guestSections = useMemo(() => readLinkSections(config.links, false), [config.links]);
   const registeredSections = useMemo(() => readLinkSections(config.links, true), [config.links]);
@@ -201,10 +207,10 @@ export default function MeScreen(): React.JSX.Element {
     >
       <View>
         <ScalableImage
+          key={bannerKey}
           testID="MeScreen.banner"
           source={bannerSource}
-          width={Metrics.screenWidth}
-          initialHeight={BANNER_START_HEIGHT}
+          {...bannerSizing}
           onError={() => setBannerFailed(true)}
         />
         <View style={styles.overBanner}>

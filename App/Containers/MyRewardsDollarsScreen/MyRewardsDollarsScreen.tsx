@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Barcode from '../../Components/Barcode';
 import Button from '../../Components/Button/Button';
@@ -65,6 +65,7 @@ function Certificate({ vrd }: { vrd: AvailableVRD }): React.JSX.Element {
 export default function MyRewardsDollarsScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const { width: pictureWidth } = useWindowDimensions();
   const available = useAppSelector(state => state.bag.persistentData.availableVRDs);
   const saved = useAppSelector(state => state.paymentMethods);
   const hasVornCard = useMemo(() => PaymentMethodsPartSelectors(saved).hasVornCard(), [saved]);
@@ -90,7 +91,7 @@ export default function MyRewardsDollarsScreen(): React.JSX.Element {
         <Text style={styles.text}>Enjoy the perks of being a rewards member.</Text>
         <Image
           source={Images.vornRewardsDollars}
-          style={{ width: Metrics.screenWidth, height: Metrics.screenWidth * PICTURE_RATIO }}
+          style={{ width: pictureWidth, height: pictureWidth * PICTURE_RATIO }}
           resizeMode="cover"
         />
         <View style={styles.bottom}>
