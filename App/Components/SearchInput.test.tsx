@@ -1,6 +1,8 @@
 import React, { createRef, useState } from 'react';
 import { Platform, TextInput } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import Svg from 'react-native-svg';
+import { closestStyle, styleOf } from '../testing/styleQueries';
 import SearchInput from './SearchInput';
 
 function ControlledSearch({ onChangeText }: { onChangeText?: (text: string) => void }) {
@@ -52,5 +54,15 @@ describe('SearchInput', () => {
     expect(field.props.returnKeyType).toBe('done');
     expect(field.props.autoCapitalize).toBe('none');
     expect(ref.current).not.toBeNull();
+  });
+
+  it('puts the caller’s frame round the field and its magnifier together', () => {
+    render(<SearchInput placeholder="Search" containerStyle={{ margin: 16, flexGrow: 0 }} />);
+    const field = screen.getByPlaceholderText('Search');
+    expect(styleOf(field)).not.toHaveProperty('margin');
+    const frame = closestStyle(field, 'margin');
+    expect(frame).toMatchObject({ margin: 16, flexGrow: 0 });
+    // The magnifier is drawn over the field inside the same frame.
+    expect(within(field.parent!.parent!).UNSAFE_getAllByType(Svg)).toHaveLength(1);
   });
 });

@@ -5,13 +5,22 @@ import {
   TextInput,
   TouchableHighlight,
   View,
+  type StyleProp,
   type TextInputProps,
+  type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Colors, Fonts } from '../Themes';
 import { decorative } from './Icons/decorative';
 
-type Props = TextInputProps & { ref?: React.Ref<TextInput> };
+type Props = TextInputProps & {
+  ref?: React.Ref<TextInput>;
+  /**
+   * The frame around the field and its magnifier. Margins go here, not in `style`: a margin
+   * on the text field alone would move the field away from the magnifier drawn over it.
+   */
+  containerStyle?: StyleProp<ViewStyle>;
+};
 
 function Magnifier(): React.JSX.Element {
   return (
@@ -43,13 +52,18 @@ const CLEAR_HIT_SLOP = { top: 8, bottom: 8, left: 16, right: 5 };
  * The rounded search field. The caller's props win over the defaults; its ref reaches the
  * inner text field. Android has no system clear button, so the field draws its own there.
  */
-export default function SearchInput({ ref, style, ...props }: Props): React.JSX.Element {
+export default function SearchInput({
+  ref,
+  style,
+  containerStyle,
+  ...props
+}: Props): React.JSX.Element {
   const showClear =
     Platform.OS === 'android' && typeof props.value === 'string' && props.value !== '';
   const clear = () => props.onChangeText?.('');
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, containerStyle]}>
       <TextInput
         returnKeyType="search"
         clearButtonMode="while-editing"
@@ -80,7 +94,9 @@ export default function SearchInput({ ref, style, ...props }: Props): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  container: { flexGrow: 1 },
+  // Beside a button in a row the field takes the room left and gives way on a narrow screen:
+  // a text field's own width would push the button out of the window.
+  container: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   field: {
     backgroundColor: '#efeff3',
     height: 30,

@@ -12,6 +12,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Button from '../../Components/Button/Button';
+import { readableColumn } from '../../Components/ReadableWidth';
 import FloatingLabelTextInput from '../../Components/FloatingLabelTextInput';
 import Switch from '../../Components/FormFields/Switch';
 import NavCloseButton from '../../Components/NavCloseButton';
@@ -123,7 +124,10 @@ export default function CreateAccountScreen(): React.JSX.Element {
       keyboardVerticalOffset={headerHeight}
       style={styles.page}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[readableColumn, styles.content]}
+      >
         <View style={styles.names}>
           <View style={styles.half}>
             <FloatingLabelTextInput

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import BannerImg from '../../Components/BannerImg';
+import { readableColumn } from '../../Components/ReadableWidth';
 import Button from '../../Components/Button/Button';
 import { Switch } from '../../Components/FormFields';
 import Images from '../../Images/Images';
@@ -139,7 +140,7 @@ export default function CreateRegistryScreen(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <BannerImg source={bannerSource(banner)} />
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} contentContainerStyle={readableColumn}>
         <RegistrySteps
           event={{
             check: hasEvent,

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import PlayIcon from '../../Components/PlayIcon';
+import { useReadableWidth } from '../../Components/ReadableWidth';
 import Remote from '../../Components/Remote/Remote';
 import {
   ScalableImageWithoutAnimation,
@@ -26,8 +27,10 @@ function Banner(props: Props): React.JSX.Element | null {
   const [playing, setPlaying] = useState(false);
   // The picture's measured height, kept for the video that takes its place.
   const measured = useRef(LOADING_HEIGHT);
+  // The banners stand in the readable column: on a tablet a banner as wide as the window
+  // would fill the screen's height.
   const { key, ...sizing } = useWidthFollowingPicture(
-    useWindowDimensions().width,
+    useReadableWidth(),
     LOADING_HEIGHT,
     height => (measured.current = height),
   );

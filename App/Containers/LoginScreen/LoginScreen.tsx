@@ -11,6 +11,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Button from '../../Components/Button/Button';
+import { readableColumn } from '../../Components/ReadableWidth';
 import FloatingLabelTextInput from '../../Components/FloatingLabelTextInput';
 import NavCloseButton from '../../Components/NavCloseButton';
 import { isValidEmail } from '../../Lib/appUtils';
@@ -127,7 +128,10 @@ export default function LoginScreen(): React.JSX.Element {
       keyboardVerticalOffset={headerHeight}
       style={styles.page}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[readableColumn, styles.content]}
+      >
         <FloatingLabelTextInput
           type="email"
           placeholder={t('email')}

@@ -6,13 +6,13 @@ import {
   Text,
   TouchableWithoutFeedback,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import Button, { ButtonTheme } from '../../Components/Button/Button';
 import EnvelopeIcon from '../../Components/Icons/EnvelopeIcon';
 import { decorative } from '../../Components/Icons/decorative';
 import MapMarker from '../../Components/MapMarker';
+import { readableColumn, useReadableWidth } from '../../Components/ReadableWidth';
 import ScalableImage, { useWidthFollowingPicture } from '../../Components/ScalableImage';
 import { useOpenLink } from '../../Hooks/useOpenLink';
 import { remoteLinkTarget } from '../../Hooks/useTryOpenRemoteLink';
@@ -121,7 +121,9 @@ export default function MeScreen(): React.JSX.Element {
   // A new choice of picture gets its own chance to load.
   useEffect(() => setBannerFailed(false), [bannerUrl]);
   const bannerSource = bannerUrl && !bannerFailed ? { uri: bannerUrl } : Images.profileBanner;
-  const bannerWidth = useWindowDimensions().width;
+  // The menu and its banner stand in the readable column, so on a tablet the banner leaves the
+  // menu's first rows in view.
+  const bannerWidth = useReadableWidth();
   const { key: bannerKey, ...bannerSizing } = useWidthFollowingPicture(
     bannerWidth,
     Math.round(bannerWidth * BANNER_START_PROPORTIONS),
@@ -201,6 +203,7 @@ export default function MeScreen(): React.JSX.Element {
     <ScrollView
       testID="MeScreen"
       style={styles.page}
+      contentContainerStyle={readableColumn}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => dispatch(fetchProfile())} />
       }

@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { shallowEqual } from 'react-redux';
 import EmptyState from '../../Components/EmptyState';
+import ReadableWidth from '../../Components/ReadableWidth';
 import SearchInput from '../../Components/SearchInput';
 import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import type { OrderHistoryEntry } from '../../Services/Formats/orderFormats';
@@ -131,13 +132,13 @@ export default function MyOrdersScreen(): React.JSX.Element | null {
   }
 
   return (
-    <View style={styles.page}>
+    <ReadableWidth style={styles.page}>
       <SearchInput
         placeholder={SEARCH_PLACEHOLDER}
         keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'default'}
         value={searchText}
         onChangeText={setSearchText}
-        style={styles.search}
+        containerStyle={styles.search}
       />
       <FlatList
         data={rows}
@@ -157,11 +158,12 @@ export default function MyOrdersScreen(): React.JSX.Element | null {
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
       />
-    </View>
+    </ReadableWidth>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  search: { margin: Metrics.margin },
+  // Over the list, the field keeps its own height rather than share the page with the list.
+  search: { flexGrow: 0, margin: Metrics.margin },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useRemoteBannersByLocation } from '../../Hooks/useRemoteBannersByLocation';
 import type { RemoteBanner } from '../../Services/Formats/remoteFormats';
 import { setAppetize } from '../../State/appetizeSlice';
 import { getBannersSuccess } from '../../State/remoteSlice';
 import { renderStack } from '../../testing/renderStack';
+import { drawnSize, pictureIn } from '../../testing/styleQueries';
 import { makeTestStore } from '../../testing/testStore';
 import { restoreWindow, setWindow } from '../../testing/windowSize';
 import RemoteTopBanner from './RemoteTopBanner';
@@ -90,15 +91,9 @@ describe('top banners by location', () => {
 describe('a top banner in a turning window', () => {
   afterEach(restoreWindow);
 
-  // The banner's own picture, not the loading shimmer's.
   const picture = () =>
-    within(screen.getByRole('button', { name: 'Women' }))
-      .UNSAFE_getAllByType(Image)
-      .find(image => image.props.source?.uri === 'https://p.example/w')!;
-  const sizeOf = () => {
-    const { width, height } = StyleSheet.flatten(picture().props.style);
-    return { width, height };
-  };
+    pictureIn(screen.getByRole('button', { name: 'Women' }), 'https://p.example/w');
+  const sizeOf = () => drawnSize(picture());
   // The sandbox's search banner is three times as wide as it is high.
   const load = () =>
     fireEvent(picture(), 'load', { nativeEvent: { source: { width: 1200, height: 400 } } });
