@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import Images from '../Images/Images';
 import { Colors } from '../Themes';
+import { restoreWindow, setWindow } from '../testing/windowSize';
 import CardLoading from './CardLoading';
 
 // Jest has no native animation driver: the passes run on the JavaScript one here, as they do
@@ -20,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  restoreWindow();
 });
 
 const offset = (): number => {
@@ -60,6 +62,16 @@ describe('CardLoading', () => {
     expect(offset()).toBeLessThan(200);
     wait(1000);
     expect(offset()).toBe(200);
+  });
+
+  it('without a width of its own sweeps across the window, and across it anew as it turns', () => {
+    setWindow(1024, 1366);
+    render(<CardLoading style={{ height: 40 }} />);
+    expect(offset()).toBe(-1024);
+    setWindow(1366, 1024);
+    expect(offset()).toBe(-1366);
+    wait(10500);
+    expect(offset()).toBe(1366);
   });
 
   it('gives its outer view only the caller’s properties, over a silver clipped box', () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
-import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
 import Images from '../Images/Images';
-import { Colors, Metrics } from '../Themes';
+import { Colors } from '../Themes';
 
 type Props = ViewProps & { width?: number };
 
@@ -9,10 +9,11 @@ const PASSES = 10;
 const PASS_MS = 1000;
 
 /** A silver placeholder with a shimmer that sweeps across it ten times, then rests. */
-export default function CardLoading({
-  width = Metrics.screenWidth,
-  ...props
-}: Props): React.JSX.Element {
+export default function CardLoading({ width: given, ...props }: Props): React.JSX.Element {
+  // Without a width of its own the sweep crosses the window, whichever way it is turned: a
+  // placeholder as wide as a turned tablet would otherwise keep a band at its right end.
+  const { width: windowWidth } = useWindowDimensions();
+  const width = given ?? windowWidth;
   // A fresh offset for every width: each pass restarts from the value the offset was made
   // with, so an offset kept across a width change would restart from the old width.
   const offset = useMemo(() => new Animated.Value(-width), [width]);

@@ -3,6 +3,7 @@ import { Keyboard, KeyboardAvoidingView, StatusBar, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { closestStyle } from '../testing/styleQueries';
 import { settleScreen } from '../testing/waiting';
 import KeyboardAvoidView from './KeyboardAvoidView';
 
@@ -48,5 +49,18 @@ describe('KeyboardAvoidView', () => {
     fireEvent.press(screen.getByText('Form'));
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
+  });
+
+  it('spans the screen with the caller’s background and keeps the form in the readable column', async () => {
+    await renderInStack(undefined);
+    expect(closestStyle(screen.getByText('Form'), 'maxWidth')).toEqual({
+      width: '100%',
+      maxWidth: 680,
+      alignSelf: 'center',
+      flex: 1,
+    });
+    expect(closestStyle(screen.getByText('Form'), 'backgroundColor')).not.toHaveProperty(
+      'maxWidth',
+    );
   });
 });

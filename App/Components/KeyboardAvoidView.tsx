@@ -6,11 +6,13 @@ import {
   StatusBar,
   StyleSheet,
   TouchableWithoutFeedback,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { readableColumn } from './ReadableWidth';
 
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
@@ -20,7 +22,8 @@ type Props = { style?: StyleProp<ViewStyle>; children?: React.ReactNode };
  * A screen's content kept clear of the keyboard: by insetting it on iOS and by shrinking on
  * the other platforms, offset by the stack header and the status bar. A tap on the content
  * outside its controls dismisses the keyboard. It stands inside a stack screen, whose header
- * height it reads.
+ * height it reads. The caller's style (its background) spans the screen; the content stands in
+ * the readable column, so a form on a tablet keeps its fields and buttons a readable width.
  */
 export default function KeyboardAvoidView({ style, children }: Props): React.JSX.Element {
   const headerHeight = useHeaderHeight();
@@ -34,7 +37,7 @@ export default function KeyboardAvoidView({ style, children }: Props): React.JSX
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         {/* The stack header already keeps the content below the status bar. */}
         <SafeAreaView edges={SIDES_AND_BOTTOM} style={[styles.fill, style]}>
-          {children}
+          <View style={[readableColumn, styles.fill]}>{children}</View>
         </SafeAreaView>
       </TouchableWithoutFeedback>
     </KeyboardAvoidingView>

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type ImageLoadEvent, type ImageProps } from 'react-native';
 import type { FastImageProps, OnLoadEvent } from '../Platform/FastImage';
 import CardLoading from './CardLoading';
@@ -51,6 +51,34 @@ function useScalableSize({ width, height, initialWidth, initialHeight, onHeightC
   };
 
   return { size, loaded, onNaturalSize };
+}
+
+/**
+ * The sizing of a scalable picture whose width follows the window. A scalable picture keeps the
+ * size it was first drawn at, so a new width needs a new picture: the `key` changes with the
+ * width. The new picture starts at the proportions the last one measured, not at
+ * `startHeight`, so turning the device does not make the page under it jump.
+ */
+export function useWidthFollowingPicture(
+  width: number,
+  startHeight: number,
+  onHeightChanged?: (height: number) => void,
+): {
+  key: string;
+  width: number;
+  initialHeight: number;
+  onHeightChanged: (height: number) => void;
+} {
+  const proportions = useRef<number | undefined>(undefined);
+  return {
+    key: String(width),
+    width,
+    initialHeight: proportions.current === undefined ? startHeight : width * proportions.current,
+    onHeightChanged: height => {
+      if (width > 0) proportions.current = height / width;
+      onHeightChanged?.(height);
+    },
+  };
 }
 
 /**

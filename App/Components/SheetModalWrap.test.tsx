@@ -125,6 +125,11 @@ describe('SheetModalWrap', () => {
     });
   });
 
+  it('stands in the readable column, centred, so on a tablet a press beside it closes it', async () => {
+    await openSheet();
+    expect(cardStyle()).toMatchObject({ width: '100%', maxWidth: 680, alignSelf: 'center' });
+  });
+
   it('lets the caller’s style change the card last', async () => {
     await openSheet({ style: { height: 200, maxHeight: 300 } });
     expect(cardStyle()).toMatchObject({ height: 200, maxHeight: 300 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Colors, Fonts, Metrics } from '../Themes';
+import { readableColumn } from './ReadableWidth';
 import SheetGrip from './SheetGrip';
 
 export type SheetModalWrapProps = {
@@ -31,7 +32,8 @@ const CARD_HEIGHT = Metrics.screenHeight / 1.8;
 
 /**
  * The frame of a modal sheet route: a white card at the bottom with a grip above it and an
- * optional header, over a transparent area whose press closes the sheet.
+ * optional header, over a transparent area whose press closes the sheet. On a wide window the
+ * card stands in the readable column, centred, and a press beside it closes the sheet too.
  */
 export default function SheetModalWrap({
   title,
@@ -64,7 +66,7 @@ export default function SheetModalWrap({
       />
       <SheetGrip />
       <View
-        style={[styles.card, !autoHeight && styles.fixedHeight, style]}
+        style={[readableColumn, styles.card, !autoHeight && styles.fixedHeight, style]}
         testID="SheetModalWrap.card"
       >
         {hasHeader ? (

@@ -6,6 +6,7 @@ import {
   type BottomSheetProps,
 } from '../Platform/BottomSheet';
 import { Colors, Fonts } from '../Themes';
+import { readableColumn } from './ReadableWidth';
 
 export type TitledBottomSheetProps = BottomSheetProps & { title?: string };
 
@@ -31,8 +32,9 @@ const TitledBottomSheet = forwardRef<BottomSheetHandle, TitledBottomSheetProps>(
 
 export default TitledBottomSheet;
 
+// On a wide window the sheet stands in the readable column, centred over the dimmed screen.
 const sheetStyles = StyleSheet.create({
-  container: { backgroundColor: Colors.transparent },
+  container: { ...readableColumn, backgroundColor: Colors.transparent },
   draggableIcon: { backgroundColor: Colors.steel, width: 45 },
 });
 

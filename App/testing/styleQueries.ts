@@ -1,9 +1,22 @@
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The flattened style of a rendered element. */
 export function styleOf(element: ReactTestInstance): Record<string, unknown> {
   return (StyleSheet.flatten(element.props.style) ?? {}) as Record<string, unknown>;
+}
+
+/** The width and height an element is drawn at. */
+export function drawnSize(element: ReactTestInstance): { width: unknown; height: unknown } {
+  const { width, height } = styleOf(element);
+  return { width, height };
+}
+
+/** The picture of `uri` inside `element`: not the loading shimmer laid over it. */
+export function pictureIn(element: ReactTestInstance, uri: string): ReactTestInstance {
+  const found = element.findAllByType(Image).find(image => image.props.source?.uri === uri);
+  if (!found) throw new Error(`no picture of ${uri} in it`);
+  return found;
 }
 
 /** The flattened style of the nearest element around `element` whose style has `key`. */

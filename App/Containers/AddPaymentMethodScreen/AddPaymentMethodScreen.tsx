@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { readableColumn } from '../../Components/ReadableWidth';
 import { Colors } from '../../Themes';
 import CreditCardForm from './CreditCardForm';
 
@@ -8,7 +9,11 @@ import CreditCardForm from './CreditCardForm';
 export default function AddPaymentMethodScreen(): React.JSX.Element {
   const navigation = useNavigation();
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={readableColumn}
+      keyboardShouldPersistTaps="handled"
+    >
       <CreditCardForm onCreditCardCreated={() => navigation.goBack()} />
     </ScrollView>
   );

@@ -19,6 +19,7 @@ import FancyToast from '../../Components/FancyToast/FancyToast';
 import OutOfStock from '../../Components/Icons/OutOfStock';
 import { decorative } from '../../Components/Icons/decorative';
 import TitleLogo from '../../Components/Logos/TitleLogo';
+import ReadableWidth from '../../Components/ReadableWidth';
 import { ScreenLoadingAbsolute } from '../../Components/ScreenLoading';
 import TextButton from '../../Components/TextButton';
 import { formatCurrency } from '../../Lib/money';
@@ -411,7 +412,7 @@ export default function BagScreen(): React.JSX.Element {
 
   if (empty || (requesting && !loadingCheckout)) {
     return (
-      <View style={styles.screen}>
+      <ReadableWidth style={styles.screen}>
         <ScrollView
           contentContainerStyle={styles.grow}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
@@ -419,7 +420,7 @@ export default function BagScreen(): React.JSX.Element {
           {empty ? <BagEmpty /> : null}
         </ScrollView>
         {requesting && !loadingCheckout ? <ScreenLoadingAbsolute /> : null}
-      </View>
+      </ReadableWidth>
     );
   }
 
@@ -467,7 +468,8 @@ export default function BagScreen(): React.JSX.Element {
   );
 
   return (
-    <View
+    // On a tablet the lines, the summary and the checkout footer stand in the readable column.
+    <ReadableWidth
       style={styles.screen}
       pointerEvents={loadingCheckout ? 'none' : 'auto'}
       testID="BagScreen"
@@ -503,7 +505,7 @@ export default function BagScreen(): React.JSX.Element {
           scrollToEnd={scrollToEnd}
         />
       )}
-    </View>
+    </ReadableWidth>
   );
 }
 

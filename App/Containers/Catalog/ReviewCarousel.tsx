@@ -6,11 +6,11 @@ import {
   Text,
   TouchableOpacity,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import EmptyState from '../../Components/EmptyState';
 import Ratings from '../../Components/Ratings/Ratings';
+import { useReadableWidth } from '../../Components/ReadableWidth';
 import type { NormalizedProduct } from '../../Services/Formats/productFormats';
 import { Colors, Fonts, Metrics } from '../../Themes';
 import ReviewStars from '../../Components/Ratings/ReviewStars';
@@ -18,7 +18,8 @@ import { useProductReviews } from './reviewList';
 
 export const NO_REVIEWS = 'No reviews found for this product';
 
-// The next card peeks in at the edge: a card is narrower than the window by a header's height.
+// The next card peeks in at the edge: a card is narrower than the product page's column (the
+// window, on a phone) by a header's height.
 const HEADER_BAR_HEIGHT = 56;
 
 type Props = { productId: string; product: NormalizedProduct };
@@ -26,7 +27,7 @@ type Props = { productId: string; product: NormalizedProduct };
 /** The product page's reviews block: a header with the rating and a row of review cards. */
 export default function ReviewCarousel({ productId, product }: Props): React.JSX.Element {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const width = useReadableWidth();
   const { reviews, fetching, fetchReviews } = useProductReviews(productId);
   useEffect(() => {
     void fetchReviews();

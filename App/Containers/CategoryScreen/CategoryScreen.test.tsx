@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { categoryAddress } from '../../Hooks/useNavigateToCategory';
 import { AlphabetList, resetAlphabetList } from '../../Lib/alphabetList';
@@ -12,6 +12,7 @@ import { setOnboardingAccountDone } from '../../State/settingsSlice';
 import { renderTree, restorePages, standInFor } from '../../testing/renderOnPage';
 import { makeTestStore, untilSettled, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';
+import { restoreWindow, setWindow } from '../../testing/windowSize';
 import { categoryRows, resolveCategoryParams } from './categoryParams';
 
 beforeEach(() => standInFor(productRoutes, ['SearchResultScreen']));
@@ -19,6 +20,7 @@ afterEach(() => {
   restorePages();
   resetAlphabetList();
   jest.restoreAllMocks();
+  restoreWindow();
 });
 
 const cat = (id: string, fields: Partial<Category> = {}): Category => ({
@@ -106,6 +108,17 @@ describe('CategoryScreen', () => {
     fireEvent.press(screen.getByText('Maxi'));
     await untilScreen(() => navigationRef.getCurrentRoute()?.name === 'SearchResultScreen');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ searchParams: { cgid: 'maxi' } });
+    await untilSettled(made);
+  });
+
+  it('draws the root picture across the window, 11/60 of it high, following it as it turns', async () => {
+    setWindow(390, 844);
+    const made = await openCategory({ rootCatId: 'women' });
+    const banner = () =>
+      StyleSheet.flatten(screen.getByTestId('CategoryScreen.rootBanner').props.style);
+    expect(banner()).toMatchObject({ width: 390, height: 72 });
+    setWindow(1366, 1024);
+    expect(banner()).toMatchObject({ width: 1366, height: 251 });
     await untilSettled(made);
   });
 

@@ -6,6 +6,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -34,7 +35,8 @@ import {
 type Props = NativeStackScreenProps<ShopStackParamList, 'CategoryScreen'>;
 
 export const SHOP_BY_BRAND_NAME = 'Shop By Brand';
-const BANNER_HEIGHT = Math.ceil((Metrics.screenWidth * 11) / 60);
+/** The root banner: the window's width, 11/60 of it high. */
+const bannerSize = (width: number) => ({ width, height: Math.ceil((width * 11) / 60) });
 
 function LetterBar({ onLetter }: { onLetter: (id: string, value: string) => void }) {
   const [, redraw] = useState(0);
@@ -84,6 +86,7 @@ export default function CategoryScreen({ navigation, route }: Props): React.JSX.
   const banners = useRemoteBannersByLocation('shop', params ?? {});
   const navigateToCategory = useNavigateToCategory();
   const scroll = useRef<ScrollView>(null);
+  const banner = bannerSize(useWindowDimensions().width);
   const { title, rootName, rootBanner } = resolved;
   const rootCatId = params?.rootCatId;
   const subCatIds = useMemo(
@@ -130,7 +133,7 @@ export default function CategoryScreen({ navigation, route }: Props): React.JSX.
             <RemoteTopBanner key={banner.id ?? String(index)} data={banner} />
           ))
         ) : rootBanner ? (
-          <View style={styles.banner} testID="CategoryScreen.rootBanner">
+          <View style={[styles.banner, banner]} testID="CategoryScreen.rootBanner">
             <FastFadeImage
               source={{ uri: rootBanner }}
               style={StyleSheet.absoluteFill}
@@ -165,7 +168,7 @@ export default function CategoryScreen({ navigation, route }: Props): React.JSX.
 // The rows' height is fixed: the letter bar's scroll targets count in whole rows.
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  banner: { width: Metrics.screenWidth, height: BANNER_HEIGHT, justifyContent: 'center' },
+  banner: { justifyContent: 'center' },
   bannerText: {
     color: Colors.white,
     fontFamily: Fonts.family.bold,

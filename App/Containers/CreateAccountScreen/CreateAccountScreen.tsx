@@ -11,6 +11,7 @@ import {
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import Button from '../../Components/Button/Button';
+import { readableColumn } from '../../Components/ReadableWidth';
 import FloatingLabelTextInput from '../../Components/FloatingLabelTextInput';
 import Switch from '../../Components/FormFields/Switch';
 import { useTryOpenRemoteLink } from '../../Hooks/useTryOpenRemoteLink';
@@ -113,7 +114,10 @@ export default function CreateAccountScreen(): React.JSX.Element {
       keyboardVerticalOffset={headerHeight}
       style={styles.page}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[readableColumn, styles.content]}
+      >
         <View style={styles.names}>
           <View style={styles.half}>
             <FloatingLabelTextInput

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import BannerImg from '../../Components/BannerImg';
+import { readableColumn } from '../../Components/ReadableWidth';
 import Button from '../../Components/Button/Button';
 import { bannerSource } from '../../Components/Registry/registryBanner';
 import { Switch } from '../../Components/FormFields';
@@ -137,7 +138,7 @@ export default function CreateRegistryScreen(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <BannerImg source={bannerSource(banner)} />
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} contentContainerStyle={readableColumn}>
         <RegistrySteps
           event={{
             check: hasEvent,

@@ -1,6 +1,6 @@
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
+import { useReadableWidth } from '../../Components/ReadableWidth';
 import { useHtmlLinkOpener } from '../../Hooks/useHtmlLinkOpener';
 import HtmlView from '../../Platform/HtmlView';
 import { Metrics } from '../../Themes';
@@ -9,7 +9,8 @@ type Props = { html: string; tagsStyles?: MixedStyleRecord };
 
 /** One of the prompt's HTML texts, drawn natively across the sheet's width. */
 export default function AssetHtml({ html, tagsStyles }: Props): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  // The text stands in the readable column (a sheet's, on a tablet).
+  const width = useReadableWidth();
   const openLink = useHtmlLinkOpener();
   return (
     <HtmlView

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useReadableWidth } from '../../Components/ReadableWidth';
 import type { TabId } from '../../Lib/tabIds';
 import RangeSlider from '../../Platform/rangeSlider';
 import type { FilterOption } from '../../Services/Formats/productSearchFormats';
@@ -35,11 +36,11 @@ export function openRange(low: number, high: number, max: number): [number, numb
 
 type Props = { tab: TabId; price: number[]; priceGroup?: FilterOption };
 
-const SLIDER_LENGTH = Metrics.screenWidth - 4 * Metrics.margin;
-
 /** The price range of the search: one `updatePrice` per pause in the shopper's moves. */
 export default function PriceSlider({ tab, price, priceGroup }: Props): React.JSX.Element | null {
   const dispatch = useAppDispatch();
+  // Across the filter sheet, which on a tablet stands in the readable column.
+  const sliderLength = useReadableWidth() - 4 * Metrics.margin;
   const [min, max] = getMinMax(priceGroup);
   const live: [number, number] =
     price.length === 2 ? [Number(price[0]), Number(price[1])] : [min, max];
@@ -81,7 +82,7 @@ export default function PriceSlider({ tab, price, priceGroup }: Props): React.JS
           step={PRICE_STEP}
           values={range}
           onChange={move}
-          length={SLIDER_LENGTH}
+          length={sliderLength}
           thumbColor={Colors.mainBlue}
           railColor={Colors.lightGray}
           selectedColor={Colors.mainBlue}

@@ -1,10 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import PlayIcon from '../../Components/PlayIcon';
+import { useReadableWidth } from '../../Components/ReadableWidth';
 import Remote from '../../Components/Remote/Remote';
-import { ScalableImageWithoutAnimation } from '../../Components/ScalableImage';
+import {
+  ScalableImageWithoutAnimation,
+  useWidthFollowingPicture,
+} from '../../Components/ScalableImage';
 import VideoPlayer from '../../Platform/videoPlayer';
-import { Colors, Metrics } from '../../Themes';
+import { Colors } from '../../Themes';
 import { isDownloadedBanner, type ShownBanner } from './bannerChoice';
 
 type Props = {
@@ -23,6 +27,13 @@ function Banner(props: Props): React.JSX.Element | null {
   const [playing, setPlaying] = useState(false);
   // The picture's measured height, kept for the video that takes its place.
   const measured = useRef(LOADING_HEIGHT);
+  // The banners stand in the readable column: on a tablet a banner as wide as the window
+  // would fill the screen's height.
+  const { key, ...sizing } = useWidthFollowingPicture(
+    useReadableWidth(),
+    LOADING_HEIGHT,
+    height => (measured.current = height),
+  );
 
   if (isDownloadedBanner(data)) return <Remote {...props} code={data.code} />;
 
@@ -30,7 +41,7 @@ function Banner(props: Props): React.JSX.Element | null {
     return (
       <VideoPlayer
         uri={String(data.video)}
-        width={Metrics.screenWidth}
+        width={sizing.width}
         height={measured.current}
         onBack={() => setPlaying(false)}
       />
@@ -40,10 +51,9 @@ function Banner(props: Props): React.JSX.Element | null {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={data.name} onPress={onPress}>
       <ScalableImageWithoutAnimation
+        key={key}
         source={{ uri: typeof data.image === 'string' ? data.image : '' }}
-        width={Metrics.screenWidth}
-        initialHeight={LOADING_HEIGHT}
-        onHeightChanged={height => (measured.current = height)}
+        {...sizing}
       >
         {hasVideo(data) ? (
           <View style={styles.videoLayer}>

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { readableColumn } from '../../Components/ReadableWidth';
 import { useOpenLink } from '../../Hooks/useOpenLink';
 import { BannerMode } from '../../Lib/remoteEnums';
 import { BuildConfig } from '../../Platform/buildConfig';
@@ -63,6 +64,7 @@ function Banners({ location = '' }: Props): React.JSX.Element {
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={readableColumn}
       data={shown}
       keyExtractor={banner => `${location}_${banner.id}`}
       renderItem={({ item }) => (

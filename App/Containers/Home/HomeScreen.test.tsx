@@ -1,3 +1,4 @@
+import { FlatList, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { adobeLayer } from '../../Platform/Adobe';
@@ -8,8 +9,10 @@ import type { RemoteBanner } from '../../Services/Formats/remoteFormats';
 import { getBannersRequest, getBannersSuccess } from '../../State/remoteSlice';
 import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
+import { drawnSize, pictureIn } from '../../testing/styleQueries';
 import { makeTestStore, waitForState } from '../../testing/testStore';
 import { untilScreen } from '../../testing/waiting';
+import { restoreWindow, setWindow } from '../../testing/windowSize';
 import HomeScreen, { openPostInstallLink } from './HomeScreen';
 
 beforeAll(() => ClientController.instance().setupClient());
@@ -131,6 +134,48 @@ describe('HomeScreen', () => {
     await act(async () => list.props.onRefresh());
     await untilScreen(() => screen.queryByLabelText('New') !== null, { what: 'the new banner' });
     expect(sandboxServer.requests('/remote-banners')).toHaveLength(1);
+  });
+});
+
+describe('the home banners in a turning window', () => {
+  afterEach(restoreWindow);
+
+  const SPRING = 'https://images.vorn.example/is/image/Vorn/home-spring';
+  const spring: RemoteBanner = {
+    id: 'spring',
+    name: 'Spring Sale',
+    location: 'home',
+    image: SPRING,
+    schedules: running(1),
+  };
+  const picture = () => pictureIn(screen.getByLabelText('Spring Sale'), SPRING);
+  const sizeOf = () => drawnSize(picture());
+  // The sandbox's spring banner is 750 by 600.
+  const load = () =>
+    fireEvent(picture(), 'load', { nativeEvent: { source: { width: 750, height: 600 } } });
+
+  it.each([
+    ['a phone', [390, 844], [390, 312]],
+    ['a tablet upright', [1024, 1366], [680, 544]],
+    ['a tablet on its side', [1366, 1024], [680, 544]],
+  ])('on %s stand in the readable column at their own proportions', async (_case, [w, h], size) => {
+    setWindow(w, h);
+    await home([spring]);
+    load();
+    expect(sizeOf()).toEqual({ width: size[0], height: size[1] });
+    expect(
+      StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle),
+    ).toEqual({ width: '100%', maxWidth: 680, alignSelf: 'center' });
+  });
+
+  it('follow the window from a phone-wide one to a tablet and back', async () => {
+    setWindow(390, 844);
+    await home([spring]);
+    load();
+    setWindow(1024, 1366);
+    expect(sizeOf()).toEqual({ width: 680, height: 544 });
+    setWindow(360, 740);
+    expect(sizeOf()).toEqual({ width: 360, height: 288 });
   });
 });
 

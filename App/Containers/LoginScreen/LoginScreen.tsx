@@ -11,6 +11,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../Components/Account/passwordLimits';
 import Button from '../../Components/Button/Button';
+import { readableColumn } from '../../Components/ReadableWidth';
 import FloatingLabelTextInput from '../../Components/FloatingLabelTextInput';
 import { isValidEmail } from '../../Lib/appUtils';
 import { t } from '../../Lib/i18n';
@@ -105,7 +106,10 @@ export default function LoginScreen(): React.JSX.Element {
       keyboardVerticalOffset={headerHeight}
       style={styles.page}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[readableColumn, styles.content]}
+      >
         <FloatingLabelTextInput
           type="email"
           placeholder={t('email')}

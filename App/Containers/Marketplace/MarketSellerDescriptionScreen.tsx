@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import RenderHTML from 'react-native-render-html';
 import BackIcon from '../../Components/Icons/BackIcon';
 import SheetModalWrap from '../../Components/SheetModalWrap';
+import { useReadableWidth } from '../../Components/ReadableWidth';
 import { isStringHTML } from '../../Lib/values';
 import { MarketplaceSelectors, useReduxStore } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
@@ -25,7 +26,8 @@ export default function MarketSellerDescriptionScreen(): React.JSX.Element {
   const route = useRoute();
   const { title, html } = (route.params ?? {}) as { title?: string; html?: string };
   const store = useReduxStore();
-  const { width } = useWindowDimensions();
+  // The text stands in the readable column (a sheet's, on a tablet).
+  const width = useReadableWidth();
 
   const back = () => {
     const sellerId = MarketplaceSelectors(store.getState()).seller()?.shopID;

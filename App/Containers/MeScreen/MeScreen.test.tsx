@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -27,8 +27,10 @@ import storeSeed from '../../../sandbox/data/stores.json';
 import { getStoreDetailsResFmt } from '../../Services/Formats/storeFormats';
 import { mapCalls } from '../../testing/fakes/mapsFake';
 import { sandboxServer } from '../../testing/sandboxServer';
+import { drawnSize } from '../../testing/styleQueries';
 import { persistedEntry, settleLatestStore, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilSandboxQuiet, untilScreen } from '../../testing/waiting';
+import { restoreWindow, setWindow } from '../../testing/windowSize';
 
 // The sandbox's first store, as the store requests map it.
 const STORE = getStoreDetailsResFmt(storeSeed.stores[0]).data;
@@ -394,6 +396,38 @@ describe('the rows of the Me configuration', () => {
     await openMe(await guestStore());
     expect(headers()).not.toContain('Help');
     expect(headers()).not.toContain('Customer Service');
+  });
+});
+
+describe('the Me screen in a turning window', () => {
+  afterEach(restoreWindow);
+
+  const banner = () => screen.getByTestId('MeScreen.banner');
+  const sizeOf = () => drawnSize(banner());
+
+  it.each([
+    ['a phone', [390, 844], [390, 156]],
+    ['a tablet upright', [1024, 1366], [680, 272]],
+    ['a tablet on its side', [1366, 1024], [680, 272]],
+  ])('on %s keeps the menu and its banner in the readable column', async (_case, [w, h], size) => {
+    setWindow(w, h);
+    await openMe(await guestStore());
+    // Room for the banner at two fifths of its width until the picture gives its own.
+    expect(sizeOf()).toEqual({ width: size[0], height: size[1] });
+    expect(StyleSheet.flatten(page().props.contentContainerStyle)).toEqual({
+      width: '100%',
+      maxWidth: 680,
+      alignSelf: 'center',
+    });
+  });
+
+  it('draws the banner anew at the new width when the tablet turns, at its proportions', async () => {
+    setWindow(390, 844);
+    await openMe(await guestStore());
+    fireEvent(banner(), 'load', { nativeEvent: { width: 750, height: 500 } });
+    expect(sizeOf()).toEqual({ width: 390, height: 260 });
+    setWindow(1024, 1366);
+    expect(sizeOf()).toEqual({ width: 680, height: 680 * (500 / 750) });
   });
 });
 

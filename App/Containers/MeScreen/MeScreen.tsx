@@ -12,7 +12,8 @@ import Button, { ButtonTheme } from '../../Components/Button/Button';
 import EnvelopeIcon from '../../Components/Icons/EnvelopeIcon';
 import { decorative } from '../../Components/Icons/decorative';
 import MapMarker from '../../Components/MapMarker';
-import ScalableImage from '../../Components/ScalableImage';
+import { readableColumn, useReadableWidth } from '../../Components/ReadableWidth';
+import ScalableImage, { useWidthFollowingPicture } from '../../Components/ScalableImage';
 import { useOpenLink } from '../../Hooks/useOpenLink';
 import { remoteLinkTarget } from '../../Hooks/useTryOpenRemoteLink';
 import Images from '../../Images/Images';
@@ -56,7 +57,7 @@ const MAP_HEIGHT = 180;
 const MAP_SPAN = 2;
 const MARKER_ID = '0';
 // The banner's room until its picture has loaded and given its own proportions.
-const BANNER_START_HEIGHT = Math.round(Metrics.screenWidth * 0.4);
+const BANNER_START_PROPORTIONS = 0.4;
 
 type ActionRoute =
   | 'MyOrdersScreen'
@@ -120,6 +121,13 @@ export default function MeScreen(): React.JSX.Element {
   // A new choice of picture gets its own chance to load.
   useEffect(() => setBannerFailed(false), [bannerUrl]);
   const bannerSource = bannerUrl && !bannerFailed ? { uri: bannerUrl } : Images.profileBanner;
+  // The menu and its banner stand in the readable column, so on a tablet the banner leaves the
+  // menu's first rows in view.
+  const bannerWidth = useReadableWidth();
+  const { key: bannerKey, ...bannerSizing } = useWidthFollowingPicture(
+    bannerWidth,
+    Math.round(bannerWidth * BANNER_START_PROPORTIONS),
+  );
 
   const guestSections = useMemo(() => readLinkSections(config.links, false), [config.links]);
   const registeredSections = useMemo(() => readLinkSections(config.links, true), [config.links]);
@@ -195,16 +203,17 @@ export default function MeScreen(): React.JSX.Element {
     <ScrollView
       testID="MeScreen"
       style={styles.page}
+      contentContainerStyle={readableColumn}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => dispatch(fetchProfile())} />
       }
     >
       <View>
         <ScalableImage
+          key={bannerKey}
           testID="MeScreen.banner"
           source={bannerSource}
-          width={Metrics.screenWidth}
-          initialHeight={BANNER_START_HEIGHT}
+          {...bannerSizing}
           onError={() => setBannerFailed(true)}
         />
         <View style={styles.overBanner}>

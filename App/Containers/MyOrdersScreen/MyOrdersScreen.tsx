@@ -3,6 +3,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-nati
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import EmptyState from '../../Components/EmptyState';
+import ReadableWidth from '../../Components/ReadableWidth';
 import SearchInput from '../../Components/SearchInput';
 import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import type { OrderHistoryEntry } from '../../Services/Formats/orderFormats';
@@ -128,7 +129,7 @@ export default function MyOrdersScreen(): React.JSX.Element | null {
   }
 
   return (
-    <View style={styles.page}>
+    <ReadableWidth style={styles.page}>
       <SearchInput
         placeholder={SEARCH_PLACEHOLDER}
         keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'default'}
@@ -154,7 +155,7 @@ export default function MyOrdersScreen(): React.JSX.Element | null {
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
       />
-    </View>
+    </ReadableWidth>
   );
 }
 

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Barcode from '../../Components/Barcode';
 import Button from '../../Components/Button/Button';
+import ReadableWidth, { readableColumn, useReadableWidth } from '../../Components/ReadableWidth';
 import { dateStr } from '../../Lib/dates';
 import { formatCurrency } from '../../Lib/money';
 import Images from '../../Images/Images';
@@ -76,6 +77,7 @@ export default function MyRewardsDollarsScreen(): React.JSX.Element {
     [available],
   );
   const total = certificates.reduce((sum, vrd) => sum + amountOf(vrd.amount), 0);
+  const pictureWidth = useReadableWidth();
 
   useEffect(() => {
     dispatch(bagFetchRequest({}));
@@ -83,14 +85,14 @@ export default function MyRewardsDollarsScreen(): React.JSX.Element {
 
   if (!hasVornCard) {
     return (
-      <View style={styles.page}>
+      <ReadableWidth style={styles.page}>
         <Text style={styles.title}>
           {'Start earning rewards\nwith a Vorn Rewards Credit Card.'}
         </Text>
         <Text style={styles.text}>Enjoy the perks of being a rewards member.</Text>
         <Image
           source={Images.vornRewardsDollars}
-          style={{ width: Metrics.screenWidth, height: Metrics.screenWidth * PICTURE_RATIO }}
+          style={{ width: pictureWidth, height: pictureWidth * PICTURE_RATIO }}
           resizeMode="cover"
         />
         <View style={styles.bottom}>
@@ -104,24 +106,24 @@ export default function MyRewardsDollarsScreen(): React.JSX.Element {
             }
           />
         </View>
-      </View>
+      </ReadableWidth>
     );
   }
 
   if (certificates.length === 0) {
     return (
-      <View style={styles.page}>
+      <ReadableWidth style={styles.page}>
         <Text style={styles.title}>You don’t have any rewards yet!</Text>
         <Text style={styles.text}>Shop now to start earning.</Text>
         <View style={styles.bottom}>
           <Button text="Shop now" onPress={() => navigation.navigate('Main', { screen: 'Shop' })} />
         </View>
-      </View>
+      </ReadableWidth>
     );
   }
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
+    <ScrollView style={styles.scroll} contentContainerStyle={[readableColumn, styles.list]}>
       <Text style={styles.title}>{`You have ${formatCurrency(total)} in Rewards!`}</Text>
       <Text style={styles.text}>Scan at the register to redeem.</Text>
       {certificates.map((vrd, index) => (

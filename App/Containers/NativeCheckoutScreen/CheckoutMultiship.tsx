@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import ReadableWidth from '../../Components/ReadableWidth';
 import { BagSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics, Shadows } from '../../Themes';
 import BillingAddressSection from './BillingAddressSection';
@@ -9,7 +10,10 @@ import ShipmentListItem from './ShipmentListItem';
 import { useShipmentGrouping } from './useShipmentGrouping';
 import VRDsSection from './VRDsSection';
 
-/** The checkout body: the order header, one card per shipment, the steps, and the footer. */
+/**
+ * The checkout body: the order header, one card per shipment, the steps, and the footer; on a
+ * tablet they stand in the readable column.
+ */
 export default function CheckoutMultiship(): React.JSX.Element {
   const groups = useShipmentGrouping();
   const count = useAppSelector(state => BagSelectors(state).getItemsCount());
@@ -22,7 +26,7 @@ export default function CheckoutMultiship(): React.JSX.Element {
   const showsRewardDollars = !hasPayPal && !isAfterpayCheckout && hasStoreCard;
 
   return (
-    <View style={styles.screen}>
+    <ReadableWidth style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.header}>{`Your Order (${count} item${count > 1 ? 's' : ''})`}</Text>
         {groups.map((group, index) => (
@@ -36,7 +40,7 @@ export default function CheckoutMultiship(): React.JSX.Element {
         </View>
       </ScrollView>
       <CheckoutFooter />
-    </View>
+    </ReadableWidth>
   );
 }
 

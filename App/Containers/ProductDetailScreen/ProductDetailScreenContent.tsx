@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, Share, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  Share,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import isEqual from 'lodash/isEqual';
@@ -13,6 +21,7 @@ import BackiOSIcon from '../../Components/Icons/BackiOSIcon';
 import ImageSlider from '../../Components/ImageSlider/ImageSlider';
 import ProductAfterpayLabel from '../../Components/ProductAfterpayLabel';
 import ProductPromotions from '../../Components/ProductPromotions';
+import { readableColumn } from '../../Components/ReadableWidth';
 import ScreenLoading from '../../Components/ScreenLoading';
 import SizeSelector from '../../Components/SizeSelector';
 import { getEnvironmentValues } from '../../Config/environmentConfig';
@@ -102,6 +111,9 @@ export default function ProductDetailScreenContent({
   const [selectedRegistryId, setSelectedRegistryId] = useState<string | undefined>();
   const [channel, setChannel] = useState<SalesChannel | undefined>();
   const handledChannelParams = useRef<unknown>(undefined);
+  // On a tablet the page stands in the readable column, all but its gallery, which keeps the
+  // window's width (it stands out of the column on both sides).
+  const { width: windowWidth } = useWindowDimensions();
 
   // A new `defaultColor` (the first render included) starts from the default colour again.
   const lastDefaultParam = useRef<{ value: string | undefined } | undefined>(undefined);
@@ -283,8 +295,12 @@ export default function ProductDetailScreenContent({
 
   return (
     <View style={styles.page}>
-      <ScrollView directionalLockEnabled showsVerticalScrollIndicator={false}>
-        <View style={styles.slider}>
+      <ScrollView
+        directionalLockEnabled
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={readableColumn}
+      >
+        <View style={[styles.slider, { width: windowWidth }]}>
           <ImageSlider
             images={images.map(url => ({ url }))}
             accessibilityPrefixLabel={product.name ?? ''}
@@ -415,7 +431,7 @@ export default function ProductDetailScreenContent({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  slider: { minHeight: 350 },
+  slider: { minHeight: 350, alignSelf: 'center' },
   backButton: {
     width: 40,
     height: 40,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Button from '../../Components/Button/Button';
+import { readableColumn } from '../../Components/ReadableWidth';
 import SafeAreaFooter from '../../Components/SafeAreaFooter';
 import { useAddToBag } from '../../Hooks/useAddToBag';
 import { useTrailingPress } from '../../Hooks/useTrailingPress';
@@ -62,7 +63,7 @@ export default function ProductDetailsFooter({
 
   return (
     <View style={styles.footer} testID="ProductDetailsFooter">
-      <View style={styles.row}>
+      <View style={[readableColumn, styles.row]}>
         <View style={styles.left}>
           {typeof callout === 'string' && callout && !soldOut ? (
             <Text style={styles.callout}>{callout}</Text>

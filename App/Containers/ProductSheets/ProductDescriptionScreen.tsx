@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { readableColumn, useReadableWidth } from '../../Components/ReadableWidth';
 import { useHtmlLinkOpener } from '../../Hooks/useHtmlLinkOpener';
 import type { PrimaryStackParamList } from '../../Navigation/routeTypes';
 import HtmlView from '../../Platform/HtmlView';
@@ -17,12 +18,13 @@ const BASE_STYLE = {
 
 /** The page "Description": a product's long description, which is HTML. */
 export default function ProductDescriptionScreen({ route }: Props): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  // On a tablet the text stands in the readable column.
+  const width = useReadableWidth();
   const openLink = useHtmlLinkOpener();
   const html =
     typeof route.params?.longDescription === 'string' ? route.params.longDescription : '';
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[readableColumn, styles.content]}>
       <HtmlView
         html={html}
         contentWidth={width - 2 * Metrics.margin}

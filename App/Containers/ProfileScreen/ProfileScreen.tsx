@@ -14,6 +14,7 @@ import { useNavigation } from '@react-navigation/native';
 import Switch from '../../Components/FormFields/Switch';
 import HiddenText from '../../Components/HiddenText';
 import TextButton from '../../Components/TextButton';
+import { readableColumn } from '../../Components/ReadableWidth';
 import { useTryOpenRemoteLink } from '../../Hooks/useTryOpenRemoteLink';
 import { t } from '../../Lib/i18n';
 import { ScreenNames } from '../../Lib/remoteEnums';
@@ -169,7 +170,11 @@ export default function ProfileScreen(): React.JSX.Element {
       enabled={Platform.OS === 'ios'}
       style={styles.page}
     >
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={readableColumn}
+      >
         <View style={styles.row}>
           <LabelledInput
             label={t('firstName')}

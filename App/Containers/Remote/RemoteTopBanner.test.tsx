@@ -1,12 +1,14 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useRemoteBannersByLocation } from '../../Hooks/useRemoteBannersByLocation';
 import type { RemoteBanner } from '../../Services/Formats/remoteFormats';
 import { setAppetize } from '../../State/appetizeSlice';
 import { getBannersSuccess } from '../../State/remoteSlice';
 import { renderStack } from '../../testing/renderStack';
+import { drawnSize, pictureIn } from '../../testing/styleQueries';
 import { makeTestStore } from '../../testing/testStore';
+import { restoreWindow, setWindow } from '../../testing/windowSize';
 import RemoteTopBanner from './RemoteTopBanner';
 
 const banners: RemoteBanner[] = [
@@ -83,5 +85,40 @@ describe('top banners by location', () => {
       'Women',
       'Draft',
     ]);
+  });
+});
+
+describe('a top banner in a turning window', () => {
+  afterEach(restoreWindow);
+
+  const picture = () =>
+    pictureIn(screen.getByRole('button', { name: 'Women' }), 'https://p.example/w');
+  const sizeOf = () => drawnSize(picture());
+  // The sandbox's search banner is three times as wide as it is high.
+  const load = () =>
+    fireEvent(picture(), 'load', { nativeEvent: { source: { width: 1200, height: 400 } } });
+
+  it.each([
+    ['a phone', [390, 844], [390, 130]],
+    ['a tablet upright', [1024, 1366], [1024, 1024 / 3]],
+    ['a tablet on its side', [1366, 1024], [1366, 1366 / 3]],
+  ])('on %s spans the window at its own proportions', async (_case, [w, h], [width, height]) => {
+    setWindow(w, h);
+    await shown('shop', { rootCatId: 'women' });
+    load();
+    expect(sizeOf()).toEqual({ width, height });
+  });
+
+  it('follows the window when the tablet turns, at the proportions it measured', async () => {
+    setWindow(1024, 1366);
+    await shown('shop', { rootCatId: 'women' });
+    load();
+    setWindow(1366, 1024);
+    // A new picture at the new width, as high as the last one's proportions before it loads.
+    expect(sizeOf()).toEqual({ width: 1366, height: 1366 / 3 });
+    load();
+    expect(sizeOf()).toEqual({ width: 1366, height: 1366 / 3 });
+    setWindow(1024, 1366);
+    expect(sizeOf()).toEqual({ width: 1024, height: 1024 / 3 });
   });
 });

@@ -1,16 +1,20 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, useWindowDimensions } from 'react-native';
 import Remote from '../../Components/Remote/Remote';
-import ScalableImage, { ScalableImageWithoutAnimation } from '../../Components/ScalableImage';
+import ScalableImage, {
+  ScalableImageWithoutAnimation,
+  useWidthFollowingPicture,
+} from '../../Components/ScalableImage';
 import { useOpenLink } from '../../Hooks/useOpenLink';
 import type { RemoteBanner } from '../../Services/Formats/remoteFormats';
-import { Metrics } from '../../Themes';
 
 type Props = { data: RemoteBanner; animatedBanner?: boolean };
 
 /** A category or search banner: downloaded code, else a picture that opens its link. */
 export default function RemoteTopBanner({ data, animatedBanner }: Props): React.JSX.Element | null {
   const openLink = useOpenLink();
+  // As wide as the window, whichever way it is turned: the banner heads a grid that is too.
+  const { key, ...sizing } = useWidthFollowingPicture(useWindowDimensions().width, 1);
   if (typeof data?.code === 'string' && data.code !== '') return <Remote code={data.code} />;
   if (typeof data?.image !== 'string' || data.image === '') return null;
   const Picture = animatedBanner ? ScalableImage : ScalableImageWithoutAnimation;
@@ -19,7 +23,7 @@ export default function RemoteTopBanner({ data, animatedBanner }: Props): React.
   };
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={data.name} onPress={onPress}>
-      <Picture source={{ uri: data.image }} width={Metrics.screenWidth} initialHeight={1} />
+      <Picture key={key} source={{ uri: data.image }} {...sizing} />
     </TouchableOpacity>
   );
 }

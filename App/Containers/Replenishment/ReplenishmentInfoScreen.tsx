@@ -1,8 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 import Calendar from '../../Components/Icons/Calendar';
 import { decorative } from '../../Components/Icons/decorative';
+import { useReadableWidth } from '../../Components/ReadableWidth';
 import { linking } from '../../Platform/linking';
 import { BagSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
@@ -64,7 +65,8 @@ const baseStyle: MixedStyleDeclaration = {
 };
 
 export default function ReplenishmentInfoScreen(): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  // The text stands in the readable column (a sheet's, on a tablet).
+  const width = useReadableWidth();
   const title = useAppSelector(
     state =>
       BagSelectors(state).getSubscriptionTooltipAssets().c_subscriptionTooltipTitle?.mobileContent,

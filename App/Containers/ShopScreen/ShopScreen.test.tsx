@@ -16,12 +16,14 @@ import { setOnboardingAccountDone } from '../../State/settingsSlice';
 import { renderTree, restorePages, standInFor } from '../../testing/renderOnPage';
 import { makeTestStore, untilSettled, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';
+import { restoreWindow, setWindow } from '../../testing/windowSize';
 import { buildShopMenu } from './shopMenu';
 
 beforeAll(() => ClientController.instance().setupClient());
 afterEach(() => {
   restorePages();
   jest.restoreAllMocks();
+  restoreWindow();
 });
 
 const cat = (id: string, fields: Partial<Category> = {}): Category => ({
@@ -146,6 +148,31 @@ describe('ShopScreen', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       searchParams: { cgid: 'home', pmid: 'VornClearancePricing' },
     });
+    await untilSettled(made);
+  });
+
+  it('draws its picture rows across the window, 11/60 of it high, following it as it turns', async () => {
+    setWindow(390, 844);
+    const made = await openShop();
+    act(() => {
+      made.store.dispatch(
+        fetchCategoriesSuccess({
+          data: [cat('women', { name: 'Women', image: 'women.png' }), cat('men', { name: 'Men' })],
+        }),
+      );
+    });
+    const rowOf = (name: string) =>
+      StyleSheet.flatten(screen.getByText(name).parent!.parent!.props.style);
+    for (const [width, height, minHeight] of [
+      [390, 844, 72],
+      [1366, 1024, 251],
+      [1024, 1366, 188],
+    ]) {
+      setWindow(width, height);
+      for (const name of ['Women', 'Men']) {
+        expect(rowOf(name)).toMatchObject({ width, minHeight });
+      }
+    }
     await untilSettled(made);
   });
 });

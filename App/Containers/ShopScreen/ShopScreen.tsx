@@ -1,5 +1,13 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import EmptyState from '../../Components/EmptyState';
 import FastFadeImage from '../../Components/FastFadeImage/FastFadeImage';
@@ -10,10 +18,11 @@ import { useNavigateToCategory } from '../../Hooks/useNavigateToCategory';
 import { uaTrackViewShop } from '../../Services/Tracking/uaTracking';
 import { CatSelector } from '../../State/selectors';
 import { RemoteSelectors, useAppSelector } from '../../State/store';
-import { Colors, Fonts, Metrics } from '../../Themes';
+import { Colors, Fonts } from '../../Themes';
 import { buildShopMenu, entryPicture, FADE_MS, fadeDelay, type MenuEntry } from './shopMenu';
 
-const ROW_HEIGHT = Math.ceil((Metrics.screenWidth * 11) / 60);
+/** A picture row: the window's width, and at least 11/60 of it high. */
+const rowSize = (width: number) => ({ width, minHeight: Math.ceil((width * 11) / 60) });
 
 /** The Shop tab: the top categories as picture rows that fade in one after the other. */
 export default function ShopScreen(): React.JSX.Element {
@@ -25,6 +34,7 @@ export default function ShopScreen(): React.JSX.Element {
   const [fades, setFades] = useState<Animated.Value[]>([]);
   const navigateToCategory = useNavigateToCategory();
   const focused = useIsFocused();
+  const row = rowSize(useWindowDimensions().width);
 
   useEffect(() => {
     uaTrackViewShop();
@@ -77,7 +87,7 @@ export default function ShopScreen(): React.JSX.Element {
             drawing = <Remote code={entry.code} remoteProps={{ category: entry }} />;
           } else if (picture) {
             drawing = (
-              <View style={styles.row}>
+              <View style={[styles.row, row]}>
                 <FastFadeImage
                   source={{ uri: picture }}
                   style={StyleSheet.absoluteFill}
@@ -88,7 +98,7 @@ export default function ShopScreen(): React.JSX.Element {
             );
           } else {
             drawing = (
-              <View style={[styles.row, styles.plain]}>
+              <View style={[styles.row, row, styles.plain]}>
                 <Text style={[styles.name, styles.plainName]}>{name}</Text>
               </View>
             );
@@ -116,7 +126,7 @@ export default function ShopScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  row: { width: Metrics.screenWidth, minHeight: ROW_HEIGHT, justifyContent: 'center' },
+  row: { justifyContent: 'center' },
   plain: { backgroundColor: Colors.lightGray },
   name: { color: Colors.white, fontFamily: Fonts.family.bold, fontSize: 28, textAlign: 'center' },
   plainName: { color: Colors.black },

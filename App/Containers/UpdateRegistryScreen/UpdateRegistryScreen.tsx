@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import BannerImg from '../../Components/BannerImg';
+import { readableColumn } from '../../Components/ReadableWidth';
 import Images from '../../Images/Images';
 import { t } from '../../Lib/i18n';
 import type { AppRouteParamList } from '../../Navigation/routeTypes';
@@ -75,7 +76,7 @@ export default function UpdateRegistryScreen(): React.JSX.Element | null {
   return (
     <View style={styles.page}>
       <BannerImg source={Images.createRegistry} />
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} contentContainerStyle={readableColumn}>
         <RegistrySteps
           event={{
             onPress: () =>
