@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
-import { filledText } from '../Lib/records';
+import { docOf, docsOf, filledText } from '../Lib/records';
 import { api } from '../Services/api';
 import { BAG_REFRESH_REQUEST } from '../Services/BagIdRefreshQueue';
 import { locationUtils } from '../Lib/locationUtils';
@@ -24,8 +24,6 @@ import type { RootState } from '../State/rootReducer';
 import { AddressSelectors, UserSelectors } from '../State/selectors';
 import {
   bagIdOf,
-  docOf,
-  docsOf,
   failureTextForm,
   getBagId,
   inBagFrame,

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
-import { filledText } from '../Lib/records';
+import { docOf, filledText } from '../Lib/records';
 import { api } from '../Services/api';
 import { faultMessageOrText, failureText, readFailure } from '../Services/failures';
 import { enterActionEvent } from '../Services/reporting';
@@ -30,7 +30,6 @@ import {
 import { patchProductChannel } from './bagFetchWorkers';
 import {
   bagPartOf,
-  docOf,
   getBagId,
   inBagFrame,
   persistentDataOf,

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
-import { filledText } from '../Lib/records';
+import { docOf, filledText } from '../Lib/records';
 import { api } from '../Services/api';
 import { failureText, readFailure } from '../Services/failures';
 import {
@@ -20,7 +20,6 @@ import {
 } from '../State/bagSlice';
 import {
   bagIdOf,
-  docOf,
   getBagId,
   inBagFrame,
   persistentDataOf,

@@ -1,3 +1,4 @@
+import { docOf } from '../Lib/records';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { api } from '../Services/api';
@@ -18,7 +19,6 @@ import type { RootState } from '../State/rootReducer';
 import { BagSelectors, PaymentMethodsSelectors } from '../State/selectors';
 import { getBag } from './bagFetchWorkers';
 import {
-  docOf,
   getBagId,
   inBagFrame,
   persistentDataOf,

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
-import { filledText } from '../Lib/records';
+import { docOf, filledText } from '../Lib/records';
 import { api } from '../Services/api';
 import { getStateCodeByName, states } from '../Lib/usStates';
 import { readFailure } from '../Services/failures';
@@ -20,7 +20,6 @@ import { applePayTotalsOf } from './bagPaymentWorkers';
 import { revalidateShipmentMethod } from './bagLineWorkers';
 import {
   bagPartOf,
-  docOf,
   inBagFrame,
   persistentDataOf,
   storeUpdatedBagWithoutTax,

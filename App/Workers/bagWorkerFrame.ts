@@ -1,4 +1,3 @@
-import { docOf, docsOf } from '../Lib/records';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { api } from '../Services/api';
@@ -20,7 +19,6 @@ export const tradeLinesOf = (state: RootState) => BagSelectors(state).getItems()
 export type Told = { onSuccess?: () => void; onError?: (message: string) => void };
 
 export type Doc = Record<string, unknown>;
-export { docOf, docsOf };
 
 /** A failure in its text form: its kind, ": " and its message. */
 export function failureTextForm(error: unknown): string {
