@@ -11,8 +11,10 @@
 //                   ended before first content;
 //   JS evaluated    uncompressed bytes of the scripts that had started to run by first content,
 //                   taken in one more start with the JavaScript engine's coverage on (coverage
-//                   slows the engine, so that start is not timed).
-// The service worker's own script is not a page script and is not counted.
+//                   slows the engine, so that start is not timed);
+//   JS off the page uncompressed bytes of the scripts that the page's workers (the sandbox's
+//                   worker and the service worker) had fetched by first content: they run
+//                   beside the page, not on its thread, and are not in the two figures above.
 //
 // Options:
 //   --base <commit|folder>  the build to compare with: a commit, built once in a temporary
@@ -142,6 +144,16 @@ async function coldStart(base, dist, { coverage = false } = {}) {
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
+    // Every script the page and its workers fetch; the page's own are told apart below by the
+    // page's resource timing, which a worker's fetches are not in.
+    const requested = new Set();
+    let counting = true;
+    context.on('requestfinished', request => {
+      const url = new URL(request.url());
+      if (counting && url.href.startsWith(base) && url.pathname.endsWith('.js')) {
+        requested.add(url.pathname);
+      }
+    });
     await page.addInitScript(watchFirstContent, { accountTitle: ACCOUNT_TITLE });
     let cdp;
     if (coverage) {
@@ -160,6 +172,7 @@ async function coldStart(base, dist, { coverage = false } = {}) {
         ]),
       START_TIMEOUT_MS,
     );
+    counting = false;
     const evaluated = cdp ? await evaluatedScriptBytes(cdp, base) : undefined;
     const measures = await page.evaluate(contentAt => {
       const paint = performance.getEntriesByName('first-paint')[0];
@@ -171,14 +184,24 @@ async function coldStart(base, dist, { coverage = false } = {}) {
         firstPaint: paint ? paint.startTime : NaN,
         scripts: scripts.map(entry => new URL(entry.name).pathname),
         fetched: scripts.reduce((total, entry) => total + entry.decodedBodySize, 0),
+        pageScripts: performance
+          .getEntriesByType('resource')
+          .map(entry => new URL(entry.name).pathname),
       };
     }, firstContent);
+    const pageScripts = new Set(measures.pageScripts);
+    const offPage = [...requested].filter(script => !pageScripts.has(script));
+    delete measures.pageScripts;
     // Answers that the sandbox's service worker passed on report no compressed size.
     const compressed = measures.scripts.reduce(
       (total, script) => total + (fileSize(path.join(dist, `${script}.br`)) ?? 0),
       0,
     );
-    return { ...measures, compressed, firstContent, evaluated };
+    const offPageBytes = offPage.reduce(
+      (total, script) => total + (fileSize(path.join(dist, script)) ?? 0),
+      0,
+    );
+    return { ...measures, compressed, firstContent, evaluated, offPage, offPageBytes };
   } finally {
     await browser.close();
   }
@@ -203,6 +226,7 @@ const median = values => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = value => `${Math.round(value).toLocaleString('en-US')} ms`;
+const files = n => `${n} ${n === 1 ? 'file' : 'files'}`;
 const kb = value => `${(value / 1000).toLocaleString('en-US', { maximumFractionDigits: 0 })} KB`;
 
 function fileSize(file) {
@@ -252,9 +276,16 @@ async function main() {
       build =>
         `${kb(median(build.starts.map(s => s.fetched)))} (${kb(
           median(build.starts.map(s => s.compressed)),
-        )} brotli, ${median(build.starts.map(s => s.scripts.length))} files)`,
+        )} brotli, ${files(median(build.starts.map(s => s.scripts.length)))})`,
     ],
     ['JS evaluated before first content', build => kb(build.coverage.evaluated)],
+    [
+      'JS off the page (workers)',
+      build =>
+        `${kb(median(build.starts.map(s => s.offPageBytes)))} (${files(
+          median(build.starts.map(s => s.offPage.length)),
+        )})`,
+    ],
     [
       'Android bundle',
       build => {
