@@ -1,7 +1,8 @@
 // The browser may stop an idle service worker at any moment. The sandbox's state lives with the
 // page, not in the service worker: a dress put in the bag is still there when the bag is
 // opened after the service worker was stopped, and the basket it shows came through the
-// service worker started again.
+// service worker started again. A forced reload, which loads the page past the service worker,
+// still starts the app.
 import assert from 'node:assert/strict';
 import { addToBagInSize } from '../addToBag.mjs';
 import { passAccountPage } from '../onboarding.mjs';
@@ -55,5 +56,18 @@ export default async function serviceWorkerStopped({ page, base, screenshot }) {
   await visible(page.getByText('Linen Midi Dress', { exact: true })).waitFor();
   await until(() => all('running'), 'the service worker runs again');
   await screenshot('bag-after-service-worker-stopped');
+
+  // A forced reload loads the page past the service worker, which takes the page on when it
+  // asks: the app starts again.
+  await page.addInitScript(() => {
+    window.controlledAtLoad = navigator.serviceWorker.controller !== null;
+  });
+  await Promise.all([page.waitForEvent('load'), cdp.send('Page.reload', { ignoreCache: true })]);
+  await visible(page.getByRole('tab', { name: 'Home', exact: true })).waitFor({ timeout: 20000 });
+  const control = await page.evaluate(() => ({
+    atLoad: window.controlledAtLoad,
+    now: navigator.serviceWorker.controller !== null,
+  }));
+  assert.deepEqual(control, { atLoad: false, now: true }, 'loaded past it, then taken on');
   await cdp.detach();
 }
