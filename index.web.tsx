@@ -1,12 +1,15 @@
 import './App/Themes/fontFaces.web.css';
 import { Fonts } from './App/Themes/Fonts';
+import { startSandbox } from './sandbox/browser';
 
-// The browser build talks to the built-in sandbox, answered in a service worker. The app's
-// modules are run only once it answers: running them creates the store, which starts the
-// start-up requests at once. The page preloads both while this runs (see vite.config.mts), so
-// the app's code is fetched while the service worker starts, not after; and the toolkit, which
-// creates nothing, is run while the service worker starts, when the page would otherwise wait.
+// The browser build talks to the built-in sandbox, which answers in a worker of the page's own
+// through the page's service worker (see sandbox/browser.ts). The app's modules are run only
+// once it answers: running them creates the store, which starts the start-up requests at once.
+// The sandbox starts first thing, and the page preloads the app's code (see vite.config.mts),
+// so that code is fetched while the sandbox starts, not after; and the toolkit, which creates
+// nothing, is run while the sandbox starts, when the page would otherwise wait.
 async function main(): Promise<void> {
+  const sandboxUp = startSandbox();
   // The splash stays until the page's fonts have loaded. The faces of the first screen (the
   // tab bar, and the account invitation of a first start) are fetched now, straight from the
   // server; asked for only when the first texts are drawn, they would come through the
@@ -14,15 +17,7 @@ async function main(): Promise<void> {
   for (const face of [Fonts.type.regular, Fonts.type.medium]) {
     document.fonts.load(`1em ${face}`).catch(() => undefined);
   }
-  const { worker } = await import('./sandbox/browser');
-  const [{ AppRegistry }] = await Promise.all([
-    import('react-native'),
-    worker.start({
-      serviceWorker: { url: '/mockServiceWorker.js' },
-      onUnhandledRequest: 'bypass',
-      quiet: true,
-    }),
-  ]);
+  const [{ AppRegistry }] = await Promise.all([import('react-native'), sandboxUp]);
   const { startApp } = await import('./App/bootstrap');
   const appName = startApp();
   type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];

@@ -135,14 +135,11 @@ function precompress(): Plugin {
   };
 }
 
-// The entry starts the sandbox before it imports the app (see index.web.tsx). Preloading the
-// chunks of both from the page lets the browser fetch and compile them while the entry runs and
-// the service worker starts, instead of one after the other; preloading runs none of them.
-const preloadedModules = [
-  /\/sandbox\/browser\.ts$/,
-  /\/react-native-web\/dist\/index\.js$/,
-  /\/App\/bootstrap\.ts$/,
-];
+// The entry starts the sandbox (its worker and the service worker) before it imports the app
+// (see index.web.tsx). Preloading the app's chunks from the page lets the browser fetch and
+// compile them while the entry runs and the sandbox starts, instead of one after the other;
+// preloading runs none of them. The sandbox's own code is its worker's, fetched by the worker.
+const preloadedModules = [/\/react-native-web\/dist\/index\.js$/, /\/App\/bootstrap\.ts$/];
 function preloadStartChunks(): Plugin {
   return {
     name: 'preload-start-chunks',
@@ -205,6 +202,8 @@ export default defineConfig(({ mode }) => ({
       moduleTypes: { '.js': 'jsx' },
     },
   },
+  // The sandbox's worker (sandbox/worker.ts) is a module worker, as its page starts it.
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,

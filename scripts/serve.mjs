@@ -1,5 +1,6 @@
 // Serves the browser build (dist/) on 127.0.0.1 with sirv: `npm run web`
-// and the browser flows serve through this one set-up. The sandbox answers inside the page.
+// and the browser flows serve through this one set-up. The sandbox answers in a worker of the
+// page, so nothing is served here but the build's own files.
 //
 // sirv-cli's flags give every file one Cache-Control; the build needs two, so sirv itself is
 // started here with a header hook.

@@ -8,7 +8,7 @@ const CATALOG_CHUNK = /\/assets\/catalogScreens-[\w-]+\.js$/;
 export default async function screenChunks({ page, base, screenshot }) {
   let refused = 0;
   let refusing = true;
-  // The sandbox's service worker fetches the page's files once it runs: routed on the context.
+  // The page's files pass by the sandbox's service worker once it runs: routed on the context.
   await page.context().route(CATALOG_CHUNK, route => {
     if (!refusing) return route.continue();
     refused += 1;
