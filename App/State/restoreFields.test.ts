@@ -9,7 +9,9 @@ import {
 } from './restoreFields';
 
 const HELD = Symbol('held');
-const bagData = bagShape.persistentData;
+// The fields a record's schema names, by name.
+const fieldsOf = (schema: unknown) => (schema as { shape: PartShape }).shape;
+const bagData = fieldsOf(bagShape.persistentData);
 const settings = settingsShape as Required<PartShape>;
 
 // Each case: a schema, a stored value, and what it restores to (HELD: the value held now).
@@ -36,28 +38,35 @@ describe('a stored field read through its schema', () => {
     ['no value for an optional text', settings.giftBoxProductId, undefined, undefined],
     ['null for an optional text', settings.giftBoxProductId, null, HELD],
     ['null for an optional time', settings.lastSigninModalPopupTime, null, HELD],
+    ['null for an optional flag', settings.isGiftCardEnabledApp, null, HELD],
+    ['no value for an optional flag', settings.isGiftCardEnabledApp, undefined, undefined],
     ['a time', settings.lastSigninModalPopupTime, 1700000000000.5, 1700000000000.5],
-    ['null for a nullable id', bagData.shape.bagId, null, null],
-    ['no value for a nullable id', bagData.shape.bagId, undefined, HELD],
+    ['null for a nullable id', bagData.bagId, null, null],
+    ['no value for a nullable id', bagData.bagId, undefined, HELD],
     ['null for a nullable store', storeShape.favoriteStore, null, null],
     ['no value for a nullable store', storeShape.favoriteStore, undefined, HELD],
     // The basket's totals: a number or a text, each kept as it came.
-    ['a total as text', bagData.shape.orderTotal, '31.95', '31.95'],
-    ['a total as a number', bagData.shape.orderTotal, 31.95, 31.95],
-    ['a total as a flag', bagData.shape.orderTotal, true, HELD],
-    ['a converted amount as text', bagData.shape.giftBoxTotal, '4.95', HELD],
-    ['a converted amount written as null', bagData.shape.giftBoxTotal, null, null],
+    ['a total as text', bagData.orderTotal, '31.95', '31.95'],
+    ['a total as a number', bagData.orderTotal, 31.95, 31.95],
+    ['a total as a flag', bagData.orderTotal, true, HELD],
+    ['a converted amount as text', bagData.giftBoxTotal, '4.95', HELD],
+    ['a converted amount written as null', bagData.giftBoxTotal, null, null],
     // Records: any record, never a list; their unknown fields are kept.
-    ['a list for a record', bagData.shape.orderDistribution, [{ a: 1 }], HELD],
-    ['a record', bagData.shape.orderDistribution, { a: 1, b: [null] }, { a: 1, b: [null] }],
+    ['a list for a record', bagData.orderDistribution, [{ a: 1 }], HELD],
+    ['a record', bagData.orderDistribution, { a: 1, b: [null] }, { a: 1, b: [null] }],
     // A field of any value must still be there.
-    ['a gift card without its balance', rootShape.paymentMethods.shape.giftCard, {}, HELD],
-    ['a gift card', rootShape.paymentMethods.shape.giftCard, { balance: '5' }, { balance: '5' }],
-    ['a gift card as text', rootShape.paymentMethods.shape.giftCard, 'card', HELD],
-    ['a text for an error', rootShape.flybuy.shape.error, 'failed', HELD],
+    ['a gift card without its balance', fieldsOf(rootShape.paymentMethods).giftCard, {}, HELD],
+    [
+      'a gift card',
+      fieldsOf(rootShape.paymentMethods).giftCard,
+      { balance: '5' },
+      { balance: '5' },
+    ],
+    ['a gift card as text', fieldsOf(rootShape.paymentMethods).giftCard, 'card', HELD],
+    ['a text for an error', fieldsOf(rootShape.flybuy).error, 'failed', HELD],
     // Lists and maps keep the entries that fit, in order.
     ['a map for a list', favoritesShape.list, { 0: { productId: 'a' } }, HELD],
-    ['a list for a map', bagData.shape.itemsMap, [{ id: 'l1' }], HELD],
+    ['a list for a map', bagData.itemsMap, [{ id: 'l1' }], HELD],
     [
       'favorites with extra fields, one without a product',
       favoritesShape.list,
@@ -66,7 +75,7 @@ describe('a stored field read through its schema', () => {
     ],
     [
       'a map of saved cards, one with a number for its id',
-      rootShape.paymentMethods.shape.data,
+      fieldsOf(rootShape.paymentMethods).data,
       { pi1: { paymentInstrumentId: 'pi1', token: null }, pi2: { paymentInstrumentId: 2 } },
       { pi1: { paymentInstrumentId: 'pi1', token: null } },
     ],
