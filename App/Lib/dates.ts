@@ -1,9 +1,7 @@
-// Dates and times: English month and weekday names, the device's time zone unless a helper
-// says UTC. Years are written as the date's own year (the "u" pattern): date-fns' "y" would
-// count years before 1 by era. These load at start-up, so they are written by the app's own
-// pattern writer rather than date-fns' formatter and locale.
-import { differenceInMilliseconds, isToday, isValid, parseISO } from 'date-fns';
-import { writeDate } from './datePatterns';
+// Dates and times: English month and weekday names (date-fns' own locale), the device's time
+// zone unless a helper says UTC. Years are written as the date's own year (the "u" pattern):
+// date-fns' "y" would count years before 1 by era.
+import { differenceInMilliseconds, format, isToday, isValid, parseISO } from 'date-fns';
 
 const DAY_MS = 86_400_000;
 
@@ -11,7 +9,7 @@ type DateInput = Date | number | string;
 
 const asDate = (value: DateInput): Date => (value instanceof Date ? value : new Date(value));
 
-// The writer writes local fields. A calendar day held in UTC fields is written from local noon of
+// date-fns writes local fields. A calendar day held in UTC fields is written from local noon of
 // the same day, which exists in every zone (midnight does not where summer time starts then).
 // Only at the very ends of the time a date can hold is there no such noon: no day is written.
 function utcDay(d: Date): Date {
@@ -24,7 +22,7 @@ function utcDay(d: Date): Date {
 const writtenUtcDay = (date: DateInput, pattern: string): string => {
   const d = asDate(date);
   const day = isValid(d) ? utcDay(d) : d;
-  return isValid(day) ? writeDate(day, pattern) : '';
+  return isValid(day) ? format(day, pattern) : '';
 };
 
 export function formatDate(date: DateInput): string {
@@ -54,18 +52,18 @@ function parseIso(text: unknown): Date | undefined {
 
 export function dateStr(isoText: string): string {
   const d = parseIso(isoText);
-  return d ? writeDate(d, 'MM/dd/uuuu') : '';
+  return d ? format(d, 'MM/dd/uuuu') : '';
 }
 
 /** The time with seconds and the zone's offset from UTC ("3:05:09 PM GMT-5"). */
 export function timeStr(isoText: string): string {
   const d = parseIso(isoText);
-  return d ? writeDate(d, 'h:mm:ss a O') : '';
+  return d ? format(d, 'h:mm:ss a O') : '';
 }
 
 export function millsecToCouponDate(ms: number): string {
   const d = new Date(ms);
-  return isValid(d) ? writeDate(d, 'EEEE M/d') : '';
+  return isValid(d) ? format(d, 'EEEE M/d') : '';
 }
 
 /** Fewer than four full days ahead, or already past. */
@@ -81,12 +79,12 @@ export function getDiffDates(first: DateInput, second: DateInput): { time: numbe
 
 /** Local hour and minute without leading zeros, a bar and the weekday ("9:5|Monday"). */
 export function getTime(): string {
-  return writeDate(new Date(), 'H:m|EEEE');
+  return format(new Date(), 'H:m|EEEE');
 }
 
 export function formatMessageCenterDate(ms: number): string {
   const d = new Date(ms);
   if (!isValid(d)) return '';
-  if (isToday(d)) return `Today, ${writeDate(d, 'h:mm a')}`;
-  return writeDate(d, "MMMM do, u 'at' h:mm a");
+  if (isToday(d)) return `Today, ${format(d, 'h:mm a')}`;
+  return format(d, "MMMM do, u 'at' h:mm a");
 }

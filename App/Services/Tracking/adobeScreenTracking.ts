@@ -1,4 +1,4 @@
-import { writeDate } from '../../Lib/datePatterns';
+import { format } from 'date-fns';
 import { Adobe, type AdobeContextData, type AdobeContextValue } from '../../Platform/Adobe';
 import { getIsLogin, getUserData } from '../userDataStorage';
 import { quietly } from './trackingValues';
@@ -195,7 +195,7 @@ export function screenNameConverter(name: string): string {
 
 /** Local time as hours:minutes|weekday, minutes with two digits (9:05|Tuesday). */
 export function getTimeParts(now: Date = new Date()): string {
-  return writeDate(now, 'H:mm|EEEE');
+  return format(now, 'H:mm|EEEE');
 }
 
 const visitorId = (): Promise<string> =>
