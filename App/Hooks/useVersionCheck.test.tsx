@@ -36,6 +36,18 @@ describe('checkVersion', () => {
     ['2.0.0', '2.0.0', true],
     ['2.1.0', '2.0.0', true],
     ['1.10.0', '1.9.0', true],
+    // Pre-releases order by their identifiers, numbers by value and before words.
+    ['2.0.0-beta.2', '2.0.0-beta.10', false],
+    ['2.0.0-beta.10', '2.0.0-beta.2', true],
+    ['2.0.0-alpha', '2.0.0-beta', false],
+    ['2.0.0-rc.1', '2.0.0-rc', true],
+    ['2.0.0-1', '2.0.0-alpha', false],
+    ['2.0.0-rc.1', '2.0.0-rc.1', true],
+    ['2.0.0', '2.0.0-rc.1', true],
+    ['1.9.9', '2.0.0-rc.1', false],
+    // Build metadata plays no part in the order.
+    ['2.0.0+build.5', '2.0.0', true],
+    ['1.9.9+build.9', '1.9.9+build.10', true],
   ])('app %s against the lowest version %s may go on: %s', (app, lowest, goesOn) => {
     runningVersion(app);
     const navigation = { navigate: jest.fn() };
@@ -59,6 +71,17 @@ describe('checkVersion', () => {
     ['a lowest version with white space around it', '1.0.0', { belowVersion: ' 2.0.0' }],
     ['an app version with a "v" before it', 'v1.0.0', { belowVersion: '2.0.0' }],
     ['an app version that is no semantic version', 'unknown', { belowVersion: '2.0.0' }],
+    ['a lowest version of four numbers', '1.0.0', { belowVersion: '2.0.0.1' }],
+    ['a lowest version with a leading zero', '1.0.0', { belowVersion: '02.0.0' }],
+    ['a lowest version with an empty pre-release', '1.0.0', { belowVersion: '2.0.0-' }],
+    [
+      'a lowest version with a leading zero in its pre-release',
+      '1.0.0',
+      { belowVersion: '2.0.0-01' },
+    ],
+    ['a lowest version with a word after it', '1.0.0', { belowVersion: '2.0.0 beta' }],
+    ['an app version of two numbers', '1.0', { belowVersion: '2.0.0' }],
+    ['an app version beyond the safe integers', '9007199254740993.0.0', { belowVersion: '2.0.0' }],
   ])('throws "Version not supported" for %s', (_case, app, settings) => {
     runningVersion(app);
     const navigation = { navigate: jest.fn() };

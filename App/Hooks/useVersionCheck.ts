@@ -1,4 +1,4 @@
-import semver from 'semver';
+import olderThan from 'semver/functions/lt';
 import type { NavigationHandle } from '../Navigation/navigationRefs';
 import { deviceInfo } from '../Platform/deviceInfo';
 import { SETTINGS_NOT_SUPPORTED, type GlobalSettings } from './useGlobalScreenSettings';
@@ -27,7 +27,7 @@ export function checkVersion(
   if (belowVersion === undefined || belowVersion === null || belowVersion === '') return true;
   try {
     const lowest = semanticVersion(belowVersion, 'belowVersion');
-    if (!semver.lt(semanticVersion(deviceInfo.getVersion(), 'The app version'), lowest)) {
+    if (!olderThan(semanticVersion(deviceInfo.getVersion(), 'The app version'), lowest)) {
       return true;
     }
     navigation.navigate(FORCE_UPDATE_ROUTE);

@@ -1,14 +1,14 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { entriesOf, listOf, record, type PartShape } from './restoreFields';
 
 // What each persisted entry's kept fields hold, as the parts' screens and workers read them.
 // A restored field is read through its schema (see restoreFields.ts).
 
 const text = z.string();
-const optionalText = z.string().optional();
-const optionalFlag = z.boolean().optional();
-const nullableText = z.string().nullable();
-const count = z.number().int().nonnegative();
+const optionalText = z.optional(z.string());
+const optionalFlag = z.optional(z.boolean());
+const nullableText = z.nullable(z.string());
+const count = z.number().check(z.int(), z.nonnegative());
 /** A record whose fields the app does not read yet: any record, and nothing else. */
 const anyRecord = record({});
 
@@ -26,7 +26,7 @@ const bagLine = sentRecord;
 /** An amount as the basket sent it: the commerce API sends some totals as text. */
 const sentAmount = z.union([z.number(), z.string()]);
 /** An amount the bag record converts; one that did not read as a number was written as null. */
-const amount = z.number().nullable();
+const amount = z.nullable(z.number());
 const flag = z.boolean();
 const contentAsset = record({ ID: optionalText, mobileContent: optionalText });
 
@@ -81,7 +81,7 @@ const favorite = record({
   productId: text,
   id: optionalText,
   variationColor: optionalText,
-  variants: z.array(z.unknown()).optional(),
+  variants: z.optional(z.array(z.unknown())),
 });
 
 export const favoritesShape: PartShape = { list: listOf(favorite) };
@@ -90,8 +90,8 @@ export const favoritesShape: PartShape = { list: listOf(favorite) };
 const storeRecord = sentRecord;
 
 export const storeShape: PartShape = {
-  favoriteStore: storeRecord.nullable(),
-  pickupStore: storeRecord.nullable(),
+  favoriteStore: z.nullable(storeRecord),
+  pickupStore: z.nullable(storeRecord),
 };
 
 export const categoryShape: PartShape = { categories: listOf(anyRecord) };
@@ -110,7 +110,7 @@ export const settingsShape: PartShape = {
   guestEmailSignupDefaultValue: z.boolean(),
   isGiftCardEnabledApp: optionalFlag,
   isSessionButtonEnabled: z.boolean(),
-  lastSigninModalPopupTime: z.number().optional(),
+  lastSigninModalPopupTime: z.optional(z.number()),
 };
 
 const user = record({
@@ -135,8 +135,8 @@ const user = record({
   employeeNumber: optionalText,
   storeNumber: optionalText,
   customerType: optionalText,
-  customerGroups: z.array(z.unknown()).optional(),
-  unreadMessageCount: count.optional(),
+  customerGroups: z.optional(z.array(z.unknown())),
+  unreadMessageCount: z.optional(count),
 });
 
 // A saved card's fields are the server's as sent (its gateway token may be null); the app made
@@ -149,27 +149,27 @@ const savedPaymentMethod = record({
 const paymentMethods = record({
   data: entriesOf(savedPaymentMethod),
   idList: listOf(text),
-  giftCard: record({ balance: z.unknown() }).nullable(),
+  giftCard: z.nullable(record({ balance: z.unknown() })),
 });
 
 // The pickup of the last curbside visit: the records as the pickup service and the store
 // requests gave them, the shopper's choices, and the last failure's payload.
 const flybuy = record({
-  order: anyRecord.nullable(),
-  site: anyRecord.nullable(),
-  store: anyRecord.nullable(),
+  order: z.nullable(anyRecord),
+  site: z.nullable(anyRecord),
+  store: z.nullable(anyRecord),
   redemptionCode: nullableText,
   fetching: z.boolean(),
-  error: record({ error: z.unknown() }).nullable(),
+  error: z.nullable(record({ error: z.unknown() })),
   vehicleType: text,
   vehicleColor: text,
   pickup: text,
-  storeInfo: anyRecord.nullable(),
+  storeInfo: z.nullable(anyRecord),
 });
 
 const appetize = record({
   isAppetize: z.boolean(),
-  timeOverride: z.number().optional(),
+  timeOverride: z.optional(z.number()),
   isPublished: z.boolean(),
   isArchived: z.boolean(),
   appId: optionalText,

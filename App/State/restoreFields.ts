@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 
 // Restoring a persisted part field by field, through a schema of what the part holds. A stored
 // copy comes from an older build or a damaged storage: a field that does not fit its schema
@@ -12,39 +12,45 @@ export const isPlainObject = (value: unknown): value is Part =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record of known fields that keeps every other field it holds (server fields, newer ones). */
-export const record = <Shape extends z.ZodRawShape>(shape: Shape) => z.looseObject(shape);
+export const record = <Shape extends z.core.$ZodLooseShape>(shape: Shape) => z.looseObject(shape);
 
 /** A list that keeps, in order, the items `item` reads and drops the others. */
-export function listOf<Item extends z.ZodType>(item: Item) {
-  return z.array(z.unknown()).transform(items =>
-    items.flatMap(entry => {
-      const read = item.safeParse(entry);
-      return read.success ? [read.data as z.output<Item>] : [];
-    }),
-  );
-}
-
-/** A record of entries by key that keeps the entries `item` reads and drops the others. */
-export function entriesOf<Item extends z.ZodType>(item: Item) {
-  return z.record(z.string(), z.unknown()).transform(entries =>
-    Object.fromEntries(
-      Object.entries(entries).flatMap(([key, entry]) => {
+export function listOf<Item extends z.ZodMiniType>(item: Item) {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((items: unknown[]) =>
+      items.flatMap(entry => {
         const read = item.safeParse(entry);
-        return read.success ? [[key, read.data as z.output<Item>]] : [];
+        return read.success ? [read.data as z.output<Item>] : [];
       }),
     ),
   );
 }
 
+/** A record of entries by key that keeps the entries `item` reads and drops the others. */
+export function entriesOf<Item extends z.ZodMiniType>(item: Item) {
+  return z.pipe(
+    z.record(z.string(), z.unknown()),
+    z.transform((entries: Record<string, unknown>) =>
+      Object.fromEntries(
+        Object.entries(entries).flatMap(([key, entry]) => {
+          const read = item.safeParse(entry);
+          return read.success ? [[key, read.data as z.output<Item>]] : [];
+        }),
+      ),
+    ),
+  );
+}
+
 /** The schema of a part's kept fields: a schema per field. */
-export type PartShape = Record<string, z.ZodType>;
+export type PartShape = Record<string, z.ZodMiniType>;
 
 /**
  * The value a stored field restores to: `stored` read through `schema`, field by field where
  * both the schema and the value held now are records; `held` wherever it does not fit.
  */
-export function restoreField(schema: z.ZodType, stored: unknown, held: unknown): unknown {
-  if (schema instanceof z.ZodObject && isPlainObject(stored) && isPlainObject(held)) {
+export function restoreField(schema: z.ZodMiniType, stored: unknown, held: unknown): unknown {
+  if (schema instanceof z.ZodMiniObject && isPlainObject(stored) && isPlainObject(held)) {
     return restoreRecord(schema.shape as PartShape, stored, held);
   }
   const read = schema.safeParse(stored);
@@ -57,7 +63,7 @@ export function restoreField(schema: z.ZodType, stored: unknown, held: unknown):
 const OBJECT_MEMBERS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 /** The schema the shape names for `field`: its own fields only, never an inherited member. */
-const schemaOf = (shape: PartShape, field: string): z.ZodType | undefined =>
+const schemaOf = (shape: PartShape, field: string): z.ZodMiniType | undefined =>
   Object.hasOwn(shape, field) ? shape[field] : undefined;
 
 /** `value` with every field named like an Object member left out, in records at any depth. */

@@ -24,7 +24,7 @@ import {
   type RemotePreferences,
 } from '../Services/RemotePreferencesController';
 import { prefUrl } from '../Services/Requests/controllerRequests';
-import { trackAction } from '../Services/Tracking/adobeTracking';
+import { trackAction } from '../Services/Tracking/adobeScreenTracking';
 import { buttonSdk } from '../Services/Tracking/buttonSdk';
 import { setClientReady } from '../State/appStateSlice';
 import { setAppetize } from '../State/appetizeSlice';

@@ -28,7 +28,10 @@ import { showAlert } from '../../Platform/alert';
 import { Certona } from '../../Platform/Certona';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { mergeItemsEdits } from '../../Services/Formats/bagDerived';
-import { Tracking } from '../../Services/Tracking';
+import { enterActionEvent } from '../../Services/reporting';
+import { trackBag, trackCartRemove } from '../../Services/Tracking/adobeCommerceTracking';
+import { logViewCart } from '../../Services/Tracking/branchTracking';
+import { uaTrackViewBag } from '../../Services/Tracking/uaTracking';
 import {
   applyBagEdits,
   bagFetchRequest,
@@ -167,10 +170,10 @@ export default function BagScreen(): React.JSX.Element {
   const bagAnalytics = useCallback(() => {
     const view = bagView(store.getState());
     Certona.onShopping(view.lines.map(line => String(line.id ?? '')));
-    Tracking.trackBag(view.lines);
-    Tracking.logViewCart(view.lines, view.bagId, view.total);
-    void Tracking.enterActionEvent('View Bag');
-    Tracking.uaTrackViewBag(view.bagId, view.sections, view.total);
+    trackBag(view.lines);
+    logViewCart(view.lines, view.bagId, view.total);
+    void enterActionEvent('View Bag');
+    uaTrackViewBag(view.bagId, view.sections, view.total);
   }, [store]);
 
   useFocusEffect(
@@ -296,7 +299,7 @@ export default function BagScreen(): React.JSX.Element {
       const step = () => {
         applyQuantityChange(line, -1);
         recordEdit(line, quantity - 1);
-        if (quantity - 1 === 0) Tracking.trackCartRemove(line);
+        if (quantity - 1 === 0) trackCartRemove(line);
       };
       if (beforeQuantityChanged(line, -1))
         askPreOrder(step, quantity === 1 ? 'remove' : 'quantity');
@@ -311,7 +314,7 @@ export default function BagScreen(): React.JSX.Element {
       const step = () => {
         applyQuantityChange(line, -quantity);
         recordEdit(line, 0);
-        Tracking.trackCartRemove(line);
+        trackCartRemove(line);
       };
       if (beforeQuantityChanged(line, -quantity)) askPreOrder(step, 'remove');
       else step();

@@ -5,7 +5,7 @@ import AddButton from '../../Components/AddButton';
 import { maskCardNumber } from '../../Lib/codes';
 import { formatCurrency } from '../../Lib/money';
 import type { AppliedVRD } from '../../Services/Formats/bagFormats';
-import { Tracking } from '../../Services/Tracking';
+import { trackScreen } from '../../Services/Tracking/adobeScreenTracking';
 import { blockStyles as styles } from './BagCoupons';
 import OrderSummaryRow from './OrderSummaryRow';
 
@@ -26,7 +26,7 @@ const appliedValue = (applied: unknown): string => {
 function BagVRD({ vrds, edit, onRemoveVRD, disabled }: Props): React.JSX.Element {
   const navigation = useNavigation();
   const openSheet = () => {
-    void Tracking.trackScreen('checkoutBagVRD');
+    void trackScreen('checkoutBagVRD');
     navigation.navigate('VornRewardsDollarSheet', { appliedVrds: vrds });
   };
   return (
