@@ -142,6 +142,12 @@ const preloadedModules = [
   /\/sandbox\/browser\.ts$/,
   /\/react-native-web\/dist\/index\.js$/,
   /\/App\/bootstrap\.ts$/,
+  // The tab roots not drawn at start: fetched now, so that no tab press waits on the network,
+  // and run when their tab is first drawn (App/Navigation/screenChunks.web.ts).
+  /\/App\/Navigation\/screens\/bagTab\.ts$/,
+  /\/App\/Navigation\/screens\/couponsTab\.ts$/,
+  /\/App\/Navigation\/screens\/meTab\.ts$/,
+  /\/App\/Navigation\/screens\/shopTab\.ts$/,
 ];
 function preloadStartChunks(): Plugin {
   return {
