@@ -139,7 +139,16 @@ function precompress(): Plugin {
 // (see index.web.tsx). Preloading the app's chunks from the page lets the browser fetch and
 // compile them while the entry runs and the sandbox starts, instead of one after the other;
 // preloading runs none of them. The sandbox's own code is its worker's, fetched by the worker.
-const preloadedModules = [/\/react-native-web\/dist\/index\.js$/, /\/App\/bootstrap\.ts$/];
+const preloadedModules = [
+  /\/react-native-web\/dist\/index\.js$/,
+  /\/App\/bootstrap\.ts$/,
+  // The tab roots not drawn at start: fetched now, so that no tab press waits on the network,
+  // and run when their tab is first drawn (App/Navigation/screenChunks.web.ts).
+  /\/App\/Navigation\/screens\/bagTab\.ts$/,
+  /\/App\/Navigation\/screens\/couponsTab\.ts$/,
+  /\/App\/Navigation\/screens\/meTab\.ts$/,
+  /\/App\/Navigation\/screens\/shopTab\.ts$/,
+];
 function preloadStartChunks(): Plugin {
   return {
     name: 'preload-start-chunks',

@@ -1,4 +1,4 @@
-import BagScreen from '../Containers/Bag/BagScreen';
+import { lazyScreen } from './lazyScreen';
 import { TAB_ROOT_BAG } from './mainTabIds';
 import type { RouteEntry, RouteSettings } from './routeEntries';
 import type { BagStackParamList } from './routeTypes';
@@ -8,7 +8,7 @@ const bagRouteSettings: RouteSettings<BagStackParamList> = {};
 
 /** The Bag tab's own routes; the catalog routes follow them. */
 export const bagRoutes: RouteEntry<BagStackParamList>[] = [
-  { name: 'BagScreen', component: BagScreen },
+  { name: 'BagScreen', component: lazyScreen('bagTab', 'BagScreen') },
 ];
 
 const BagStack = createTabStack({ title: '' }, bagRoutes, bagRouteSettings, TAB_ROOT_BAG);

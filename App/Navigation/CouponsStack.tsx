@@ -1,4 +1,3 @@
-import CouponList from '../Containers/Coupons/CouponList';
 import { lazyScreen } from './lazyScreen';
 import { TAB_ROOT_COUPONS } from './mainTabIds';
 import type { RouteEntry, RouteSettings } from './routeEntries';
@@ -12,7 +11,7 @@ const couponsRouteSettings: RouteSettings<CouponsStackParamList> = {
 
 /** The Coupons tab's own routes; the catalog routes follow them. */
 export const couponsRoutes: RouteEntry<CouponsStackParamList>[] = [
-  { name: 'CouponList', component: CouponList },
+  { name: 'CouponList', component: lazyScreen('couponsTab', 'CouponList') },
   { name: 'CouponDetail', component: lazyScreen('contentScreens', 'CouponDetailScreen') },
 ];
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import TextButton from '../Components/TextButton';
-import MeScreen from '../Containers/MeScreen/MeScreen';
 import { lazyScreen } from './lazyScreen';
 import { TAB_ROOT_ME } from './mainTabIds';
 import { unscaledHeaderTitle, type RouteEntry, type RouteSettings } from './routeEntries';
@@ -37,7 +36,7 @@ const meRouteSettings: RouteSettings<MeStackParamList> = {
 
 /** The Me tab's own routes, in the order of the route table. */
 export const meRoutes: RouteEntry<MeStackParamList>[] = [
-  { name: 'MeScreen', component: MeScreen },
+  { name: 'MeScreen', component: lazyScreen('meTab', 'MeScreen') },
   { name: 'ProfileScreen', component: lazyScreen('accountScreens', 'ProfileScreen') },
   { name: 'MeLinkWebViewScreen', component: lazyScreen('contentScreens', 'MeLinkWebViewScreen') },
   { name: 'MyAddressBookScreen', component: lazyScreen('accountScreens', 'MyAddressBookScreen') },

@@ -1,4 +1,3 @@
-import ShopScreen from '../Containers/ShopScreen/ShopScreen';
 import { lazyScreen } from './lazyScreen';
 import { TAB_ROOT_SHOP } from './mainTabIds';
 import type { RouteEntry, RouteSettings } from './routeEntries';
@@ -11,7 +10,7 @@ const shopRouteSettings: RouteSettings<ShopStackParamList> = {
 
 /** The Shop tab's own routes; the catalog routes follow them. */
 export const shopRoutes: RouteEntry<ShopStackParamList>[] = [
-  { name: 'ShopScreen', component: ShopScreen },
+  { name: 'ShopScreen', component: lazyScreen('shopTab', 'ShopScreen') },
   { name: 'CategoryScreen', component: lazyScreen('catalogScreens', 'CategoryScreen') },
 ];
 

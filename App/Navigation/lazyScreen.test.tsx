@@ -14,25 +14,16 @@ import type { ScreenChunkName } from './screenChunkTypes';
 // As in the browser: each chunk a file of its own, fetched when asked for, which may fail.
 const mockFetchChunk = jest.fn<Promise<unknown>, [string]>();
 const mockRefetchChunk = jest.fn<Promise<unknown> | undefined, [unknown, number]>();
+// The chunks are the browser's, in the browser's order.
 jest.mock('./screenChunks', () => {
-  const names = [
-    'accountScreens',
-    'bagSheets',
-    'catalogScreens',
-    'checkoutScreens',
-    'contentScreens',
-    'developerScreens',
-    'productSheets',
-    'registryScreens',
-    'signInScreens',
-    'storeScreens',
-  ];
+  const names = Object.keys(jest.requireActual('./screenChunks.web').screenChunks);
   return {
     screenChunks: Object.fromEntries(names.map(name => [name, () => mockFetchChunk(name)])),
     screenChunksAreFiles: true,
     refetchScreenChunk: (reason: unknown, attempt: number) => mockRefetchChunk(reason, attempt),
   };
 });
+const chunkCount = Object.keys(jest.requireActual('./screenChunks.web').screenChunks).length;
 
 function ProductList({ route }: { route: { params: { title: string } } }) {
   return <Text>{`List of ${route.params.title}`}</Text>;
@@ -157,7 +148,7 @@ describe('prefetching when idle', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 5)));
     expect(mockFetchChunk).not.toHaveBeenCalled();
     markFirstScreenShown();
-    await allFetched(10);
+    await allFetched(chunkCount);
   });
 
   it('fetches every chunk, one at a time; a screen of a fetched chunk then draws at once', async () => {
@@ -172,14 +163,22 @@ describe('prefetching when idle', () => {
       return name === 'catalogScreens' ? catalog : {};
     });
     prefetchScreenChunks();
-    await allFetched(10);
-    expect(new Set(started).size).toBe(10);
+    await allFetched(chunkCount);
+    expect(new Set(started).size).toBe(chunkCount);
     expect(mostAtOnce).toBe(1);
 
     await showList();
     expect(screen.getByText('List of Dresses')).toBeOnTheScreen();
     expect(screen.queryByTestId('ScreenLoading')).toBeNull();
-    expect(mockFetchChunk).toHaveBeenCalledTimes(10);
+    expect(mockFetchChunk).toHaveBeenCalledTimes(chunkCount);
+  });
+
+  it('runs the tab roots first, the likeliest next press, then the other chunks', async () => {
+    mockFetchChunk.mockResolvedValue({});
+    prefetchScreenChunks();
+    await allFetched(chunkCount);
+    const started = mockFetchChunk.mock.calls.map(([name]) => name);
+    expect(started.slice(0, 4).sort()).toEqual(['bagTab', 'couponsTab', 'meTab', 'shopTab']);
   });
 
   it('leaves a chunk whose prefetch failed to be fetched anew when its route opens', async () => {
@@ -188,7 +187,7 @@ describe('prefetching when idle', () => {
       return {};
     });
     prefetchScreenChunks();
-    await allFetched(10);
+    await allFetched(chunkCount);
 
     mockRefetchChunk.mockResolvedValueOnce(catalog);
     await showList();

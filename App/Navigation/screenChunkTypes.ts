@@ -1,7 +1,12 @@
 // The screens that are not part of the first load come in chunks, each a module of App/
-// Navigation/screens that gathers the screens of one part of the app under their names.
+// Navigation/screens that gathers the screens of one part of the app under their names. The
+// tab roots not shown at start have a chunk each: fetched with the first load, run when needed.
 
 export type ScreenChunks = {
+  bagTab: typeof import('./screens/bagTab');
+  couponsTab: typeof import('./screens/couponsTab');
+  meTab: typeof import('./screens/meTab');
+  shopTab: typeof import('./screens/shopTab');
   accountScreens: typeof import('./screens/accountScreens');
   bagSheets: typeof import('./screens/bagSheets');
   catalogScreens: typeof import('./screens/catalogScreens');

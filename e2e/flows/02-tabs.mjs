@@ -1,15 +1,52 @@
 // The main tabs: the bar shows the five tabs, and each press switches to that tab's stack,
 // whose root page is shown under the tab's header; from the keyboard a tab takes Space as well
 // as Enter. Tab labels and header titles are drawn in the app's Inter faces, not the browser's
-// own. A screenshot of the bar is kept as a CI artifact under e2e/artifacts/.
+// own. The tab roots not shown at start have files of their own, which the page fetches at
+// start (module preloads) and runs when their tab is first drawn: no tab press fetches a file.
+// A screenshot of the bar is kept as a CI artifact under e2e/artifacts/.
 import assert from 'node:assert/strict';
 import { passAccountPage } from '../onboarding.mjs';
 
 const TABS = ['Home', 'Shop', 'Bag', 'Coupons', 'Me'];
+const TAB_CHUNKS = ['shopTab', 'bagTab', 'couponsTab', 'meTab'];
 
 export default async function tabs({ page, base, screenshot }) {
-  await page.goto(base);
+  const served = await (await page.goto(base)).text();
   await passAccountPage(page);
+
+  const preloaded = [...served.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map(
+    ([, href]) => new URL(href, base).pathname,
+  );
+  const fetches = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map(({ name, startTime, responseEnd }) => ({
+      file: new URL(name).pathname,
+      startTime,
+      responseEnd,
+    })),
+  );
+  const fetchOf = file => fetches.find(entry => entry.file === file);
+  const appChunk = fetchOf(preloaded.find(file => /^\/assets\/bootstrap-[\w-]+\.js$/.test(file)));
+  assert.ok(appChunk, 'the app chunk is fetched');
+  for (const chunk of TAB_CHUNKS) {
+    const file = preloaded.find(name => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(name));
+    assert.ok(file, `the page preloads the ${chunk} file`);
+    // Before the app chunk is in, no code of the app can have asked for it.
+    assert.ok(
+      fetchOf(file)?.startTime < appChunk.responseEnd,
+      `the ${chunk} file is fetched with the start`,
+    );
+  }
+  // From here on a preloaded file asked for again is refused, so that a tab press waiting on
+  // the network would show the retry state instead of its page.
+  const refetched = [];
+  await page.context().route(
+    url => preloaded.includes(url.pathname),
+    route => {
+      refetched.push(new URL(route.request().url()).pathname);
+      return route.abort('connectionfailed');
+    },
+  );
+
   const tab = name => page.getByRole('tab', { name, exact: true });
   // Each tab's page shows under its name; the Home and Me pages' headers are the word-mark
   // instead: the home page begins with its search field, the Me page with its Inbox row.
@@ -36,6 +73,8 @@ export default async function tabs({ page, base, screenshot }) {
       assert.notEqual(await tab(other).getAttribute('aria-selected'), 'true');
     }
   }
+
+  assert.deepEqual(refetched, [], 'no tab press fetches a file');
 
   // Each tab is named by its label; its icon is not read out.
   for (const name of TABS) {

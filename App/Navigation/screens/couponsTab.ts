@@ -1,0 +1,2 @@
+// The Coupons tab's first page.
+export { default as CouponList } from '../../Containers/Coupons/CouponList';

@@ -1,0 +1,2 @@
+// The Me tab's first page.
+export { default as MeScreen } from '../../Containers/MeScreen/MeScreen';
