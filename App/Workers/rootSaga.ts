@@ -3,21 +3,10 @@ import { onAppStart } from './startupWorkers';
 import * as authWorkers from './authWorkers';
 import * as remoteWorkers from './remoteWorkers';
 import * as bagWorkers from './bagWorkers';
-import * as productWorkers from './productWorkers';
 import * as categoryWorkers from './categoryWorkers';
-import * as scannerSearchWorkers from './scannerSearchWorkers';
-import * as marketplaceWorkers from './marketplaceWorkers';
-import * as orderWorkers from './orderWorkers';
 import * as addressWorkers from './addressWorkers';
-import * as storeWorkers from './storeWorkers';
-import * as flybuyWorkers from './flybuyWorkers';
-import * as registryWorkers from './registryWorkers';
-import * as registryItemWorkers from './registryItemWorkers';
 import * as paymentMethodWorkers from './paymentMethodWorkers';
-import * as favoritesWorkers from './favoritesWorkers';
 import * as geoPushWorkers from './geoPushWorkers';
-import * as checkoutWorkers from './checkoutWorkers';
-import * as shipmentWorkers from './shipmentWorkers';
 import {
   moveItemsToShipment,
   removeShipment,
@@ -149,6 +138,42 @@ import {
   setDefault,
 } from '../State/paymentMethodsSlice';
 import { addProduct, refreshFavoriteProductsRequest, removeProduct } from '../State/favoritesSlice';
+// The failure actions an action ends with when its worker's chunk could not be loaded.
+import { clearLoadingCheckout, updateBagFailure } from '../State/bagSlice';
+import { refreshFavoriteProductsFail } from '../State/favoritesSlice';
+import { fetchFlybuyFail } from '../State/flybuySlice';
+import {
+  addRegistryItemToBagFailure,
+  fetchItemsAndRegistryFailure,
+  fetchMoreRegistryItemsFailure,
+  fetchRegistryDetailsFailure,
+  fetchRegistryItemsFailure,
+  refreshRegistryItemsFailure,
+  updateRegistryItemsFailure,
+} from '../State/itemsSlice';
+import { fetchSellerFailure } from '../State/marketplaceSlice';
+import { createOrderFail, fetchOrderDetailsFailure, fetchOrdersFailure } from '../State/orderSlice';
+import { getMultipleProductsFailure, getSingleProductFailure } from '../State/productSlice';
+import {
+  findRegistryFailure,
+  registryCreateFailure,
+  registryFetchFailure,
+  registryListFailure,
+  registryUpdateFailure,
+} from '../State/registrySlice';
+import { scannerSearchFailure } from '../State/scannerSearchSlice';
+import {
+  fetchAllStoresFailure,
+  fetchProdStoresFailure,
+  fetchStoreByIdFailure,
+} from '../State/storeSlice';
+import {
+  chunkWorkers,
+  lazyWorkerWith,
+  workerChunks,
+  WORKER_CHUNK_FAILED_TEXT,
+  type ActionLike,
+} from './lazyWorker';
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -156,11 +181,24 @@ import { addProduct, refreshFavoriteProductsRequest, removeProduct } from '../St
  * starts a run), takeLatest (a new action cancels the running one), takeLeading (actions
  * are dropped while a run is going).
  */
+// The failure actions of the workers whose own failure actions carry what the request asked for
+// or a text of their own.
+const storeByIdFailed = (action: ActionLike) =>
+  fetchStoreByIdFailure({
+    storeId: (action as ReturnType<typeof fetchStoreByIdRequest>).payload?.storeId,
+  });
+const flybuyFailed = () => fetchFlybuyFail({ error: WORKER_CHUNK_FAILED_TEXT });
+
 export default function* root() {
   // The start-up worker is no binding: it starts once, before anything is bound. A store
   // made without it (tests of single workers) says so in its context.
   const startUp: boolean = yield getContext('startUp');
   if (startUp !== false) yield fork(onAppStart);
+  // The workers of these chunks are loaded by the first action they take (in the browser).
+  const catalog = chunkWorkers(workerChunks.catalog);
+  const checkout = chunkWorkers(workerChunks.checkout);
+  const stores = chunkWorkers(workerChunks.stores);
+  const registry = chunkWorkers(workerChunks.registry);
   yield all([
     // Geo-push workers, ahead of the session and bag bindings of the same actions: they start
     // first and still run for an action that a leading binding drops.
@@ -195,9 +233,20 @@ export default function* root() {
     takeLeading(destroyPaymentMethod.type, paymentMethodWorkers.deletePaymentMethod),
     takeLeading(setDefault.type, paymentMethodWorkers.setDefault),
     takeLeading(checkGiftCard.type, paymentMethodWorkers.checkGiftCardBalance),
-    takeEvery(refreshFavoriteProductsRequest.type, favoritesWorkers.refreshProductDetails),
-    takeEvery(addProduct.type, favoritesWorkers.addProduct),
-    takeEvery(removeProduct.type, favoritesWorkers.removeProduct),
+    takeEvery(
+      refreshFavoriteProductsRequest.type,
+      catalog(m => m.favoritesWorkers.refreshProductDetails, {
+        failure: () => refreshFavoriteProductsFail({ error: WORKER_CHUNK_FAILED_TEXT }),
+      }),
+    ),
+    takeEvery(
+      addProduct.type,
+      catalog(m => m.favoritesWorkers.addProduct),
+    ),
+    takeEvery(
+      removeProduct.type,
+      catalog(m => m.favoritesWorkers.removeProduct),
+    ),
     // Remote content workers
     takeLeading(getConfigRequest.type, remoteWorkers.getConfig),
     takeLeading(getComponentRequest.type, remoteWorkers.getComponent),
@@ -234,68 +283,242 @@ export default function* root() {
     takeLatest(setBagAddressRequest.type, bagWorkers.setBagAddress),
     // Catalog workers: each search command has a binding of its own, so commands of different
     // kinds do not cancel one another.
-    takeLatest(newSearch.type, productWorkers.requestProducts),
-    takeLatest(searchMore.type, productWorkers.requestProducts),
-    takeLatest(updateStore.type, productWorkers.requestProducts),
-    takeLatest(updateSort.type, productWorkers.requestProducts),
-    takeLatest(updateFilter.type, productWorkers.requestProducts),
-    takeLatest(updatePrice.type, productWorkers.requestProducts),
-    takeLatest(clearFilterAndPrice.type, productWorkers.requestProducts),
-    takeLatest(autocompleteSearch.type, productWorkers.autocompleteSearch),
-    takeEvery(getSingleProductRequest.type, productWorkers.getSingleProduct),
-    takeEvery(getRecommendations.type, productWorkers.getRecommendations),
-    takeEvery(getMultipleProductsRequest.type, productWorkers.getMultipleProducts),
+    takeLatest(
+      newSearch.type,
+      catalog(m => m.productWorkers.requestProducts),
+    ),
+    takeLatest(
+      searchMore.type,
+      catalog(m => m.productWorkers.requestProducts),
+    ),
+    takeLatest(
+      updateStore.type,
+      catalog(m => m.productWorkers.requestProducts),
+    ),
+    takeLatest(
+      updateSort.type,
+      catalog(m => m.productWorkers.requestProducts),
+    ),
+    takeLatest(
+      updateFilter.type,
+      catalog(m => m.productWorkers.requestProducts),
+    ),
+    takeLatest(
+      updatePrice.type,
+      catalog(m => m.productWorkers.requestProducts),
+    ),
+    takeLatest(
+      clearFilterAndPrice.type,
+      catalog(m => m.productWorkers.requestProducts),
+    ),
+    takeLatest(
+      autocompleteSearch.type,
+      catalog(m => m.productWorkers.autocompleteSearch),
+    ),
+    takeEvery(
+      getSingleProductRequest.type,
+      catalog(m => m.productWorkers.getSingleProduct, {
+        failure: () => getSingleProductFailure({ error: WORKER_CHUNK_FAILED_TEXT }),
+      }),
+    ),
+    takeEvery(
+      getRecommendations.type,
+      catalog(m => m.productWorkers.getRecommendations),
+    ),
+    takeEvery(
+      getMultipleProductsRequest.type,
+      catalog(m => m.productWorkers.getMultipleProducts, {
+        failure: () => getMultipleProductsFailure({ error: WORKER_CHUNK_FAILED_TEXT }),
+      }),
+    ),
     takeEvery(fetchCategoriesRequest.type, categoryWorkers.getCategories),
-    takeLatest(scannerSearch.type, scannerSearchWorkers.scannerSearch),
-    takeLatest(fetchSellerRequest.type, marketplaceWorkers.marketplaceSellerSearch),
+    takeLatest(
+      scannerSearch.type,
+      catalog(m => m.scannerSearchWorkers.scannerSearch, { failure: () => scannerSearchFailure() }),
+    ),
+    takeLatest(
+      fetchSellerRequest.type,
+      catalog(m => m.marketplaceWorkers.marketplaceSellerSearch, {
+        failure: () => fetchSellerFailure(),
+      }),
+    ),
     // Order workers
-    takeLeading(fetchOrdersRequest.type, orderWorkers.getMyOrders),
-    takeLatest(fetchOrderDetailsRequest.type, orderWorkers.fetchOrderDetails),
+    takeLeading(
+      fetchOrdersRequest.type,
+      checkout(m => m.orderWorkers.getMyOrders, { failure: () => fetchOrdersFailure() }),
+    ),
+    takeLatest(
+      fetchOrderDetailsRequest.type,
+      checkout(m => m.orderWorkers.fetchOrderDetails, {
+        failure: () => fetchOrderDetailsFailure({ error: WORKER_CHUNK_FAILED_TEXT }),
+      }),
+    ),
     // Checkout workers: set-up, wallet data, order placement and shipments
-    takeLatest(setupBagForCheckoutRequest.type, checkoutWorkers.setupBagForCheckout),
+    takeLatest(
+      setupBagForCheckoutRequest.type,
+      checkout(m => m.checkoutWorkers.setupBagForCheckout, {
+        failure: () => clearLoadingCheckout(),
+      }),
+    ),
     takeLeading(
       updateBagPromotionsAcknowledgement.type,
-      checkoutWorkers.updateBagPromotionsAcknowledgement,
+      checkout(m => m.checkoutWorkers.updateBagPromotionsAcknowledgement, {
+        failure: () => updateBagFailure(),
+      }),
     ),
-    takeLatest(updateBagWithApplePayDataRequest.type, checkoutWorkers.updateBagWithApplePayData),
-    takeLatest(updateBagWithPayPalDataRequest.type, checkoutWorkers.updateBagWithPayPalData),
-    takeLatest(updateBagWithAfterpayDataRequest.type, checkoutWorkers.updateBagWithAfterpayData),
-    takeLeading(createOrderRequest.type, orderWorkers.createOrder),
-    takeLeading(createOrderWithApplePayRequest.type, orderWorkers.createOrderApplePay),
-    takeLatest(setShipmentAddress.type, shipmentWorkers.setShipmentAddressHandler),
-    takeLatest(removeShipment.type, shipmentWorkers.removeShipment),
-    takeLeading(updateItemsShipment.type, shipmentWorkers.updateItemsShipment),
-    takeLeading(moveItemsToShipment.type, shipmentWorkers.moveItemsToShipment),
+    takeLatest(
+      updateBagWithApplePayDataRequest.type,
+      checkout(m => m.checkoutWorkers.updateBagWithApplePayData, {
+        failure: () => clearLoadingCheckout(),
+      }),
+    ),
+    takeLatest(
+      updateBagWithPayPalDataRequest.type,
+      checkout(m => m.checkoutWorkers.updateBagWithPayPalData, {
+        failure: () => clearLoadingCheckout(),
+      }),
+    ),
+    takeLatest(
+      updateBagWithAfterpayDataRequest.type,
+      checkout(m => m.checkoutWorkers.updateBagWithAfterpayData, {
+        failure: () => clearLoadingCheckout(),
+      }),
+    ),
+    takeLeading(
+      createOrderRequest.type,
+      checkout(m => m.orderWorkers.createOrder, { failure: () => createOrderFail() }),
+    ),
+    takeLeading(
+      createOrderWithApplePayRequest.type,
+      checkout(m => m.orderWorkers.createOrderApplePay, { failure: () => createOrderFail() }),
+    ),
+    takeLatest(
+      setShipmentAddress.type,
+      checkout(m => m.shipmentWorkers.setShipmentAddressHandler),
+    ),
+    takeLatest(
+      removeShipment.type,
+      checkout(m => m.shipmentWorkers.removeShipment),
+    ),
+    takeLeading(
+      updateItemsShipment.type,
+      checkout(m => m.shipmentWorkers.updateItemsShipment, { failure: () => updateBagFailure() }),
+    ),
+    takeLeading(
+      moveItemsToShipment.type,
+      checkout(m => m.shipmentWorkers.moveItemsToShipment, { failure: () => updateBagFailure() }),
+    ),
     // Store workers
-    takeLatest(fetchAllStoresRequest.type, storeWorkers.getAllStores),
-    takeLatest(fetchProdStoresRequest.type, storeWorkers.getProdStores),
-    takeLatest(fetchStoreByIdRequest.type, storeWorkers.fetchStoreById),
+    takeLatest(
+      fetchAllStoresRequest.type,
+      stores(m => m.storeWorkers.getAllStores, { failure: () => fetchAllStoresFailure() }),
+    ),
+    takeLatest(
+      fetchProdStoresRequest.type,
+      stores(m => m.storeWorkers.getProdStores, { failure: () => fetchProdStoresFailure() }),
+    ),
+    takeLatest(
+      fetchStoreByIdRequest.type,
+      stores(m => m.storeWorkers.fetchStoreById, { failure: storeByIdFailed }),
+    ),
     // Curbside pickup workers
-    takeEvery(fetchOrderAndStore.type, flybuyWorkers.fetchFlybuyOrderAndStore),
-    takeEvery(fetchOrder.type, flybuyWorkers.fetchFlybuyOrder),
-    takeEvery(updateOrderCustomerState.type, flybuyWorkers.updateFlybuyOrderCustomerState),
-    takeEvery(claimOrder.type, flybuyWorkers.claimFlybuyOrder),
+    takeEvery(
+      fetchOrderAndStore.type,
+      stores(m => m.flybuyWorkers.fetchFlybuyOrderAndStore, { failure: flybuyFailed }),
+    ),
+    takeEvery(
+      fetchOrder.type,
+      stores(m => m.flybuyWorkers.fetchFlybuyOrder, { failure: flybuyFailed }),
+    ),
+    takeEvery(
+      updateOrderCustomerState.type,
+      stores(m => m.flybuyWorkers.updateFlybuyOrderCustomerState, { failure: flybuyFailed }),
+    ),
+    takeEvery(
+      claimOrder.type,
+      stores(m => m.flybuyWorkers.claimFlybuyOrder, { failure: flybuyFailed }),
+    ),
     // Gift registry workers. The list request is leading in effect: a request made while one
     // runs sends nothing and is served that one's outcome.
-    takeLeading(findRegistryRequest.type, registryWorkers.findRegistry),
+    takeLeading(
+      findRegistryRequest.type,
+      registry(m => m.registryWorkers.findRegistry, { failure: () => findRegistryFailure() }),
+    ),
     takeEvery(
       registryListRequest.type,
-      registryWorkers.getRegistryList,
-      registryWorkers.registryListCallers(),
+      lazyWorkerWith(
+        workerChunks.registry,
+        m => m.registryWorkers.getRegistryList,
+        m => m.registryWorkers.registryListCallers(),
+        { failure: () => registryListFailure() },
+      ),
     ),
-    takeLeading(registryCreateRequest.type, registryWorkers.createRegistry),
-    takeLatest(registryUpdateRequest.type, registryWorkers.updateRegistry),
-    takeLatest(registryFetchRequest.type, registryWorkers.getRegistry),
-    takeLatest(changeRegistryPublicity.type, registryWorkers.changeRegistryPublicity),
-    takeLatest(changeRegistryDetails.type, registryWorkers.changeRegistryDetails),
-    takeLatest(fetchRegistryItemsRequest.type, registryItemWorkers.getRegItems),
-    takeEvery(fetchMoreRegistryItemsRequest.type, registryItemWorkers.getMoreRegItems),
-    takeLatest(refreshRegistryItemsRequest.type, registryItemWorkers.refreshRegItems),
-    takeLatest(updateRegistryItemsRequest.type, registryItemWorkers.updateRegItems),
-    takeLatest(fetchRegistryDetailsRequest.type, registryItemWorkers.getRegistryDetails),
-    takeLatest(fetchItemsAndRegistryRequest.type, registryItemWorkers.getRegItemsAndRegistry),
-    takeLatest(addRegistryItemToBagRequest.type, registryItemWorkers.addRegistryItemsToBag),
-    takeLatest(addRegistryItemRequest.type, registryWorkers.addRegistryItem),
+    takeLeading(
+      registryCreateRequest.type,
+      registry(m => m.registryWorkers.createRegistry, { failure: () => registryCreateFailure() }),
+    ),
+    takeLatest(
+      registryUpdateRequest.type,
+      registry(m => m.registryWorkers.updateRegistry, { failure: () => registryUpdateFailure() }),
+    ),
+    takeLatest(
+      registryFetchRequest.type,
+      registry(m => m.registryWorkers.getRegistry, { failure: () => registryFetchFailure() }),
+    ),
+    takeLatest(
+      changeRegistryPublicity.type,
+      registry(m => m.registryWorkers.changeRegistryPublicity),
+    ),
+    takeLatest(
+      changeRegistryDetails.type,
+      registry(m => m.registryWorkers.changeRegistryDetails),
+    ),
+    takeLatest(
+      fetchRegistryItemsRequest.type,
+      registry(m => m.registryItemWorkers.getRegItems, {
+        failure: () => fetchRegistryItemsFailure(),
+      }),
+    ),
+    takeEvery(
+      fetchMoreRegistryItemsRequest.type,
+      registry(m => m.registryItemWorkers.getMoreRegItems, {
+        failure: () => fetchMoreRegistryItemsFailure(),
+      }),
+    ),
+    takeLatest(
+      refreshRegistryItemsRequest.type,
+      registry(m => m.registryItemWorkers.refreshRegItems, {
+        failure: () => refreshRegistryItemsFailure(),
+      }),
+    ),
+    takeLatest(
+      updateRegistryItemsRequest.type,
+      registry(m => m.registryItemWorkers.updateRegItems, {
+        failure: () => updateRegistryItemsFailure(),
+      }),
+    ),
+    takeLatest(
+      fetchRegistryDetailsRequest.type,
+      registry(m => m.registryItemWorkers.getRegistryDetails, {
+        failure: () => fetchRegistryDetailsFailure(),
+      }),
+    ),
+    takeLatest(
+      fetchItemsAndRegistryRequest.type,
+      registry(m => m.registryItemWorkers.getRegItemsAndRegistry, {
+        failure: () => fetchItemsAndRegistryFailure(),
+      }),
+    ),
+    takeLatest(
+      addRegistryItemToBagRequest.type,
+      registry(m => m.registryItemWorkers.addRegistryItemsToBag, {
+        failure: () => addRegistryItemToBagFailure(),
+      }),
+    ),
+    takeLatest(
+      addRegistryItemRequest.type,
+      registry(m => m.registryWorkers.addRegistryItem),
+    ),
     // Home, coupons, content and promotion workers. Assets and promotions are leading per id:
     // a request for another id runs beside the one under way.
     takeLeading(fetchCouponsRequest.type, contentWorkers.getCoupons),
