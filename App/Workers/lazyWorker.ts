@@ -169,13 +169,22 @@ export function lazyWorkerWith<M, B, P extends unknown[]>(
   );
 }
 
-/** The chunks of this build, each loaded once for the page. */
-export const workerChunks: { [K in WorkerChunkName]: WorkerChunk<WorkerChunks[K]> } = {
+type Chunks = { [K in WorkerChunkName]: WorkerChunk<WorkerChunks[K]> };
+
+const chunksOfThisBuild = (): Chunks => ({
   catalog: workerChunk<WorkerChunks['catalog']>(workerChunkLoaders.catalog, refetchWorkerChunk),
   checkout: workerChunk<WorkerChunks['checkout']>(workerChunkLoaders.checkout, refetchWorkerChunk),
   registry: workerChunk<WorkerChunks['registry']>(workerChunkLoaders.registry, refetchWorkerChunk),
   stores: workerChunk<WorkerChunks['stores']>(workerChunkLoaders.stores, refetchWorkerChunk),
-};
+});
+
+/** The chunks of this build, each loaded once for the page. */
+export const workerChunks: Chunks = chunksOfThisBuild();
+
+/** Forgets every chunk, as a new page would; a root table made after this loads them again. */
+export function resetWorkerChunksForTests(): void {
+  Object.assign(workerChunks, chunksOfThisBuild());
+}
 
 /**
  * Once the first screen is up, fetches every chunk of workers, one after the other, each when
