@@ -136,18 +136,9 @@ function lazyRun<M, P extends unknown[]>(
   };
 }
 
-/** The worker `pick` names in `chunk`, as a worker a binding of the root table can take. */
-export function lazyWorker<M, W extends Worker<never[]>>(
-  chunk: WorkerChunk<M>,
-  pick: (module: M) => W,
-  options?: LazyWorkerOptions,
-): (...args: Parameters<W>) => Generator<unknown, void> {
-  return lazyRun(chunk, pick as (module: M) => Worker<Parameters<W>>, options);
-}
-
 /**
- * As `lazyWorker`, for a worker bound with an argument of its own ahead of the binding's: the
- * argument is made by `bind` once, on the first run whose chunk is there, and kept by this
+ * As a chunk's binder, for a worker bound with an argument of its own ahead of the binding's:
+ * the argument is made by `bind` once, on the first run whose chunk is there, and kept by this
  * binding alone (so each store's root table keeps its own).
  */
 export function lazyWorkerWith<M, B, P extends unknown[]>(
@@ -205,8 +196,25 @@ export function prefetchWorkerChunks(): void {
   });
 }
 
-/** The binder of the workers of one chunk: `catalog(m => m.productWorkers.getSingleProduct)`. */
+type ParametersAt<M, K extends keyof M, N extends keyof M[K]> = M[K][N] extends (
+  ...args: infer P
+) => unknown
+  ? P
+  : never;
+
+/**
+ * The binder of the workers of one chunk, each named by its module and its name in the chunk:
+ * `catalog('productWorkers', 'getSingleProduct')`.
+ */
 export const chunkWorkers =
   <M>(chunk: WorkerChunk<M>) =>
-  <W extends Worker<never[]>>(pick: (module: M) => W, options?: LazyWorkerOptions) =>
-    lazyWorker(chunk, pick, options);
+  <K extends keyof M, N extends keyof M[K]>(
+    moduleName: K,
+    workerName: N,
+    options?: LazyWorkerOptions,
+  ): ((...args: ParametersAt<M, K, N>) => Generator<unknown, void>) =>
+    lazyRun(
+      chunk,
+      module => module[moduleName][workerName] as Worker<ParametersAt<M, K, N>>,
+      options,
+    );

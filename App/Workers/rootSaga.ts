@@ -175,12 +175,6 @@ import {
   type ActionLike,
 } from './lazyWorker';
 
-/**
- * The root worker table: every action-driven side effect is bound here, grouped by the
- * area that owns the worker, in registration order. Policies: takeEvery (every action
- * starts a run), takeLatest (a new action cancels the running one), takeLeading (actions
- * are dropped while a run is going).
- */
 // The failure actions of the workers whose own failure actions carry what the request asked for
 // or a text of their own.
 const storeByIdFailed = (action: ActionLike) =>
@@ -189,6 +183,14 @@ const storeByIdFailed = (action: ActionLike) =>
   });
 const flybuyFailed = () => fetchFlybuyFail({ error: WORKER_CHUNK_FAILED_TEXT });
 
+/**
+ * The root worker table: every action-driven side effect is bound here, grouped by the
+ * area that owns the worker, in registration order. Policies: takeEvery (every action
+ * starts a run), takeLatest (a new action cancels the running one), takeLeading (actions
+ * are dropped while a run is going). The workers of the parts that nothing runs before the
+ * first screen are named by chunk and module (`catalog('productWorkers', …)`): in the browser
+ * their chunk is fetched by the first action they take, under the binding's policy.
+ */
 export default function* root() {
   // The start-up worker is no binding: it starts once, before anything is bound. A store
   // made without it (tests of single workers) says so in its context.
@@ -235,18 +237,12 @@ export default function* root() {
     takeLeading(checkGiftCard.type, paymentMethodWorkers.checkGiftCardBalance),
     takeEvery(
       refreshFavoriteProductsRequest.type,
-      catalog(m => m.favoritesWorkers.refreshProductDetails, {
+      catalog('favoritesWorkers', 'refreshProductDetails', {
         failure: () => refreshFavoriteProductsFail({ error: WORKER_CHUNK_FAILED_TEXT }),
       }),
     ),
-    takeEvery(
-      addProduct.type,
-      catalog(m => m.favoritesWorkers.addProduct),
-    ),
-    takeEvery(
-      removeProduct.type,
-      catalog(m => m.favoritesWorkers.removeProduct),
-    ),
+    takeEvery(addProduct.type, catalog('favoritesWorkers', 'addProduct')),
+    takeEvery(removeProduct.type, catalog('favoritesWorkers', 'removeProduct')),
     // Remote content workers
     takeLeading(getConfigRequest.type, remoteWorkers.getConfig),
     takeLeading(getComponentRequest.type, remoteWorkers.getComponent),
@@ -283,166 +279,133 @@ export default function* root() {
     takeLatest(setBagAddressRequest.type, bagWorkers.setBagAddress),
     // Catalog workers: each search command has a binding of its own, so commands of different
     // kinds do not cancel one another.
-    takeLatest(
-      newSearch.type,
-      catalog(m => m.productWorkers.requestProducts),
-    ),
-    takeLatest(
-      searchMore.type,
-      catalog(m => m.productWorkers.requestProducts),
-    ),
-    takeLatest(
-      updateStore.type,
-      catalog(m => m.productWorkers.requestProducts),
-    ),
-    takeLatest(
-      updateSort.type,
-      catalog(m => m.productWorkers.requestProducts),
-    ),
-    takeLatest(
-      updateFilter.type,
-      catalog(m => m.productWorkers.requestProducts),
-    ),
-    takeLatest(
-      updatePrice.type,
-      catalog(m => m.productWorkers.requestProducts),
-    ),
-    takeLatest(
-      clearFilterAndPrice.type,
-      catalog(m => m.productWorkers.requestProducts),
-    ),
-    takeLatest(
-      autocompleteSearch.type,
-      catalog(m => m.productWorkers.autocompleteSearch),
-    ),
+    takeLatest(newSearch.type, catalog('productWorkers', 'requestProducts')),
+    takeLatest(searchMore.type, catalog('productWorkers', 'requestProducts')),
+    takeLatest(updateStore.type, catalog('productWorkers', 'requestProducts')),
+    takeLatest(updateSort.type, catalog('productWorkers', 'requestProducts')),
+    takeLatest(updateFilter.type, catalog('productWorkers', 'requestProducts')),
+    takeLatest(updatePrice.type, catalog('productWorkers', 'requestProducts')),
+    takeLatest(clearFilterAndPrice.type, catalog('productWorkers', 'requestProducts')),
+    takeLatest(autocompleteSearch.type, catalog('productWorkers', 'autocompleteSearch')),
     takeEvery(
       getSingleProductRequest.type,
-      catalog(m => m.productWorkers.getSingleProduct, {
+      catalog('productWorkers', 'getSingleProduct', {
         failure: () => getSingleProductFailure({ error: WORKER_CHUNK_FAILED_TEXT }),
       }),
     ),
-    takeEvery(
-      getRecommendations.type,
-      catalog(m => m.productWorkers.getRecommendations),
-    ),
+    takeEvery(getRecommendations.type, catalog('productWorkers', 'getRecommendations')),
     takeEvery(
       getMultipleProductsRequest.type,
-      catalog(m => m.productWorkers.getMultipleProducts, {
+      catalog('productWorkers', 'getMultipleProducts', {
         failure: () => getMultipleProductsFailure({ error: WORKER_CHUNK_FAILED_TEXT }),
       }),
     ),
     takeEvery(fetchCategoriesRequest.type, categoryWorkers.getCategories),
     takeLatest(
       scannerSearch.type,
-      catalog(m => m.scannerSearchWorkers.scannerSearch, { failure: () => scannerSearchFailure() }),
+      catalog('scannerSearchWorkers', 'scannerSearch', { failure: () => scannerSearchFailure() }),
     ),
     takeLatest(
       fetchSellerRequest.type,
-      catalog(m => m.marketplaceWorkers.marketplaceSellerSearch, {
+      catalog('marketplaceWorkers', 'marketplaceSellerSearch', {
         failure: () => fetchSellerFailure(),
       }),
     ),
     // Order workers
     takeLeading(
       fetchOrdersRequest.type,
-      checkout(m => m.orderWorkers.getMyOrders, { failure: () => fetchOrdersFailure() }),
+      checkout('orderWorkers', 'getMyOrders', { failure: () => fetchOrdersFailure() }),
     ),
     takeLatest(
       fetchOrderDetailsRequest.type,
-      checkout(m => m.orderWorkers.fetchOrderDetails, {
+      checkout('orderWorkers', 'fetchOrderDetails', {
         failure: () => fetchOrderDetailsFailure({ error: WORKER_CHUNK_FAILED_TEXT }),
       }),
     ),
     // Checkout workers: set-up, wallet data, order placement and shipments
     takeLatest(
       setupBagForCheckoutRequest.type,
-      checkout(m => m.checkoutWorkers.setupBagForCheckout, {
+      checkout('checkoutWorkers', 'setupBagForCheckout', {
         failure: () => clearLoadingCheckout(),
       }),
     ),
     takeLeading(
       updateBagPromotionsAcknowledgement.type,
-      checkout(m => m.checkoutWorkers.updateBagPromotionsAcknowledgement, {
+      checkout('checkoutWorkers', 'updateBagPromotionsAcknowledgement', {
         failure: () => updateBagFailure(),
       }),
     ),
     takeLatest(
       updateBagWithApplePayDataRequest.type,
-      checkout(m => m.checkoutWorkers.updateBagWithApplePayData, {
+      checkout('checkoutWorkers', 'updateBagWithApplePayData', {
         failure: () => clearLoadingCheckout(),
       }),
     ),
     takeLatest(
       updateBagWithPayPalDataRequest.type,
-      checkout(m => m.checkoutWorkers.updateBagWithPayPalData, {
+      checkout('checkoutWorkers', 'updateBagWithPayPalData', {
         failure: () => clearLoadingCheckout(),
       }),
     ),
     takeLatest(
       updateBagWithAfterpayDataRequest.type,
-      checkout(m => m.checkoutWorkers.updateBagWithAfterpayData, {
+      checkout('checkoutWorkers', 'updateBagWithAfterpayData', {
         failure: () => clearLoadingCheckout(),
       }),
     ),
     takeLeading(
       createOrderRequest.type,
-      checkout(m => m.orderWorkers.createOrder, { failure: () => createOrderFail() }),
+      checkout('orderWorkers', 'createOrder', { failure: () => createOrderFail() }),
     ),
     takeLeading(
       createOrderWithApplePayRequest.type,
-      checkout(m => m.orderWorkers.createOrderApplePay, { failure: () => createOrderFail() }),
+      checkout('orderWorkers', 'createOrderApplePay', { failure: () => createOrderFail() }),
     ),
-    takeLatest(
-      setShipmentAddress.type,
-      checkout(m => m.shipmentWorkers.setShipmentAddressHandler),
-    ),
-    takeLatest(
-      removeShipment.type,
-      checkout(m => m.shipmentWorkers.removeShipment),
-    ),
+    takeLatest(setShipmentAddress.type, checkout('shipmentWorkers', 'setShipmentAddressHandler')),
+    takeLatest(removeShipment.type, checkout('shipmentWorkers', 'removeShipment')),
     takeLeading(
       updateItemsShipment.type,
-      checkout(m => m.shipmentWorkers.updateItemsShipment, { failure: () => updateBagFailure() }),
+      checkout('shipmentWorkers', 'updateItemsShipment', { failure: () => updateBagFailure() }),
     ),
     takeLeading(
       moveItemsToShipment.type,
-      checkout(m => m.shipmentWorkers.moveItemsToShipment, { failure: () => updateBagFailure() }),
+      checkout('shipmentWorkers', 'moveItemsToShipment', { failure: () => updateBagFailure() }),
     ),
     // Store workers
     takeLatest(
       fetchAllStoresRequest.type,
-      stores(m => m.storeWorkers.getAllStores, { failure: () => fetchAllStoresFailure() }),
+      stores('storeWorkers', 'getAllStores', { failure: () => fetchAllStoresFailure() }),
     ),
     takeLatest(
       fetchProdStoresRequest.type,
-      stores(m => m.storeWorkers.getProdStores, { failure: () => fetchProdStoresFailure() }),
+      stores('storeWorkers', 'getProdStores', { failure: () => fetchProdStoresFailure() }),
     ),
     takeLatest(
       fetchStoreByIdRequest.type,
-      stores(m => m.storeWorkers.fetchStoreById, { failure: storeByIdFailed }),
+      stores('storeWorkers', 'fetchStoreById', { failure: storeByIdFailed }),
     ),
     // Curbside pickup workers
     takeEvery(
       fetchOrderAndStore.type,
-      stores(m => m.flybuyWorkers.fetchFlybuyOrderAndStore, { failure: flybuyFailed }),
+      stores('flybuyWorkers', 'fetchFlybuyOrderAndStore', { failure: flybuyFailed }),
     ),
     takeEvery(
       fetchOrder.type,
-      stores(m => m.flybuyWorkers.fetchFlybuyOrder, { failure: flybuyFailed }),
+      stores('flybuyWorkers', 'fetchFlybuyOrder', { failure: flybuyFailed }),
     ),
     takeEvery(
       updateOrderCustomerState.type,
-      stores(m => m.flybuyWorkers.updateFlybuyOrderCustomerState, { failure: flybuyFailed }),
+      stores('flybuyWorkers', 'updateFlybuyOrderCustomerState', { failure: flybuyFailed }),
     ),
     takeEvery(
       claimOrder.type,
-      stores(m => m.flybuyWorkers.claimFlybuyOrder, { failure: flybuyFailed }),
+      stores('flybuyWorkers', 'claimFlybuyOrder', { failure: flybuyFailed }),
     ),
     // Gift registry workers. The list request is leading in effect: a request made while one
     // runs sends nothing and is served that one's outcome.
     takeLeading(
       findRegistryRequest.type,
-      registry(m => m.registryWorkers.findRegistry, { failure: () => findRegistryFailure() }),
+      registry('registryWorkers', 'findRegistry', { failure: () => findRegistryFailure() }),
     ),
     takeEvery(
       registryListRequest.type,
@@ -455,70 +418,64 @@ export default function* root() {
     ),
     takeLeading(
       registryCreateRequest.type,
-      registry(m => m.registryWorkers.createRegistry, { failure: () => registryCreateFailure() }),
+      registry('registryWorkers', 'createRegistry', { failure: () => registryCreateFailure() }),
     ),
     takeLatest(
       registryUpdateRequest.type,
-      registry(m => m.registryWorkers.updateRegistry, { failure: () => registryUpdateFailure() }),
+      registry('registryWorkers', 'updateRegistry', { failure: () => registryUpdateFailure() }),
     ),
     takeLatest(
       registryFetchRequest.type,
-      registry(m => m.registryWorkers.getRegistry, { failure: () => registryFetchFailure() }),
+      registry('registryWorkers', 'getRegistry', { failure: () => registryFetchFailure() }),
     ),
     takeLatest(
       changeRegistryPublicity.type,
-      registry(m => m.registryWorkers.changeRegistryPublicity),
+      registry('registryWorkers', 'changeRegistryPublicity'),
     ),
-    takeLatest(
-      changeRegistryDetails.type,
-      registry(m => m.registryWorkers.changeRegistryDetails),
-    ),
+    takeLatest(changeRegistryDetails.type, registry('registryWorkers', 'changeRegistryDetails')),
     takeLatest(
       fetchRegistryItemsRequest.type,
-      registry(m => m.registryItemWorkers.getRegItems, {
+      registry('registryItemWorkers', 'getRegItems', {
         failure: () => fetchRegistryItemsFailure(),
       }),
     ),
     takeEvery(
       fetchMoreRegistryItemsRequest.type,
-      registry(m => m.registryItemWorkers.getMoreRegItems, {
+      registry('registryItemWorkers', 'getMoreRegItems', {
         failure: () => fetchMoreRegistryItemsFailure(),
       }),
     ),
     takeLatest(
       refreshRegistryItemsRequest.type,
-      registry(m => m.registryItemWorkers.refreshRegItems, {
+      registry('registryItemWorkers', 'refreshRegItems', {
         failure: () => refreshRegistryItemsFailure(),
       }),
     ),
     takeLatest(
       updateRegistryItemsRequest.type,
-      registry(m => m.registryItemWorkers.updateRegItems, {
+      registry('registryItemWorkers', 'updateRegItems', {
         failure: () => updateRegistryItemsFailure(),
       }),
     ),
     takeLatest(
       fetchRegistryDetailsRequest.type,
-      registry(m => m.registryItemWorkers.getRegistryDetails, {
+      registry('registryItemWorkers', 'getRegistryDetails', {
         failure: () => fetchRegistryDetailsFailure(),
       }),
     ),
     takeLatest(
       fetchItemsAndRegistryRequest.type,
-      registry(m => m.registryItemWorkers.getRegItemsAndRegistry, {
+      registry('registryItemWorkers', 'getRegItemsAndRegistry', {
         failure: () => fetchItemsAndRegistryFailure(),
       }),
     ),
     takeLatest(
       addRegistryItemToBagRequest.type,
-      registry(m => m.registryItemWorkers.addRegistryItemsToBag, {
+      registry('registryItemWorkers', 'addRegistryItemsToBag', {
         failure: () => addRegistryItemToBagFailure(),
       }),
     ),
-    takeLatest(
-      addRegistryItemRequest.type,
-      registry(m => m.registryWorkers.addRegistryItem),
-    ),
+    takeLatest(addRegistryItemRequest.type, registry('registryWorkers', 'addRegistryItem')),
     // Home, coupons, content and promotion workers. Assets and promotions are leading per id:
     // a request for another id runs beside the one under way.
     takeLeading(fetchCouponsRequest.type, contentWorkers.getCoupons),
