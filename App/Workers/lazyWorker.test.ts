@@ -6,6 +6,7 @@ import { ClientController } from '../Services/ClientController';
 import { fetchCouponsRequest } from '../State/contentSlice';
 import { fetchSellerRequest } from '../State/marketplaceSlice';
 import { fetchOrdersRequest } from '../State/orderSlice';
+import { newSearch } from '../State/productSlice';
 import { findRegistryRequest, registryListRequest } from '../State/registrySlice';
 import { scannerSearch } from '../State/scannerSearchSlice';
 import { fetchStoreByIdRequest } from '../State/storeSlice';
@@ -173,6 +174,18 @@ describe('a chunk that fails to load', () => {
         expect(made.store.getState().scannerSearch.searching).toBe(false);
       },
       ['scannerSearch/scannerSearchFailure'],
+    ],
+    [
+      'ends a search as its failed request would',
+      async (made: TestStore) => {
+        made.store.dispatch(newSearch({ tab: 'Shop', params: { cgid: 'women' } }));
+        await waitForState(made.store, s => s.product.tabs.Shop.fetchError !== '');
+        expect(made.store.getState().product.tabs.Shop).toMatchObject({
+          fetching: false,
+          fetchError: WORKER_CHUNK_FAILED_TEXT,
+        });
+      },
+      ['product/searchProductsFailure'],
     ],
   ])('%s, is reported, and the next action loads it again', async (_, fail, failures) => {
     let failedOnce = false;

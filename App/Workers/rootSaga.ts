@@ -1,3 +1,4 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, fork, getContext, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import { onAppStart } from './startupWorkers';
 import * as authWorkers from './authWorkers';
@@ -153,7 +154,13 @@ import {
 } from '../State/itemsSlice';
 import { fetchSellerFailure } from '../State/marketplaceSlice';
 import { createOrderFail, fetchOrderDetailsFailure, fetchOrdersFailure } from '../State/orderSlice';
-import { getMultipleProductsFailure, getSingleProductFailure } from '../State/productSlice';
+import {
+  autocompleteSearchFailure,
+  getMultipleProductsFailure,
+  getSingleProductFailure,
+  searchProductsFailure,
+  type TabPayload,
+} from '../State/productSlice';
 import {
   findRegistryFailure,
   registryCreateFailure,
@@ -180,6 +187,11 @@ import {
 const storeByIdFailed = (action: ActionLike) =>
   fetchStoreByIdFailure({
     storeId: (action as ReturnType<typeof fetchStoreByIdRequest>).payload?.storeId,
+  });
+const searchFailed = (action: ActionLike) =>
+  searchProductsFailure({
+    tab: (action as PayloadAction<TabPayload>).payload?.tab,
+    error: WORKER_CHUNK_FAILED_TEXT,
   });
 const flybuyFailed = () => fetchFlybuyFail({ error: WORKER_CHUNK_FAILED_TEXT });
 
@@ -279,14 +291,40 @@ export default function* root() {
     takeLatest(setBagAddressRequest.type, bagWorkers.setBagAddress),
     // Catalog workers: each search command has a binding of its own, so commands of different
     // kinds do not cancel one another.
-    takeLatest(newSearch.type, catalog('productWorkers', 'requestProducts')),
-    takeLatest(searchMore.type, catalog('productWorkers', 'requestProducts')),
-    takeLatest(updateStore.type, catalog('productWorkers', 'requestProducts')),
-    takeLatest(updateSort.type, catalog('productWorkers', 'requestProducts')),
-    takeLatest(updateFilter.type, catalog('productWorkers', 'requestProducts')),
-    takeLatest(updatePrice.type, catalog('productWorkers', 'requestProducts')),
-    takeLatest(clearFilterAndPrice.type, catalog('productWorkers', 'requestProducts')),
-    takeLatest(autocompleteSearch.type, catalog('productWorkers', 'autocompleteSearch')),
+    takeLatest(
+      newSearch.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      searchMore.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      updateStore.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      updateSort.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      updateFilter.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      updatePrice.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      clearFilterAndPrice.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      autocompleteSearch.type,
+      catalog('productWorkers', 'autocompleteSearch', {
+        failure: () => autocompleteSearchFailure(),
+      }),
+    ),
     takeEvery(
       getSingleProductRequest.type,
       catalog('productWorkers', 'getSingleProduct', {
