@@ -9,6 +9,7 @@ import { useOnboarding } from '../Hooks/useOnboarding';
 import { useVersionCheck } from '../Hooks/useVersionCheck';
 import { installMaintenanceHandler, UNAVAILABLE_ROUTE } from '../Services/clientInterceptors';
 import { trackScreen } from '../Services/Tracking/adobeScreenTracking';
+import { prefetchWorkerChunks } from '../Workers/lazyWorker';
 import { prefetchScreenChunks } from './lazyScreen';
 import { navigate, navigationRef, type AnyRouteParams } from './navigationRefs';
 import { navigationTheme } from './navigationTheme';
@@ -21,6 +22,7 @@ import { useNavigationLinking } from './useNavigationLinking';
 installMaintenanceHandler(() => navigate(UNAVAILABLE_ROUTE));
 // The other screens' code is fetched once the first screen is up, when the page is idle.
 prefetchScreenChunks();
+prefetchWorkerChunks();
 
 /**
  * Reports a screen view when the route name differs from the last one reported. The first

@@ -1,23 +1,13 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, fork, getContext, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import { onAppStart } from './startupWorkers';
 import * as authWorkers from './authWorkers';
 import * as remoteWorkers from './remoteWorkers';
 import * as bagWorkers from './bagWorkers';
-import * as productWorkers from './productWorkers';
 import * as categoryWorkers from './categoryWorkers';
-import * as scannerSearchWorkers from './scannerSearchWorkers';
-import * as marketplaceWorkers from './marketplaceWorkers';
-import * as orderWorkers from './orderWorkers';
 import * as addressWorkers from './addressWorkers';
-import * as storeWorkers from './storeWorkers';
-import * as flybuyWorkers from './flybuyWorkers';
-import * as registryWorkers from './registryWorkers';
-import * as registryItemWorkers from './registryItemWorkers';
 import * as paymentMethodWorkers from './paymentMethodWorkers';
-import * as favoritesWorkers from './favoritesWorkers';
 import * as geoPushWorkers from './geoPushWorkers';
-import * as checkoutWorkers from './checkoutWorkers';
-import * as shipmentWorkers from './shipmentWorkers';
 import {
   moveItemsToShipment,
   removeShipment,
@@ -149,18 +139,80 @@ import {
   setDefault,
 } from '../State/paymentMethodsSlice';
 import { addProduct, refreshFavoriteProductsRequest, removeProduct } from '../State/favoritesSlice';
+// The failure actions an action ends with when its worker's chunk could not be loaded.
+import { clearLoadingCheckout, updateBagFailure } from '../State/bagSlice';
+import { refreshFavoriteProductsFail } from '../State/favoritesSlice';
+import { fetchFlybuyFail } from '../State/flybuySlice';
+import {
+  addRegistryItemToBagFailure,
+  fetchItemsAndRegistryFailure,
+  fetchMoreRegistryItemsFailure,
+  fetchRegistryDetailsFailure,
+  fetchRegistryItemsFailure,
+  refreshRegistryItemsFailure,
+  updateRegistryItemsFailure,
+} from '../State/itemsSlice';
+import { fetchSellerFailure } from '../State/marketplaceSlice';
+import { createOrderFail, fetchOrderDetailsFailure, fetchOrdersFailure } from '../State/orderSlice';
+import {
+  autocompleteSearchFailure,
+  getMultipleProductsFailure,
+  getSingleProductFailure,
+  searchProductsFailure,
+  type TabPayload,
+} from '../State/productSlice';
+import {
+  findRegistryFailure,
+  registryCreateFailure,
+  registryFetchFailure,
+  registryListFailure,
+  registryUpdateFailure,
+} from '../State/registrySlice';
+import { scannerSearchFailure } from '../State/scannerSearchSlice';
+import {
+  fetchAllStoresFailure,
+  fetchProdStoresFailure,
+  fetchStoreByIdFailure,
+} from '../State/storeSlice';
+import {
+  chunkWorkers,
+  lazyWorkerWith,
+  workerChunks,
+  WORKER_CHUNK_FAILED_TEXT,
+  type ActionLike,
+} from './lazyWorker';
+
+// The failure actions of the workers whose own failure actions carry what the request asked for
+// or a text of their own.
+const storeByIdFailed = (action: ActionLike) =>
+  fetchStoreByIdFailure({
+    storeId: (action as ReturnType<typeof fetchStoreByIdRequest>).payload?.storeId,
+  });
+const searchFailed = (action: ActionLike) =>
+  searchProductsFailure({
+    tab: (action as PayloadAction<TabPayload>).payload?.tab,
+    error: WORKER_CHUNK_FAILED_TEXT,
+  });
+const flybuyFailed = () => fetchFlybuyFail({ error: WORKER_CHUNK_FAILED_TEXT });
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
  * area that owns the worker, in registration order. Policies: takeEvery (every action
  * starts a run), takeLatest (a new action cancels the running one), takeLeading (actions
- * are dropped while a run is going).
+ * are dropped while a run is going). The workers of the parts that nothing runs before the
+ * first screen are named by chunk and module (`catalog('productWorkers', …)`): in the browser
+ * their chunk is fetched by the first action they take, under the binding's policy.
  */
 export default function* root() {
   // The start-up worker is no binding: it starts once, before anything is bound. A store
   // made without it (tests of single workers) says so in its context.
   const startUp: boolean = yield getContext('startUp');
   if (startUp !== false) yield fork(onAppStart);
+  // The workers of these chunks are loaded by the first action they take (in the browser).
+  const catalog = chunkWorkers(workerChunks.catalog);
+  const checkout = chunkWorkers(workerChunks.checkout);
+  const stores = chunkWorkers(workerChunks.stores);
+  const registry = chunkWorkers(workerChunks.registry);
   yield all([
     // Geo-push workers, ahead of the session and bag bindings of the same actions: they start
     // first and still run for an action that a leading binding drops.
@@ -195,9 +247,14 @@ export default function* root() {
     takeLeading(destroyPaymentMethod.type, paymentMethodWorkers.deletePaymentMethod),
     takeLeading(setDefault.type, paymentMethodWorkers.setDefault),
     takeLeading(checkGiftCard.type, paymentMethodWorkers.checkGiftCardBalance),
-    takeEvery(refreshFavoriteProductsRequest.type, favoritesWorkers.refreshProductDetails),
-    takeEvery(addProduct.type, favoritesWorkers.addProduct),
-    takeEvery(removeProduct.type, favoritesWorkers.removeProduct),
+    takeEvery(
+      refreshFavoriteProductsRequest.type,
+      catalog('favoritesWorkers', 'refreshProductDetails', {
+        failure: () => refreshFavoriteProductsFail({ error: WORKER_CHUNK_FAILED_TEXT }),
+      }),
+    ),
+    takeEvery(addProduct.type, catalog('favoritesWorkers', 'addProduct')),
+    takeEvery(removeProduct.type, catalog('favoritesWorkers', 'removeProduct')),
     // Remote content workers
     takeLeading(getConfigRequest.type, remoteWorkers.getConfig),
     takeLeading(getComponentRequest.type, remoteWorkers.getComponent),
@@ -234,68 +291,229 @@ export default function* root() {
     takeLatest(setBagAddressRequest.type, bagWorkers.setBagAddress),
     // Catalog workers: each search command has a binding of its own, so commands of different
     // kinds do not cancel one another.
-    takeLatest(newSearch.type, productWorkers.requestProducts),
-    takeLatest(searchMore.type, productWorkers.requestProducts),
-    takeLatest(updateStore.type, productWorkers.requestProducts),
-    takeLatest(updateSort.type, productWorkers.requestProducts),
-    takeLatest(updateFilter.type, productWorkers.requestProducts),
-    takeLatest(updatePrice.type, productWorkers.requestProducts),
-    takeLatest(clearFilterAndPrice.type, productWorkers.requestProducts),
-    takeLatest(autocompleteSearch.type, productWorkers.autocompleteSearch),
-    takeEvery(getSingleProductRequest.type, productWorkers.getSingleProduct),
-    takeEvery(getRecommendations.type, productWorkers.getRecommendations),
-    takeEvery(getMultipleProductsRequest.type, productWorkers.getMultipleProducts),
+    takeLatest(
+      newSearch.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      searchMore.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      updateStore.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      updateSort.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      updateFilter.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      updatePrice.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      clearFilterAndPrice.type,
+      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    ),
+    takeLatest(
+      autocompleteSearch.type,
+      catalog('productWorkers', 'autocompleteSearch', {
+        failure: () => autocompleteSearchFailure(),
+      }),
+    ),
+    takeEvery(
+      getSingleProductRequest.type,
+      catalog('productWorkers', 'getSingleProduct', {
+        failure: () => getSingleProductFailure({ error: WORKER_CHUNK_FAILED_TEXT }),
+      }),
+    ),
+    takeEvery(getRecommendations.type, catalog('productWorkers', 'getRecommendations')),
+    takeEvery(
+      getMultipleProductsRequest.type,
+      catalog('productWorkers', 'getMultipleProducts', {
+        failure: () => getMultipleProductsFailure({ error: WORKER_CHUNK_FAILED_TEXT }),
+      }),
+    ),
     takeEvery(fetchCategoriesRequest.type, categoryWorkers.getCategories),
-    takeLatest(scannerSearch.type, scannerSearchWorkers.scannerSearch),
-    takeLatest(fetchSellerRequest.type, marketplaceWorkers.marketplaceSellerSearch),
+    takeLatest(
+      scannerSearch.type,
+      catalog('scannerSearchWorkers', 'scannerSearch', { failure: () => scannerSearchFailure() }),
+    ),
+    takeLatest(
+      fetchSellerRequest.type,
+      catalog('marketplaceWorkers', 'marketplaceSellerSearch', {
+        failure: () => fetchSellerFailure(),
+      }),
+    ),
     // Order workers
-    takeLeading(fetchOrdersRequest.type, orderWorkers.getMyOrders),
-    takeLatest(fetchOrderDetailsRequest.type, orderWorkers.fetchOrderDetails),
+    takeLeading(
+      fetchOrdersRequest.type,
+      checkout('orderWorkers', 'getMyOrders', { failure: () => fetchOrdersFailure() }),
+    ),
+    takeLatest(
+      fetchOrderDetailsRequest.type,
+      checkout('orderWorkers', 'fetchOrderDetails', {
+        failure: () => fetchOrderDetailsFailure({ error: WORKER_CHUNK_FAILED_TEXT }),
+      }),
+    ),
     // Checkout workers: set-up, wallet data, order placement and shipments
-    takeLatest(setupBagForCheckoutRequest.type, checkoutWorkers.setupBagForCheckout),
+    takeLatest(
+      setupBagForCheckoutRequest.type,
+      checkout('checkoutWorkers', 'setupBagForCheckout', {
+        failure: () => clearLoadingCheckout(),
+      }),
+    ),
     takeLeading(
       updateBagPromotionsAcknowledgement.type,
-      checkoutWorkers.updateBagPromotionsAcknowledgement,
+      checkout('checkoutWorkers', 'updateBagPromotionsAcknowledgement', {
+        failure: () => updateBagFailure(),
+      }),
     ),
-    takeLatest(updateBagWithApplePayDataRequest.type, checkoutWorkers.updateBagWithApplePayData),
-    takeLatest(updateBagWithPayPalDataRequest.type, checkoutWorkers.updateBagWithPayPalData),
-    takeLatest(updateBagWithAfterpayDataRequest.type, checkoutWorkers.updateBagWithAfterpayData),
-    takeLeading(createOrderRequest.type, orderWorkers.createOrder),
-    takeLeading(createOrderWithApplePayRequest.type, orderWorkers.createOrderApplePay),
-    takeLatest(setShipmentAddress.type, shipmentWorkers.setShipmentAddressHandler),
-    takeLatest(removeShipment.type, shipmentWorkers.removeShipment),
-    takeLeading(updateItemsShipment.type, shipmentWorkers.updateItemsShipment),
-    takeLeading(moveItemsToShipment.type, shipmentWorkers.moveItemsToShipment),
+    takeLatest(
+      updateBagWithApplePayDataRequest.type,
+      checkout('checkoutWorkers', 'updateBagWithApplePayData', {
+        failure: () => clearLoadingCheckout(),
+      }),
+    ),
+    takeLatest(
+      updateBagWithPayPalDataRequest.type,
+      checkout('checkoutWorkers', 'updateBagWithPayPalData', {
+        failure: () => clearLoadingCheckout(),
+      }),
+    ),
+    takeLatest(
+      updateBagWithAfterpayDataRequest.type,
+      checkout('checkoutWorkers', 'updateBagWithAfterpayData', {
+        failure: () => clearLoadingCheckout(),
+      }),
+    ),
+    takeLeading(
+      createOrderRequest.type,
+      checkout('orderWorkers', 'createOrder', { failure: () => createOrderFail() }),
+    ),
+    takeLeading(
+      createOrderWithApplePayRequest.type,
+      checkout('orderWorkers', 'createOrderApplePay', { failure: () => createOrderFail() }),
+    ),
+    takeLatest(setShipmentAddress.type, checkout('shipmentWorkers', 'setShipmentAddressHandler')),
+    takeLatest(removeShipment.type, checkout('shipmentWorkers', 'removeShipment')),
+    takeLeading(
+      updateItemsShipment.type,
+      checkout('shipmentWorkers', 'updateItemsShipment', { failure: () => updateBagFailure() }),
+    ),
+    takeLeading(
+      moveItemsToShipment.type,
+      checkout('shipmentWorkers', 'moveItemsToShipment', { failure: () => updateBagFailure() }),
+    ),
     // Store workers
-    takeLatest(fetchAllStoresRequest.type, storeWorkers.getAllStores),
-    takeLatest(fetchProdStoresRequest.type, storeWorkers.getProdStores),
-    takeLatest(fetchStoreByIdRequest.type, storeWorkers.fetchStoreById),
+    takeLatest(
+      fetchAllStoresRequest.type,
+      stores('storeWorkers', 'getAllStores', { failure: () => fetchAllStoresFailure() }),
+    ),
+    takeLatest(
+      fetchProdStoresRequest.type,
+      stores('storeWorkers', 'getProdStores', { failure: () => fetchProdStoresFailure() }),
+    ),
+    takeLatest(
+      fetchStoreByIdRequest.type,
+      stores('storeWorkers', 'fetchStoreById', { failure: storeByIdFailed }),
+    ),
     // Curbside pickup workers
-    takeEvery(fetchOrderAndStore.type, flybuyWorkers.fetchFlybuyOrderAndStore),
-    takeEvery(fetchOrder.type, flybuyWorkers.fetchFlybuyOrder),
-    takeEvery(updateOrderCustomerState.type, flybuyWorkers.updateFlybuyOrderCustomerState),
-    takeEvery(claimOrder.type, flybuyWorkers.claimFlybuyOrder),
+    takeEvery(
+      fetchOrderAndStore.type,
+      stores('flybuyWorkers', 'fetchFlybuyOrderAndStore', { failure: flybuyFailed }),
+    ),
+    takeEvery(
+      fetchOrder.type,
+      stores('flybuyWorkers', 'fetchFlybuyOrder', { failure: flybuyFailed }),
+    ),
+    takeEvery(
+      updateOrderCustomerState.type,
+      stores('flybuyWorkers', 'updateFlybuyOrderCustomerState', { failure: flybuyFailed }),
+    ),
+    takeEvery(
+      claimOrder.type,
+      stores('flybuyWorkers', 'claimFlybuyOrder', { failure: flybuyFailed }),
+    ),
     // Gift registry workers. The list request is leading in effect: a request made while one
     // runs sends nothing and is served that one's outcome.
-    takeLeading(findRegistryRequest.type, registryWorkers.findRegistry),
+    takeLeading(
+      findRegistryRequest.type,
+      registry('registryWorkers', 'findRegistry', { failure: () => findRegistryFailure() }),
+    ),
     takeEvery(
       registryListRequest.type,
-      registryWorkers.getRegistryList,
-      registryWorkers.registryListCallers(),
+      lazyWorkerWith(
+        workerChunks.registry,
+        m => m.registryWorkers.getRegistryList,
+        m => m.registryWorkers.registryListCallers(),
+        { failure: () => registryListFailure() },
+      ),
     ),
-    takeLeading(registryCreateRequest.type, registryWorkers.createRegistry),
-    takeLatest(registryUpdateRequest.type, registryWorkers.updateRegistry),
-    takeLatest(registryFetchRequest.type, registryWorkers.getRegistry),
-    takeLatest(changeRegistryPublicity.type, registryWorkers.changeRegistryPublicity),
-    takeLatest(changeRegistryDetails.type, registryWorkers.changeRegistryDetails),
-    takeLatest(fetchRegistryItemsRequest.type, registryItemWorkers.getRegItems),
-    takeEvery(fetchMoreRegistryItemsRequest.type, registryItemWorkers.getMoreRegItems),
-    takeLatest(refreshRegistryItemsRequest.type, registryItemWorkers.refreshRegItems),
-    takeLatest(updateRegistryItemsRequest.type, registryItemWorkers.updateRegItems),
-    takeLatest(fetchRegistryDetailsRequest.type, registryItemWorkers.getRegistryDetails),
-    takeLatest(fetchItemsAndRegistryRequest.type, registryItemWorkers.getRegItemsAndRegistry),
-    takeLatest(addRegistryItemToBagRequest.type, registryItemWorkers.addRegistryItemsToBag),
-    takeLatest(addRegistryItemRequest.type, registryWorkers.addRegistryItem),
+    takeLeading(
+      registryCreateRequest.type,
+      registry('registryWorkers', 'createRegistry', { failure: () => registryCreateFailure() }),
+    ),
+    takeLatest(
+      registryUpdateRequest.type,
+      registry('registryWorkers', 'updateRegistry', { failure: () => registryUpdateFailure() }),
+    ),
+    takeLatest(
+      registryFetchRequest.type,
+      registry('registryWorkers', 'getRegistry', { failure: () => registryFetchFailure() }),
+    ),
+    takeLatest(
+      changeRegistryPublicity.type,
+      registry('registryWorkers', 'changeRegistryPublicity'),
+    ),
+    takeLatest(changeRegistryDetails.type, registry('registryWorkers', 'changeRegistryDetails')),
+    takeLatest(
+      fetchRegistryItemsRequest.type,
+      registry('registryItemWorkers', 'getRegItems', {
+        failure: () => fetchRegistryItemsFailure(),
+      }),
+    ),
+    takeEvery(
+      fetchMoreRegistryItemsRequest.type,
+      registry('registryItemWorkers', 'getMoreRegItems', {
+        failure: () => fetchMoreRegistryItemsFailure(),
+      }),
+    ),
+    takeLatest(
+      refreshRegistryItemsRequest.type,
+      registry('registryItemWorkers', 'refreshRegItems', {
+        failure: () => refreshRegistryItemsFailure(),
+      }),
+    ),
+    takeLatest(
+      updateRegistryItemsRequest.type,
+      registry('registryItemWorkers', 'updateRegItems', {
+        failure: () => updateRegistryItemsFailure(),
+      }),
+    ),
+    takeLatest(
+      fetchRegistryDetailsRequest.type,
+      registry('registryItemWorkers', 'getRegistryDetails', {
+        failure: () => fetchRegistryDetailsFailure(),
+      }),
+    ),
+    takeLatest(
+      fetchItemsAndRegistryRequest.type,
+      registry('registryItemWorkers', 'getRegItemsAndRegistry', {
+        failure: () => fetchItemsAndRegistryFailure(),
+      }),
+    ),
+    takeLatest(
+      addRegistryItemToBagRequest.type,
+      registry('registryItemWorkers', 'addRegistryItemsToBag', {
+        failure: () => addRegistryItemToBagFailure(),
+      }),
+    ),
+    takeLatest(addRegistryItemRequest.type, registry('registryWorkers', 'addRegistryItem')),
     // Home, coupons, content and promotion workers. Assets and promotions are leading per id:
     // a request for another id runs beside the one under way.
     takeLeading(fetchCouponsRequest.type, contentWorkers.getCoupons),

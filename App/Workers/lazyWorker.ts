@@ -1,0 +1,220 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { call, put } from 'redux-saga/effects';
+import { firstScreenShown } from '../Lib/firstScreen';
+import { runAfterInteractions } from '../Platform/interactions';
+import { reportFailedCallback } from '../Services/reporting';
+import { called } from './workerHelpers';
+import { refetchWorkerChunk, workerChunkLoaders, workerChunksAreFiles } from './workerChunks';
+import type { WorkerChunkName, WorkerChunks } from './workerChunkTypes';
+
+// A binding of the root table whose worker module is in a chunk keeps its policy and its place:
+// the run it starts first gets the chunk, then is the worker's run. Where the chunk is there at
+// once (the device, Jest) the worker runs within the dispatch, as if bound directly; where it is
+// fetched (the browser), the policy covers the fetch too: a latest binding cancels a run still
+// waiting for it, a leading one drops actions meanwhile.
+
+/** Fixed name under which a chunk of workers that failed to load reaches the monitoring agent. */
+export const WORKER_CHUNK_REPORT = 'workerChunkError';
+
+/** What a caller's failure callback is told when the worker's chunk could not be loaded. */
+export const WORKER_CHUNK_FAILED_TEXT = 'Cannot connect to the server.';
+
+/** A chunk of worker modules, loaded once for the page. */
+export type WorkerChunk<M> = {
+  /**
+   * The chunk's module when it is there, else the load under way, started by this ask if none
+   * was. A failed load is forgotten as it fails: the next ask loads again.
+   */
+  get: () => M | Promise<M>;
+};
+
+const isThenable = <T>(value: unknown): value is PromiseLike<T> =>
+  (typeof value === 'object' || typeof value === 'function') &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
+
+const isIterator = (value: unknown): value is Iterator<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { next?: unknown }).next === 'function' &&
+  typeof (value as { throw?: unknown }).throw === 'function';
+
+/**
+ * A chunk got by `load`. After a failed load, the next one goes through `refetch` first (the
+ * browser keeps a failed import as failed, so it needs another address), else `load` again.
+ */
+export function workerChunk<M>(
+  load: () => M | Promise<M>,
+  refetch: (reason: unknown, attempt: number) => Promise<M> | undefined = () => undefined,
+): WorkerChunk<M> {
+  let state: { module: M } | { pending: Promise<M> } | undefined;
+  let failure: { reason: unknown; attempts: number } | undefined;
+  return {
+    get() {
+      if (state) return 'module' in state ? state.module : state.pending;
+      let loaded: M | PromiseLike<M>;
+      try {
+        loaded = (failure && refetch(failure.reason, failure.attempts)) || load();
+      } catch (reason) {
+        loaded = Promise.reject(reason);
+      }
+      if (!isThenable<M>(loaded)) {
+        state = { module: loaded };
+        return loaded;
+      }
+      const pending = Promise.resolve(loaded).then(
+        module => {
+          failure = undefined;
+          state = { module };
+          return module;
+        },
+        (reason: unknown) => {
+          failure = { reason, attempts: (failure?.attempts ?? 0) + 1 };
+          state = undefined;
+          throw reason;
+        },
+      );
+      state = { pending };
+      return pending;
+    },
+  };
+}
+
+type Worker<P extends unknown[]> = (...args: P) => unknown;
+
+export type ActionLike = UnknownAction & { payload?: unknown };
+
+export type LazyWorkerOptions = {
+  /** The failure action the worker puts when its request fails, to put when its chunk does. */
+  failure?: (action: ActionLike) => UnknownAction;
+};
+
+const isAction = (value: unknown): value is ActionLike =>
+  typeof value === 'object' && value !== null && typeof (value as ActionLike).type === 'string';
+
+// The names under which the workers of the chunks take a caller's failure callback.
+const FAILURE_CALLBACKS = ['onError', 'onFail', 'onFailure'] as const;
+
+/**
+ * Ends an action whose worker could not be loaded as a failed request without an answer ends
+ * it: the failure action, if the binding names one, and the caller's failure callback. Nothing
+ * is thrown: a throw raised into the root table would stop every binding.
+ */
+function* chunkFailed(args: unknown[], options: LazyWorkerOptions | undefined) {
+  void reportFailedCallback(WORKER_CHUNK_REPORT, 0);
+  const action = args.find(isAction);
+  if (!action) return;
+  if (options?.failure) yield put(options.failure(action));
+  const payload = action.payload;
+  if (typeof payload !== 'object' || payload === null) return;
+  const callbacks = payload as Record<string, unknown>;
+  const name = FAILURE_CALLBACKS.find(key => typeof callbacks[key] === 'function');
+  if (name) called(callbacks[name] as (text: string) => unknown, WORKER_CHUNK_FAILED_TEXT);
+}
+
+function lazyRun<M, P extends unknown[]>(
+  chunk: WorkerChunk<M>,
+  workerOf: (module: M) => Worker<P>,
+  options: LazyWorkerOptions | undefined,
+): (...args: P) => Generator<unknown, void> {
+  return function* lazyWorker(...args: P) {
+    const got = chunk.get();
+    let module: M;
+    if (isThenable<M>(got)) {
+      try {
+        module = (yield call(() => got)) as M;
+      } catch {
+        yield* chunkFailed(args, options);
+        return;
+      }
+    } else {
+      module = got;
+    }
+    const run = workerOf(module)(...args);
+    if (isIterator(run)) yield* run as Iterator<unknown, void, unknown> & Iterable<unknown>;
+    else if (isThenable(run)) yield call(() => run);
+  };
+}
+
+/**
+ * As a chunk's binder, for a worker bound with an argument of its own ahead of the binding's:
+ * the argument is made by `bind` once, on the first run whose chunk is there, and kept by this
+ * binding alone (so each store's root table keeps its own).
+ */
+export function lazyWorkerWith<M, B, P extends unknown[]>(
+  chunk: WorkerChunk<M>,
+  pick: (module: M) => (bound: B, ...args: P) => unknown,
+  bind: (module: M) => B,
+  options?: LazyWorkerOptions,
+): (...args: P) => Generator<unknown, void> {
+  let bound: { value: B } | undefined;
+  return lazyRun(
+    chunk,
+    module => {
+      bound ??= { value: bind(module) };
+      const worker = pick(module);
+      const value = bound.value;
+      return (...args: P) => worker(value, ...args);
+    },
+    options,
+  );
+}
+
+type Chunks = { [K in WorkerChunkName]: WorkerChunk<WorkerChunks[K]> };
+
+const chunksOfThisBuild = (): Chunks => ({
+  catalog: workerChunk<WorkerChunks['catalog']>(workerChunkLoaders.catalog, refetchWorkerChunk),
+  checkout: workerChunk<WorkerChunks['checkout']>(workerChunkLoaders.checkout, refetchWorkerChunk),
+  registry: workerChunk<WorkerChunks['registry']>(workerChunkLoaders.registry, refetchWorkerChunk),
+  stores: workerChunk<WorkerChunks['stores']>(workerChunkLoaders.stores, refetchWorkerChunk),
+});
+
+/** The chunks of this build, each loaded once for the page. */
+export const workerChunks: Chunks = chunksOfThisBuild();
+
+/** Forgets every chunk, as a new page would; a root table made after this loads them again. */
+export function resetWorkerChunksForTests(): void {
+  Object.assign(workerChunks, chunksOfThisBuild());
+}
+
+/**
+ * Once the first screen is up, fetches every chunk of workers, one after the other, each when
+ * the page is idle, so that a shopper's first press rarely waits. A chunk that fails here is
+ * asked for again by the first action one of its workers takes.
+ */
+export function prefetchWorkerChunks(): void {
+  if (!workerChunksAreFiles) return;
+  void firstScreenShown.then(() => {
+    const waiting: WorkerChunk<unknown>[] = Object.values(workerChunks);
+    const next = (): void => {
+      const chunk = waiting.shift();
+      if (!chunk) return;
+      const after = (): void => void runAfterInteractions(next);
+      Promise.resolve(chunk.get()).then(after, after);
+    };
+    runAfterInteractions(next);
+  });
+}
+
+type ParametersAt<M, K extends keyof M, N extends keyof M[K]> = M[K][N] extends (
+  ...args: infer P
+) => unknown
+  ? P
+  : never;
+
+/**
+ * The binder of the workers of one chunk, each named by its module and its name in the chunk:
+ * `catalog('productWorkers', 'getSingleProduct')`.
+ */
+export const chunkWorkers =
+  <M>(chunk: WorkerChunk<M>) =>
+  <K extends keyof M, N extends keyof M[K]>(
+    moduleName: K,
+    workerName: N,
+    options?: LazyWorkerOptions,
+  ): ((...args: ParametersAt<M, K, N>) => Generator<unknown, void>) =>
+    lazyRun(
+      chunk,
+      module => module[moduleName][workerName] as Worker<ParametersAt<M, K, N>>,
+      options,
+    );
