@@ -144,9 +144,11 @@ async function coldStart(base, dist, { coverage = false } = {}) {
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
-    // Every script the page and its workers fetch; the page's own are told apart below by the
-    // page's resource timing, which a worker's fetches are not in.
+    // Every script the page and its workers fetch. The page's own are told apart below by the
+    // page's resource timing, which a worker's own fetches are not in; a worker's first script,
+    // which the page asks for when it starts the worker, is there, and is told by its address.
     const requested = new Set();
+    const workerScripts = new Set();
     let counting = true;
     context.on('requestfinished', request => {
       const url = new URL(request.url());
@@ -154,6 +156,8 @@ async function coldStart(base, dist, { coverage = false } = {}) {
         requested.add(url.pathname);
       }
     });
+    page.on('worker', worker => workerScripts.add(new URL(worker.url()).pathname));
+    context.on('serviceworker', worker => workerScripts.add(new URL(worker.url()).pathname));
     await page.addInitScript(watchFirstContent, { accountTitle: ACCOUNT_TITLE });
     let cdp;
     if (coverage) {
@@ -174,21 +178,26 @@ async function coldStart(base, dist, { coverage = false } = {}) {
     );
     counting = false;
     const evaluated = cdp ? await evaluatedScriptBytes(cdp, base) : undefined;
-    const measures = await page.evaluate(contentAt => {
-      const paint = performance.getEntriesByName('first-paint')[0];
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter(entry => new URL(entry.name).pathname.endsWith('.js'))
-        .filter(entry => entry.responseEnd <= contentAt);
-      return {
-        firstPaint: paint ? paint.startTime : NaN,
-        scripts: scripts.map(entry => new URL(entry.name).pathname),
-        fetched: scripts.reduce((total, entry) => total + entry.decodedBodySize, 0),
-        pageScripts: performance
+    const measures = await page.evaluate(
+      ({ contentAt, workers }) => {
+        const paint = performance.getEntriesByName('first-paint')[0];
+        const scripts = performance
           .getEntriesByType('resource')
-          .map(entry => new URL(entry.name).pathname),
-      };
-    }, firstContent);
+          .filter(entry => new URL(entry.name).pathname.endsWith('.js'))
+          .filter(entry => !workers.includes(new URL(entry.name).pathname))
+          .filter(entry => entry.responseEnd <= contentAt);
+        return {
+          firstPaint: paint ? paint.startTime : NaN,
+          scripts: scripts.map(entry => new URL(entry.name).pathname),
+          fetched: scripts.reduce((total, entry) => total + entry.decodedBodySize, 0),
+          pageScripts: performance
+            .getEntriesByType('resource')
+            .map(entry => new URL(entry.name).pathname)
+            .filter(script => !workers.includes(script)),
+        };
+      },
+      { contentAt: firstContent, workers: [...workerScripts] },
+    );
     const pageScripts = new Set(measures.pageScripts);
     const offPage = [...requested].filter(script => !pageScripts.has(script));
     delete measures.pageScripts;
