@@ -1,7 +1,7 @@
-import nacl from 'tweetnacl';
 import { isRecord } from '../Lib/records';
 import { BuildConfig } from '../Platform/buildConfig';
 import { buildConfigDefaults } from '../Platform/buildConfigDefaults';
+import { loadedSignatureVerifier, loadSignatureVerifier } from '../Platform/signatureVerifier';
 
 // Downloaded module text is run only when two things hold: the remote workers received it
 // from the environment's content service (or, in preview mode, its preview banner service),
@@ -10,12 +10,18 @@ import { buildConfigDefaults } from '../Platform/buildConfigDefaults';
 // to this registry, which keeps the texts that passed; screens only ask whether a text is one
 // of them. A text passed in any other way (route parameters, links, web-view messages, a
 // record dispatched by hand) is not here, and a digest the same server sends proves nothing.
+//
+// Checking stays synchronous, so that the workers can learn a record right before they store
+// it. The verifier may not be there yet (the browser fetches it late): a worker first has it
+// fetched with `prepare`, and a record checked without one, because it could not be fetched,
+// is refused as an unverifiable one is.
 
 /** The record field that carries the signature of `code`. */
 export const SIGNATURE_FIELD = 'signature';
 
-const PUBLIC_KEY_BYTES = nacl.sign.publicKeyLength;
-const SIGNATURE_BYTES = nacl.sign.signatureLength;
+// Ed25519 sizes.
+const PUBLIC_KEY_BYTES = 32;
+const SIGNATURE_BYTES = 64;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -61,14 +67,34 @@ export function verifyModuleSignature(
   if (typeof code !== 'string' || code === '' || !publicKey) return false;
   const signatureBytes = decodeBase64(signature);
   if (signatureBytes?.length !== SIGNATURE_BYTES) return false;
+  const verify = loadedSignatureVerifier();
+  if (!verify) return false;
   try {
-    return nacl.sign.detached.verify(new TextEncoder().encode(code), signatureBytes, publicKey);
+    return verify(new TextEncoder().encode(code), signatureBytes, publicKey);
   } catch {
     return false;
   }
 }
 
 type SignedRecord = { code?: unknown; signature?: unknown };
+
+const carriesCode = (record: unknown): boolean =>
+  isRecord(record) && typeof record.code === 'string' && record.code !== '';
+
+/**
+ * Has the signature verifier fetched when `received` (a record or a list of them) carries any
+ * module text to check, so that accepting it can check at once. Never fails: a verifier that
+ * could not be fetched leaves the texts unverifiable.
+ */
+export async function prepareVerifier(received: unknown): Promise<void> {
+  const records = Array.isArray(received) ? received : [received];
+  if (!records.some(carriesCode)) return;
+  try {
+    await loadSignatureVerifier();
+  } catch {
+    // Refused at acceptance, as unsigned text is; the next record fetches the verifier again.
+  }
+}
 
 const verifiedCode = (record: unknown): string | undefined => {
   if (!isRecord(record)) return undefined;
