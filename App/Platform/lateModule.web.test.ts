@@ -8,7 +8,10 @@ describe('a library fetched when first needed', () => {
     const load = jest.fn(async () => ({ name: 'lib' }));
     const library = lateModule(load);
     expect(load).not.toHaveBeenCalled();
-    const [first, second] = await Promise.all([library(), library()]);
+    const both = Promise.all([library(), library()]);
+    expect(library.current()).toBeUndefined();
+    const [first, second] = await both;
+    expect(library.current()).toBe(first);
     expect(await library()).toBe(first);
     expect(second).toBe(first);
     expect(load).toHaveBeenCalledTimes(1);
@@ -23,6 +26,7 @@ describe('a library fetched when first needed', () => {
     const library = lateModule(load, refetch);
     await expect(Promise.all([library(), library()])).rejects.toBe(fetchFailed);
     await expect(library()).rejects.toThrow('Failed to fetch');
+    expect(library.current()).toBeUndefined();
     expect(await library()).toEqual({ name: 'lib' });
     expect(load).toHaveBeenCalledTimes(1);
     expect(refetch.mock.calls).toEqual([

@@ -11,6 +11,13 @@ const failedFile = (reason: unknown): string | undefined =>
 const refetchFile = <M>(file: string, attempt: number): Promise<M> =>
   import(/* @vite-ignore */ `${file}?retry=${attempt}`);
 
+/** A library fetched at its first use: call it for the library, once it is fetched. */
+export type LateModule<M> = {
+  (): Promise<M>;
+  /** The library if it is there already, without fetching it. */
+  current(): M | undefined;
+};
+
 /**
  * The library `load` imports, fetched at the first call and shared by every later one.
  * `refetch` fetches a failed file once more; it is the browser's own import unless a test
@@ -19,10 +26,11 @@ const refetchFile = <M>(file: string, attempt: number): Promise<M> =>
 export function lateModule<M>(
   load: () => Promise<M>,
   refetch: (file: string, attempt: number) => Promise<M> = refetchFile,
-): () => Promise<M> {
+): LateModule<M> {
   let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
   let failure: { reason: unknown; attempts: number } | undefined;
-  return () => {
+  const library = () => {
     if (loading) return loading;
     const file = failure && failedFile(failure.reason);
     const attempt: Promise<M> =
@@ -30,6 +38,7 @@ export function lateModule<M>(
     loading = attempt.then(
       module => {
         failure = undefined;
+        loaded = module;
         return module;
       },
       reason => {
@@ -40,4 +49,5 @@ export function lateModule<M>(
     );
     return loading;
   };
+  return Object.assign(library, { current: () => loaded });
 }
