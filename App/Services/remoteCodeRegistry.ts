@@ -11,10 +11,8 @@ import { loadedSignatureVerifier, loadSignatureVerifier } from '../Platform/sign
 // of them. A text passed in any other way (route parameters, links, web-view messages, a
 // record dispatched by hand) is not here, and a digest the same server sends proves nothing.
 //
-// Checking stays synchronous, so that the workers can learn a record right before they store
-// it. The verifier may not be there yet (the browser fetches it late): a worker first has it
-// fetched with `prepare`, and a record checked without one, because it could not be fetched,
-// is refused as an unverifiable one is.
+// The browser fetches the verifier when the first received text is about to run; until it is
+// there, and when it could not be fetched, no text is trusted, as an unverifiable one is not.
 
 /** The record field that carries the signature of `code`. */
 export const SIGNATURE_FIELD = 'signature';
@@ -78,65 +76,76 @@ export function verifyModuleSignature(
 
 type SignedRecord = { code?: unknown; signature?: unknown };
 
-const carriesCode = (record: unknown): boolean =>
-  isRecord(record) && typeof record.code === 'string' && record.code !== '';
+/** A received text and its signature, checked at the first ask; `verified` once checked. */
+type Candidate = { code: string; signature: unknown; verified?: boolean };
 
-/**
- * Has the signature verifier fetched when `received` (a record or a list of them) carries any
- * module text to check, so that accepting it can check at once. Never fails: a verifier that
- * could not be fetched leaves the texts unverifiable.
- */
-export async function prepareVerifier(received: unknown): Promise<void> {
-  const records = Array.isArray(received) ? received : [received];
-  if (!records.some(carriesCode)) return;
-  try {
-    await loadSignatureVerifier();
-  } catch {
-    // Refused at acceptance, as unsigned text is; the next record fetches the verifier again.
-  }
-}
-
-const verifiedCode = (record: unknown): string | undefined => {
+const candidateOf = (record: unknown): Candidate | undefined => {
   if (!isRecord(record)) return undefined;
   const { code, signature } = record as SignedRecord;
-  return verifyModuleSignature(code, signature) ? (code as string) : undefined;
+  return typeof code === 'string' && code !== '' ? { code, signature } : undefined;
 };
 
 function createRemoteCodeRegistry() {
   // Mirrors what the remote part holds: one component record per name, and the banner list
   // of the last banner answer. A record that replaces another replaces its text here too.
-  const components = new Map<string, string>();
-  let banners = new Set<string>();
+  // A text is checked when it is first asked about, not when it arrives: only a text about to
+  // run needs its signature checked, and in the browser the verifier is fetched for the first.
+  const components = new Map<string, Candidate>();
+  let banners: Candidate[] = [];
+  let fetching: Promise<unknown> | undefined;
+
+  const received = function* (code: string) {
+    for (const candidate of banners) if (candidate.code === code) yield candidate;
+    for (const candidate of components.values()) if (candidate.code === code) yield candidate;
+  };
 
   return {
     /** A component record as the content service sent it, before it is stored. */
     acceptComponent(path: string, record: unknown): void {
-      const code = verifiedCode(record);
-      if (code === undefined) components.delete(path);
-      else components.set(path, code);
+      const candidate = candidateOf(record);
+      if (candidate === undefined) components.delete(path);
+      else components.set(path, candidate);
     },
     /** The banner list of one answer, before it is stored in place of the last one. */
     acceptBanners(records: unknown): void {
-      const texts = new Set<string>();
-      if (Array.isArray(records)) {
-        for (const record of records) {
-          const code = verifiedCode(record);
-          if (code !== undefined) texts.add(code);
-        }
-      }
-      banners = texts;
+      banners = Array.isArray(records)
+        ? records.map(candidateOf).filter((c): c is Candidate => c !== undefined)
+        : [];
     },
-    /** True only for the exact text of a received record whose signature verified. */
+    /**
+     * True only for the exact text of a received record whose signature verified. False, too,
+     * while the verifier is not there yet: `verifierFor` tells when to ask again.
+     */
     isTrusted(code: unknown): code is string {
-      if (typeof code !== 'string' || code === '') return false;
-      if (banners.has(code)) return true;
-      for (const text of components.values()) if (text === code) return true;
+      if (typeof code !== 'string' || code === '' || !loadedSignatureVerifier()) return false;
+      for (const candidate of received(code)) {
+        candidate.verified ??= verifyModuleSignature(candidate.code, candidate.signature);
+        if (candidate.verified) return true;
+      }
       return false;
+    },
+    /**
+     * When `code` is a received text that waits for the verifier: its fetch (started by the
+     * first ask, shared by the later ones until it settles), which fails when the verifier could
+     * not be fetched. Undefined when there is nothing to wait for.
+     */
+    verifierFor(code: unknown): Promise<unknown> | undefined {
+      if (typeof code !== 'string' || code === '' || loadedSignatureVerifier()) return undefined;
+      if (received(code).next().done) return undefined;
+      if (!fetching) {
+        const started = loadSignatureVerifier();
+        fetching = started;
+        const settled = () => {
+          if (fetching === started) fetching = undefined;
+        };
+        started.then(settled, settled);
+      }
+      return fetching;
     },
     /** Forgets every text, as a new process would. */
     reset(): void {
       components.clear();
-      banners = new Set();
+      banners = [];
     },
   };
 }

@@ -6,7 +6,7 @@ import { isRecord } from '../Lib/records';
 import { BannerMode } from '../Lib/remoteEnums';
 import { api } from '../Services/api';
 import { readFailure } from '../Services/failures';
-import { prepareVerifier, remoteCodeRegistry } from '../Services/remoteCodeRegistry';
+import { remoteCodeRegistry } from '../Services/remoteCodeRegistry';
 import type { BannerParams } from '../Services/Requests/remoteRequests';
 import type { AppetizeState } from '../State/appetizeSlice';
 import {
@@ -74,8 +74,7 @@ export function* getComponent(action: PayloadAction<string>) {
       throw new Error(COMPONENT_NOT_FOUND);
     }
     // Its module text may run only because it came from the service, so the registry learns
-    // it here, right before the record is stored, once it can check the text's signature.
-    yield* call(prepareVerifier, component);
+    // it here, right before the record is stored.
     remoteCodeRegistry.acceptComponent(component.path, component);
     yield* put(getComponentSuccess(component));
   } catch (error) {
@@ -128,11 +127,8 @@ export function* getBanners(action: PayloadAction<{ mode?: BannerMode } | undefi
     const request = fromPreview ? api.getAppetizeBanners : api.getRemoteBanners;
     const banners = yield* call(request, bannerParams(appetize));
     // Module text of the preview service may run only in preview mode. Nothing may run
-    // between these two: the registry mirrors the list the part then holds. So the registry
-    // can check the texts' signatures at once, its verifier is fetched before.
-    const accepted = fromPreview && !appetize?.isAppetize ? [] : banners;
-    yield* call(prepareVerifier, accepted);
-    remoteCodeRegistry.acceptBanners(accepted);
+    // between these two: the registry mirrors the list the part then holds.
+    remoteCodeRegistry.acceptBanners(fromPreview && !appetize?.isAppetize ? [] : banners);
     yield* put(getBannersSuccess(banners));
   } catch (error) {
     yield* put(getBannersFailure(readFailure(error).message ?? REQUEST_FAILED));
