@@ -7,12 +7,14 @@ import { loadedSignatureVerifier, loadSignatureVerifier } from '../Platform/sign
 // from the environment's content service (or, in preview mode, its preview banner service),
 // and the detached Ed25519 signature the record carries in `signature` verifies over the
 // exact text against the public key of the build. The workers hand every record they receive
-// to this registry, which keeps the texts that passed; screens only ask whether a text is one
-// of them. A text passed in any other way (route parameters, links, web-view messages, a
-// record dispatched by hand) is not here, and a digest the same server sends proves nothing.
+// to this registry, which keeps their texts and signatures; screens only ask whether a text is
+// one of them whose signature verified. A text passed in any other way (route parameters,
+// links, web-view messages, a record dispatched by hand) is not here, and a digest the same
+// server sends proves nothing.
 //
-// The browser fetches the verifier when the first received text is about to run; until it is
-// there, and when it could not be fetched, no text is trusted, as an unverifiable one is not.
+// A signature is checked when its text is first asked about, that is, when it is about to
+// run. The browser fetches the verifier for the first such text; until it is there, and when
+// it could not be fetched, no text is trusted, as an unverifiable one is not.
 
 /** The record field that carries the signature of `code`. */
 export const SIGNATURE_FIELD = 'signature';
@@ -88,8 +90,6 @@ const candidateOf = (record: unknown): Candidate | undefined => {
 function createRemoteCodeRegistry() {
   // Mirrors what the remote part holds: one component record per name, and the banner list
   // of the last banner answer. A record that replaces another replaces its text here too.
-  // A text is checked when it is first asked about, not when it arrives: only a text about to
-  // run needs its signature checked, and in the browser the verifier is fetched for the first.
   const components = new Map<string, Candidate>();
   let banners: Candidate[] = [];
   let fetching: Promise<unknown> | undefined;
