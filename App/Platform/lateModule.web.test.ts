@@ -1,4 +1,5 @@
-import { lateModule } from './lateModule.web';
+import { markFirstScreenShown } from '../Lib/firstScreen';
+import { lateModule, prefetchWhenIdle } from './lateModule.web';
 
 const FILE = 'https://app.vorn.example/assets/tough-cookie-AbC1.js';
 const fetchFailed = new TypeError(`Failed to fetch dynamically imported module: ${FILE}`);
@@ -54,5 +55,34 @@ describe('a library fetched when first needed', () => {
     expect(await library()).toBe('lib');
     expect(load).toHaveBeenCalledTimes(2);
     expect(refetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a library fetched ahead, when the page is idle after the first screen', () => {
+  const idle: Array<() => void> = [];
+  beforeEach(() => {
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (run: () => void) =>
+      idle.push(run);
+  });
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+  const settled = () => new Promise(resolve => setImmediate(resolve));
+
+  it('waits for the first screen and for idle time, and a failure there fails no one', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('lib');
+    const library = lateModule(load);
+    prefetchWhenIdle(library);
+    await settled();
+    expect(idle).toHaveLength(0);
+    markFirstScreenShown();
+    await settled();
+    expect(load).not.toHaveBeenCalled();
+    idle.shift()!();
+    await settled();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(library.current()).toBeUndefined();
+    // The failed fetch ahead is made again at the first use.
+    expect(await library()).toBe('lib');
   });
 });

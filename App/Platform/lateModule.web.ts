@@ -1,3 +1,5 @@
+import { firstScreenShown } from '../Lib/firstScreen';
+
 // Libraries the first screen does not use are files of their own in the browser, fetched when
 // they are first needed. A fetch that fails fails the use that waited for it, as a failed
 // request would, and is forgotten: the next use fetches the file again. The browser keeps a
@@ -50,4 +52,20 @@ export function lateModule<M>(
     return loading;
   };
   return Object.assign(library, { current: () => loaded });
+}
+
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: object) => number };
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Fetches `library` once the first screen is up and the page is idle, for a library that a
+ * press may soon need. A fetch that fails here is made again at the library's first use.
+ */
+export function prefetchWhenIdle(library: () => Promise<unknown>): void {
+  const fetch = () => library().catch(() => undefined);
+  void firstScreenShown.then(() => {
+    const { requestIdleCallback } = globalThis as IdleWindow;
+    if (requestIdleCallback) requestIdleCallback(fetch, { timeout: IDLE_WAIT_MS });
+    else setTimeout(fetch, IDLE_WAIT_MS);
+  });
 }
