@@ -89,7 +89,9 @@ function pictureSizes(): Plugin {
       if (!bundledPicture.test(id)) return null;
       const { width, height } = pictureSize(fs.readFileSync(id));
       return [
-        `import uri from ${JSON.stringify(`${id}?url`)};`,
+        // A file even when small: the first screen draws none of them, and inlined each would
+        // weigh a third more, as text in the code the page runs before it.
+        `import uri from ${JSON.stringify(`${id}?url&no-inline`)};`,
         `export default { uri, width: ${width}, height: ${height} };`,
       ].join('\n');
     },

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -8,15 +8,17 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
+import { loadCode128, loadedCode128 } from '../Platform/code128';
 import { Colors, Fonts } from '../Themes';
 
 /**
  * The CODE128 bar pattern of `value` ("1" a dark module, "0" a light one), or null when the
- * value is empty or holds characters CODE128 cannot carry.
+ * value is empty or holds characters CODE128 cannot carry. The encoder must be there (see
+ * `useBarcodeEncoder`); it always is on the device.
  */
 export function code128Pattern(value: unknown): string | null {
-  if (typeof value !== 'string' || value === '') return null;
+  const CODE128 = loadedCode128();
+  if (typeof value !== 'string' || value === '' || !CODE128) return null;
   try {
     const encoder = new CODE128(value, {});
     if (!encoder.valid()) return null;
@@ -24,6 +26,31 @@ export function code128Pattern(value: unknown): string | null {
   } catch {
     return null;
   }
+}
+
+export type BarcodeEncoderState = 'ready' | 'loading' | 'failed';
+
+/**
+ * Whether the barcode encoder is there for `code128Pattern`. The browser fetches it with the
+ * first barcode; the screen draws again when it arrives, or when it could not be fetched (the
+ * next barcode drawn fetches it again).
+ */
+export function useBarcodeEncoder(): BarcodeEncoderState {
+  const [state, setState] = useState<BarcodeEncoderState>(() =>
+    loadedCode128() ? 'ready' : 'loading',
+  );
+  useEffect(() => {
+    if (state !== 'loading') return undefined;
+    let mounted = true;
+    loadCode128().then(
+      () => mounted && setState('ready'),
+      () => mounted && setState('failed'),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [state]);
+  return state;
 }
 
 export type BarRun = { x: number; modules: number };
@@ -83,7 +110,11 @@ type Props = {
   fit?: boolean;
 };
 
-/** A CODE128 barcode of `value`; nothing for a value the code cannot carry. */
+/**
+ * A CODE128 barcode of `value`; nothing for a value the code cannot carry. While its encoder is
+ * on its way nothing either, and where it could not be fetched the value's text alone, which
+ * can still be read out or typed in.
+ */
 export default function Barcode({
   value,
   width,
@@ -94,6 +125,10 @@ export default function Barcode({
 }: Props): React.JSX.Element | null {
   const windowSize = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
+  const encoder = useBarcodeEncoder();
+  if (encoder === 'failed') {
+    return showText ? <Text style={[styles.text, { textAlign }]}>{value}</Text> : null;
+  }
   const pattern = code128Pattern(value);
   if (pattern === null) return null;
 

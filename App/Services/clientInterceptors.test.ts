@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { fault } from '../../sandbox/faults';
 import { appCheckLayer } from '../Platform/AppCheck';
 import { getCookies } from '../Platform/cookies';
+import { loadToughCookie } from '../Platform/toughCookie';
 import { bagCreateSuccess } from '../State/bagSlice';
 import { sandboxServer } from '../testing/sandboxServer';
 import { installSessionStandIn } from '../testing/sessionStandIn';
@@ -13,6 +14,11 @@ import { installMaintenanceHandler } from './clientInterceptors';
 import { appCheckToken } from './appCheckToken';
 import { endpointPaths } from './endpointPaths';
 import { resetSessionHeadersForTests, setDefaultHeaders } from './SessionHeaders';
+
+jest.mock('../Platform/toughCookie', () => {
+  const actual = jest.requireActual('../Platform/toughCookie');
+  return { loadToughCookie: jest.fn(actual.loadToughCookie) };
+});
 
 const client = () => ApiClient.instance().client;
 const DOMAIN = 'https://app.vorn.example';
@@ -162,6 +168,22 @@ describe('the checkout cookie', () => {
     answerWithCookie(cookie);
     await client().get('/ocapi-bag/vorndev/baskets');
     expect(await stored()).toEqual(expected(Date.now()));
+  });
+
+  it('fetches no cookie parser for an answer that sets no cookie', async () => {
+    jest.mocked(loadToughCookie).mockClear();
+    await client().get('/ocapi-bag/vorndev/baskets');
+    expect(loadToughCookie).not.toHaveBeenCalled();
+  });
+
+  it('keeps the stored cookie and the answer when the parser cannot be fetched', async () => {
+    await AsyncStorage.setMany({ fs_mi: 'kept', fs_mi_expiration: '1' });
+    answerWithCookie(`fs_mi=new; Expires=${new Date(Date.now() + 86_400_000).toUTCString()}`);
+    jest.mocked(loadToughCookie).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const answer = await client().get('/ocapi-bag/vorndev/baskets');
+    expect(answer.status).toBe(200);
+    expect(await stored()).toEqual({ fs_mi: 'kept', fs_mi_expiration: '1' });
+    expect(loadToughCookie).toHaveBeenCalled();
   });
 
   it('puts a stored cookie into the cookie store for a checkout request', async () => {

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Cookie } from 'tough-cookie';
 import { setCookie } from '../Platform/cookies';
 import { deviceStorage } from '../Platform/storage';
+import { loadToughCookie, type ToughCookie } from '../Platform/toughCookie';
 import { isEnvironmentRequest } from './requestTargets';
 import { setCookieValues } from './setCookieValues';
 
@@ -50,7 +50,17 @@ function decodedValue(value: string): string {
  */
 export async function captureFastlyCookie(response: AxiosResponse): Promise<AxiosResponse> {
   if (!isEnvironmentRequest(response.config)) return response;
-  const cookie = setCookieValues(response)
+  const values = setCookieValues(response);
+  // Most answers set no cookie; only one that does needs the parser (fetched late in the
+  // browser). A parser that cannot be fetched changes nothing stored and fails no answer.
+  if (values.length === 0) return response;
+  let Cookie: ToughCookie['Cookie'];
+  try {
+    ({ Cookie } = await loadToughCookie());
+  } catch {
+    return response;
+  }
+  const cookie = values
     .map(value => Cookie.parse(value))
     .find(parsed => parsed?.key === FASTLY_COOKIE);
   const expires = cookie?.expires instanceof Date ? cookie.expires.getTime() : undefined;

@@ -89,6 +89,15 @@ describe('remoteCodeRegistry', () => {
     expect(remoteCodeRegistry.isTrusted(other)).toBe(false);
   });
 
+  it('checks a text when first asked about, against the record it holds then', () => {
+    remoteCodeRegistry.acceptComponent('A', { code: CODE, signature });
+    remoteCodeRegistry.acceptComponent('A', { code: CODE, signature: signModuleText(other) });
+    expect(remoteCodeRegistry.isTrusted(CODE)).toBe(false);
+    remoteCodeRegistry.acceptBanners([{ code: CODE, signature }]);
+    expect(remoteCodeRegistry.isTrusted(CODE)).toBe(true);
+    expect(remoteCodeRegistry.verifierFor(CODE)).toBeUndefined();
+  });
+
   it('trusts no text that was never received, signed or not', () => {
     expect(remoteCodeRegistry.isTrusted(CODE)).toBe(false);
     expect(remoteCodeRegistry.isTrusted('')).toBe(false);

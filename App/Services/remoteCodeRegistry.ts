@@ -1,21 +1,27 @@
-import nacl from 'tweetnacl';
 import { isRecord } from '../Lib/records';
 import { BuildConfig } from '../Platform/buildConfig';
 import { buildConfigDefaults } from '../Platform/buildConfigDefaults';
+import { loadedSignatureVerifier, loadSignatureVerifier } from '../Platform/signatureVerifier';
 
 // Downloaded module text is run only when two things hold: the remote workers received it
 // from the environment's content service (or, in preview mode, its preview banner service),
 // and the detached Ed25519 signature the record carries in `signature` verifies over the
 // exact text against the public key of the build. The workers hand every record they receive
-// to this registry, which keeps the texts that passed; screens only ask whether a text is one
-// of them. A text passed in any other way (route parameters, links, web-view messages, a
-// record dispatched by hand) is not here, and a digest the same server sends proves nothing.
+// to this registry, which keeps their texts and signatures; screens only ask whether a text is
+// one of them whose signature verified. A text passed in any other way (route parameters,
+// links, web-view messages, a record dispatched by hand) is not here, and a digest the same
+// server sends proves nothing.
+//
+// A signature is checked when its text is first asked about, that is, when it is about to
+// run. The browser fetches the verifier for the first such text; until it is there, and when
+// it could not be fetched, no text is trusted, as an unverifiable one is not.
 
 /** The record field that carries the signature of `code`. */
 export const SIGNATURE_FIELD = 'signature';
 
-const PUBLIC_KEY_BYTES = nacl.sign.publicKeyLength;
-const SIGNATURE_BYTES = nacl.sign.signatureLength;
+// Ed25519 sizes.
+const PUBLIC_KEY_BYTES = 32;
+const SIGNATURE_BYTES = 64;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -61,8 +67,10 @@ export function verifyModuleSignature(
   if (typeof code !== 'string' || code === '' || !publicKey) return false;
   const signatureBytes = decodeBase64(signature);
   if (signatureBytes?.length !== SIGNATURE_BYTES) return false;
+  const verify = loadedSignatureVerifier();
+  if (!verify) return false;
   try {
-    return nacl.sign.detached.verify(new TextEncoder().encode(code), signatureBytes, publicKey);
+    return verify(new TextEncoder().encode(code), signatureBytes, publicKey);
   } catch {
     return false;
   }
@@ -70,47 +78,74 @@ export function verifyModuleSignature(
 
 type SignedRecord = { code?: unknown; signature?: unknown };
 
-const verifiedCode = (record: unknown): string | undefined => {
+/** A received text and its signature, checked at the first ask; `verified` once checked. */
+type Candidate = { code: string; signature: unknown; verified?: boolean };
+
+const candidateOf = (record: unknown): Candidate | undefined => {
   if (!isRecord(record)) return undefined;
   const { code, signature } = record as SignedRecord;
-  return verifyModuleSignature(code, signature) ? (code as string) : undefined;
+  return typeof code === 'string' && code !== '' ? { code, signature } : undefined;
 };
 
 function createRemoteCodeRegistry() {
   // Mirrors what the remote part holds: one component record per name, and the banner list
   // of the last banner answer. A record that replaces another replaces its text here too.
-  const components = new Map<string, string>();
-  let banners = new Set<string>();
+  const components = new Map<string, Candidate>();
+  let banners: Candidate[] = [];
+  let fetching: Promise<unknown> | undefined;
+
+  const received = function* (code: string) {
+    for (const candidate of banners) if (candidate.code === code) yield candidate;
+    for (const candidate of components.values()) if (candidate.code === code) yield candidate;
+  };
 
   return {
     /** A component record as the content service sent it, before it is stored. */
     acceptComponent(path: string, record: unknown): void {
-      const code = verifiedCode(record);
-      if (code === undefined) components.delete(path);
-      else components.set(path, code);
+      const candidate = candidateOf(record);
+      if (candidate === undefined) components.delete(path);
+      else components.set(path, candidate);
     },
     /** The banner list of one answer, before it is stored in place of the last one. */
     acceptBanners(records: unknown): void {
-      const texts = new Set<string>();
-      if (Array.isArray(records)) {
-        for (const record of records) {
-          const code = verifiedCode(record);
-          if (code !== undefined) texts.add(code);
-        }
-      }
-      banners = texts;
+      banners = Array.isArray(records)
+        ? records.map(candidateOf).filter((c): c is Candidate => c !== undefined)
+        : [];
     },
-    /** True only for the exact text of a received record whose signature verified. */
+    /**
+     * True only for the exact text of a received record whose signature verified. False, too,
+     * while the verifier is not there yet: `verifierFor` tells when to ask again.
+     */
     isTrusted(code: unknown): code is string {
-      if (typeof code !== 'string' || code === '') return false;
-      if (banners.has(code)) return true;
-      for (const text of components.values()) if (text === code) return true;
+      if (typeof code !== 'string' || code === '' || !loadedSignatureVerifier()) return false;
+      for (const candidate of received(code)) {
+        candidate.verified ??= verifyModuleSignature(candidate.code, candidate.signature);
+        if (candidate.verified) return true;
+      }
       return false;
+    },
+    /**
+     * When `code` is a received text that waits for the verifier: its fetch (started by the
+     * first ask, shared by the later ones until it settles), which fails when the verifier could
+     * not be fetched. Undefined when there is nothing to wait for.
+     */
+    verifierFor(code: unknown): Promise<unknown> | undefined {
+      if (typeof code !== 'string' || code === '' || loadedSignatureVerifier()) return undefined;
+      if (received(code).next().done) return undefined;
+      if (!fetching) {
+        const started = loadSignatureVerifier();
+        fetching = started;
+        const settled = () => {
+          if (fetching === started) fetching = undefined;
+        };
+        started.then(settled, settled);
+      }
+      return fetching;
     },
     /** Forgets every text, as a new process would. */
     reset(): void {
       components.clear();
-      banners = new Set();
+      banners = [];
     },
   };
 }

@@ -4,7 +4,6 @@ import { resetMessaging } from '../Platform/messaging';
 import { resetAirshipEvents } from '../Platform/Airship';
 import { resetScandit } from '../Platform/Scandit';
 import { geoPushStore } from '../Services/geoPushStore';
-import { remoteCodeRegistry } from '../Services/remoteCodeRegistry';
 
 // Every fake returns to its first answers between tests.
 export function resetPlatformFakes(): void {
@@ -15,7 +14,8 @@ export function resetPlatformFakes(): void {
   resetAirshipEvents();
   resetScandit();
   geoPushStore.reset();
-  remoteCodeRegistry.reset();
+  // Required here, not imported: a test file may give the registry the browser's verifier.
+  require('../Services/remoteCodeRegistry').remoteCodeRegistry.reset();
   require('./fakes/keychainFake').__reset();
   require('./fakes/cookiesFake').__reset();
   require('./fakes/defaultPreferenceFake').__reset();

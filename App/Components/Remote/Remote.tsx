@@ -78,11 +78,13 @@ class RemoteBoundary extends React.Component<BoundaryProps, { failedCode?: strin
  */
 export function Remote({ code, remoteProps, ...props }: RemoteProps): React.JSX.Element | null {
   // Only a text the remote workers received with a signature that verified is run, and only
-  // once the modules it may ask for are there: the first such text starts their load.
+  // once the modules it may ask for are there: the first such text starts their load, as it
+  // starts the verifier's where that is not there yet.
   const trusted = remoteCodeRegistry.isTrusted(code);
+  const checking = trusted ? undefined : remoteCodeRegistry.verifierFor(code);
   const modules = trusted ? offeredModules() : undefined;
   const [, drawAgain] = useReducer((count: number) => count + 1, 0);
-  const loading = modules instanceof Promise ? modules : undefined;
+  const loading = checking ?? (modules instanceof Promise ? modules : undefined);
   useEffect(() => {
     if (!loading) return;
     let shown = true;

@@ -1,7 +1,12 @@
 import React, { useMemo } from 'react';
 import { PixelRatio, useWindowDimensions } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { barRuns, code128Pattern, fittedBarWidth } from '../../Components/Barcode';
+import {
+  barRuns,
+  code128Pattern,
+  fittedBarWidth,
+  useBarcodeEncoder,
+} from '../../Components/Barcode';
 import { Colors } from '../../Themes';
 
 /** The CODE128 modules of a text, "1" for a bar; empty when the text cannot be encoded. */
@@ -16,7 +21,11 @@ type Props = { value: string; barWidth?: number; height?: number };
  * device pixels, narrower where the code and its quiet zones would not fit in the window.
  */
 export default function CrewBarcode({ value, barWidth = 2.5, height = 48 }: Props) {
-  const modules = useMemo(() => code128Modules(value), [value]);
+  const encoder = useBarcodeEncoder();
+  const modules = useMemo(
+    () => (encoder === 'ready' ? code128Modules(value) : ''),
+    [encoder, value],
+  );
   const { width: windowWidth } = useWindowDimensions();
   if (modules === '') return null;
   const bar = fittedBarWidth(barWidth, modules.length, windowWidth, PixelRatio.get());

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import Barcode, { code128Pattern } from '../../Components/Barcode';
+import Barcode, { code128Pattern, useBarcodeEncoder } from '../../Components/Barcode';
 import SheetModalWrap from '../../Components/SheetModalWrap';
 import { Colors, Fonts, Metrics } from '../../Themes';
 
@@ -12,13 +12,15 @@ const BAR_HEIGHT = 100;
 export default function RegistryBarcodeScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
   const hri = typeof params.barCodeHri === 'string' ? params.barCodeHri : '';
+  // Draws again once the encoder is there: until then no text can be checked.
+  const encoder = useBarcodeEncoder();
   return (
     <SheetModalWrap title="Registry Barcode" grayHeader>
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <Text style={styles.label}>Registry ID</Text>
         <Text style={styles.value}>{hri}</Text>
         {/* A text the symbology cannot carry draws no bars rather than wrong ones. */}
-        {code128Pattern(hri) !== null ? (
+        {encoder === 'ready' && code128Pattern(hri) !== null ? (
           <View style={styles.barcode}>
             <Barcode value={hri} width={BAR_WIDTH} height={BAR_HEIGHT} showText={false} fit />
           </View>

@@ -1,0 +1,71 @@
+import { firstScreenShown } from '../Lib/firstScreen';
+
+// Libraries the first screen does not use are files of their own in the browser, fetched when
+// they are first needed. A fetch that fails fails the use that waited for it, as a failed
+// request would, and is forgotten: the next use fetches the file again. The browser keeps a
+// module whose fetch failed as failed for the page's life, so that fetch asks for the file its
+// message names under another address.
+
+/** The file a failed import names in the browser's message, without any query. */
+const failedFile = (reason: unknown): string | undefined =>
+  /\bhttps?:\/\/[^\s'"?]+\.js\b/.exec(String((reason as Error | undefined)?.message ?? ''))?.[0];
+
+const refetchFile = <M>(file: string, attempt: number): Promise<M> =>
+  import(/* @vite-ignore */ `${file}?retry=${attempt}`);
+
+/** A library fetched at its first use: call it for the library, once it is fetched. */
+export type LateModule<M> = {
+  (): Promise<M>;
+  /** The library if it is there already, without fetching it. */
+  current(): M | undefined;
+};
+
+/**
+ * The library `load` imports, fetched at the first call and shared by every later one.
+ * `refetch` fetches a failed file once more; it is the browser's own import unless a test
+ * stands in for it.
+ */
+export function lateModule<M>(
+  load: () => Promise<M>,
+  refetch: (file: string, attempt: number) => Promise<M> = refetchFile,
+): LateModule<M> {
+  let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
+  let failure: { reason: unknown; attempts: number } | undefined;
+  const library = () => {
+    if (loading) return loading;
+    const file = failure && failedFile(failure.reason);
+    const attempt: Promise<M> =
+      file && failure ? refetch(file, failure.attempts) : Promise.resolve().then(load);
+    loading = attempt.then(
+      module => {
+        failure = undefined;
+        loaded = module;
+        return module;
+      },
+      reason => {
+        failure = { reason, attempts: (failure?.attempts ?? 0) + 1 };
+        loading = undefined;
+        throw reason;
+      },
+    );
+    return loading;
+  };
+  return Object.assign(library, { current: () => loaded });
+}
+
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: object) => number };
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Fetches `library` once the first screen is up and the page is idle, for a library that a
+ * press may soon need. A fetch that fails here is made again at the library's first use.
+ */
+export function prefetchWhenIdle(library: () => Promise<unknown>): void {
+  const fetch = () => library().catch(() => undefined);
+  void firstScreenShown.then(() => {
+    const { requestIdleCallback } = globalThis as IdleWindow;
+    if (requestIdleCallback) requestIdleCallback(fetch, { timeout: IDLE_WAIT_MS });
+    else setTimeout(fetch, IDLE_WAIT_MS);
+  });
+}
