@@ -30,8 +30,7 @@ export type RelayedAnswer =
 /** What the page and the service worker post to the sandbox's worker. */
 export type SandboxMessage =
   | { type: 'sandbox-request'; request: RelayedRequest }
-  | { type: 'sandbox-switches'; text: string | null }
-  | { type: 'sandbox-ready' };
+  | { type: 'sandbox-switches'; text: string | null };
 
 const isPair = (pair: unknown): pair is [string, string] =>
   Array.isArray(pair) &&
@@ -124,7 +123,7 @@ type Inbox = { data: unknown; ports: readonly MessagePort[] };
 
 /**
  * The sandbox worker's handling of what its page posts: the switches (JSON text, as kept for the
- * tab), a question whether it is up, and the requests, each answered on the port it came with.
+ * tab) and the requests, each answered on the port it came with.
  */
 export function sandboxInbox(
   answer: (request: RelayedRequest) => Promise<RelayedAnswer>,
@@ -136,8 +135,6 @@ export function sandboxInbox(
     const message = data as { type?: unknown; text?: unknown; request?: unknown };
     if (message.type === 'sandbox-switches') {
       setSwitches(typeof message.text === 'string' ? message.text : null);
-      port?.postMessage({ kind: 'done' });
-    } else if (message.type === 'sandbox-ready') {
       port?.postMessage({ kind: 'done' });
     } else if (message.type === 'sandbox-request' && port) {
       const relayed = message.request;
