@@ -1,6 +1,6 @@
 import type { GlobalSettings } from '../Hooks/useGlobalScreenSettings';
 import { markFirstScreenShown } from '../Lib/firstScreen';
-import { hideSplash } from '../Platform/splash';
+import { beginSplashExit, hideSplash } from '../Platform/splash';
 import { isReadyRef, navigationRef, type NavigationHandle } from './navigationRefs';
 
 /** The start-up steps that other parts of the app hand to the navigation container. */
@@ -54,6 +54,9 @@ function startSettingsChain(steps: ReadySteps): void {
  * marks the tree ready.
  */
 export async function runReadyChain(steps: ReadySteps): Promise<void> {
+  // What goes before the splash fades (in the browser, its word-mark) goes while onboarding
+  // decides, not after it.
+  void beginSplashExit();
   if (navigationRef.isReady()) {
     try {
       await steps.onboarding(navigationRef);
