@@ -18,6 +18,10 @@ async function main(): Promise<void> {
     document.fonts.load(`1em ${face}`).catch(() => undefined);
   }
   const [{ AppRegistry }] = await Promise.all([import('react-native'), sandboxUp]);
+  // The app's own chunks are in: now the tab roots not drawn at start are fetched, while the
+  // app starts (the build keeps their preloads in this template; see vite.config.mts).
+  const later = document.getElementById('preloaded-after-start');
+  if (later instanceof HTMLTemplateElement) document.head.append(later.content);
   const { startApp } = await import('./App/bootstrap');
   const appName = startApp();
   type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];

@@ -141,16 +141,21 @@ function precompress(): Plugin {
 // (see index.web.tsx). Preloading the app's chunks from the page lets the browser fetch and
 // compile them while the entry runs and the sandbox starts, instead of one after the other;
 // preloading runs none of them. The sandbox's own code is its worker's, fetched by the worker.
-const preloadedModules = [
-  /\/react-native-web\/dist\/index\.js$/,
-  /\/App\/bootstrap\.ts$/,
-  // The tab roots not drawn at start: fetched now, so that no tab press waits on the network,
-  // and run when their tab is first drawn (App/Navigation/screenChunks.web.ts).
+const preloadedModules = [/\/react-native-web\/dist\/index\.js$/, /\/App\/bootstrap\.ts$/];
+// The tab roots not drawn at start are fetched with the first load too, so that no tab press
+// waits on the network, and run when their tab is first drawn (App/Navigation/screenChunks.web.ts).
+// Their preloads stand in a template, which fetches nothing, until the entry puts them into the
+// page once the chunks above are in: the browser takes a few files at a time from one server,
+// and these would hold back the app's own chunks and the service worker's start.
+const preloadedAfterStart = [
   /\/App\/Navigation\/screens\/bagTab\.ts$/,
   /\/App\/Navigation\/screens\/couponsTab\.ts$/,
   /\/App\/Navigation\/screens\/meTab\.ts$/,
   /\/App\/Navigation\/screens\/shopTab\.ts$/,
 ];
+/** The template that holds the preloads the entry puts into the page after start. */
+const AFTER_START_PRELOADS = 'preloaded-after-start';
+
 function preloadStartChunks(): Plugin {
   return {
     name: 'preload-start-chunks',
@@ -163,23 +168,39 @@ function preloadStartChunks(): Plugin {
         const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
         const entries = chunks.filter(chunk => chunk.isEntry).map(chunk => chunk.fileName);
         const preloaded = new Set<string>();
-        // Imports that are no chunk are packages left out of the build (optional peers).
-        const visit = (fileName: string) => {
-          const chunk = byName.get(fileName);
-          if (!chunk || preloaded.has(fileName) || entries.includes(fileName)) return;
-          preloaded.add(fileName);
-          chunk.imports.forEach(visit);
+        // The files a chunk needs that no earlier list has preloaded. Imports that are no chunk
+        // are packages left out of the build (optional peers).
+        const filesOf = (patterns: RegExp[]): string[] => {
+          const files: string[] = [];
+          const visit = (fileName: string) => {
+            const chunk = byName.get(fileName);
+            if (!chunk || preloaded.has(fileName) || entries.includes(fileName)) return;
+            preloaded.add(fileName);
+            files.push(fileName);
+            chunk.imports.forEach(visit);
+          };
+          for (const pattern of patterns) {
+            const chunk = chunks.find(c => c.facadeModuleId && pattern.test(c.facadeModuleId));
+            if (!chunk) throw new Error(`no chunk starts with a module matching ${pattern}`);
+            visit(chunk.fileName);
+          }
+          return files;
         };
-        for (const pattern of preloadedModules) {
-          const chunk = chunks.find(c => c.facadeModuleId && pattern.test(c.facadeModuleId));
-          if (!chunk) throw new Error(`no chunk starts with a module matching ${pattern}`);
-          visit(chunk.fileName);
-        }
-        return [...preloaded].map(fileName => ({
+        const preload = (fileName: string) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-          injectTo: 'head' as const,
-        }));
+        });
+        const now = filesOf(preloadedModules);
+        const later = filesOf(preloadedAfterStart);
+        return [
+          ...now.map(fileName => ({ ...preload(fileName), injectTo: 'head' as const })),
+          {
+            tag: 'template',
+            attrs: { id: AFTER_START_PRELOADS },
+            children: later.map(preload),
+            injectTo: 'body' as const,
+          },
+        ];
       },
     },
   };

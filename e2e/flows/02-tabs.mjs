@@ -2,7 +2,8 @@
 // whose root page is shown under the tab's header; from the keyboard a tab takes Space as well
 // as Enter. Tab labels and header titles are drawn in the app's Inter faces, not the browser's
 // own. The tab roots not shown at start have files of their own, which the page fetches at
-// start (module preloads) and runs when their tab is first drawn: no tab press fetches a file.
+// start (module preloads, put into the page once the app's own code is in) and runs when their
+// tab is first drawn: they are in before the splash goes, and no tab press fetches a file.
 // A screenshot of the bar is kept as a CI artifact under e2e/artifacts/.
 import assert from 'node:assert/strict';
 import { passAccountPage } from '../onboarding.mjs';
@@ -10,30 +11,44 @@ import { passAccountPage } from '../onboarding.mjs';
 const TABS = ['Home', 'Shop', 'Bag', 'Coupons', 'Me'];
 const TAB_CHUNKS = ['shopTab', 'bagTab', 'couponsTab', 'meTab'];
 
+// Runs in the page before its own code: notes when the splash starts to go.
+function watchSplash() {
+  window.splashGoing = new Promise(resolve => {
+    let seen = false;
+    const check = () => {
+      const splash = document.getElementById('bootsplash');
+      seen ||= Boolean(splash);
+      if (!seen || (splash && splash.style.opacity !== '0')) return;
+      observer.disconnect();
+      resolve(performance.now());
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
 export default async function tabs({ page, base, screenshot }) {
+  await page.addInitScript(watchSplash);
   const served = await (await page.goto(base)).text();
+  const splashGoing = await page.evaluate(() => window.splashGoing);
   await passAccountPage(page);
 
   const preloaded = [...served.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map(
     ([, href]) => new URL(href, base).pathname,
   );
   const fetches = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map(({ name, startTime, responseEnd }) => ({
+    performance.getEntriesByType('resource').map(({ name, responseEnd }) => ({
       file: new URL(name).pathname,
-      startTime,
       responseEnd,
     })),
   );
   const fetchOf = file => fetches.find(entry => entry.file === file);
-  const appChunk = fetchOf(preloaded.find(file => /^\/assets\/bootstrap-[\w-]+\.js$/.test(file)));
-  assert.ok(appChunk, 'the app chunk is fetched');
   for (const chunk of TAB_CHUNKS) {
     const file = preloaded.find(name => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(name));
     assert.ok(file, `the page preloads the ${chunk} file`);
-    // Before the app chunk is in, no code of the app can have asked for it.
     assert.ok(
-      fetchOf(file)?.startTime < appChunk.responseEnd,
-      `the ${chunk} file is fetched with the start`,
+      fetchOf(file)?.responseEnd < splashGoing,
+      `the ${chunk} file is in before the splash goes`,
     );
   }
   // From here on a preloaded file asked for again is refused, so that a tab press waiting on
