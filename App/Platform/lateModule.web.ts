@@ -13,6 +13,16 @@ const failedFile = (reason: unknown): string | undefined =>
 const refetchFile = <M>(file: string, attempt: number): Promise<M> =>
   import(/* @vite-ignore */ `${file}?retry=${attempt}`);
 
+/**
+ * Fetches the file a failed import names once more, under another address (the browser keeps
+ * the failed module for the page's life). Undefined when the failure names no file. The
+ * screen and worker chunks fetch again through this.
+ */
+export function refetchFailedImport<M>(reason: unknown, attempt: number): Promise<M> | undefined {
+  const file = failedFile(reason);
+  return file ? refetchFile<M>(file, attempt) : undefined;
+}
+
 /** A library fetched at its first use: call it for the library, once it is fetched. */
 export type LateModule<M> = {
   (): Promise<M>;

@@ -1,3 +1,4 @@
+import { refetchFailedImport } from '../Platform/lateModule.web';
 import type { WorkerChunkLoaders } from './workerChunkTypes';
 
 // In the browser each chunk is a file of its own, fetched on the first action one of its
@@ -12,16 +13,10 @@ export const workerChunkLoaders: WorkerChunkLoaders = {
 /** Whether a chunk is fetched apart from the first load. */
 export const workerChunksAreFiles = true;
 
-/** The file a failed import names in the browser's message, without any query. */
-const failedFile = (reason: unknown): string | undefined =>
-  /\bhttps?:\/\/[^\s'"?]+\.js\b/.exec(String((reason as Error | undefined)?.message ?? ''))?.[0];
-
 /**
- * Fetches the file of a chunk that failed to load once more. The browser keeps a module whose
- * fetch failed as failed for the page's life, so the same address would fail again at once:
- * the new fetch asks for it under another. Undefined when the failure names no file.
+ * Fetches the file of a chunk that failed to load once more, under another address: the
+ * browser keeps a module whose fetch failed as failed for the page's life. Undefined when the
+ * failure names no file.
  */
-export function refetchWorkerChunk<M>(reason: unknown, attempt: number): Promise<M> | undefined {
-  const file = failedFile(reason);
-  return file ? import(/* @vite-ignore */ `${file}?retry=${attempt}`) : undefined;
-}
+export const refetchWorkerChunk: <M>(reason: unknown, attempt: number) => Promise<M> | undefined =
+  refetchFailedImport;
