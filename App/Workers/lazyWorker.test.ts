@@ -29,7 +29,7 @@ const mockLoads: WorkerChunkName[] = [];
 
 jest.mock('./workerChunks', () => {
   const actual = jest.requireActual('./workerChunks');
-  const names = ['catalog', 'checkout', 'registry', 'stores'] as const;
+  const names = ['bag', 'catalog', 'checkout', 'registry', 'stores'] as const;
   return {
     ...actual,
     workerChunksAreFiles: true,
@@ -240,12 +240,13 @@ describe('workerChunk', () => {
 });
 
 describe('prefetchWorkerChunks', () => {
-  it('fetches every chunk once the first screen is up', async () => {
+  it("fetches every chunk once the first screen is up, the bag's first", async () => {
     prefetchWorkerChunks();
     await Promise.resolve();
     expect(mockLoads).toEqual([]);
     markFirstScreenShown();
-    await until(() => mockLoads.length === 4);
-    expect([...mockLoads].sort()).toEqual(['catalog', 'checkout', 'registry', 'stores']);
+    await until(() => mockLoads.length === 5);
+    expect(mockLoads[0]).toBe('bag');
+    expect([...mockLoads].sort()).toEqual(['bag', 'catalog', 'checkout', 'registry', 'stores']);
   });
 });
