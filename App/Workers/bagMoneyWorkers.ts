@@ -182,6 +182,8 @@ export function* updateBagVRDs(
     else called(onSuccess);
     yield* call(storeUpdatedBag, basketId);
   } catch (error) {
+    // Failed before any outcome (no basket id), the sheet's loading is still up.
+    if (!told) yield* put(updateBagVrdsError());
     yield* failWorker(error, {
       action: updateBagFailure(),
       onError: told ? undefined : onError,

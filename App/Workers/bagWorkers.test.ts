@@ -741,6 +741,19 @@ describe('money workers', () => {
     expect(none).toEqual({ error: 'This certificate is not valid.' });
   });
 
+  it('the certificate sheet’s changes that find no basket put the sheet’s loading down', async () => {
+    const { store } = await makeTestStore();
+    await api.guest();
+    sandboxServer.use(
+      http.get('*/ocapi-bag/:appId/customers/:customerId/baskets', () => fault(500, 'ServerError')),
+    );
+    const outcome = await outcomeOf(store, ({ onSuccess, onError }) =>
+      updateBagVrds({ addedVrdNumbers: ['VRD0001'], deletedVrdNumbers: [], onSuccess, onError }),
+    );
+    expect(outcome).toEqual({ error: 'Request failed with status code 500' });
+    expect(store.getState().bag.loadingUpdateVRDs).toBe(false);
+  });
+
   it('applies a gift card, and a refusal names neither its number nor its PIN', async () => {
     const { store } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     expect(

@@ -1,8 +1,33 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { seedBasket } from '../../sandbox/routes/baskets';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';
 import { markFirstScreenShown } from '../Lib/firstScreen';
 import { dynatraceLayer } from '../Platform/Dynatrace';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
+import {
+  addBagCoupon,
+  addBagItemRequest,
+  addBagVRD,
+  addBonusItemsRequest,
+  applyBagEdits,
+  applyGiftCard,
+  applyPaymentMethodRequest,
+  bagApplyPreOrder,
+  bagApplySDD,
+  bagApplyTip,
+  bagCreateSuccess,
+  bagFetchRequest,
+  removeBagVRD,
+  removePaymentMethodRequest,
+  setBagAddressRequest,
+  updateBagVrds,
+  updateItemBopis,
+  updateItemReplenismentRequest,
+  updateItemSetPreOrder,
+  updateItemShipToHome,
+  type BagState,
+} from '../State/bagSlice';
 import { fetchCouponsRequest } from '../State/contentSlice';
 import { fetchSellerRequest } from '../State/marketplaceSlice';
 import { fetchOrdersRequest } from '../State/orderSlice';
@@ -12,7 +37,7 @@ import { scannerSearch } from '../State/scannerSearchSlice';
 import { fetchStoreByIdRequest } from '../State/storeSlice';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, untilSettled, waitForState, type TestStore } from '../testing/testStore';
-import { until, untilSandboxQuiet } from '../testing/waiting';
+import { outcomeOf, until, untilSandboxQuiet } from '../testing/waiting';
 import {
   prefetchWorkerChunks,
   resetWorkerChunksForTests,
@@ -29,7 +54,7 @@ const mockLoads: WorkerChunkName[] = [];
 
 jest.mock('./workerChunks', () => {
   const actual = jest.requireActual('./workerChunks');
-  const names = ['catalog', 'checkout', 'registry', 'stores'] as const;
+  const names = ['bag', 'catalog', 'checkout', 'registry', 'stores'] as const;
   return {
     ...actual,
     workerChunksAreFiles: true,
@@ -208,6 +233,182 @@ describe('a chunk that fails to load', () => {
   });
 });
 
+describe('a bag change whose chunk fails to load', () => {
+  type Told = { onSuccess: () => void; onError: (text: string) => void };
+  type Flag = {
+    [K in keyof BagState]-?: BagState[K] extends boolean ? K : never;
+  }[keyof BagState];
+  // The change, the flag its request sets, the failure action that clears it; `told` when the
+  // change takes a failure callback.
+  const changes: [string, Flag, string, (lineId: string, told: Told) => UnknownAction][] = [
+    [
+      'adding a line',
+      'fetching',
+      'bag/addBagItemError',
+      (_, told) => addBagItemRequest({ productId: 'P100-M', ...told } as never),
+    ],
+    [
+      'choosing bonus gifts',
+      'fetching',
+      'bag/addBagItemError',
+      (_, told) => addBonusItemsRequest({ productIds: ['BONUS-1'], promotionId: 'p', ...told }),
+    ],
+    [
+      "the bag screen's edits",
+      'updating',
+      'bag/updateBagFailure',
+      (lineId, told) => applyBagEdits({ edits: { items: { [lineId]: { quantity: 2 } } }, ...told }),
+    ],
+    [
+      'moving a line to store pickup',
+      'updating',
+      'bag/updateBagFailure',
+      (lineId, told) =>
+        updateItemBopis({ store: { id: '0101' } as never, bagItemId: lineId, ...told }),
+    ],
+    [
+      'moving a line home',
+      'updating',
+      'bag/updateBagFailure',
+      lineId => updateItemShipToHome({ itemId: lineId }),
+    ],
+    [
+      'pre-ordering a line',
+      'updating',
+      'bag/updateBagFailure',
+      lineId => updateItemSetPreOrder({ itemId: lineId }),
+    ],
+    [
+      "a line's auto-replenish choice",
+      'updating',
+      'bag/updateBagFailure',
+      (lineId, told) =>
+        updateItemReplenismentRequest({
+          productId: 'P100-M',
+          bagItemId: lineId,
+          subscriptionDetails: { subscriptionSelected: false, frequency: 30 } as never,
+          ...told,
+        }),
+    ],
+    [
+      'a coupon',
+      'loadingAddCoupon',
+      'bag/updateBagFailure',
+      (_, told) => addBagCoupon({ code: 'SAVE10', ...told }),
+    ],
+    [
+      'a reward dollar added',
+      'loadingUpdateVRDs',
+      'bag/addBagVRDError',
+      (_, told) => addBagVRD({ number: 'VRD0001', ...told }),
+    ],
+    [
+      'a reward dollar removed',
+      'loadingUpdateVRDs',
+      'bag/removeBagVRDError',
+      (_, told) => removeBagVRD({ number: 'VRD0001', ...told }),
+    ],
+    [
+      "the reward dollar sheet's changes",
+      'loadingUpdateVRDs',
+      'bag/updateBagVrdsError',
+      (_, told) => updateBagVrds({ addedVrdNumbers: ['VRD0001'], deletedVrdNumbers: [], ...told }),
+    ],
+    [
+      'a gift card',
+      'updating',
+      'bag/updateBagFailure',
+      (_, told) => applyGiftCard({ number: '6006491000000001', code: '1234', ...told }),
+    ],
+    [
+      'a tip',
+      'updatingTip',
+      'bag/updateBagFailure',
+      (_, told) => bagApplyTip({ tipId: 'TIP-3', ...told }),
+    ],
+    ['same-day delivery', 'updating', 'bag/updateBagFailure', () => bagApplySDD({ apply: true })],
+    [
+      'pre-ordering the bag',
+      'updating',
+      'bag/updateBagFailure',
+      () => bagApplyPreOrder({ apply: true }),
+    ],
+    [
+      'a saved payment method',
+      'applyingPaymentMethod',
+      'bag/applyPaymentMethodRequestFinished',
+      (_, told) => applyPaymentMethodRequest({ paymentMethodId: 'cpi-1', ...told }),
+    ],
+    [
+      'a payment instrument removed',
+      'removingPaymentMethod',
+      'bag/removePaymentMethodError',
+      (_, told) => removePaymentMethodRequest({ paymentInstrumentId: 'pi-1', ...told }),
+    ],
+    [
+      'the billing address',
+      'settingBagAddress',
+      'bag/setBagAddressFailure',
+      (_, told) =>
+        setBagAddressRequest({
+          address: { firstName: 'Ann', lastName: 'Lee', address1: '1 Main St', state: 'TX' },
+          isBillingAddress: true,
+          ...told,
+        }),
+    ],
+  ];
+
+  it.each(changes)(
+    '%s: its %s flag goes down, a caller is told, and the next change loads the chunk and runs',
+    async (_, flag, failure, change) => {
+      let failedOnce = false;
+      mockArrival = (name, module) => {
+        if (name !== 'bag' || failedOnce) return module;
+        failedOnce = true;
+        return Promise.reject(new Error('Failed to fetch dynamically imported module'));
+      };
+      const made = await makeTestStore();
+      const { store } = made;
+      const { customerId } = await api.guest();
+      const basket = seedBasket(customerId!, [{ product_id: 'P100-M', quantity: 1 }]);
+      const lineId = basket.product_items[0].item_id!;
+      store.dispatch(bagCreateSuccess({ bagId: basket.basket_id }));
+      // The bag fetch runs before the first screen: it needs no chunk.
+      await outcomeOf(store, ({ onSuccess }) => bagFetchRequest({ onSuccess }));
+      expect(mockLoads).toEqual([]);
+
+      const first = callbacks('onSuccess', 'onError');
+      const action = change(lineId, first.handlers as Told);
+      store.dispatch(action);
+      expect(store.getState().bag[flag]).toBe(true);
+      await waitForState(store, s => !s.bag[flag]);
+      expect(typesOf(made)).toContain(failure);
+      expect(reports()).toEqual([[WORKER_CHUNK_REPORT, 0]]);
+      if (typeof (action.payload as Partial<Told> | undefined)?.onError === 'function') {
+        expect(await first.outcome).toEqual({ failed: [WORKER_CHUNK_FAILED_TEXT] });
+      }
+
+      // The next change loads the chunk again and its worker runs: it asks the sandbox, or
+      // tells the caller an outcome of its own.
+      const sentBefore = sandboxServer.requests().length;
+      const next = callbacks('onSuccess', 'onError');
+      let second: { failed?: unknown[] } | undefined;
+      void next.outcome.then(outcome => (second = outcome));
+      store.dispatch(change(lineId, next.handlers as Told));
+      await until(
+        () =>
+          sandboxServer.requests().length > sentBefore ||
+          (second !== undefined && second.failed?.[0] !== WORKER_CHUNK_FAILED_TEXT),
+      );
+      await untilSandboxQuiet();
+      await untilSettled(made);
+      await waitForState(store, s => !s.bag[flag]);
+      expect(mockLoads).toEqual(['bag', 'bag']);
+      expect(second?.failed?.[0]).not.toBe(WORKER_CHUNK_FAILED_TEXT);
+    },
+  );
+});
+
 describe('workerChunk', () => {
   it('loads a chunk that failed through its refetch, told the last failure and how many came before', async () => {
     const reasons = [new Error('first'), new Error('second')];
@@ -240,12 +441,13 @@ describe('workerChunk', () => {
 });
 
 describe('prefetchWorkerChunks', () => {
-  it('fetches every chunk once the first screen is up', async () => {
+  it("fetches every chunk once the first screen is up, the bag's first", async () => {
     prefetchWorkerChunks();
     await Promise.resolve();
     expect(mockLoads).toEqual([]);
     markFirstScreenShown();
-    await until(() => mockLoads.length === 4);
-    expect([...mockLoads].sort()).toEqual(['catalog', 'checkout', 'registry', 'stores']);
+    await until(() => mockLoads.length === 5);
+    expect(mockLoads[0]).toBe('bag');
+    expect([...mockLoads].sort()).toEqual(['bag', 'catalog', 'checkout', 'registry', 'stores']);
   });
 });

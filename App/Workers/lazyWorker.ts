@@ -162,7 +162,10 @@ export function lazyWorkerWith<M, B, P extends unknown[]>(
 
 type Chunks = { [K in WorkerChunkName]: WorkerChunk<WorkerChunks[K]> };
 
+// In the order the idle prefetch fetches them: the bag's first, as the Bag tab is a likely
+// next press.
 const chunksOfThisBuild = (): Chunks => ({
+  bag: workerChunk<WorkerChunks['bag']>(workerChunkLoaders.bag, refetchWorkerChunk),
   catalog: workerChunk<WorkerChunks['catalog']>(workerChunkLoaders.catalog, refetchWorkerChunk),
   checkout: workerChunk<WorkerChunks['checkout']>(workerChunkLoaders.checkout, refetchWorkerChunk),
   registry: workerChunk<WorkerChunks['registry']>(workerChunkLoaders.registry, refetchWorkerChunk),
@@ -178,8 +181,8 @@ export function resetWorkerChunksForTests(): void {
 }
 
 /**
- * Once the first screen is up, fetches every chunk of workers, one after the other, each when
- * the page is idle, so that a shopper's first press rarely waits. A chunk that fails here is
+ * Once the first screen is up, fetches every chunk of workers, one after the other in the
+ * order of the chunk table, each when the page is idle, so that a shopper's first press rarely waits. A chunk that fails here is
  * asked for again by the first action one of its workers takes.
  */
 export function prefetchWorkerChunks(): void {

@@ -3,7 +3,7 @@ import { all, fork, getContext, takeEvery, takeLatest, takeLeading } from 'redux
 import { onAppStart } from './startupWorkers';
 import * as authWorkers from './authWorkers';
 import * as remoteWorkers from './remoteWorkers';
-import * as bagWorkers from './bagWorkers';
+import * as bagFetchWorkers from './bagFetchWorkers';
 import * as categoryWorkers from './categoryWorkers';
 import * as addressWorkers from './addressWorkers';
 import * as paymentMethodWorkers from './paymentMethodWorkers';
@@ -140,7 +140,17 @@ import {
 } from '../State/paymentMethodsSlice';
 import { addProduct, refreshFavoriteProductsRequest, removeProduct } from '../State/favoritesSlice';
 // The failure actions an action ends with when its worker's chunk could not be loaded.
-import { clearLoadingCheckout, updateBagFailure } from '../State/bagSlice';
+import {
+  addBagItemError,
+  addBagVRDError,
+  applyPaymentMethodRequestFinished,
+  clearLoadingCheckout,
+  removeBagVRDError,
+  removePaymentMethodError,
+  setBagAddressFailure,
+  updateBagFailure,
+  updateBagVrdsError,
+} from '../State/bagSlice';
 import { refreshFavoriteProductsFail } from '../State/favoritesSlice';
 import { fetchFlybuyFail } from '../State/flybuySlice';
 import {
@@ -194,6 +204,9 @@ const searchFailed = (action: ActionLike) =>
     error: WORKER_CHUNK_FAILED_TEXT,
   });
 const flybuyFailed = () => fetchFlybuyFail({ error: WORKER_CHUNK_FAILED_TEXT });
+// Clears every flag of a change to the bag under way (updating, the coupon's, the tip's), as
+// each of these workers does when its request fails.
+const bagUpdateFailed = () => updateBagFailure();
 
 /**
  * The root worker table: every action-driven side effect is bound here, grouped by the
@@ -209,6 +222,7 @@ export default function* root() {
   const startUp: boolean = yield getContext('startUp');
   if (startUp !== false) yield fork(onAppStart);
   // The workers of these chunks are loaded by the first action they take (in the browser).
+  const bag = chunkWorkers(workerChunks.bag);
   const catalog = chunkWorkers(workerChunks.catalog);
   const checkout = chunkWorkers(workerChunks.checkout);
   const stores = chunkWorkers(workerChunks.stores);
@@ -261,34 +275,105 @@ export default function* root() {
     takeEvery(getScreenRequest.type, remoteWorkers.getScreen),
     takeEvery(getBannersRequest.type, remoteWorkers.getBanners),
     takeLeading(getContentRequest.type, remoteWorkers.getContent),
-    // Bag workers
-    takeLeading(refreshBagId.type, bagWorkers.refreshBagId),
-    takeLeading(bagFetchRequest.type, bagWorkers.getBag),
-    takeLeading(patchRefreshBag.type, bagWorkers.patchRefreshBagHandler),
-    takeLatest(addBagItemRequest.type, bagWorkers.addBagItem),
-    takeLatest(addBonusItemsRequest.type, bagWorkers.addBonusItems),
-    takeLeading(removeBagItem.type, bagWorkers.removeBagItem),
-    takeLeading(applyBagEdits.type, bagWorkers.applyBagEdits),
-    takeLeading(updateItemBopis.type, bagWorkers.updateItemBopis),
-    takeLeading(updateItemShipToHome.type, bagWorkers.updateItemShipToHome),
-    takeLeading(updateItemSetPreOrder.type, bagWorkers.updateItemSetPreOrder),
-    takeLeading(updateItemReplenismentRequest.type, bagWorkers.updateBagItemReplenisment),
-    takeLeading(addBagCoupon.type, bagWorkers.addBagCoupon),
-    takeLeading(addMultipleBagCoupons.type, bagWorkers.addMultipleBagCoupons),
-    takeLeading(addBagVRD.type, bagWorkers.addBagVRD),
-    takeLeading(removeBagVRD.type, bagWorkers.removeBagVRD),
-    takeLeading(updateBagVrds.type, bagWorkers.updateBagVRDs),
-    takeLeading(applyGiftCard.type, bagWorkers.applyGiftCard),
-    takeLeading(bagApplyTip.type, bagWorkers.addBagTip),
-    takeLeading(bagApplySDD.type, bagWorkers.updateBagApplySDD),
-    takeLeading(bagApplyPreOrder.type, bagWorkers.updateBagApplyPreOrder),
-    takeLatest(applyPaymentMethodRequest.type, bagWorkers.applyPaymentMethodToBag),
-    takeLatest(removePaymentMethodRequest.type, bagWorkers.removePaymentMethodFromBag),
-    takeLeading(guestAddPaymentnstrument.type, bagWorkers.addPaymentInstrumentForGuestUsers),
-    takeLatest(toggleAppleWalletDiscounts.type, bagWorkers.toggleAppleWalletDiscounts),
-    takeLatest(getShippingMethodsForShipmentId.type, bagWorkers.getShippingMethodsForShipmentId),
-    takeLatest(setBagShippingMethodForShipment.type, bagWorkers.setBagShippingMethodForShipment),
-    takeLatest(setBagAddressRequest.type, bagWorkers.setBagAddress),
+    // Bag workers: the fetch runs at start-up (and from the session workers), the edits only
+    // once the shopper changes the bag.
+    takeLeading(refreshBagId.type, bagFetchWorkers.refreshBagId),
+    takeLeading(bagFetchRequest.type, bagFetchWorkers.getBag),
+    takeLeading(patchRefreshBag.type, bagFetchWorkers.patchRefreshBagHandler),
+    takeLatest(
+      addBagItemRequest.type,
+      bag('bagLineWorkers', 'addBagItem', { failure: () => addBagItemError() }),
+    ),
+    takeLatest(
+      addBonusItemsRequest.type,
+      bag('bagLineWorkers', 'addBonusItems', { failure: () => addBagItemError() }),
+    ),
+    takeLeading(removeBagItem.type, bag('bagLineWorkers', 'removeBagItem')),
+    takeLeading(
+      applyBagEdits.type,
+      bag('bagLineWorkers', 'applyBagEdits', { failure: bagUpdateFailed }),
+    ),
+    takeLeading(
+      updateItemBopis.type,
+      bag('bagLineWorkers', 'updateItemBopis', { failure: bagUpdateFailed }),
+    ),
+    takeLeading(
+      updateItemShipToHome.type,
+      bag('bagLineWorkers', 'updateItemShipToHome', { failure: bagUpdateFailed }),
+    ),
+    takeLeading(
+      updateItemSetPreOrder.type,
+      bag('bagLineWorkers', 'updateItemSetPreOrder', { failure: bagUpdateFailed }),
+    ),
+    takeLeading(
+      updateItemReplenismentRequest.type,
+      bag('bagLineWorkers', 'updateBagItemReplenisment', { failure: bagUpdateFailed }),
+    ),
+    takeLeading(
+      addBagCoupon.type,
+      bag('bagMoneyWorkers', 'addBagCoupon', { failure: bagUpdateFailed }),
+    ),
+    takeLeading(addMultipleBagCoupons.type, bag('bagMoneyWorkers', 'addMultipleBagCoupons')),
+    takeLeading(
+      addBagVRD.type,
+      bag('bagMoneyWorkers', 'addBagVRD', { failure: () => addBagVRDError() }),
+    ),
+    takeLeading(
+      removeBagVRD.type,
+      bag('bagMoneyWorkers', 'removeBagVRD', { failure: () => removeBagVRDError() }),
+    ),
+    takeLeading(
+      updateBagVrds.type,
+      bag('bagMoneyWorkers', 'updateBagVRDs', { failure: () => updateBagVrdsError() }),
+    ),
+    takeLeading(
+      applyGiftCard.type,
+      bag('bagMoneyWorkers', 'applyGiftCard', { failure: bagUpdateFailed }),
+    ),
+    takeLeading(
+      bagApplyTip.type,
+      bag('bagMoneyWorkers', 'addBagTip', { failure: bagUpdateFailed }),
+    ),
+    takeLeading(
+      bagApplySDD.type,
+      bag('bagMoneyWorkers', 'updateBagApplySDD', { failure: bagUpdateFailed }),
+    ),
+    takeLeading(
+      bagApplyPreOrder.type,
+      bag('bagMoneyWorkers', 'updateBagApplyPreOrder', { failure: bagUpdateFailed }),
+    ),
+    takeLatest(
+      applyPaymentMethodRequest.type,
+      bag('bagPaymentWorkers', 'applyPaymentMethodToBag', {
+        failure: () => applyPaymentMethodRequestFinished(),
+      }),
+    ),
+    takeLatest(
+      removePaymentMethodRequest.type,
+      bag('bagPaymentWorkers', 'removePaymentMethodFromBag', {
+        failure: () => removePaymentMethodError(),
+      }),
+    ),
+    takeLeading(
+      guestAddPaymentnstrument.type,
+      bag('bagPaymentWorkers', 'addPaymentInstrumentForGuestUsers'),
+    ),
+    takeLatest(
+      toggleAppleWalletDiscounts.type,
+      bag('bagPaymentWorkers', 'toggleAppleWalletDiscounts'),
+    ),
+    takeLatest(
+      getShippingMethodsForShipmentId.type,
+      bag('bagShippingWorkers', 'getShippingMethodsForShipmentId'),
+    ),
+    takeLatest(
+      setBagShippingMethodForShipment.type,
+      bag('bagShippingWorkers', 'setBagShippingMethodForShipment'),
+    ),
+    takeLatest(
+      setBagAddressRequest.type,
+      bag('bagShippingWorkers', 'setBagAddress', { failure: () => setBagAddressFailure() }),
+    ),
     // Catalog workers: each search command has a binding of its own, so commands of different
     // kinds do not cancel one another.
     takeLatest(

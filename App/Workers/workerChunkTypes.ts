@@ -2,6 +2,7 @@
 // App/Workers/chunks that gathers the worker modules of one part of the app.
 
 export type WorkerChunks = {
+  bag: typeof import('./chunks/bag');
   catalog: typeof import('./chunks/catalog');
   checkout: typeof import('./chunks/checkout');
   registry: typeof import('./chunks/registry');

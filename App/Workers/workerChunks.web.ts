@@ -4,6 +4,7 @@ import type { WorkerChunkLoaders } from './workerChunkTypes';
 // In the browser each chunk is a file of its own, fetched on the first action one of its
 // workers takes or, before that, when the page is idle after its first screen.
 export const workerChunkLoaders: WorkerChunkLoaders = {
+  bag: () => import('./chunks/bag'),
   catalog: () => import('./chunks/catalog'),
   checkout: () => import('./chunks/checkout'),
   registry: () => import('./chunks/registry'),
