@@ -182,8 +182,9 @@ export function resetWorkerChunksForTests(): void {
 
 /**
  * Once the first screen is up, fetches every chunk of workers, one after the other in the
- * order of the chunk table, each when the page is idle, so that a shopper's first press rarely waits. A chunk that fails here is
- * asked for again by the first action one of its workers takes.
+ * order of the chunk table, each when the page is idle, so that a shopper's first press rarely
+ * waits. A chunk that fails here is asked for again by the first action one of its workers
+ * takes.
  */
 export function prefetchWorkerChunks(): void {
   if (!workerChunksAreFiles) return;
