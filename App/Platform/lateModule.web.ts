@@ -1,4 +1,5 @@
 import { firstScreenShown } from '../Lib/firstScreen';
+import { moduleOnce } from '../Lib/moduleOnce';
 
 // Libraries the first screen does not use are files of their own in the browser, fetched when
 // they are first needed. A fetch that fails fails the use that waited for it, as a failed
@@ -39,29 +40,11 @@ export function lateModule<M>(
   load: () => Promise<M>,
   refetch: (file: string, attempt: number) => Promise<M> = refetchFile,
 ): LateModule<M> {
-  let loading: Promise<M> | undefined;
-  let loaded: M | undefined;
-  let failure: { reason: unknown; attempts: number } | undefined;
-  const library = () => {
-    if (loading) return loading;
-    const file = failure && failedFile(failure.reason);
-    const attempt: Promise<M> =
-      file && failure ? refetch(file, failure.attempts) : Promise.resolve().then(load);
-    loading = attempt.then(
-      module => {
-        failure = undefined;
-        loaded = module;
-        return module;
-      },
-      reason => {
-        failure = { reason, attempts: (failure?.attempts ?? 0) + 1 };
-        loading = undefined;
-        throw reason;
-      },
-    );
-    return loading;
-  };
-  return Object.assign(library, { current: () => loaded });
+  const library = moduleOnce(load, (reason, attempt) => {
+    const file = failedFile(reason);
+    return file ? refetch(file, attempt) : undefined;
+  });
+  return Object.assign(() => Promise.resolve(library.get()), { current: library.current });
 }
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: object) => number };

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import { firstScreenShown } from '../Lib/firstScreen';
+import { moduleOnce, type ModuleOnce } from '../Lib/moduleOnce';
 import { runAfterInteractions } from '../Platform/interactions';
 import { reportFailedCallback } from '../Services/reporting';
 import { called } from './workerHelpers';
@@ -20,13 +21,16 @@ export const WORKER_CHUNK_REPORT = 'workerChunkError';
 export const WORKER_CHUNK_FAILED_TEXT = 'Cannot connect to the server.';
 
 /** A chunk of worker modules, loaded once for the page. */
-export type WorkerChunk<M> = {
-  /**
-   * The chunk's module when it is there, else the load under way, started by this ask if none
-   * was. A failed load is forgotten as it fails: the next ask loads again.
-   */
-  get: () => M | Promise<M>;
-};
+export type WorkerChunk<M> = ModuleOnce<M>;
+
+/**
+ * A chunk got by `load`. After a failed load, the next one goes through `refetch` first (the
+ * browser keeps a failed import as failed, so it needs another address), else `load` again.
+ */
+export const workerChunk: <M>(
+  load: () => M | Promise<M>,
+  refetch?: (reason: unknown, attempt: number) => Promise<M> | undefined,
+) => WorkerChunk<M> = moduleOnce;
 
 const isThenable = <T>(value: unknown): value is PromiseLike<T> =>
   (typeof value === 'object' || typeof value === 'function') &&
@@ -38,47 +42,6 @@ const isIterator = (value: unknown): value is Iterator<unknown> =>
   value !== null &&
   typeof (value as { next?: unknown }).next === 'function' &&
   typeof (value as { throw?: unknown }).throw === 'function';
-
-/**
- * A chunk got by `load`. After a failed load, the next one goes through `refetch` first (the
- * browser keeps a failed import as failed, so it needs another address), else `load` again.
- */
-export function workerChunk<M>(
-  load: () => M | Promise<M>,
-  refetch: (reason: unknown, attempt: number) => Promise<M> | undefined = () => undefined,
-): WorkerChunk<M> {
-  let state: { module: M } | { pending: Promise<M> } | undefined;
-  let failure: { reason: unknown; attempts: number } | undefined;
-  return {
-    get() {
-      if (state) return 'module' in state ? state.module : state.pending;
-      let loaded: M | PromiseLike<M>;
-      try {
-        loaded = (failure && refetch(failure.reason, failure.attempts)) || load();
-      } catch (reason) {
-        loaded = Promise.reject(reason);
-      }
-      if (!isThenable<M>(loaded)) {
-        state = { module: loaded };
-        return loaded;
-      }
-      const pending = Promise.resolve(loaded).then(
-        module => {
-          failure = undefined;
-          state = { module };
-          return module;
-        },
-        (reason: unknown) => {
-          failure = { reason, attempts: (failure?.attempts ?? 0) + 1 };
-          state = undefined;
-          throw reason;
-        },
-      );
-      state = { pending };
-      return pending;
-    },
-  };
-}
 
 type Worker<P extends unknown[]> = (...args: P) => unknown;
 
@@ -104,7 +67,7 @@ function* chunkFailed(args: unknown[], options: LazyWorkerOptions | undefined) {
   void reportFailedCallback(WORKER_CHUNK_REPORT, 0);
   const action = args.find(isAction);
   if (!action) return;
-  if (options?.failure) yield put(options.failure(action));
+  if (options?.failure) yield* put(options.failure(action));
   const payload = action.payload;
   if (typeof payload !== 'object' || payload === null) return;
   const callbacks = payload as Record<string, unknown>;
@@ -122,7 +85,7 @@ function lazyRun<M, P extends unknown[]>(
     let module: M;
     if (isThenable<M>(got)) {
       try {
-        module = (yield call(() => got)) as M;
+        module = yield* call(() => got);
       } catch {
         yield* chunkFailed(args, options);
         return;
@@ -132,7 +95,7 @@ function lazyRun<M, P extends unknown[]>(
     }
     const run = workerOf(module)(...args);
     if (isIterator(run)) yield* run as Iterator<unknown, void, unknown> & Iterable<unknown>;
-    else if (isThenable(run)) yield call(() => run);
+    else if (isThenable(run)) yield* call(() => run);
   };
 }
 
