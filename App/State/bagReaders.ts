@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { CardType, type CheckoutMethod } from '../Lib/commonEnums';
-import { isRecord } from '../Lib/records';
+import { filledText, isFilledText, isRecord, listOf, recordsOf } from '../Lib/records';
 import { getMaxBuyQuantity } from '../Services/Formats/bagDerived';
 import type {
   BagLineItem,
@@ -35,14 +35,9 @@ const own = <T>(map: Record<string, T> | undefined, key: unknown): T | undefined
     ? map[key]
     : undefined;
 
-const listOf = <T>(value: readonly T[] | undefined): T[] =>
-  Array.isArray(value) ? (value as T[]) : NO_ENTRIES;
-
+/** The values of a map; anything but a record has none. */
 const valuesOf = <T>(map: Record<string, T> | undefined): T[] =>
   isRecord(map) ? (Object.values(map) as T[]) : NO_ENTRIES;
-
-/** The entries that are records: stored lists may hold anything an older build wrote. */
-const recordsOf = <T>(entries: T[]): T[] => entries.filter(entry => isRecord(entry));
 
 /** A number of the basket copy; one that is missing or unreadable counts as 0. */
 const amount = (value: unknown): number => {
@@ -56,8 +51,6 @@ const quantityOf = (line: BagLineItem): number => amount(line.quantity);
 
 const sumOfQuantities = (lines: BagLineItem[]): number =>
   lines.reduce((sum, line) => sum + quantityOf(line), 0);
-
-const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 // Inputs: the stored values the derived lists are built from. Each hands the stored value itself
 // (or one shared empty value), so a derived list is built again only when its own input changed.
@@ -76,6 +69,8 @@ const shipmentIdArg = (_part: BagState, shipmentId: string) => shipmentId;
 
 const restrictionEntries = (map: unknown): [string, unknown][] =>
   isRecord(map) ? Object.entries(map) : NO_ENTRIES;
+
+// Stored lists and maps may hold anything an older build wrote: only their records are read.
 
 /** Every line of the bag, tip lines included, in map order. */
 const selectLines = createSelector([itemsMapOf], map => recordsOf(valuesOf(map)));
@@ -104,7 +99,7 @@ const selectOutOfMaxBuyQtyItems = createSelector([selectLines], lines =>
 
 const selectShipments = createSelector([shipmentsDictOf], dict => recordsOf(valuesOf(dict)));
 
-const selectInstruments = createSelector([instrumentsOf], list => recordsOf(listOf(list)));
+const selectInstruments = createSelector([instrumentsOf], list => recordsOf(list));
 
 const selectGiftCards = createSelector([selectInstruments], instruments =>
   instruments.filter(instrument => instrument.paymentMethodId === 'ACI_GIFTCARD'),
@@ -120,7 +115,7 @@ const selectBagCheckoutErrors = createSelector(
   (stored, restrictions): BagCheckoutError[] => {
     const errors = [...listOf(stored)];
     const first = restrictionEntries(restrictions)[0]?.[1];
-    if (filledText(first)) errors.push({ entity: SHIPPING_ADDRESS, error: first });
+    if (isFilledText(first)) errors.push({ entity: SHIPPING_ADDRESS, error: first });
     return errors;
   },
 );
@@ -149,7 +144,7 @@ const selectShippingAddressError = createSelector(
     const restriction = restrictionEntries(restrictions).find(([productId]) =>
       products.has(productId),
     )?.[1];
-    let message = filledText(restriction) ? restriction : undefined;
+    let message = filledText(restriction);
     // An id the bag lacks counts as a shipment without id and address.
     const shipment = own(shipmentsDict, shipmentId);
     const address = shipment?.shippingAddress;
@@ -190,7 +185,7 @@ function readersOf(part: BagState) {
   const lines = () => selectLines(part);
   const productLines = () => selectItems(part);
   const shipmentWithId = (id: unknown): Shipment | undefined =>
-    filledText(id) ? own(data.shipmentsDict, id) : undefined;
+    isFilledText(id) ? own(data.shipmentsDict, id) : undefined;
   const instruments = () => selectInstruments(part);
   const hasMethod = (methodId: string) =>
     instruments().some(instrument => instrument.paymentMethodId === methodId);
@@ -365,7 +360,7 @@ const readersByPart = new WeakMap<BagState, BagReaders>();
  * so screens compare what they read by identity.
  */
 export const BagSelectors = (part: BagState): BagReaders => {
-  if (typeof part !== 'object' || part === null) return readersOf(part);
+  if (!isRecord(part)) return readersOf(part);
   let readers = readersByPart.get(part);
   if (readers === undefined) {
     readers = readersOf(part);
