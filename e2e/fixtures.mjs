@@ -11,6 +11,9 @@ export { expect } from '@playwright/test';
 
 export const SHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
+/** Keeps a screenshot of `page` as e2e/artifacts/<name>.png. */
+export const shotOf = page => name => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+
 export const test = base.extend({
   page: async ({ page }, provide) => {
     const pageErrors = watchPage(page);
@@ -20,6 +23,5 @@ export const test = base.extend({
   },
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from it.
   base: async ({}, provide) => provide(process.env.E2E_BASE_URL),
-  shot: async ({ page }, provide) =>
-    provide(name => page.screenshot({ path: path.join(SHOTS, `${name}.png`) })),
+  shot: async ({ page }, provide) => provide(shotOf(page)),
 });

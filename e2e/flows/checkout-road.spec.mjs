@@ -255,7 +255,7 @@ test('a signed-in shopper checks out with a gift card, past a declined code', as
       await expect(text(shown)).toBeVisible();
     }
     await expect(text('Gift Card Added')).toBeHidden();
-    await shot('native-checkout');
+    await shot('checkout-road-confirmation');
   });
 
   await test.step('"Continue Shopping" closes the purchase on the Home tab', async () => {

@@ -2,7 +2,7 @@
 // pixels a point, every bar of a coupon's barcode and both quiet zones lie inside its card and
 // inside the window, and every bar starts and ends on a whole device pixel. The detail's
 // barcode fits the page the same way.
-import { expect, test } from '../fixtures.mjs';
+import { expect, shotOf, test } from '../fixtures.mjs';
 import { passAccountPage } from '../steps.mjs';
 
 const WIDTHS = [320, 390, 430, 768, 1024, 1366];
@@ -60,7 +60,7 @@ const settledBarcodes = (page, container, where) =>
     checkBarcodes(await page.evaluate(measureBarcodes, container), where),
   ).toPass();
 
-async function checkCoupons(page, shot, label) {
+async function checkCoupons(page, label) {
   await test.step(`the cards (${label})`, async () => {
     await page.getByRole('tab', { name: 'Coupons', exact: true }).click();
     await expect(
@@ -70,7 +70,8 @@ async function checkCoupons(page, shot, label) {
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 900 });
       await settledBarcodes(page, '[role="button"]', `a card at ${width}`);
-      if (width === 390) await shot(`coupon-barcode-${label}`);
+      // Of the page measured: the sharp run's page is not the fixture's.
+      if (width === 390) await shotOf(page)(`coupon-barcode-${label}`);
     }
   });
 
@@ -89,11 +90,10 @@ test('the coupon barcodes fit their cards and the window, on whole pixels', asyn
   page,
   base,
   browser,
-  shot,
 }) => {
   await page.goto(base);
   await passAccountPage(page);
-  await checkCoupons(page, shot, 'phone');
+  await checkCoupons(page, 'phone');
 
   // A screen of three pixels a point.
   const context = await browser.newContext({
@@ -104,7 +104,7 @@ test('the coupon barcodes fit their cards and the window, on whole pixels', asyn
     const sharp = await context.newPage();
     await sharp.goto(base);
     await passAccountPage(sharp);
-    await checkCoupons(sharp, shot, 'sharp');
+    await checkCoupons(sharp, 'sharp');
   } finally {
     await context.close();
   }
