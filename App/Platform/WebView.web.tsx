@@ -114,52 +114,16 @@ function scriptLiteral(value: string): string {
 const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-const isParserSpace = (c: string | undefined) =>
-  c === ' ' || c === '\t' || c === '\n' || c === '\r' || c === '\f';
-
-/**
- * Where the first element of the page's document would start: past its doctype and the
- * whitespace and comments that may stand before the doctype, else at the very start. What is
- * written here is the first thing the browser's parser puts in the document, whatever the page's
- * markup holds (a script before its head, a head or html tag inside a comment, a script text or a
- * title), and the doctype still sets the page's mode.
- */
-function documentStart(html: string): number {
-  let at = 0;
-  while (at < html.length) {
-    if (isParserSpace(html[at])) {
-      at += 1;
-    } else if (html.startsWith('<!--', at)) {
-      // A comment ends at the first "-->" (which may share the dashes of its opening, as in
-      // "<!-->") or "--!>"; unended, the rest of the page is the comment.
-      const ends = [html.indexOf('-->', at + 2), html.indexOf('--!>', at + 4)];
-      const found = ends.filter(end => end >= 0);
-      if (found.length === 0) return 0;
-      const end = Math.min(...found);
-      at = html.indexOf('>', end) + 1;
-    } else if (html.slice(at, at + 9).toLowerCase() === '<!doctype') {
-      const end = html.indexOf('>', at);
-      return end < 0 ? html.length : end + 1;
-    } else if (html.startsWith('<?', at) || html.startsWith('<!', at)) {
-      // Read as a comment up to the next ">" (an XML declaration, for one).
-      const end = html.indexOf('>', at);
-      if (end < 0) return 0;
-      at = end + 1;
-    } else {
-      return 0;
-    }
-  }
-  return 0;
-}
-
 /**
  * The page as the frame shows it: its own address as the base of its relative links, and the
- * bridge as the first script of its document, so that no script of the page runs before it.
+ * bridge ahead of the whole page, so that it is the first script of the document whatever the
+ * page's markup holds (a script before its head, a head or html tag inside a comment, a script
+ * text or a title). A frame's page given as its source text is drawn in standards mode with or
+ * without a doctype, so the page's doctype may follow the bridge, where the parser skips it.
  */
 export function framePage(html: string, url: string | undefined, injected = ''): string {
   const head = `${url ? `<base href="${attribute(url)}">` : ''}<script>${bridge(injected)}</script>`;
-  const at = documentStart(html);
-  return `${html.slice(0, at)}${head}${html.slice(at)}`;
+  return `${head}${html}`;
 }
 
 let pages = 0;

@@ -1,9 +1,10 @@
-// Web pages whose markup works against the app frame's bridge. A page whose own script stands
-// before its head offers the app a port of its own and forges a tapped app link on it: the app
-// keeps talking to its bridge, so the link opens nothing, the screen's injected script runs and
-// a real tap loads the next page in the frame. A page whose only html tag stands in conditional
-// comments, with no head tag, keeps its bridge too: its tapped link goes through the load
-// filter and loads in the same frame instead of taking the frame itself to the site.
+// Web pages whose markup works against the app frame's bridge; in each the bridge is the
+// document's first script and the page is drawn in standards mode. A page whose own script
+// stands before its head offers the app a port of its own and forges a tapped app link on it:
+// the app keeps talking to its bridge, so the link opens nothing, the screen's injected script
+// runs and a real tap loads the next page in the frame. A page whose only html tag stands in
+// conditional comments, with no head tag, keeps its bridge too: its tapped link goes through
+// the load filter and loads in the same frame instead of taking the frame itself to the site.
 import { expect, test } from '@playwright/test';
 import { passAccountPage } from '../onboarding.mjs';
 
@@ -63,6 +64,15 @@ export default async function framedPageHostile({ page, base }) {
 
   /** The bridge is the page's: the screen's script ran and a tap loads the next page here. */
   const bridgeHolds = async () => {
+    const framed = await (
+      await page.locator('iframe[title="Web page"]').elementHandle()
+    ).contentFrame();
+    const { firstScript, mode } = await framed.evaluate(() => ({
+      firstScript: document.scripts[0]?.textContent ?? '',
+      mode: document.compatMode,
+    }));
+    expect(firstScript, 'the bridge is the first script').toContain('vornWebViewConnect');
+    expect(mode, 'the page is drawn in standards mode').toBe('CSS1Compat');
     await expect(frame.locator('.cancel')).toHaveCount(0);
     await frame.getByRole('link', { name: 'Reset your password' }).click();
     await expect(frame.getByRole('heading', { name: 'Account password reset' })).toBeVisible({
