@@ -5,8 +5,8 @@
 // runs and a real tap loads the next page in the frame. A page whose only html tag stands in
 // conditional comments, with no head tag, keeps its bridge too: its tapped link goes through
 // the load filter and loads in the same frame instead of taking the frame itself to the site.
-import { expect, test } from '@playwright/test';
-import { passAccountPage } from '../onboarding.mjs';
+import { expect, test } from '../fixtures.mjs';
+import { passAccountPage } from '../steps.mjs';
 
 const EARLY_SCRIPT = '/s/Vorn/early-script';
 const HIDDEN_HEAD = '/s/Vorn/hidden-head';
@@ -57,7 +57,10 @@ function serveHostilePages(pages) {
 
 const webViewPath = path => `/webview/Help/${encodeURIComponent(path)}`;
 
-export default async function framedPageHostile({ page, base }) {
+test('a framed page cannot run its script before the bridge nor hide it', async ({
+  page,
+  base,
+}) => {
   await page.addInitScript(serveHostilePages, HOSTILE_PAGES);
   const frame = page.frameLocator('iframe[title="Web page"]');
   const help = page.getByRole('heading', { name: 'Help', exact: true });
@@ -75,9 +78,7 @@ export default async function framedPageHostile({ page, base }) {
     expect(mode, 'the page is drawn in standards mode').toBe('CSS1Compat');
     await expect(frame.locator('.cancel')).toHaveCount(0);
     await frame.getByRole('link', { name: 'Reset your password' }).click();
-    await expect(frame.getByRole('heading', { name: 'Account password reset' })).toBeVisible({
-      timeout: 10000,
-    });
+    await expect(frame.getByRole('heading', { name: 'Account password reset' })).toBeVisible();
     await expect(frame.locator('input[type="email"]')).toBeVisible();
     await expect(help).toBeVisible();
   };
@@ -87,9 +88,7 @@ export default async function framedPageHostile({ page, base }) {
 
   await test.step('a page script before the head cannot speak as the bridge', async () => {
     await page.goto(`${base}${webViewPath(EARLY_SCRIPT)}`);
-    await expect(frame.getByRole('heading', { name: 'A hostile page' })).toBeVisible({
-      timeout: 20000,
-    });
+    await expect(frame.getByRole('heading', { name: 'A hostile page' })).toBeVisible();
     await bridgeHolds();
     await expect(page.getByRole('heading', { name: 'Coupons & Offers', exact: true })).toHaveCount(
       0,
@@ -98,9 +97,7 @@ export default async function framedPageHostile({ page, base }) {
 
   await test.step('a head hidden by conditional comments keeps the link filter', async () => {
     await page.goto(`${base}${webViewPath(HIDDEN_HEAD)}`);
-    await expect(frame.getByRole('heading', { name: 'A hostile page' })).toBeVisible({
-      timeout: 20000,
-    });
+    await expect(frame.getByRole('heading', { name: 'A hostile page' })).toBeVisible();
     await bridgeHolds();
   });
-}
+});

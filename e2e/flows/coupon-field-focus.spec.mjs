@@ -1,21 +1,17 @@
 // The bag's coupon code field is an underline: focused, the browser draws no box around it and
 // the underline shows the focus instead, thicker and in blue, without moving what follows.
-import { expect, test } from '@playwright/test';
-import { passAccountPage } from '../onboarding.mjs';
+import { expect, test } from '../fixtures.mjs';
+import { passAccountPage, visible } from '../steps.mjs';
 
-const visible = locator => locator.filter({ visible: true }).first();
-
-export default async function couponFieldFocus({ page, base }) {
+test('the coupon field shows its focus by its underline alone', async ({ page, base }) => {
   await page.goto(base);
   await passAccountPage(page);
 
   await test.step('open the coupon field from the bag', async () => {
     await page.goto(`${base}/product/B104`);
-    await visible(page.getByText('Add to Bag', { exact: true })).click({ timeout: 20000 });
-    await visible(page.getByRole('button', { name: 'View Bag' })).click({ timeout: 20000 });
-    await visible(page.getByRole('button', { name: 'Coupon Code & Vorn Bucks' })).click({
-      timeout: 20000,
-    });
+    await visible(page.getByText('Add to Bag', { exact: true })).click();
+    await visible(page.getByRole('button', { name: 'View Bag' })).click();
+    await visible(page.getByRole('button', { name: 'Coupon Code & Vorn Bucks' })).click();
   });
 
   const field = visible(page.getByPlaceholder('Enter Coupon Code'));
@@ -34,4 +30,4 @@ export default async function couponFieldFocus({ page, base }) {
     await expect(field).toHaveCSS('border-bottom-width', '1px');
     expect((await add.boundingBox()).y, 'the button stays where it was').toBe(focusedAt);
   });
-}
+});

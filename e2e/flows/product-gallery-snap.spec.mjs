@@ -1,29 +1,30 @@
 // The product page's pictures in the browser: a swipe across the carousel comes to rest on a
 // whole picture and the lit dot moves with it; past the last picture the carousel goes on with
 // the first. The full-screen gallery rests on whole pictures too and counts the one it shows.
-import { expect, test } from '@playwright/test';
-import { passAccountPage } from '../onboarding.mjs';
+import { expect, test } from '../fixtures.mjs';
+import { passAccountPage, visible } from '../steps.mjs';
 
 const DRESS = 'Linen Midi Dress';
 
 /** How far the scrolling element around the element is from resting on a whole picture. */
 function restOf(element, itemWidth) {
   let scroller = element.parentElement;
-  while (scroller && scroller.scrollWidth <= scroller.clientWidth) {
+  while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX)) {
     scroller = scroller.parentElement;
   }
+  // Between two layouts the picture may stand outside its row for a moment: measure again.
+  if (!scroller) return Infinity;
   const picture = scroller.scrollLeft / itemWidth;
   return Math.abs(picture - Math.round(picture)) * itemWidth;
 }
 
-export default async function productGallerySnap({ page, base }) {
-  const visible = locator => locator.filter({ visible: true }).first();
+test('the product gallery rests on whole pictures and its dots follow', async ({ page, base }) => {
   await page.goto(base);
   await passAccountPage(page);
   await page.goto(`${base}/product/W201`);
   const dots = place => visible(page.getByLabel(`Images Paginator, current image is ${place}`));
   const picture = visible(page.getByLabel(/^Linen Midi Dress, image \d of 2\./));
-  await expect(dots('1 of 2')).toBeVisible({ timeout: 20000 });
+  await expect(dots('1 of 2')).toBeVisible();
 
   // The carousel's pictures are 85 % of the window wide, the one in view in its middle.
   const { width } = page.viewportSize();
@@ -62,4 +63,4 @@ export default async function productGallerySnap({ page, base }) {
     await page.mouse.wheel(width * 0.6, 0);
     await expect(visible(page.getByText('2 of 2', { exact: true }))).toBeVisible();
   });
-}
+});
