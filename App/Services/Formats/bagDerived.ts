@@ -11,7 +11,8 @@ import type {
   Shipment,
   ShoppingBag,
 } from './bagFormats';
-import { isRecord, setOwn, toNumber } from './recordSchema';
+import { setOwn, toNumber } from './recordSchema';
+import { isRecord } from '../../Lib/records';
 
 // The bag's derived data: what the line rows show (promotions, pre-sale gift prefix, the order
 // distribution's adjustments and total), the coupon rows and the basket copy the bag state

@@ -10,7 +10,6 @@ import {
   type Shipment,
 } from './bagFormats';
 import {
-  asRecord,
   flag,
   list,
   mapFields,
@@ -22,7 +21,6 @@ import {
 } from './fieldReaders';
 import {
   ABSENT,
-  isRecord,
   mapList,
   mapRecord,
   parseJsonRecord,
@@ -33,6 +31,7 @@ import {
   widen,
   type Rule,
 } from './recordSchema';
+import { docOf, isRecord } from '../../Lib/records';
 
 // The order side's records: a placed order as the checkout API sends it, mapped with the bag's
 // line, shipment, payment and pre-order schemas, and one page of the order history.
@@ -186,7 +185,7 @@ export type OrderPage = PageCounts & { orders: Order[] };
 
 /** The page's orders, each read as one order is; [] when the page has no `data`. */
 export function getMyOrderResFmt(body: unknown): OrderPage {
-  const source = asRecord(body);
+  const source = docOf(body);
   return { ...mapFields(source, pageCountFields), orders: mapList(OrderSchema, source.data) };
 }
 
@@ -228,7 +227,7 @@ const entryFields: FieldTable<OrderHistoryEntry> = [
 ];
 
 function historyEntry(raw: unknown): OrderHistoryEntry {
-  const source = asRecord(raw);
+  const source = docOf(raw);
   return {
     ...mapFields(source, entryFields),
     customerName: `${text(source.orderFirstName) ?? ''} ${text(source.orderLastName) ?? ''}`,
@@ -237,7 +236,7 @@ function historyEntry(raw: unknown): OrderHistoryEntry {
 
 /** One page of the shopper's order history. */
 export function getOrdersHistoryResFmt(body: unknown): OrderHistory {
-  const source = asRecord(body);
+  const source = docOf(body);
   return {
     readyForPickupList: list(source.readyForPickupList) ?? [],
     enableCurbsidePickup: flag(source.enableCurbsidePickup),
