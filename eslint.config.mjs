@@ -21,6 +21,29 @@ export default tseslint.config(
     },
   },
   {
+    // Whether an outside value is a record is asked in one place, App/Lib/records.ts, which
+    // also says what an array or null reads as; an inline typeof test decides that anew.
+    files: ['App/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    // bagSlice.ts and the sandbox's routes are being reworked on their own branches; they come
+    // under the rule when those land.
+    ignores: ['App/Lib/records.ts', 'App/State/bagSlice.ts', 'sandbox/routes/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "LogicalExpression[operator='&&'] > BinaryExpression[operator='==='][left.operator='typeof'][right.value='object']",
+          message: 'Test for a record with isRecord (or isRecordOrArray) from App/Lib/records.ts.',
+        },
+        {
+          selector:
+            "LogicalExpression[operator='||'] > BinaryExpression[operator='!=='][left.operator='typeof'][right.value='object']",
+          message: 'Test for a record with isRecord (or isRecordOrArray) from App/Lib/records.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -25,10 +25,11 @@ export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : NO_ENTRIES;
 }
 
+/** A server list as it arrives: absent, or holding nulls where records were meant. */
+export type RawList<T> = readonly (T | null | undefined)[] | null | undefined;
+
 /** The entries of a list that are records, the others left out; anything else is an empty list. */
-export function recordsOf<T extends object>(
-  value: readonly (T | null | undefined)[] | null | undefined,
-): T[];
+export function recordsOf<T extends object>(value: RawList<T>): T[];
 export function recordsOf<T = Record<string, unknown>>(value: unknown): T[];
 export function recordsOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value.filter(isRecord) : NO_ENTRIES;

@@ -11,6 +11,7 @@ import {
 import FastFadeImage from '../FastFadeImage/FastFadeImage';
 import ImageGallery, { type SliderImage } from './ImageGallery';
 import PageDots from './PageDots';
+import { isRecord } from '../../Lib/records';
 
 export type { SliderImage };
 
@@ -41,8 +42,7 @@ export default function ImageSlider({
   const list = useMemo(
     () =>
       (Array.isArray(images) ? images : []).filter(
-        (image): image is SliderImage =>
-          typeof image === 'object' && image !== null && typeof image.url === 'string',
+        (image): image is SliderImage => isRecord(image) && typeof image.url === 'string',
       ),
     [images],
   );

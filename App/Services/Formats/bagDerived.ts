@@ -12,7 +12,7 @@ import type {
   ShoppingBag,
 } from './bagFormats';
 import { setOwn, toNumber } from './recordSchema';
-import { isRecord } from '../../Lib/records';
+import { isRecord, listOf } from '../../Lib/records';
 
 // The bag's derived data: what the line rows show (promotions, pre-sale gift prefix, the order
 // distribution's adjustments and total), the coupon rows and the basket copy the bag state
@@ -20,9 +20,6 @@ import { isRecord } from '../../Lib/records';
 // record may come twice, so results are built as copies and no input is changed.
 
 export const DEFAULT_MAX_BUY_QUANTITY = 50;
-
-const listOf = <T>(value: readonly T[] | undefined | unknown): T[] =>
-  Array.isArray(value) ? (value as T[]) : [];
 
 const lower = (value: unknown): string | undefined =>
   typeof value === 'string' ? value.toLowerCase() : undefined;

@@ -2,7 +2,7 @@
 // for an absent or odd value, so a format is a table of (app field, server field, reader) and
 // never throws on what a server sends.
 
-import { docOf, isRecord } from '../../Lib/records';
+import { docOf } from '../../Lib/records';
 
 export type Reader<T = unknown> = (value: unknown) => T | undefined;
 

@@ -31,7 +31,7 @@ import {
   widen,
   type Rule,
 } from './recordSchema';
-import { docOf, isRecord } from '../../Lib/records';
+import { docOf, isFilledText, isRecord } from '../../Lib/records';
 
 // The order side's records: a placed order as the checkout API sends it, mapped with the bag's
 // line, shipment, payment and pre-order schemas, and one page of the order history.
@@ -97,14 +97,12 @@ export const OrderPaymentInstrumentSchema = widen<OrderPaymentInstrument>(
   ],
 );
 
-const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /**
  * "name;amount;name;amount": empty pieces dropped, then read in pairs; a last name without
  * an amount is dropped and a name given twice keeps its later amount.
  */
 export function parsePaymentDetails(value: unknown): Record<string, number> | undefined {
-  if (!filledText(value)) return undefined;
+  if (!isFilledText(value)) return undefined;
   const pieces = value.split(';').filter(piece => piece !== '');
   const details: Record<string, number> = {};
   for (let index = 0; index + 1 < pieces.length; index += 2) {
@@ -115,7 +113,7 @@ export function parsePaymentDetails(value: unknown): Record<string, number> | un
 
 /** "number;amount;number;amount", every piece kept; a last unpaired piece is dropped. */
 export function parseOrderVrds(value: unknown): OrderVrd[] {
-  if (!filledText(value)) return [];
+  if (!isFilledText(value)) return [];
   const pieces = value.split(';');
   const vrds: OrderVrd[] = [];
   for (let index = 0; index + 1 < pieces.length; index += 2) {

@@ -3,7 +3,7 @@ import { CheckoutMethod } from '../../Lib/enums';
 import { Airship, AirshipCustomEvent, type AirshipPropertyValue } from '../../Platform/Airship';
 import type { TrackedLine, TrackedOrder, TrackedProduct, TrackedVariant } from './trackedRecords';
 import { asNumber, asText, isFilled, quietly } from './trackingValues';
-import { docOf, listOf } from '../../Lib/records';
+import { docOf, isRecordOrArray, listOf } from '../../Lib/records';
 
 // Shopping events as Urban Airship custom events, for audience segments and automated
 // messages. Event and property names are Airship's own, misspellings included.
@@ -34,7 +34,7 @@ const isPropertyValue = (value: unknown): value is AirshipPropertyValue =>
   typeof value === 'string' ||
   typeof value === 'number' ||
   typeof value === 'boolean' ||
-  (typeof value === 'object' && value !== null);
+  isRecordOrArray(value);
 
 function send(name: string, properties: Property[], value?: unknown, common = true): void {
   void quietly(async () => {

@@ -1,7 +1,7 @@
 import { getNumericValue } from '../../Lib/appUtils';
 import type { BagLineItem } from '../Formats/bagFormats';
 import { asNumber, asText, type Fields } from './trackingValues';
-import { docOf, listOf } from '../../Lib/records';
+import { docOf, isRecord, listOf } from '../../Lib/records';
 
 // The web checkout's confirmation page hands the placed order over as a summary in JSON
 // text, with money and quantities as display texts ("$1,234.50"). This turns it into an
@@ -30,7 +30,7 @@ function parseSummary(summaryText: string): Fields {
   } catch {
     throw new UnreadableOrderSummaryError('not JSON');
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  if (!isRecord(parsed)) {
     throw new UnreadableOrderSummaryError('not a record');
   }
   const summary = parsed as Fields;
