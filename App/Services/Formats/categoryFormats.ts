@@ -106,7 +106,7 @@ export function transformCategories(serverList: Category[], config: unknown): Ca
 
   // Every item gets the children list of its own id, whether they come before or after it.
   const childrenOf = new Map<string, Category[]>();
-  const listOf = (id: string): Category[] => {
+  const childrenFor = (id: string): Category[] => {
     let children = childrenOf.get(id);
     if (!children) childrenOf.set(id, (children = []));
     return children;
@@ -119,13 +119,13 @@ export function transformCategories(serverList: Category[], config: unknown): Ca
     const id = String(item.id);
     if (present.has(id)) continue;
     present.add(id);
-    items.push({ ...item, categories: listOf(id) });
+    items.push({ ...item, categories: childrenFor(id) });
   }
   const top: Category[] = [];
   for (const item of items) {
     const parent = typeof item.parentId === 'string' && item.parentId !== '' ? item.parentId : ROOT;
     if (parent === ROOT) top.push(item);
-    else if (present.has(parent)) listOf(parent).push(item);
+    else if (present.has(parent)) childrenFor(parent).push(item);
   }
 
   return top.map(category => {
