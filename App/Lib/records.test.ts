@@ -5,6 +5,7 @@ import {
   filledText,
   isFilledText,
   isRecord,
+  isRecordOrArray,
   listOf,
   recordsOf,
   textOf,
@@ -14,18 +15,19 @@ import {
   writtenText,
 } from './records';
 
-describe('isRecord', () => {
-  it.each<[string, unknown, boolean]>([
-    ['a record', { a: 1 }, true],
-    ['an empty record', {}, true],
-    ['a record without a prototype', Object.create(null), true],
-    ['an array', [1], false],
-    ['null', null, false],
-    ['undefined', undefined, false],
-    ['a text', 'a', false],
-    ['a function', () => undefined, false],
-  ])('%s: %p', (_case, value, expected) => {
-    expect(isRecord(value)).toBe(expected);
+describe('isRecord and isRecordOrArray', () => {
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a record', { a: 1 }, true, true],
+    ['an empty record', {}, true, true],
+    ['a record without a prototype', Object.create(null), true, true],
+    ['an error', new Error('x'), true, true],
+    ['an array', [1], false, true],
+    ['null', null, false, false],
+    ['undefined', undefined, false, false],
+    ['a text', 'a', false, false],
+    ['a function', () => undefined, false, false],
+  ])('%s: %p', (_case, value, record, recordOrArray) => {
+    expect([isRecord(value), isRecordOrArray(value)]).toEqual([record, recordOrArray]);
   });
 });
 

@@ -7,6 +7,10 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Any object, arrays included: for values whose members are read whatever holds them. */
+export const isRecordOrArray = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null;
+
 /** A record as it is; anything else reads as an empty record, so its fields read as absent. */
 export const docOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
@@ -21,8 +25,11 @@ export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : NO_ENTRIES;
 }
 
+/** A server list as it arrives: absent, or holding nulls where records were meant. */
+export type RawList<T> = readonly (T | null | undefined)[] | null | undefined;
+
 /** The entries of a list that are records, the others left out; anything else is an empty list. */
-export function recordsOf<T>(value: readonly (T | null | undefined)[] | null | undefined): T[];
+export function recordsOf<T extends object>(value: RawList<T>): T[];
 export function recordsOf<T = Record<string, unknown>>(value: unknown): T[];
 export function recordsOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value.filter(isRecord) : NO_ENTRIES;

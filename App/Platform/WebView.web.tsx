@@ -8,6 +8,7 @@ import type {
   WebViewNavigation,
 } from './WebView';
 import { withInlinePictures } from './framePictures';
+import { isRecordOrArray } from '../Lib/records';
 
 export type {
   PlatformWebViewComponent,
@@ -132,7 +133,7 @@ const newPageId = () => `page-${(pages += 1)}`;
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 const textRecord = (value: unknown): Record<string, string> | undefined => {
-  if (!value || typeof value !== 'object') return undefined;
+  if (!isRecordOrArray(value)) return undefined;
   const record: Record<string, string> = {};
   for (const [name, text] of Object.entries(value)) {
     if (typeof text === 'string') record[name] = text;
@@ -287,7 +288,7 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
   const fromBridge = useCallback(
     (id: string, data: BridgeMessage | undefined) => {
       const current = shown.current;
-      if (!current || current.id !== id || !data || typeof data !== 'object') return;
+      if (!current || current.id !== id || !isRecordOrArray(data)) return;
       if (data.type === 'loaded') {
         title.current = typeof data.title === 'string' ? data.title : '';
         setLoading(false);
@@ -326,7 +327,7 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
       if (!current || !shownFrame || shownFrame.id !== current.id) return;
       if (event.source !== shownFrame.element.contentWindow) return;
       const data = event.data as { type?: unknown } | undefined;
-      if (!data || typeof data !== 'object' || data.type !== CONNECT) return;
+      if (!isRecordOrArray(data) || data.type !== CONNECT) return;
       const [port] = event.ports;
       if (!port || bridgePort.current?.id === current.id) return;
       bridgePort.current = { id: current.id, port };

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions } fro
 import FastFadeImage from '../FastFadeImage/FastFadeImage';
 import ImageGallery, { type SliderImage } from './ImageGallery';
 import PageDots from './PageDots';
+import { isRecord } from '../../Lib/records';
 import { snapToItems, useScrollRest } from './scrollRest';
 
 export type { SliderImage };
@@ -34,8 +35,7 @@ export default function ImageSlider({
   const list = useMemo(
     () =>
       (Array.isArray(images) ? images : []).filter(
-        (image): image is SliderImage =>
-          typeof image === 'object' && image !== null && typeof image.url === 'string',
+        (image): image is SliderImage => isRecord(image) && typeof image.url === 'string',
       ),
     [images],
   );
