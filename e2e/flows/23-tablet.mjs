@@ -90,10 +90,11 @@ export default async function tablet({ page, base, screenshot }) {
     assert.ok(banner.y + banner.height < fold, `${name}: the whole banner is in view`);
     await screenshot(`tablet-${name}-home`);
 
-    // The Shop rows fade in one after the other; their pictures span the window.
+    // The Shop rows fade in one after the other; they and their pictures fill the column.
     await tab('Shop').click();
     const women = await boxOf(visible(page.getByTestId(/^ShopScreen\.row\./)));
-    assert.equal(Math.round(women.width), size.width, `${name}: the Shop rows span the window`);
+    assertInColumn(women, size.width, `${name}: the Shop rows`);
+    assert.equal(Math.round(women.width), COLUMN, `${name}: the Shop rows fill the column`);
     await page.waitForFunction(() => {
       const rows = [...document.querySelectorAll('[data-testid^="ShopScreen.row."]')];
       return rows.length > 0 && rows.every(row => getComputedStyle(row).opacity === '1');
