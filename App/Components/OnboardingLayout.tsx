@@ -21,7 +21,7 @@ const IMAGE_SHARE = 0.8;
 const DESCRIPTION_WIDTH = 320;
 
 /** The heights the page has drawn: the area above the buttons, the title and the description. */
-export type OnboardingHeights = { content: number; title: number; description: number };
+type OnboardingHeights = { content: number; title: number; description: number };
 
 /**
  * The side of the square picture in a window `windowWidth` wide: four fifths of that width,
@@ -29,7 +29,7 @@ export type OnboardingHeights = { content: number; title: number; description: n
  * Then the picture takes the room, so the title, the description and the buttons stay in the
  * window, clear of the status bar and a margin apart.
  */
-export function pictureSide(windowWidth: number, heights?: OnboardingHeights): number {
+function pictureSide(windowWidth: number, heights?: OnboardingHeights): number {
   const share = windowWidth * IMAGE_SHARE;
   if (!heights) return share;
   const room =
