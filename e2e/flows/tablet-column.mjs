@@ -1,12 +1,12 @@
 // The screens that stand in the readable column on a tablet, upright (1024 x 1366) and on its
 // side (1366 x 1024): the first-start account page, the Shop tab's rows and the search bar,
-// the Coupons tab and a coupon's detail, a search's bar and the rows above its grid, store
-// detail, the registry's items, the framed web pages and the order confirmation. Each is
-// measured inside a centred column at most 680 wide; what its Parts size from the window (a
-// search's banner) still spans it. The account page keeps its title, description and buttons
-// in the window on a tablet on its side, where its picture gives way, and on a phone its
-// picture is four fifths of the window's width. A screenshot of each page at each size is kept
-// under e2e/artifacts/.
+// the Coupons tab and a coupon's detail, the search sheet, a search's bar and the rows above
+// its grid, store detail, the registry's items, the framed web pages and the order
+// confirmation. Each is measured inside a centred column at most 680 wide, while a search's
+// banner still spans the window. The account page keeps its title, description and buttons in
+// the window on a tablet on its side, where its picture gives way, and on a phone its picture
+// is four fifths of the window's width. A screenshot of each page at each size is kept under
+// e2e/artifacts/.
 import { expect as playwrightExpect, test } from '@playwright/test';
 import { addToBagInSize } from '../addToBag.mjs';
 import { openAppPath } from '../appPath.mjs';
@@ -28,7 +28,7 @@ const COLUMN = 680;
 const ACCOUNT_TEXT =
   'Get exclusive offers, save your favorite items, access order history and much more.';
 const CUSTOMER_SERVICE = `/webview/Customer%20Service/${encodeURIComponent('/s/Vorn/customer-service')}`;
-const DRESS_SEARCH = `/search?searchParams=${encodeURIComponent(JSON.stringify({ q: 'dress' }))}`;
+const SEARCH_FIELD = 'What can we help you find?';
 
 const visible = locator => locator.filter({ visible: true }).first();
 
@@ -124,7 +124,7 @@ export default async function tabletColumn({ page, base, screenshot }) {
       await page.setViewportSize(size);
       // By its path: the pages of the last round lie over the tabs.
       await openAppPath(page, '/shop');
-      const bar = visible(page.getByRole('search', { name: 'What can we help you find?' }));
+      const bar = visible(page.getByRole('search', { name: SEARCH_FIELD }));
       await expectColumnWide(page, bar, `${name}: the search bar`);
       const row = visible(page.getByTestId(/^ShopScreen\.row\./));
       await expectColumnWide(page, row, `${name}: a Shop row`);
@@ -165,7 +165,15 @@ export default async function tabletColumn({ page, base, screenshot }) {
 
     await test.step(`${name}: a search's bar and the rows above its grid`, async () => {
       await tab('Home').click();
-      await openAppPath(page, DRESS_SEARCH);
+      const homeBar = visible(page.getByRole('search', { name: SEARCH_FIELD }));
+      await expectColumnWide(page, homeBar, `${name}: the home search bar`);
+      await homeBar.click();
+      const field = page.locator(`input[placeholder="${SEARCH_FIELD}"]:not([readonly])`);
+      await expectInColumn(page, field, `${name}: the search sheet's field`);
+      await expectInColumn(page, button('Cancel'), `${name}: its "Cancel"`);
+      await screenshot(`tablet-column-${name}-search-sheet`);
+      await field.pressSequentially('dress');
+      await field.press('Enter');
       await expect(text('14 Items')).toBeVisible();
       const bar = visible(page.getByRole('search', { name: 'Search' }));
       await expectInColumn(page, bar, `${name}: the search bar`);
