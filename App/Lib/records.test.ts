@@ -1,7 +1,12 @@
 import { thrownText } from './failures';
 import {
+  docOf,
+  docsOf,
   filledText,
+  isFilledText,
   isRecord,
+  listOf,
+  recordsOf,
   textOf,
   textOrNumberOf,
   textOrUndefined,
@@ -24,6 +29,42 @@ describe('isRecord', () => {
   });
 });
 
+describe('the record and list readers', () => {
+  const record = { a: 1 };
+  const list = [record, null, [2], 'b', { c: 3 }];
+
+  it.each<[string, unknown]>([
+    ['undefined', undefined],
+    ['null', null],
+    ['a record', record],
+    ['a text', 'ab'],
+    ['a number', 2],
+  ])('%s reads as no list', (_case, value) => {
+    expect(listOf(value)).toEqual([]);
+    expect(recordsOf(value)).toEqual([]);
+    expect(docsOf(value)).toEqual([]);
+  });
+
+  it('hands a record and a list on as they are', () => {
+    expect(docOf(record)).toBe(record);
+    expect([docOf([1]), docOf(null), docOf('a')]).toEqual([{}, {}, {}]);
+    expect(listOf(list)).toBe(list);
+  });
+
+  it('keeps the record entries of a list, leaving out arrays and the rest', () => {
+    expect(recordsOf(list)).toEqual([record, { c: 3 }]);
+    expect(docsOf(list)).toEqual([record, {}, {}, {}, { c: 3 }]);
+  });
+
+  // Memoized readers compare what they were handed by identity.
+  it('reads every absent list as the same empty list, which cannot be changed', () => {
+    const empty = listOf(undefined);
+    expect(listOf(null)).toBe(empty);
+    expect(recordsOf({})).toBe(empty);
+    expect(() => empty.push(1)).toThrow(TypeError);
+  });
+});
+
 // Each reader keeps its own rule for "", numbers and the rest: callers' texts depend on it.
 describe('the text readers', () => {
   const values: [string, unknown][] = [
@@ -37,11 +78,20 @@ describe('the text readers', () => {
     ['undefined', undefined],
     ['a record', { a: 1 }],
   ];
-  const readers = { textOf, textOrUndefined, filledText, textOrNumberOf, writtenText, trimmedText };
+  const readers = {
+    textOf,
+    textOrUndefined,
+    filledText,
+    isFilledText,
+    textOrNumberOf,
+    writtenText,
+    trimmedText,
+  };
   const expected: Record<keyof typeof readers, unknown[]> = {
     textOf: [' Ann ', '', '', '', '', '', '', '', ''],
     textOrUndefined: [' Ann ', '', ...Array(7).fill(undefined)],
     filledText: [' Ann ', ...Array(8).fill(undefined)],
+    isFilledText: [true, ...Array(8).fill(false)],
     textOrNumberOf: [' Ann ', '', '12.5', 'NaN', '0', '', '', '', ''],
     writtenText: [' Ann ', '', '12.5', 'NaN', '0', 'true', '', '', '[object Object]'],
     trimmedText: ['Ann', '', '', '', '', '', '', '', ''],

@@ -115,18 +115,14 @@ const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
- * The page as the frame shows it: its own address as the base of its relative links, and
- * the bridge before any of its own scripts.
+ * The page as the frame shows it: its own address as the base of its relative links, and the
+ * bridge ahead of the whole page, so that it is the first script of the document whatever the
+ * page's markup holds (a script before its head, a head or html tag inside a comment, a script
+ * text or a title). A frame's page given as its source text is drawn in standards mode with or
+ * without a doctype, so the page's doctype may follow the bridge, where the parser skips it.
  */
 export function framePage(html: string, url: string | undefined, injected = ''): string {
   const head = `${url ? `<base href="${attribute(url)}">` : ''}<script>${bridge(injected)}</script>`;
-  for (const opening of [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i]) {
-    const found = opening.exec(html);
-    if (found) {
-      const at = found.index + found[0].length;
-      return `${html.slice(0, at)}${head}${html.slice(at)}`;
-    }
-  }
   return `${head}${html}`;
 }
 
