@@ -101,10 +101,11 @@ test('a tablet, upright and on its side, keeps the pages in the readable column'
       expect(banner.y + banner.height, `${name}: the whole banner is in view`).toBeLessThan(fold);
       await shot(`tablet-${name}-home`);
 
-      // The Shop rows fade in one after the other; their pictures span the window.
+      // The Shop rows fade in one after the other; they and their pictures fill the column.
       await tab('Shop').click();
       const women = await boxOf(visible(page.getByTestId(/^ShopScreen\.row\./)));
-      expect(Math.round(women.width), `${name}: the Shop rows span the window`).toBe(size.width);
+      expectInColumn(women, size.width, `${name}: the Shop rows`);
+      expect(Math.round(women.width), `${name}: the Shop rows fill the column`).toBe(COLUMN);
       const rows = page.getByTestId(/^ShopScreen\.row\./);
       await expect
         .poll(

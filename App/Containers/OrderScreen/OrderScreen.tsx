@@ -8,6 +8,7 @@ import CloseIcon from '../../Components/Icons/CloseIcon';
 import { decorative } from '../../Components/Icons/decorative';
 import MainButton from '../../Components/MainButton';
 import NavigationIcon from '../../Components/NavigationIcon';
+import ReadableWidth from '../../Components/ReadableWidth';
 import ScreenLoading from '../../Components/ScreenLoading';
 import { isAppClip } from '../../Lib/appClip';
 import { composeAddressTypeText, composeShippingAddressText } from '../../Lib/checkoutAddressTexts';
@@ -202,7 +203,7 @@ export default function OrderScreen(): React.JSX.Element {
   const itemsWord = (count: number) => `${count} item${count > 1 ? 's' : ''}`;
 
   return (
-    <View style={styles.page}>
+    <ReadableWidth style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.thanks}>{`Thank you for the order\n#${order.orderNo ?? ''}!`}</Text>
         <Text style={styles.body}>
@@ -331,7 +332,7 @@ export default function OrderScreen(): React.JSX.Element {
         <SummaryItem label="Total Paid" value={toPay} alwaysOn style={styles.medium} />
         <MainButton enabled text="Continue Shopping" onPress={dismiss} style={styles.button} />
       </View>
-    </View>
+    </ReadableWidth>
   );
 }
 

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import EmptyState from '../../Components/EmptyState';
 import Checkmark from '../../Components/Icons/Checkmark';
+import { readableColumn } from '../../Components/ReadableWidth';
 import SearchBar from '../../Components/SearchBar';
 import TextButton from '../../Components/TextButton';
 import { getEnvironmentValues } from '../../Config/environmentConfig';
@@ -263,7 +264,12 @@ function HeaderTitle({ text }: { text: string }): React.JSX.Element {
 const styles = StyleSheet.create({
   title: { color: Colors.black, fontSize: Fonts.size.regular, ...Styles.lightHeaderTitleStyle },
   screen: { flex: 1, backgroundColor: Colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  bar: {
+    ...readableColumn,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
   search: { flex: 1 },
   menu: { flexDirection: 'row', alignItems: 'center', paddingRight: Metrics.margin },
   filter: { flexDirection: 'row', alignItems: 'center', marginLeft: Metrics.margin },
