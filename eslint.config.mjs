@@ -33,7 +33,7 @@ const VENDOR_PACKAGES = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'out/', 'public/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'out/', 'public/', 'coverage/', 'e2e/artifacts/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
