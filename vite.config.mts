@@ -144,9 +144,9 @@ function precompress(): Plugin {
 const preloadedModules = [/\/react-native-web\/dist\/index\.js$/, /\/App\/bootstrap\.ts$/];
 // The tab roots not drawn at start are fetched with the first load too, so that no tab press
 // waits on the network, and run when their tab is first drawn (App/Navigation/screenChunks.web.ts).
-// Their preloads stand in a template, which fetches nothing, until the entry puts them into the
-// page once the chunks above are in: the browser takes a few files at a time from one server,
-// and these would hold back the app's own chunks and the service worker's start.
+// Their preloads stand in a template, which fetches nothing, until the entry fetches them once
+// the chunks above are in: the browser takes a few files at a time from one server, and these
+// would hold back the app's own chunks and the service worker's start.
 const preloadedAfterStart = [
   /\/App\/Navigation\/screens\/bagTab\.ts$/,
   /\/App\/Navigation\/screens\/couponsTab\.ts$/,
@@ -206,8 +206,53 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+// A late chunk is imported only once every file of its static graph is fetched as a plain
+// request (App/Platform/chunkFiles.web.ts): a browser may keep a module whose fetch failed as
+// failed for the page's life, and a preload link fetches into the page's modules as an import
+// does. The build's own import helper hands each dynamic import that list, the chunk's own file
+// first; this one fetches it instead of putting preload links into the page.
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+const chunkFilesModule = path.resolve(import.meta.dirname, 'App/Platform/chunkFiles.web.ts');
+function importAfterChunkFiles(): Plugin {
+  let base = '/';
+  return {
+    name: 'import-after-chunk-files',
+    apply: 'build',
+    enforce: 'pre',
+    config: () => ({
+      build: {
+        modulePreload: {
+          polyfill: false,
+          // A chunk without static imports of its own is handed no list: its file is the list.
+          resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]),
+        },
+      },
+    }),
+    configResolved: config => {
+      base = config.base;
+    },
+    load(id) {
+      if (id !== PRELOAD_HELPER) return null;
+      return [
+        `import { importAfterFiles } from ${JSON.stringify(chunkFilesModule)};`,
+        `const base = new URL(${JSON.stringify(base)}, location.href);`,
+        'export const __vitePreload = (load, files) =>',
+        '  importAfterFiles(load, (files ?? []).map(file => new URL(file, base).href));',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), modalForWeb(), pictureSizes(), react(), preloadStartChunks(), precompress()],
+  plugins: [
+    jsxInJs(),
+    modalForWeb(),
+    pictureSizes(),
+    react(),
+    importAfterChunkFiles(),
+    preloadStartChunks(),
+    precompress(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

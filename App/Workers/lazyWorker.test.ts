@@ -410,23 +410,20 @@ describe('a bag change whose chunk fails to load', () => {
 });
 
 describe('workerChunk', () => {
-  it('loads a chunk that failed through its refetch, told the last failure and how many came before', async () => {
-    const reasons = [new Error('first'), new Error('second')];
-    const load = jest.fn(() => Promise.reject(reasons[0]));
-    const refetch = jest.fn((_reason: unknown, attempt: number) =>
-      attempt === 1 ? Promise.reject(reasons[1]) : Promise.resolve('chunk'),
-    );
-    const chunk = workerChunk<string>(load, refetch);
+  it('loads a chunk that failed again at each ask until it is there', async () => {
+    const reasons = [new Error('first'), new TypeError('Failed to fetch')];
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(reasons[0])
+      .mockRejectedValueOnce(reasons[1])
+      .mockResolvedValue('chunk');
+    const chunk = workerChunk<string>(load);
     await expect(chunk.get()).rejects.toBe(reasons[0]);
     await expect(chunk.get()).rejects.toBe(reasons[1]);
     await expect(chunk.get()).resolves.toBe('chunk');
     // Once there, it is handed over at once, with nothing fetched again.
     expect(chunk.get()).toBe('chunk');
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(refetch.mock.calls).toEqual([
-      [reasons[0], 1],
-      [reasons[1], 2],
-    ]);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('lets every ask made while it loads share the one load', async () => {
