@@ -231,6 +231,15 @@ function importAfterChunkFiles(): Plugin {
     configResolved: config => {
       base = config.base;
     },
+    // The list may name the page's own styles, which the page links already; styles of a late
+    // chunk's own would be fetched and never applied.
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && !file.isEntry && file.viteMetadata?.importedCss.size) {
+          throw new Error(`${file.fileName} has styles of its own, which only the page applies`);
+        }
+      }
+    },
     load(id) {
       if (id !== PRELOAD_HELPER) return null;
       return [

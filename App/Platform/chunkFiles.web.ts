@@ -22,17 +22,19 @@ export class ChunkFileError extends Error {
 // The files fetched whole, and those on their way, shared by every import that needs them.
 const fetched = new Set<string>();
 const fetching = new Map<string, Promise<void>>();
-// The page's own preloads: the start-up files, which the page needs to start at all.
-let preloaded: Set<string> | undefined;
+// The files the page links itself, its start-up code and its styles: it needs them to start.
+let linked: Set<string> | undefined;
 
-function preloadedFiles(): Set<string> {
-  preloaded ??= new Set(
+function pageFiles(): Set<string> {
+  linked ??= new Set(
     Array.from(
-      document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
+      document.querySelectorAll<HTMLLinkElement>(
+        'link[rel="modulepreload"], link[rel="stylesheet"]',
+      ),
       link => new URL(link.href, document.baseURI).href,
     ),
   );
-  return preloaded;
+  return linked;
 }
 
 async function fetchWhole(file: string): Promise<void> {
@@ -48,7 +50,7 @@ async function fetchWhole(file: string): Promise<void> {
 }
 
 function fetchFile(file: string): Promise<void> | undefined {
-  if (fetched.has(file) || preloadedFiles().has(file)) return undefined;
+  if (fetched.has(file) || pageFiles().has(file)) return undefined;
   const known = fetching.get(file);
   if (known) return known;
   const pending = fetchWhole(file).then(
@@ -87,5 +89,5 @@ export function prefetchChunkFiles(files: readonly string[]): void {
 export function resetChunkFilesForTests(): void {
   fetched.clear();
   fetching.clear();
-  preloaded = undefined;
+  linked = undefined;
 }
