@@ -2,8 +2,9 @@
 // whose root page is shown under the tab's header; from the keyboard a tab takes Space as well
 // as Enter. Tab labels and header titles are drawn in the app's Inter faces, not the browser's
 // own. The tab roots not shown at start have files of their own, which the page fetches at
-// start (module preloads, put into the page once the app's own code is in) and runs when their
-// tab is first drawn: they are in before the splash goes, and no tab press fetches a file.
+// start (into the browser's cache, once the app's own code is in) and runs when their tab is
+// first drawn: they are in before the splash goes, and no tab press fetches a file from the
+// network.
 // A screenshot of the bar is kept as a CI artifact under e2e/artifacts/.
 import assert from 'node:assert/strict';
 import { passAccountPage } from '../onboarding.mjs';
@@ -51,16 +52,9 @@ export default async function tabs({ page, base, screenshot }) {
       `the ${chunk} file is in before the splash goes`,
     );
   }
-  // From here on a preloaded file asked for again is refused, so that a tab press waiting on
-  // the network would show the retry state instead of its page.
-  const refetched = [];
-  await page.context().route(
-    url => preloaded.includes(url.pathname),
-    route => {
-      refetched.push(new URL(route.request().url()).pathname);
-      return route.abort('connectionfailed');
-    },
-  );
+  // From here on a preloaded file is read from the browser's cache, not the network. (A route
+  // refusing it would not tell: while a route is set the browser's cache is off.)
+  const pressesFrom = await page.evaluate(() => performance.now());
 
   const tab = name => page.getByRole('tab', { name, exact: true });
   // Each tab's page shows under its name; the Home and Me pages' headers are the word-mark
@@ -89,7 +83,16 @@ export default async function tabs({ page, base, screenshot }) {
     }
   }
 
-  assert.deepEqual(refetched, [], 'no tab press fetches a file');
+  const refetched = await page.evaluate(
+    ({ files, from }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(entry => entry.startTime >= from && entry.transferSize > 0)
+        .map(entry => new URL(entry.name).pathname)
+        .filter(file => files.includes(file)),
+    { files: preloaded, from: pressesFrom },
+  );
+  assert.deepEqual(refetched, [], 'no tab press fetches a file from the network');
 
   // Each tab is named by its label; its icon is not read out.
   for (const name of TABS) {
