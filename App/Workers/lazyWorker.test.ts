@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { seedBasket } from '../../sandbox/routes/baskets';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';
 import { markFirstScreenShown } from '../Lib/firstScreen';
+import { importAfterFiles, resetChunkFilesForTests } from '../Platform/chunkFiles.web';
 import { dynatraceLayer } from '../Platform/Dynatrace';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
@@ -407,6 +408,54 @@ describe('a bag change whose chunk fails to load', () => {
       expect(second?.failed?.[0]).not.toBe(WORKER_CHUNK_FAILED_TEXT);
     },
   );
+});
+
+describe('a worker chunk whose shared file cannot be fetched', () => {
+  const asset = (name: string) => `http://127.0.0.1:8080/assets/${name}.js`;
+  const SHARED = asset('bagShippingWorkers-Cd34');
+  const files: Partial<Record<WorkerChunkName, string[]>> = {
+    bag: [asset('bag-Ab12'), SHARED],
+  };
+  let sharedIsDown = true;
+  const page = globalThis as { document?: unknown };
+  beforeEach(() => {
+    resetChunkFilesForTests();
+    const passOn = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = String(input);
+      if (!url.includes('/assets/')) return passOn(input, init);
+      if (url === SHARED && sharedIsDown) return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve({ ok: true, arrayBuffer: async () => new ArrayBuffer(1) } as Response);
+    });
+    page.document = { baseURI: 'http://127.0.0.1:8080/', querySelectorAll: () => [] };
+    mockArrival = (name, module) => {
+      const graph = files[name];
+      return graph ? importAfterFiles(async () => module, graph) : module;
+    };
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete page.document;
+  });
+
+  it('tells the caller "Cannot connect to the server." while it cannot be had, and the next add once it can adds the line', async () => {
+    sharedIsDown = true;
+    const made = await makeTestStore();
+    const { store } = made;
+    await api.guest();
+    const first = callbacks('onSuccess', 'onError');
+    store.dispatch(addBagItemRequest({ productId: 'P100-M', ...first.handlers } as never));
+    expect(await first.outcome).toEqual({ failed: [WORKER_CHUNK_FAILED_TEXT] });
+    await waitForState(store, s => !s.bag.fetching);
+    expect(typesOf(made)).toContain('bag/addBagItemError');
+
+    sharedIsDown = false;
+    const next = callbacks('onSuccess', 'onError');
+    store.dispatch(addBagItemRequest({ productId: 'P100-M', ...next.handlers } as never));
+    expect(await next.outcome).toEqual({ ok: [] });
+    await untilSettled(made);
+    expect(sandboxServer.requests('/baskets').length).toBeGreaterThan(0);
+  });
 });
 
 describe('workerChunk', () => {
