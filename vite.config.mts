@@ -215,6 +215,7 @@ const PRELOAD_HELPER = '\0vite/preload-helper.js';
 const chunkFilesModule = path.resolve(import.meta.dirname, 'App/Platform/chunkFiles.web.ts');
 function importAfterChunkFiles(): Plugin {
   let base = '/';
+  let replaced = false;
   return {
     name: 'import-after-chunk-files',
     apply: 'build',
@@ -234,6 +235,8 @@ function importAfterChunkFiles(): Plugin {
     // The list may name the page's own styles, which the page links already; styles of a late
     // chunk's own would be fetched and never applied.
     generateBundle(_options, bundle) {
+      // A Vite that names its helper otherwise would go back to preload links unnoticed.
+      if (!replaced) throw new Error(`the build no longer imports its helper ${PRELOAD_HELPER}`);
       for (const file of Object.values(bundle)) {
         if (file.type === 'chunk' && !file.isEntry && file.viteMetadata?.importedCss.size) {
           throw new Error(`${file.fileName} has styles of its own, which only the page applies`);
@@ -242,6 +245,7 @@ function importAfterChunkFiles(): Plugin {
     },
     load(id) {
       if (id !== PRELOAD_HELPER) return null;
+      replaced = true;
       return [
         `import { importAfterFiles } from ${JSON.stringify(chunkFilesModule)};`,
         `const base = new URL(${JSON.stringify(base)}, location.href);`,
