@@ -6,6 +6,7 @@ import { reportFailedCallback } from '../Services/reporting';
 import { called } from './workerHelpers';
 import { workerChunkLoaders, workerChunksAreFiles } from './workerChunks';
 import type { WorkerChunkName, WorkerChunks } from './workerChunkTypes';
+import { isRecord, isRecordOrArray } from '../Lib/records';
 
 // A binding of the root table whose worker module is in a chunk keeps its policy and its place:
 // the run it starts first gets the chunk, then is the worker's run. Where the chunk is there at
@@ -26,9 +27,8 @@ export type WorkerChunk<M> = ModuleOnce<M>;
 export const workerChunk: <M>(load: () => M | Promise<M>) => WorkerChunk<M> = moduleOnce;
 
 const isIterator = (value: unknown): value is Iterator<unknown> =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as { next?: unknown }).next === 'function' &&
+  isRecord(value) &&
+  typeof value.next === 'function' &&
   typeof (value as { throw?: unknown }).throw === 'function';
 
 type Worker<P extends unknown[]> = (...args: P) => unknown;
@@ -41,7 +41,7 @@ export type LazyWorkerOptions = {
 };
 
 const isAction = (value: unknown): value is ActionLike =>
-  typeof value === 'object' && value !== null && typeof (value as ActionLike).type === 'string';
+  isRecord(value) && typeof value.type === 'string';
 
 // The names under which the workers of the chunks take a caller's failure callback.
 const FAILURE_CALLBACKS = ['onError', 'onFail', 'onFailure'] as const;
@@ -57,7 +57,7 @@ function* chunkFailed(args: unknown[], options: LazyWorkerOptions | undefined) {
   if (!action) return;
   if (options?.failure) yield* put(options.failure(action));
   const payload = action.payload;
-  if (typeof payload !== 'object' || payload === null) return;
+  if (!isRecordOrArray(payload)) return;
   const callbacks = payload as Record<string, unknown>;
   const name = FAILURE_CALLBACKS.find(key => typeof callbacks[key] === 'function');
   if (name) called(callbacks[name] as (text: string) => unknown, WORKER_CHUNK_FAILED_TEXT);

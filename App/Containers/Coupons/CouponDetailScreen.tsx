@@ -17,11 +17,11 @@ import { Colors, Fonts, Metrics } from '../../Themes';
 import { BAR_HEIGHT, BAR_WIDTH } from './CouponCard';
 import { isOnlineCoupon, isPercentCoupon, shown } from './couponFacts';
 import { useAddCoupon } from './useAddCoupon';
+import { isRecord } from '../../Lib/records';
 
 type Props = NativeStackScreenProps<CouponsStackParamList, 'CouponDetail'>;
 
-const couponOf = (given: unknown): OfferCoupon =>
-  typeof given === 'object' && given !== null ? (given as OfferCoupon) : {};
+const couponOf = (given: unknown): OfferCoupon => (isRecord(given) ? (given as OfferCoupon) : {});
 
 /** One offer in full, as it was opened; it does not follow later changes of the list. */
 export default function CouponDetailScreen({ route }: Props): React.JSX.Element {

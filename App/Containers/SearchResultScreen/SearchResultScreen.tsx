@@ -38,6 +38,7 @@ import {
   titleRule,
   type SearchRouteParams,
 } from './searchRouteParams';
+import { isRecordOrArray } from '../../Lib/records';
 
 type Props = NativeStackScreenProps<ProductRoutesParamList, 'SearchResultScreen'>;
 
@@ -84,8 +85,9 @@ export default function SearchResultScreen({ navigation, route }: Props): React.
     setFirstRender(false);
     if (routeParams === lastParams.current) return;
     lastParams.current = routeParams;
-    const next: SearchRouteParams =
-      routeParams && typeof routeParams === 'object' ? (routeParams as SearchRouteParams) : {};
+    const next: SearchRouteParams = isRecordOrArray(routeParams)
+      ? (routeParams as SearchRouteParams)
+      : {};
     setShown(next);
     const q = textParam(next, 'q');
     const price = priceRange(next);

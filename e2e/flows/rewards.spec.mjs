@@ -1,0 +1,57 @@
+// The rewards screens of a signed-in shopper without the store card: the Me tab's "My Rewards
+// Dollars" invites her to apply, and "Apply Now" opens the issuer's application in the app's
+// page; the app path "vornRewardsBenefits" shows the card's benefits page, and the app path
+// "vornRewardsDollars" opens the rewards dollars again.
+import { expect, test } from '../fixtures.mjs';
+import { passAccountPage, signInFromMe } from '../steps.mjs';
+
+test('the rewards dollars invite to apply, and the card shows its benefits', async ({
+  page,
+  base,
+  shot,
+}) => {
+  const heading = name => page.getByRole('heading', { name }).first();
+  const frame = page.frameLocator('iframe').first();
+
+  await test.step('the rewards dollars', async () => {
+    await page.goto(base);
+    await passAccountPage(page);
+    await signInFromMe(page);
+    await page.getByText('My Rewards Dollars', { exact: true }).first().click();
+    await expect(heading('My Rewards Dollars')).toBeVisible();
+    await expect(page.getByText(/Start earning rewards/)).toBeVisible();
+    await expect(page.getByText('Enjoy the perks of being a rewards member.')).toBeVisible();
+    await shot('rewards-dollars');
+  });
+
+  await test.step('"Apply Now"', async () => {
+    await page.getByRole('button', { name: 'Apply Now', exact: true }).click();
+    await expect(heading('Apply for Vorn Credit Card')).toBeVisible();
+    await expect(frame.getByText('Vorn Rewards Credit Card application')).toBeVisible();
+  });
+
+  await test.step('the benefits', async () => {
+    await page.goto(`${base}/vornRewardsBenefits`);
+    await expect(heading('Vorn Rewards Credit Card')).toBeVisible();
+    await expect(frame.getByText('Vorn Rewards Credit Card Benefits')).toBeVisible();
+    await expect(frame.getByText('Vorn Rewards Program Terms')).toBeVisible();
+    // The card's pictures come from the image server.
+    const pictures = frame.locator('img');
+    await expect(pictures.last()).toBeVisible();
+    const drawn = await pictures.evaluateAll(all =>
+      all.map(img => img.complete && img.naturalWidth),
+    );
+    expect(drawn, 'the benefits pictures are drawn').toHaveLength(4);
+    expect(
+      drawn.filter(width => !width),
+      'the benefits pictures are drawn',
+    ).toEqual([]);
+    await shot('rewards-benefits');
+  });
+
+  await test.step('the rewards dollars by their app path', async () => {
+    await page.goto(`${base}/vornRewardsDollars`);
+    await expect(heading('My Rewards Dollars')).toBeVisible();
+    await expect(page.getByText(/Start earning rewards/)).toBeVisible();
+  });
+});
