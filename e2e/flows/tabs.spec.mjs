@@ -2,8 +2,9 @@
 // whose root page is shown under the tab's header; from the keyboard a tab takes Space as well
 // as Enter. Tab labels and header titles are drawn in the app's Inter faces, not the browser's
 // own. The tab roots not shown at start have files of their own, which the page fetches at
-// start (module preloads, put into the page once the app's own code is in) and runs when their
-// tab is first drawn: they are in before the splash goes, and no tab press fetches a file.
+// start (into the browser's cache, once the app's own code is in) and runs when their tab is
+// first drawn: they are in before the splash goes, and no tab press fetches a file from the
+// network.
 // A screenshot of the bar is kept as a CI artifact under e2e/artifacts/.
 import { expect, test } from '../fixtures.mjs';
 import { passAccountPage } from '../steps.mjs';
@@ -53,16 +54,9 @@ test('the tab bar switches stacks, by press and by key', async ({ page, base, sh
       ).toBeLessThan(splashGoing);
     }
   });
-  // From here on a preloaded file asked for again is refused, so that a tab press waiting on
-  // the network would show the retry state instead of its page.
-  const refetched = [];
-  await page.context().route(
-    url => preloaded.includes(url.pathname),
-    route => {
-      refetched.push(new URL(route.request().url()).pathname);
-      return route.abort('connectionfailed');
-    },
-  );
+  // From here on a preloaded file is read from the browser's cache, not the network. (A route
+  // refusing it would not tell: while a route is set the browser's cache is off.)
+  const pressesFrom = await page.evaluate(() => performance.now());
 
   const tab = name => page.getByRole('tab', { name, exact: true });
   // Each tab's page shows under its name; the Home and Me pages' headers are the word-mark
@@ -100,7 +94,16 @@ test('the tab bar switches stacks, by press and by key', async ({ page, base, sh
       await expect(tabPage(name)).toBeVisible();
       await expectSelected(name, `${name} is selected`);
     }
-    expect(refetched, 'no tab press fetches a file').toEqual([]);
+    const refetched = await page.evaluate(
+      ({ files, from }) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(entry => entry.startTime >= from && entry.transferSize > 0)
+          .map(entry => new URL(entry.name).pathname)
+          .filter(file => files.includes(file)),
+      { files: preloaded, from: pressesFrom },
+    );
+    expect(refetched, 'no tab press fetches a file from the network').toEqual([]);
   });
 
   await test.step('from the keyboard', async () => {
