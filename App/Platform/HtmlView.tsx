@@ -6,6 +6,10 @@ import RenderHTML, {
 
 // The HTML renderer: a page of HTML drawn with native text and views.
 
+// A base address the HTML sets means nothing here: every link goes to `onLinkPress` as
+// written. The renderer has no model of its own for the tag.
+const UNDRAWN_TAGS = ['base'];
+
 export type HtmlViewProps = {
   html: string;
   contentWidth: number;
@@ -42,6 +46,7 @@ export default function HtmlView({
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
+      ignoredDomTags={UNDRAWN_TAGS}
     />
   );
 }

@@ -9,7 +9,7 @@ import { basketWithLines } from '../testing/fixtures/basketDocuments';
 import { bagRecord } from '../testing/fixtures/bagRecords';
 import { deepFreeze } from '../testing/deepFreeze';
 import { makeTestStore, persistedEntry } from '../testing/testStore';
-import { dispatchAndAwait } from '../testing/waiting';
+import { dispatchAndAwait, outcomeOf } from '../testing/waiting';
 import {
   addBagCoupon,
   addBagItemError,
@@ -340,7 +340,9 @@ describe('a checkout attempt', () => {
     store.dispatch(setupBagForCheckoutRequest({ checkoutMethod: CheckoutMethod.APPLEPAY }));
     store.dispatch(setBagCheckoutError({ error: { entity: 'PaymentMethod', error: 'declined' } }));
     store.dispatch(setApplePayTotals({ data: { orderTotal: 40 } }));
-    store.dispatch(updateBagWithAfterpayDataRequest({ token: 'ap-1' }));
+    const afterpay = outcomeOf(store, callbacks =>
+      updateBagWithAfterpayDataRequest({ token: 'ap-1', ...callbacks }),
+    );
     store.dispatch(setAfterpayDetails({ data: { token: 'ap-1' } }));
     store.dispatch(
       setShippingMethodsForShipmentId({ shipmentId: 'me', shippingMethods: [{ id: 'GRND' }] }),
@@ -349,6 +351,8 @@ describe('a checkout attempt', () => {
     store.dispatch(cleanBag());
     expect({ ...bagOf(store), _persist: undefined }).toEqual(INITIAL_STATE);
     expect(bagOf(store).persistentData).toEqual(INITIAL_REMOTE_DATA);
+    // The Afterpay worker the attempt started ends within the test.
+    await afterpay;
   });
 
   it('keeps each shipment’s last shipping methods and replaces the Apple Pay totals', async () => {
