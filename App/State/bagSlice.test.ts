@@ -9,7 +9,7 @@ import { basketWithLines } from '../testing/fixtures/basketDocuments';
 import { bagRecord } from '../testing/fixtures/bagRecords';
 import { deepFreeze } from '../testing/deepFreeze';
 import { makeTestStore, persistedEntry } from '../testing/testStore';
-import { dispatchAndAwait, outcomeOf } from '../testing/waiting';
+import { dispatchAndAwait, outcomeOf, untilSandboxQuiet } from '../testing/waiting';
 import {
   addBagCoupon,
   addBagItemError,
@@ -79,6 +79,8 @@ import { BagSelectors as StoreBagSelectors } from './selectors';
 type Store = Awaited<ReturnType<typeof makeTestStore>>['store'];
 
 beforeAll(() => ClientController.instance().setupClient());
+// The workers the actions start send requests of their own: none outlives its test.
+afterEach(() => untilSandboxQuiet());
 
 const bagOf = (store: Store) => store.getState().bag;
 const line = (id: string, fields: Partial<BagLineItem> = {}): BagLineItem => ({

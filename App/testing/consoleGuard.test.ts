@@ -26,6 +26,10 @@ describe('the console guard', () => {
       'Non-serializable values were found in the navigation state. Check:\n\nEventInfoScreen',
     ],
     ["the date picker's deprecation", 'DateTimePicker: `onChange` is deprecated. Use …'],
+    [
+      "the state check's time",
+      'ImmutableStateInvariantMiddleware took 786ms, which is more than the warning threshold',
+    ],
   ])('passes over the warning about %s', (_case, message) => {
     console.warn(message);
     expect(guard.failOnUnexpectedConsoleOutput).not.toThrow();

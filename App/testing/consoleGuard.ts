@@ -29,6 +29,9 @@ const PASSED_OVER_WARNINGS: readonly string[] = [
   // picker the `onChange` callback the platform picker has deprecated; the app's own code
   // gives the modal only its confirm and cancel callbacks.
   'DateTimePicker: `onChange` is deprecated.',
+  // The development-only check that the state is never mutated still runs in every test; how
+  // long it takes says something of the machine's load, nothing of the test.
+  'ImmutableStateInvariantMiddleware took',
 ];
 
 const isPassedOver = ([message]: Logged): boolean =>
