@@ -15,3 +15,13 @@ export function fault(status: number, type: string, message = type, statusMessag
 export function maintenance(status: number) {
   return HttpResponse.json({ SPA: true }, { status });
 }
+
+/**
+ * No answer at all: the request is taken and never answered, as by a server that went quiet
+ * or a connection that hangs. It ends only when the client gives up on it.
+ */
+export function noAnswer({ request }: { request: Request }): Promise<Response> {
+  return new Promise(resolve => {
+    request.signal.addEventListener('abort', () => resolve(HttpResponse.error()), { once: true });
+  });
+}

@@ -6,6 +6,10 @@ import RenderHTML, {
 
 // The HTML renderer: a page of HTML drawn with native text and views.
 
+// A base address the HTML sets means nothing here: every link goes to `onLinkPress` as
+// written. The renderer has no model of its own for the tag.
+const UNDRAWN_TAGS = ['base'];
+
 export type HtmlViewProps = {
   html: string;
   contentWidth: number;
@@ -41,13 +45,18 @@ export default function HtmlView({
     }),
     [onLinkPress],
   );
+  // The renderer builds its engine anew when this list changes: keep it while the prop stays.
+  const ignoredTags = useMemo(
+    () => (ignoredDomTags ? [...UNDRAWN_TAGS, ...ignoredDomTags] : UNDRAWN_TAGS),
+    [ignoredDomTags],
+  );
   return (
     <RenderHTML
       source={{ html }}
       contentWidth={contentWidth}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      ignoredDomTags={ignoredDomTags}
+      ignoredDomTags={ignoredTags}
       ignoreDomNode={ignoreDomNode}
       renderersProps={renderersProps}
     />

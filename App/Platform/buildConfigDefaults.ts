@@ -11,6 +11,8 @@ export const buildConfigDefaults = {
   ENV: 'prod',
   /** HTTP status with which the back end announces maintenance. */
   SPA_STATUS_CODE: '503',
+  /** Milliseconds a request waits for its answer before it fails as one that got none. */
+  REQUEST_TIMEOUT_MS: '60000',
   FLYBUY_APPTOKEN_ANDROID: 'flybuy-android-app-token',
   FLYBUY_APPTOKEN_IOS: 'flybuy-ios-app-token',
   SESSION_BUTTON_TOKEN: '',

@@ -1,7 +1,12 @@
 import { http, HttpResponse } from 'msw';
+import { noAnswer } from '../../sandbox/faults';
 import { AppEnvironments, installEnvironmentReader } from '../Config/environmentConfig';
 import { sandboxServer } from '../testing/sandboxServer';
-import { ApiClient } from './ApiClient';
+import { settledAfter } from '../testing/waiting';
+import { ApiClient, REQUEST_TIME_LIMIT_MS } from './ApiClient';
+import { readFailure } from './failures';
+import { BloomReachAutocompleteSearch, LoqateSearch } from './Requests/controllerRequests';
+import { retrieveCanonicalUrl } from './Requests/linkRequests';
 
 let releaseEnvironment: string = AppEnvironments.Development;
 installEnvironmentReader(() => releaseEnvironment);
@@ -22,7 +27,7 @@ describe('the shared client', () => {
     expect(ApiClient.instance()).toBe(api);
     expect(api.client.defaults.withCredentials).toBe(true);
     expect(api.client.defaults.headers['Content-Type']).toBe('application/json');
-    expect(api.client.defaults.timeout).toBe(0);
+    expect(api.client.defaults.timeout).toBe(REQUEST_TIME_LIMIT_MS);
   });
 
   it('sends relative paths to the environment domain read at set-up', async () => {
@@ -71,5 +76,36 @@ describe('the shared client', () => {
     await expect(api.client.get('/ocapi-bag/x')).rejects.toMatchObject({
       response: { status: 502 },
     });
+  });
+});
+
+describe('a request that gets no answer', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  /** How `send` fails when its connection fails. */
+  async function connectionFailure(send: () => Promise<unknown>) {
+    sandboxServer.use(http.all('*', () => HttpResponse.error()));
+    const failure: unknown = await send().catch((error: unknown) => error);
+    sandboxServer.resetHandlers();
+    return readFailure(failure);
+  }
+
+  it.each([
+    ['the shared client', () => api.client.get('/ocapi-bag/vorndev/baskets/b-1'), 60_000],
+    ['the search-suggest client', () => BloomReachAutocompleteSearch('boots'), 60_000],
+    ['the address-capture client', () => LoqateSearch('1 Main'), 60_000],
+    ['the link service client', () => retrieveCanonicalUrl('https://vorn.app.link/x'), 15_000],
+  ])('on %s fails at its time limit as one whose connection failed', async (_case, send, limit) => {
+    const failed = await connectionFailure(send);
+    expect(failed).toEqual({ message: 'Network Error' });
+    sandboxServer.use(http.all('*', noAnswer));
+    const sent = send();
+    expect(await settledAfter(limit - 1, [sent])).toEqual([undefined]);
+    const [outcome] = await settledAfter(1, [sent]);
+    expect(outcome?.status).toBe('rejected');
+    expect(readFailure((outcome as PromiseRejectedResult).reason)).toEqual(failed);
   });
 });

@@ -1,6 +1,13 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosInstance,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { getEnvironmentValues } from '../Config/environmentConfig';
 import { isRecordOrArray } from '../Lib/records';
+import { BuildConfig } from '../Platform/buildConfig';
 
 /** The sales channel the commerce back end attributes every app request to. */
 export const OCAPI_CHANNEL = 'vade21';
@@ -26,12 +33,57 @@ export function addSalesChannel(config: InternalAxiosRequestConfig): InternalAxi
   return config;
 }
 
+const DEFAULT_TIME_LIMIT_MS = 60_000;
+
+function timeLimitSetting(): number {
+  const limit = Number(String(BuildConfig.REQUEST_TIMEOUT_MS ?? '').trim());
+  return Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_TIME_LIMIT_MS;
+}
+
+/**
+ * How long every client of the app waits for an answer. Android's HTTP stack sets no limit of
+ * its own and iOS ends a request after 60 s, so without one a hung request keeps its spinner,
+ * and a hung session renewal the requests parked behind it, for good.
+ */
+export const REQUEST_TIME_LIMIT_MS = timeLimitSetting();
+
+// The client's message for a request that got no answer (its connection failed).
+const NO_ANSWER_MESSAGE = 'Network Error';
+
+/**
+ * A request that ran out of time fails as one that got no answer: every caller already
+ * handles that failure (its message, no status), and the retry queues hand it on to the
+ * requests they parked.
+ */
+function timeOutAsNoAnswer(error: unknown): never {
+  if (isAxiosError(error) && error.code === AxiosError.ETIMEDOUT && !error.response) {
+    throw new AxiosError(NO_ANSWER_MESSAGE, AxiosError.ERR_NETWORK, error.config, error.request);
+  }
+  throw error;
+}
+
+/**
+ * A client of its own, without the shared client's base address, headers, cookies,
+ * interceptors or retries: for the outside services and the replays. It keeps the time limit.
+ */
+export function plainClient(defaults: CreateAxiosDefaults = {}): AxiosInstance {
+  const client = axios.create({
+    timeout: REQUEST_TIME_LIMIT_MS,
+    // Every adapter then names a time-out ETIMEDOUT (the browser's request would say
+    // ECONNABORTED, as for a request the app itself aborted).
+    transitional: { clarifyTimeoutError: true },
+    ...defaults,
+  });
+  // Registered first, it runs before every other failure handler the client gets.
+  client.interceptors.response.use(undefined, timeOutAsNoAnswer);
+  return client;
+}
+
 function createClient(): AxiosInstance {
-  return axios.create({
+  return plainClient({
     headers: { 'Content-Type': 'application/json' },
     // The platform cookie store (shared with the web view) rides along with every request.
     withCredentials: true,
-    timeout: 0,
   });
 }
 

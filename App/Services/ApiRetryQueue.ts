@@ -1,4 +1,5 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { plainClient } from './ApiClient';
 import { sessionGeneration } from './SessionHeaders';
 
 type Waiter<V> = { resolve: (values: V) => void; reject: (reason: unknown) => void };
@@ -7,7 +8,7 @@ export type RetryableFailure = AxiosError<unknown> & { config: InternalAxiosRequ
 
 // Replays go out on a client without interceptors: a replay keeps the base address,
 // parameters and headers of its first sending, with only the queue's new values applied.
-const replayClient = axios.create();
+const replayClient = plainClient();
 
 export function replay(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   return replayClient.request(config);

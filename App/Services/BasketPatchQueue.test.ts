@@ -1,13 +1,15 @@
 import type { AxiosResponse } from 'axios';
 import { http } from 'msw';
-import { fault } from '../../sandbox/faults';
+import { fault, noAnswer } from '../../sandbox/faults';
 import { seedBasket } from '../../sandbox/routes/baskets';
 import { sandboxServer } from '../testing/sandboxServer';
-import { until } from '../testing/waiting';
+import { settledAfter, until } from '../testing/waiting';
+import { REQUEST_TIME_LIMIT_MS } from './ApiClient';
 import { api } from './api';
 import { installBasketIdRefresher } from './BagIdRefreshQueue';
 import { BasketPatchQueue } from './BasketPatchQueue';
 import { ClientController } from './ClientController';
+import { readFailure } from './failures';
 import { installBasketIdReader } from './persistedBasketId';
 import { patchBasket } from './Requests/bagRequests';
 
@@ -96,6 +98,32 @@ describe('the basket PATCH queue', () => {
     await until(() => held.length === 2, { what: 'the second PATCH' });
     held[1].release();
     expect(zipOf(await second)).toBe('78702');
+  });
+
+  it('fails a PATCH that gets no answer at the time limit, and sends the next', async () => {
+    const [a] = await twoBaskets();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let patches = 0;
+      sandboxServer.use(
+        http.patch('*/ocapi-bag/:appId/baskets/:basketId', info =>
+          ++patches === 1 ? noAnswer(info) : undefined,
+        ),
+      );
+      const first = zipPatch(a, '78701');
+      const second = zipPatch(a, '78702');
+      expect(await settledAfter(REQUEST_TIME_LIMIT_MS - 1000, [first, second])).toEqual([
+        undefined,
+        undefined,
+      ]);
+      const [failed] = await settledAfter(1000, [first]);
+      expect(readFailure((failed as PromiseRejectedResult).reason)).toEqual({
+        message: 'Network Error',
+      });
+      expect(zipOf(await second)).toBe('78702');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends a PATCH of another basket at once while one of the first is in flight', async () => {

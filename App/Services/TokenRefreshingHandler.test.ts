@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { fault } from '../../sandbox/faults';
+import { fault, noAnswer } from '../../sandbox/faults';
 import { customerTables, issueToken, sandboxJwt } from '../../sandbox/routes/customers';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore } from '../testing/testStore';
-import { until } from '../testing/waiting';
-import { ApiClient } from './ApiClient';
+import { settledAfter, until } from '../testing/waiting';
+import { ApiClient, REQUEST_TIME_LIMIT_MS } from './ApiClient';
 import { ClientController } from './ClientController';
 import { ActionQueue } from './ActionQueue';
 import {
@@ -87,6 +87,33 @@ describe('token renewal', () => {
     expect(await handler().addIntent(false)).toBe(false);
     expect(getDefaultHeaderAuthorization()).toBe(before);
     expect(getDefaultHeaderCustomerId()).toBe('guest-1');
+  });
+
+  it('answers no to its callers when the renewal gets no answer, and lets the next renew', async () => {
+    await tokenWithSecondsLeft(15 * 60);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let asks = 0;
+      sandboxServer.use(
+        http.post('*/ocapi-account/:appId/customers/auth', info =>
+          ++asks === 1 ? noAnswer(info) : undefined,
+        ),
+      );
+      const asked = [handler().addIntent(false), handler().requestTokenRefresh(true)];
+      await until(() => renewals().length === 1);
+      expect(await settledAfter(REQUEST_TIME_LIMIT_MS - 1000, asked)).toEqual([
+        undefined,
+        undefined,
+      ]);
+      expect(await settledAfter(1000, asked)).toEqual([
+        { status: 'fulfilled', value: false },
+        { status: 'fulfilled', value: false },
+      ]);
+      expect(handler().isRenewing()).toBe(false);
+      expect(await handler().addIntent(false)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('loses to a sign-in that replaced the session while it was on its way', async () => {

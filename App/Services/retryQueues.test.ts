@@ -1,18 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { customerTables, issueToken } from '../../sandbox/routes/customers';
-import { fault } from '../../sandbox/faults';
+import { fault, noAnswer } from '../../sandbox/faults';
 import { echo, echoRoute, ECHO_ROUTE as ECHO } from '../testing/echoRoute';
 import { sandboxServer } from '../testing/sandboxServer';
 import { installSessionStandIn } from '../testing/sessionStandIn';
 import { makeTestStore } from '../testing/testStore';
-import { until } from '../testing/waiting';
+import { settledAfter, until } from '../testing/waiting';
 import { bagCreateSuccess } from '../State/bagSlice';
 import { dispatchToCurrentStore } from '../State/storeRegistry';
 import { authenticate } from '../State/userSlice';
-import { ApiClient } from './ApiClient';
+import { ApiClient, REQUEST_TIME_LIMIT_MS } from './ApiClient';
 import { BagIdRefreshQueue } from './BagIdRefreshQueue';
 import { ClientController } from './ClientController';
 import { endpointPaths } from './endpointPaths';
+import { readFailure } from './failures';
 import { refreshSession } from './Requests/authRequests';
 import { SessionRefreshQueue } from './SessionRefreshQueue';
 import {
@@ -268,6 +269,57 @@ describe('the basket queue', () => {
     await expect(product()).rejects.toBe('Request failed with status code 404');
     expect(authRequests()).toHaveLength(1);
     expect(SessionRefreshQueue.instance().isRefreshing).toBe(false);
+    expect(BagIdRefreshQueue.instance().isRefreshing).toBe(false);
+  });
+});
+
+describe('a queue whose request gets no answer', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const NO_ANSWER = { message: 'Network Error' };
+  const failures = (outcomes: (PromiseSettledResult<unknown> | undefined)[]) =>
+    outcomes.map(o => (o?.status === 'rejected' ? readFailure(o.reason) : o));
+
+  it('fails the requests parked behind a re-authentication that gets none', async () => {
+    sandboxServer.use(http.post('*/ocapi-account/:appId/customers/auth', noAnswer));
+    await appWithStandIn();
+    const sent = [echo(1), echo(2), echo(3)];
+    await until(() => SessionRefreshQueue.instance().failedQueue.length === 2);
+    expect(await settledAfter(REQUEST_TIME_LIMIT_MS - 1000, sent)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(failures(await settledAfter(1000, sent))).toEqual([NO_ANSWER, NO_ANSWER, NO_ANSWER]);
+    expect(SessionRefreshQueue.instance().isRefreshing).toBe(false);
+  });
+
+  it('fails a replay that gets none', async () => {
+    sandboxServer.use(
+      http.get(ECHO, info =>
+        info.request.headers.get('authorization') === 'Bearer stale' ? undefined : noAnswer(info),
+      ),
+    );
+    await appWithStandIn();
+    const sent = [echo(1)];
+    await until(() => echoRequests().length === 2, { what: 'the replay' });
+    expect(failures(await settledAfter(REQUEST_TIME_LIMIT_MS, sent))).toEqual([NO_ANSWER]);
+  });
+
+  it('fails the requests held behind a basket-id refresh whose basket lookup gets none', async () => {
+    await setDefaultHeaders(issueToken('guest-9'), 'guest-9');
+    customerTables.guests.set({ 'guest-9': { customer_id: 'guest-9', auth_type: 'guest' } });
+    sandboxServer.use(http.get('*/ocapi-bag/:appId/customers/:customerId/baskets', noAnswer));
+    await appWithStandIn();
+    const sent = [client().get(endpointPaths.basket('gone'))];
+    await until(() => BagIdRefreshQueue.instance().isRefreshing);
+    expect(await settledAfter(REQUEST_TIME_LIMIT_MS - 1000, sent)).toEqual([undefined]);
+    expect(await settledAfter(1000, sent)).toEqual([
+      { status: 'rejected', reason: 'Network Error' },
+    ]);
     expect(BagIdRefreshQueue.instance().isRefreshing).toBe(false);
   });
 });

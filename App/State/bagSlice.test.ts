@@ -9,7 +9,7 @@ import { basketWithLines } from '../testing/fixtures/basketDocuments';
 import { bagRecord } from '../testing/fixtures/bagRecords';
 import { deepFreeze } from '../testing/deepFreeze';
 import { makeTestStore, persistedEntry } from '../testing/testStore';
-import { dispatchAndAwait } from '../testing/waiting';
+import { dispatchAndAwait, outcomeOf, untilSandboxQuiet } from '../testing/waiting';
 import {
   addBagCoupon,
   addBagItemError,
@@ -79,6 +79,8 @@ import { BagSelectors as StoreBagSelectors } from './selectors';
 type Store = Awaited<ReturnType<typeof makeTestStore>>['store'];
 
 beforeAll(() => ClientController.instance().setupClient());
+// The workers the actions start send requests of their own: none outlives its test.
+afterEach(() => untilSandboxQuiet());
 
 const bagOf = (store: Store) => store.getState().bag;
 const line = (id: string, fields: Partial<BagLineItem> = {}): BagLineItem => ({
@@ -340,7 +342,9 @@ describe('a checkout attempt', () => {
     store.dispatch(setupBagForCheckoutRequest({ checkoutMethod: CheckoutMethod.APPLEPAY }));
     store.dispatch(setBagCheckoutError({ error: { entity: 'PaymentMethod', error: 'declined' } }));
     store.dispatch(setApplePayTotals({ data: { orderTotal: 40 } }));
-    store.dispatch(updateBagWithAfterpayDataRequest({ token: 'ap-1' }));
+    const afterpay = outcomeOf(store, callbacks =>
+      updateBagWithAfterpayDataRequest({ token: 'ap-1', ...callbacks }),
+    );
     store.dispatch(setAfterpayDetails({ data: { token: 'ap-1' } }));
     store.dispatch(
       setShippingMethodsForShipmentId({ shipmentId: 'me', shippingMethods: [{ id: 'GRND' }] }),
@@ -349,6 +353,8 @@ describe('a checkout attempt', () => {
     store.dispatch(cleanBag());
     expect({ ...bagOf(store), _persist: undefined }).toEqual(INITIAL_STATE);
     expect(bagOf(store).persistentData).toEqual(INITIAL_REMOTE_DATA);
+    // The Afterpay worker the attempt started ends within the test.
+    await afterpay;
   });
 
   it('keeps each shipment’s last shipping methods and replaces the Apple Pay totals', async () => {

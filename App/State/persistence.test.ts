@@ -1,4 +1,5 @@
-import { makeTestStore, persistedEntry } from '../testing/testStore';
+import { makeTestStore, persistedEntry, settleLatestStore } from '../testing/testStore';
+import { waitForState } from '../testing/waiting';
 import { BagSelectors } from './bagReaders';
 import { INITIAL_REMOTE_DATA } from './bagSlice';
 import { FavoritesSelectors } from './favoritesSlice';
@@ -337,5 +338,70 @@ describe('a stored field named like a member every record has', () => {
     expect(restored).toMatchObject(kept);
     expect(Object.hasOwn(restored as object, name)).toBe(false);
     expect(Object.getPrototypeOf(restored)).toBe(Object.prototype);
+  });
+});
+
+// A value nested this deep reads with JSON.parse but is deeper than the call stack goes. The
+// part is written as text around a marker, the marker then replaced by the nested value, as a
+// nesting this deep cannot be written with JSON.stringify.
+const DEEP_LEVELS = 20_000;
+const DEEP = '"<deep value>"';
+const deepText = '[{"a":'.repeat(DEEP_LEVELS / 2) + '1' + '}]'.repeat(DEEP_LEVELS / 2);
+const entryWithDeepValues = (parts: Record<string, unknown>, version: number) =>
+  JSON.stringify({
+    ...Object.fromEntries(
+      Object.entries(parts).map(([key, value]) => [
+        key,
+        JSON.stringify(value).replaceAll(DEEP, deepText),
+      ]),
+    ),
+    _persist: JSON.stringify({ version, rehydrated: true }),
+  });
+
+const deep = JSON.parse(DEEP);
+const storedWithDeepValues = () => ({
+  'persist:favorites': entryWithDeepValues(
+    {
+      list: [
+        { productId: 'p-deep', variants: deep },
+        { productId: 'p-1', variants: [] },
+      ],
+    },
+    1,
+  ),
+  'persist:bag': entryWithDeepValues(
+    {
+      persistentData: {
+        ...INITIAL_REMOTE_DATA,
+        bagId: 'b-1',
+        itemsMap: { l1: line, l2: { ...line, id: 'l2', c_options: deep } },
+        orderDistribution: { split: deep },
+        c_note: deep,
+        c_channelName: 'app',
+      },
+    },
+    1,
+  ),
+});
+
+describe('a stored value nested deeper than the call stack', () => {
+  afterEach(settleLatestStore);
+
+  it("is left out where it sits, and the entries' other fields restore", async () => {
+    const { store } = await makeTestStore(storedWithDeepValues());
+    const { favorites, bag } = store.getState();
+    expect(favorites.list).toEqual([{ productId: 'p-1', variants: [] }]);
+    expect(bag.persistentData).toMatchObject({
+      bagId: 'b-1',
+      itemsMap: { l1: line },
+      orderDistribution: INITIAL_REMOTE_DATA.orderDistribution,
+      c_channelName: 'app',
+    });
+    expect(bag.persistentData).not.toHaveProperty('c_note');
+  });
+
+  it('lets the start-up go on', async () => {
+    const { store } = await makeTestStore(storedWithDeepValues(), { startUp: true });
+    await waitForState(store, s => s.appStatus.clientReady);
   });
 });

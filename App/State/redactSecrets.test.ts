@@ -92,3 +92,40 @@ describe('registry search hits', () => {
     expect(state.registry.findRegistryResult[0]).toBe(hit);
   });
 });
+
+describe('a value nested deeper than the call stack', () => {
+  // What a restore hands the store as it was read, and what a server may answer.
+  const nested = (depth: number, innermost: Record<string, unknown>) => {
+    let value: unknown = innermost;
+    for (let level = 0; level < depth; level++) value = level % 2 ? [value] : { inner: value };
+    return value;
+  };
+  const innermostOf = (value: unknown): unknown => {
+    let at = value;
+    for (;;) {
+      if (Array.isArray(at)) at = at[0];
+      else if ((at as { inner?: unknown }).inner !== undefined)
+        at = (at as { inner: unknown }).inner;
+      else return at;
+    }
+  };
+
+  it('is copied to its end with its secrets hidden', () => {
+    const action = {
+      type: 'persist/REHYDRATE',
+      payload: nested(20_000, { password: 'pw', kept: 'yes' }),
+    };
+    expect(innermostOf(redactAction(action).payload)).toEqual({ password: REDACTED, kept: 'yes' });
+  });
+
+  it('in registry search hits is copied with other shoppers left out', () => {
+    const action = {
+      type: 'registry/findRegistrySuccess',
+      payload: { data: nested(20_000, { email: 'maya@okafor.example', id: 'pl-1' }) },
+    };
+    expect(innermostOf(redactAction(action).payload.data)).toEqual({
+      email: REDACTED,
+      id: 'pl-1',
+    });
+  });
+});

@@ -20,50 +20,70 @@ export const REDACTED = '[redacted]';
 const SEARCH_HITS_ACTION = 'registry/findRegistrySuccess';
 const OTHER_SHOPPERS_FIELD = /^(email|phone|shippingAddress|postEventShippingAddress)$/;
 
-/** A copy of search hits without what they tell of other shoppers. */
-function withoutOtherShoppers(hits: unknown): unknown {
-  if (Array.isArray(hits)) return hits.map(withoutOtherShoppers);
-  if (!isRecord(hits)) return hits;
-  const out: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(hits)) {
-    out[field] =
-      OTHER_SHOPPERS_FIELD.test(field) && value !== undefined && value !== null
-        ? REDACTED
-        : withoutOtherShoppers(value);
+// What a field holds in a copy: `COPY` to copy the value itself.
+const COPY = Symbol('copy');
+type FieldRule = (field: string | undefined, value: unknown) => unknown;
+
+/**
+ * A copy of `value` with every field's value as `rule` gives it (`field` is undefined for a
+ * list's items). The walk keeps its own list of what is left to copy, as a restored entry or
+ * an answer can be nested deeper than the call stack goes. Copies are kept by original, so an
+ * object met twice (state shares references) is copied once for both places, and a cycle ends
+ * in the copy being made.
+ */
+function copyWith(value: unknown, rule: FieldRule): unknown {
+  const copies = new Map<object, unknown>();
+  const pending: [object, unknown[] | Record<string, unknown>][] = [];
+  const copyOf = (field: string | undefined, from: unknown): unknown => {
+    const given = rule(field, from);
+    if (given !== COPY) return given;
+    if (!isRecordOrArray(from)) return from;
+    if (copies.has(from)) return copies.get(from);
+    const to = Array.isArray(from) ? [] : {};
+    copies.set(from, to);
+    pending.push([from, to]);
+    return to;
+  };
+  const copy = copyOf(undefined, value);
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [from, to] = next;
+    if (Array.isArray(from)) {
+      for (const item of from) (to as unknown[]).push(copyOf(undefined, item));
+    } else {
+      for (const [field, v] of Object.entries(from)) {
+        (to as Record<string, unknown>)[field] = copyOf(field, v);
+      }
+    }
   }
-  return out;
+  return copy;
 }
 
-// Copies are kept by original, so an object met twice (state shares references) is redacted
-// in both places, and a cycle ends in the copy being made.
-function redactValue(value: unknown, giftCard: boolean, copies: Map<object, unknown>): unknown {
-  if (typeof value === 'string') return BEARER_VALUE.test(value) ? REDACTED : value;
-  if (!isRecordOrArray(value)) return value;
-  if (copies.has(value)) return copies.get(value);
-  if (Array.isArray(value)) {
-    const list: unknown[] = [];
-    copies.set(value, list);
-    for (const item of value) list.push(redactValue(item, giftCard, copies));
-    return list;
-  }
-  const out: Record<string, unknown> = {};
-  copies.set(value, out);
-  for (const [field, v] of Object.entries(value)) {
-    const secret = SECRET_FIELD.test(field) || (giftCard && field === 'code');
-    out[field] =
-      secret && v !== undefined && v !== null ? REDACTED : redactValue(v, giftCard, copies);
-  }
-  return out;
+const isSet = (value: unknown) => value !== undefined && value !== null;
+
+/** A copy of search hits without what they tell of other shoppers. */
+const withoutOtherShoppers = (hits: unknown): unknown =>
+  copyWith(hits, (field, value) =>
+    field !== undefined && OTHER_SHOPPERS_FIELD.test(field) && isSet(value) ? REDACTED : COPY,
+  );
+
+function redactValue(value: unknown, giftCard: boolean): unknown {
+  return copyWith(value, (field, v) => {
+    const secret =
+      field !== undefined && (SECRET_FIELD.test(field) || (giftCard && field === 'code'));
+    if (secret && isSet(v)) return REDACTED;
+    if (typeof v === 'string') return BEARER_VALUE.test(v) ? REDACTED : v;
+    return COPY;
+  });
 }
 
 export function redactAction<A extends { type: string }>(action: A): A {
-  const copy = redactValue(action, GIFT_CARD_ACTIONS.has(action.type), new Map()) as A;
+  const copy = redactValue(action, GIFT_CARD_ACTIONS.has(action.type)) as A;
   return action.type === SEARCH_HITS_ACTION ? (withoutOtherShoppers(copy) as A) : copy;
 }
 
 /** A copy of the whole state with every secret replaced; the state itself is untouched. */
 export function redactState<S>(state: S): S {
-  const copy = redactValue(state, false, new Map());
+  const copy = redactValue(state, false);
   const registry = isRecord(copy) ? copy.registry : undefined;
   if (isRecord(copy) && isRecord(registry) && 'findRegistryResult' in registry) {
     copy.registry = {

@@ -2,6 +2,7 @@ import { bagShape, favoritesShape, rootShape, settingsShape, storeShape } from '
 import {
   entriesOf,
   itemsOf,
+  MAX_STORED_DEPTH,
   record,
   restoreField,
   restoreRecord,
@@ -143,5 +144,46 @@ describe('a stored record over the one held now', () => {
       map: { a: { id: 'kept' } },
     });
     expect(Object.hasOwn(restored, name)).toBe(false);
+  });
+});
+
+describe('a stored value nested near the depth a restore takes', () => {
+  const nestedRecord = (levels: number): unknown => {
+    let value: unknown = 'end';
+    for (let level = 0; level < levels; level++) value = { inner: value };
+    return value;
+  };
+  const anyRecord = record({});
+
+  it.each([
+    ['a record nested the whole depth', nestedRecord(MAX_STORED_DEPTH), true],
+    ['a record nested one level deeper', nestedRecord(MAX_STORED_DEPTH + 1), false],
+  ])('%s as a field', (_case, stored, restores) => {
+    expect(restoreField(anyRecord, stored, HELD)).toStrictEqual(restores ? stored : HELD);
+  });
+
+  it.each([
+    ['an item nested the whole depth with its list', nestedRecord(MAX_STORED_DEPTH - 1), true],
+    ['an item nested one level deeper', nestedRecord(MAX_STORED_DEPTH), false],
+  ])('%s is kept in its list and its map', (_case, item, kept) => {
+    const shape: PartShape = { list: itemsOf(anyRecord), map: entriesOf(anyRecord) };
+    const restored = restoreRecord(
+      shape,
+      { list: [item, { id: 'next' }], map: { a: item, b: { id: 'next' } } },
+      {},
+    );
+    expect(restored).toStrictEqual({
+      list: kept ? [item, { id: 'next' }] : [{ id: 'next' }],
+      map: kept ? { a: item, b: { id: 'next' } } : { b: { id: 'next' } },
+    });
+  });
+
+  it('drops a field the shape does not name when it is nested too deep', () => {
+    const restored = restoreRecord(
+      {},
+      { c_kept: nestedRecord(3), c_deep: nestedRecord(MAX_STORED_DEPTH + 1) },
+      { c_deep: 'held' },
+    );
+    expect(restored).toStrictEqual({ c_kept: nestedRecord(3), c_deep: 'held' });
   });
 });

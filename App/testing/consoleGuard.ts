@@ -1,10 +1,17 @@
-// Quiet runs: a test that logs an error it did not ask for fails. A failure a test causes on
-// purpose is logged inside `expectingConsoleErrors`, which keeps it out of the output.
+import { IGNORED_WARNINGS } from '../Navigation/ignoredWarnings';
+
+// Quiet runs: a test that logs an error or a warning it did not ask for fails. A failure a
+// test causes on purpose is logged inside `expectingConsoleErrors`, which keeps it out of the
+// output.
 
 type Logged = unknown[];
+type Channel = 'error' | 'warn';
 
-const unexpected: Logged[] = [];
-const passOn = console.error.bind(console);
+const unexpected: { channel: Channel; args: Logged }[] = [];
+const passOn: Record<Channel, (...args: Logged) => void> = {
+  error: console.error.bind(console),
+  warn: console.warn.bind(console),
+};
 
 // React Navigation's tab view ends each transition, the first one at mounting included, by
 // clearing it on a timer of its own 32 ms later (it keeps the screen it left attached till
@@ -15,46 +22,73 @@ const isTabViewBookkeeping = ([message, component]: Logged): boolean =>
   message.startsWith('An update to %s inside a test was not wrapped in act') &&
   component === 'BottomTabView';
 
-function guard(...args: Logged): void {
-  if (isTabViewBookkeeping(args)) return;
-  unexpected.push(args);
-  passOn(...args);
-}
+const PASSED_OVER_WARNINGS: readonly string[] = [
+  // The app passes over these where it starts (App/bootstrap.ts); tests render without it.
+  ...IGNORED_WARNINGS,
+  // The modal date picker (react-native-modal-datetime-picker 18, its newest) hands the platform
+  // picker the `onChange` callback the platform picker has deprecated; the app's own code
+  // gives the modal only its confirm and cancel callbacks.
+  'DateTimePicker: `onChange` is deprecated.',
+  // The development-only check that the state is never mutated still runs in every test; how
+  // long it takes says something of the machine's load, nothing of the test.
+  'ImmutableStateInvariantMiddleware took',
+];
 
-const firstLine = (args: Logged): string => {
-  const [head] = args;
-  const text = head instanceof Error ? (head.stack ?? head.message) : String(head);
-  return text.split('\n')[0];
+const isPassedOver = ([message]: Logged): boolean =>
+  typeof message === 'string' && PASSED_OVER_WARNINGS.some(known => message.startsWith(known));
+
+const guards: Record<Channel, (...args: Logged) => void> = {
+  error: (...args) => {
+    if (isTabViewBookkeeping(args)) return;
+    unexpected.push({ channel: 'error', args });
+    passOn.error(...args);
+  },
+  warn: (...args) => {
+    if (isPassedOver(args)) return;
+    unexpected.push({ channel: 'warn', args });
+    passOn.warn(...args);
+  },
 };
 
-// Errors logged after a test's own check (by the hooks that run after it, or between tests)
-// belong to no test: they fail the file once its tests have run.
+function putGuardsInPlace(): void {
+  console.error = guards.error;
+  console.warn = guards.warn;
+}
+
+const firstLine = ({ channel, args }: { channel: Channel; args: Logged }): string => {
+  const [head] = args;
+  const text = head instanceof Error ? (head.stack ?? head.message) : String(head);
+  return `console.${channel}: ${text.split('\n')[0]}`;
+};
+
+// What was logged after a test's own check (by the hooks that run after it, or between tests)
+// belongs to no test: it fails the file once its tests have run.
 const between: string[] = [];
 
 /** Puts the guard in place for the next test (also after a test's own spy was restored). */
-export function guardConsoleErrors(): void {
+export function guardConsole(): void {
   between.push(...unexpected.map(firstLine));
   unexpected.length = 0;
-  console.error = guard;
+  putGuardsInPlace();
 }
 
-/** Fails the file when an error was logged outside every test's own check. */
-export function failOnConsoleErrorsBetweenTests(): void {
+/** Fails the file when an error or a warning was logged outside every test's own check. */
+export function failOnConsoleOutputBetweenTests(): void {
   between.push(...unexpected.map(firstLine));
   unexpected.length = 0;
   if (between.length === 0) return;
   const lines = between.splice(0);
-  throw new Error(`console.error was called outside a test:\n  ${lines.join('\n  ')}`);
+  throw new Error(`The console was written to outside a test:\n  ${lines.join('\n  ')}`);
 }
 
-/** Fails the test that just ended when it logged an error nobody expected. */
-export function failOnUnexpectedConsoleErrors(): void {
-  console.error = guard;
+/** Fails the test that just ended when it logged an error or a warning nobody expected. */
+export function failOnUnexpectedConsoleOutput(): void {
+  putGuardsInPlace();
   if (unexpected.length === 0) return;
   const lines = unexpected.map(firstLine);
   unexpected.length = 0;
   throw new Error(
-    `console.error was called where no failure was expected:\n  ${lines.join('\n  ')}`,
+    `The console was written to where nothing was expected:\n  ${lines.join('\n  ')}`,
   );
 }
 

@@ -1,9 +1,9 @@
 import { sandboxServer } from './sandboxServer';
 import { resetPlatformFakes } from './platformFakes';
 import {
-  failOnConsoleErrorsBetweenTests,
-  failOnUnexpectedConsoleErrors,
-  guardConsoleErrors,
+  failOnConsoleOutputBetweenTests,
+  failOnUnexpectedConsoleOutput,
+  guardConsole,
 } from './consoleGuard';
 import { resetProcessSingletons } from './processSingletons';
 import { configure } from '@testing-library/react-native/pure';
@@ -59,7 +59,7 @@ jest.mock('react-native-video', () => require('./fakes/videoFake'));
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 // Runs before the test file's own beforeEach, so every test starts from fresh services.
 beforeEach(() => {
-  guardConsoleErrors();
+  guardConsole();
   resetProcessSingletons();
 });
 afterEach(async () => {
@@ -70,9 +70,9 @@ afterEach(async () => {
   }
   sandboxServer.resetHandlers();
   resetPlatformFakes();
-  failOnUnexpectedConsoleErrors();
+  failOnUnexpectedConsoleOutput();
 });
 afterAll(() => {
   sandboxServer.close();
-  failOnConsoleErrorsBetweenTests();
+  failOnConsoleOutputBetweenTests();
 });

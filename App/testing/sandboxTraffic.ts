@@ -13,12 +13,21 @@ export type TimedRequest = {
   ended?: number;
 };
 
-let inFlight = 0;
 let lastChange = 0;
 const timed = new Map<string, TimedRequest>();
 
+// Requests still in flight, by id: each ends once, when it is answered or given up on.
+const open = new Set<string>();
+
+function ended(requestId: string): void {
+  if (!open.delete(requestId)) return;
+  lastChange = performance.now();
+  const entry = timed.get(requestId);
+  if (entry) entry.ended = lastChange;
+}
+
 server.events.on('request:start', ({ request, requestId }) => {
-  inFlight += 1;
+  open.add(requestId);
   lastChange = performance.now();
   const entry: TimedRequest = {
     method: request.method,
@@ -27,6 +36,8 @@ server.events.on('request:start', ({ request, requestId }) => {
     started: lastChange,
   };
   timed.set(requestId, entry);
+  // A request its client gave up on (a time-out) gets no end of its own from the sandbox.
+  request.signal.addEventListener('abort', () => ended(requestId), { once: true });
   void request
     .clone()
     .text()
@@ -34,16 +45,11 @@ server.events.on('request:start', ({ request, requestId }) => {
     .catch(() => undefined);
 });
 
-server.events.on('request:end', ({ requestId }) => {
-  inFlight = Math.max(0, inFlight - 1);
-  lastChange = performance.now();
-  const entry = timed.get(requestId);
-  if (entry) entry.ended = lastChange;
-});
+server.events.on('request:end', ({ requestId }) => ended(requestId));
 
 /** Requests in flight now, and when the last one started or ended (performance time). */
 export function trafficNow(): { inFlight: number; lastChange: number } {
-  return { inFlight, lastChange };
+  return { inFlight: open.size, lastChange };
 }
 
 /** Every request since the last `forgetTimedRequests`, in the order they started. */

@@ -188,3 +188,32 @@ export async function untilSandboxQuiet(quietMs = 40, timeout = 5000): Promise<v
     { timeout, what: 'a quiet sandbox' },
   );
 }
+
+type Watched = { outcome?: PromiseSettledResult<unknown> };
+const watched = new WeakMap<Promise<unknown>, Watched>();
+
+function watch(promise: Promise<unknown>): Watched {
+  const known = watched.get(promise);
+  if (known) return known;
+  const seen: Watched = {};
+  watched.set(promise, seen);
+  promise.then(
+    value => (seen.outcome = { status: 'fulfilled', value }),
+    (reason: unknown) => (seen.outcome = { status: 'rejected', reason }),
+  );
+  return seen;
+}
+
+/**
+ * The outcomes of `promises` once Jest's fake clock has moved `ms` on: each as
+ * `Promise.allSettled` gives it, or undefined while it still waits. For timed behaviour, such
+ * as a request that gets no answer within the time limit.
+ */
+export async function settledAfter(
+  ms: number,
+  promises: Promise<unknown>[],
+): Promise<(PromiseSettledResult<unknown> | undefined)[]> {
+  const seen = promises.map(watch);
+  await jest.advanceTimersByTimeAsync(ms);
+  return seen.map(entry => entry.outcome);
+}

@@ -26,11 +26,7 @@ function EventDate({ initial = '' }: { initial?: string }) {
 const picker = () => screen.UNSAFE_getByType(DateTimePickerModal);
 
 describe('DatePicker', () => {
-  // The platform picker warns about its own inner use of a deprecated callback.
-  beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.useFakeTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
   // The picker's modal slides on timers: let it finish inside the test.
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());

@@ -187,11 +187,9 @@ describe('the heart', () => {
   it('a guest first press opens the invitation and still adds; the second removes without it', async () => {
     const show = jest.spyOn(Toast, 'show');
     const made = await makeTestStore();
+    const Tile = () => <FavoriteButton product={product} variationColor="BLK" size={36} />;
     const view = await renderStack(made.store, [
-      {
-        name: 'Tile',
-        component: () => <FavoriteButton product={product} variationColor="BLK" size={36} />,
-      },
+      { name: 'Tile', component: Tile },
       { name: 'SigninModalScreen' },
     ]);
     fireEvent.press(screen.getByLabelText('Favorite, Off, double tap to toggle'));
@@ -249,20 +247,16 @@ describe('the row price', () => {
     const made = await makeTestStore();
     if (tier) made.store.dispatch(authSuccess({ data: { customerType: tier } }));
     const entry = shirt(color) as unknown as FavoriteEntry;
-    await renderStack(made.store, [
-      {
-        name: 'Row',
-        component: () => (
-          <FavoriteItem
-            product={entry}
-            variationColor={color}
-            onGoToItem={jest.fn()}
-            onRemove={jest.fn()}
-            onAddToBag={jest.fn()}
-          />
-        ),
-      },
-    ]);
+    const Row = () => (
+      <FavoriteItem
+        product={entry}
+        variationColor={color}
+        onGoToItem={jest.fn()}
+        onRemove={jest.fn()}
+        onAddToBag={jest.fn()}
+      />
+    );
+    await renderStack(made.store, [{ name: 'Row', component: Row }]);
     expect(screen.getByText(`${shown} after coupon`)).toBeTruthy();
     expect(screen.getByText('$59.00')).toBeTruthy();
   });

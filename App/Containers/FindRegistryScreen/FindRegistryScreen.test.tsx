@@ -24,8 +24,6 @@ beforeAll(() => ClientController.instance().setupClient());
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // The date picker's modal warns about its own inner use of a deprecated callback.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -53,9 +53,8 @@ async function shown(kind: string, params: Record<string, unknown>, preview?: ob
   const made = await makeTestStore();
   made.store.dispatch(getBannersSuccess(banners));
   if (preview) made.store.dispatch(setAppetize(preview as never));
-  await renderStack(made.store, [
-    { name: 'Shop', component: (() => <TopBanners kind={kind} params={params} />) as never },
-  ]);
+  const Shop = () => <TopBanners kind={kind} params={params} />;
+  await renderStack(made.store, [{ name: 'Shop', component: Shop }]);
 }
 
 describe('top banners by location', () => {

@@ -194,6 +194,13 @@ describe('the session-cookie exchange', () => {
     expect(customerTables.cookieExchanges.get()).toBe(2);
   });
 
+  it('leaves no timer behind once the exchange has settled', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await api.saveSessionCookies();
+    // A timer left for the hold would keep the process (a test worker too) from ending.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('hands a failure to the calls within the hold', async () => {
     sandboxServer.use(
       http.post('*/ocapi-account/:appId/sessions', () => HttpResponse.json({}, { status: 500 })),

@@ -142,6 +142,9 @@ async function exchangeSessionCookies(): Promise<void> {
 }
 
 let pendingExchange: Promise<void> | undefined;
+// Until when the last exchange answers callers: for ever while it runs. A time to compare with,
+// not a timer, so that no timer outlives the exchange.
+let heldUntil = Infinity;
 
 /**
  * Puts the site's session cookies for the current session into the platform cookie store.
@@ -149,13 +152,12 @@ let pendingExchange: Promise<void> | undefined;
  * its result (a failure too), so a burst of controller requests makes one exchange.
  */
 export function saveSessionCookies(): Promise<void> {
-  if (pendingExchange) return pendingExchange;
+  if (pendingExchange && Date.now() < heldUntil) return pendingExchange;
   const exchange = exchangeSessionCookies();
   pendingExchange = exchange;
+  heldUntil = Infinity;
   const release = () => {
-    setTimeout(() => {
-      if (pendingExchange === exchange) pendingExchange = undefined;
-    }, SESSION_COOKIE_HOLD_MS);
+    if (pendingExchange === exchange) heldUntil = Date.now() + SESSION_COOKIE_HOLD_MS;
   };
   exchange.then(release, release);
   return exchange;
@@ -164,4 +166,5 @@ export function saveSessionCookies(): Promise<void> {
 /** Empties the exchange slot at once; for tests, which share one process. */
 export function forgetSessionCookieExchangeForTests(): void {
   pendingExchange = undefined;
+  heldUntil = Infinity;
 }

@@ -1122,10 +1122,11 @@ describe('answers', () => {
   it('keeps the PIN and the security code out of a failure', async () => {
     const ctx = await shopper();
     const refusal = await api
-      .applyGiftCard(ctx.basketId, '6006491000000001', '0000')
+      .applyGiftCard(ctx.basketId, '6006491000000001', '9753')
       .catch((error: unknown) => error);
     expect(readFailure(refusal).statusMessage).toBe('The gift card number or PIN is not valid.');
-    expect(JSON.stringify((refusal as { config: unknown }).config)).not.toContain('0000');
+    // A PIN no setting of the request holds (the time limit's 60000 holds "0000").
+    expect(JSON.stringify((refusal as { config: unknown }).config)).not.toContain('9753');
     sandboxServer.use(
       http.post('*/ocapi-checkout/:appId/baskets/:basketId/payment_instruments', () =>
         fault(503, 'Down'),

@@ -1,7 +1,7 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { bloomReachAutoCompleteUid, getEnvironmentValues } from '../../Config/environmentConfig';
 import { BuildConfig } from '../../Platform/buildConfig';
-import { ApiClient } from '../ApiClient';
+import { ApiClient, plainClient } from '../ApiClient';
 import { segment } from '../endpointPaths';
 import {
   addressCaptureError,
@@ -243,7 +243,7 @@ export async function getMiraklSellerDetails(sellerId: string) {
 
 // The outside services get none of the shared client's base address, headers, cookies,
 // interceptors or retries: a plain client of their own.
-const outside = axios.create();
+const outside = plainClient();
 
 const serviceUrl = (host: string, path: string): string => new URL(path, host).toString();
 

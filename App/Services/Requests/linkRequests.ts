@@ -1,10 +1,10 @@
-import axios from 'axios';
+import { plainClient } from '../ApiClient';
 import { BuildConfig } from '../../Platform/buildConfig';
 import { isRecord } from '../../Lib/records';
 
 // The link service's URL lookup, on a client of its own: the commerce client's headers and
 // session never go to the link service.
-const linkService = axios.create({ timeout: 15000 });
+const linkService = plainClient({ timeout: 15000 });
 
 const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 

@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { BuildConfig } from '../../Platform/buildConfig';
+import { plainClient } from '../ApiClient';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { getItem } from '../../Platform/storage';
 import { getIsLogin, getUserData } from '../userDataStorage';
@@ -10,7 +10,7 @@ export const ENABLE_BLUECORE_KEY = '@enableBlueCore';
 const TRACK_PATH = '/api/track/mobile/v1';
 const ACCOUNT = 'vorn';
 
-const bluecoreClient = axios.create();
+const bluecoreClient = plainClient();
 
 type Properties = Record<string, unknown>;
 type SavedUser = { customerId?: string; email?: string; firstname?: string; lastname?: string };

@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../../Platform/buildConfig';
+import { plainClient } from '../ApiClient';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { readFailure } from '../failures';
 import { RemotePreferencesController } from '../RemotePreferencesController';
@@ -14,7 +14,7 @@ import { docOf, listOf } from '../../Lib/records';
 // the event records and the shopper's customer record. A plain client, so no commerce
 // headers, interceptors or retries reach this service. Sent only while the remote
 // preferences switch it on.
-const cdpClient = axios.create();
+const cdpClient = plainClient();
 
 export type CdpCustomer = {
   SourceCustomerNumber: string;
