@@ -14,6 +14,7 @@ import {
   shipmentDocument,
   type Basket,
   type BasketLine,
+  type BasketPayment,
 } from '../basketState';
 import checkoutSeed from '../data/checkout.json';
 import orderSeed from '../data/orders.json';
@@ -408,14 +409,34 @@ export function setOrderStatus(orderNo: string, status: 'new' | 'failed'): void 
   saveOrder(orderNo, { ...order, document: { ...order.document, status } });
 }
 
-/** A new basket of the order's customer with the order's lines; the order is failed. */
+const textOr = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * An order's payment as a basket takes it back: with its amount, its gift card number and its
+ * card as the order holds them. A card waits for its security code again, which was never kept.
+ */
+const basketPaymentOf = (payment: Json): BasketPayment =>
+  asSent({
+    payment_instrument_id: `pi-${nextNumber()}`,
+    payment_method_id: String(payment.payment_method_id),
+    amount: typeof payment.amount === 'number' ? payment.amount : undefined,
+    c_isApplePay: payment.c_isApplePay === true ? true : undefined,
+    c_giftCardNumber: textOr(payment.c_giftCardNumber),
+    c_ACIToken: textOr(payment.c_ACIToken),
+    c_braintreePaypalEmail: textOr(payment.c_braintreePaypalAccountEmail),
+    payment_card: isJson(payment.payment_card) ? payment.payment_card : undefined,
+    securityCodeGiven: false,
+  });
+
+/** A new basket of the order's customer with the order's lines and payments; the order is failed. */
 export function basketFromOrder(orderNo: string): Basket | undefined {
   const order = orderOf(orderNo);
   if (!order) return undefined;
   const basket = saveBasket({
     ...order.basket,
     basket_id: `bsk-${nextNumber()}`,
-    payment_instruments: [],
+    payment_instruments: paymentsOf(order).filter(isJson).map(basketPaymentOf),
     product_items: order.basket.product_items.map(line => ({
       ...line,
       item_id: `itm-${nextNumber()}`,
