@@ -108,6 +108,16 @@ export type BasketPayment = {
   securityCodeGiven?: boolean;
 };
 
+/**
+ * An amount a payment may ask for: nothing or more, finite and in whole cents. The service
+ * refuses any other, so no payment can pay below nothing or leave another to pay over the total.
+ */
+export const isPaymentAmount = (amount: unknown): amount is number =>
+  typeof amount === 'number' &&
+  Number.isFinite(amount) &&
+  amount >= 0 &&
+  Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
+
 export type Basket = {
   basket_id: string;
   customer_id: string;

@@ -5,6 +5,7 @@ import {
   basketTables,
   dropBasket,
   isGiftBox,
+  isPaymentAmount,
   nextNumber,
   paymentDocument,
   priceBasket,
@@ -21,7 +22,7 @@ import orderSeed from '../data/orders.json';
 import { table } from '../db';
 import { fault } from '../faults';
 import { pagingOf, resultPage } from '../paging';
-import { notFoundBasket } from './baskets';
+import { amountRefusal, notFoundBasket } from './baskets';
 import { invalidToken, sessionOf } from './customers';
 import { savedCardOf, savedCardToken } from '../savedCards';
 
@@ -111,6 +112,10 @@ function blockerOf(basket: Basket, wallet: boolean): Response | undefined {
   if (!basket.billing_address) {
     return refused('MissingBillingAddressException', 'Please enter a billing address.');
   }
+  for (const payment of basket.payment_instruments ?? []) {
+    const refusal = amountRefusal(payment.amount);
+    if (refusal) return refusal;
+  }
   const paid = cents(priced.payments.reduce((n, p) => n + p.amount, 0));
   if (!wallet && paid < priced.orderTotal) {
     return refused('PaymentInstrumentsMissingException', 'Please add a payment method.');
@@ -199,6 +204,8 @@ function orderPaymentOf(
   const body = isJson(raw) ? raw : {};
   const card = isJson(body.payment_card) ? body.payment_card : {};
   const method = body.payment_method_id;
+  const badAmount = amountRefusal(body.amount);
+  if (badAmount) return badAmount;
   if (method !== 'CREDIT_CARD' || typeof card.card_type !== 'string') {
     return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
   }
@@ -216,7 +223,7 @@ function orderPaymentOf(
     _type: 'order_payment_instrument',
     payment_instrument_id: paymentInstrumentId,
     payment_method_id: method,
-    amount: typeof body.amount === 'number' ? body.amount : order.document.order_total,
+    amount: isPaymentAmount(body.amount) ? body.amount : order.document.order_total,
     c_ACIToken: typeof token === 'string' ? token : savedCardToken(order.customerId, String(saved)),
     payment_card: asSent({
       card_type: card.card_type,
