@@ -10,6 +10,7 @@ import productListSeed from './data/productLists.json';
 import suggestionSeed from './data/suggestions.json';
 import storeSeed from './data/stores.json';
 import { COUPON_RULES, promotionOf } from './offerRules';
+import { variantsOf, type SeedProduct } from './routes/catalogRoutes';
 import { customerTables, SEED_EMAIL } from './routes/customers';
 
 // What one seed says must hold in the others and be what the app knows: a newcomer judges the
@@ -210,6 +211,31 @@ describe('the sandbox seeds', () => {
         subtotal: priced.merchandise,
         tax: [priced.taxTotal, priced.taxTotal],
         total: [priced.orderTotal, priced.orderTotal],
+      });
+    }
+  });
+
+  it('sell each marketplace product at its seller’s offer, on its page and on its bag lines', () => {
+    const products = (catalogSeed.products as SeedProduct[]).filter(p => p.marketplace);
+    expect(products.length).toBeGreaterThan(0);
+    for (const product of products) {
+      const { vendorNumber, shops } = product.marketplace!;
+      const offer = shops[vendorNumber];
+      const lines = variantsOf(product).map(variant => {
+        const basket = basketBody(seedBasket('guest-1', [{ product_id: variant.id, quantity: 1 }]));
+        const line = basket.product_items[0];
+        return [
+          variant.price,
+          line.base_price,
+          line.c_isMiraklItem,
+          line.c_vendorName,
+          line.c_vendorNumber,
+        ];
+      });
+      expect({ product: product.id, price: product.price, lines }).toEqual({
+        product: product.id,
+        price: offer?.price,
+        lines: lines.map(() => [offer?.price, offer?.price, true, offer?.shopName, vendorNumber]),
       });
     }
   });

@@ -163,6 +163,15 @@ export function catalogUpc(id: string): string | undefined {
 
 const isMarketplace = (product: SeedProduct) => product.marketplace !== undefined;
 
+/** The marketplace seller a product is sold by, with its offer's price; none for our own. */
+export function sellerOf(
+  product: SeedProduct,
+): { id: string; name: string; price: number } | undefined {
+  const id = product.marketplace?.vendorNumber;
+  const shop = id === undefined ? undefined : product.marketplace?.shops[id];
+  return id !== undefined && shop ? { id, name: shop.shopName, price: shop.price } : undefined;
+}
+
 function setMembers(product: SeedProduct): SeedProduct[] {
   return (product.set ?? []).flatMap(id => findProduct(id) ?? []);
 }
