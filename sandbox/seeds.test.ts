@@ -12,6 +12,7 @@ import storeSeed from './data/stores.json';
 import { COUPON_RULES, promotionOf } from './offerRules';
 import { variantsOf, type SeedProduct } from './routes/catalogRoutes';
 import { customerTables, SEED_EMAIL } from './routes/customers';
+import { savedCardTables } from './savedCards';
 
 // What one seed says must hold in the others and be what the app knows: a newcomer judges the
 // app by the sandbox it runs on.
@@ -87,6 +88,11 @@ const SEEDS = [
   suggestionSeed,
 ];
 
+type SeededCard = { card_type?: string; number_last_digits: string };
+
+/** The card type of the retailer's own store card. */
+const STORE_CARD_TYPE = 'VORN_PRIVATE_LABEL';
+
 const word = (text: string) => new RegExp(`\\b${text}\\b`);
 
 describe('the sandbox seeds', () => {
@@ -98,6 +104,23 @@ describe('the sandbox seeds', () => {
     // A guest holds no store card.
     const guest = basketBody(seedBasket('guest-1', []));
     expect(guest.c_checkoutValidation.customer).toEqual({ isEmployee: false });
+  });
+
+  it('give the seeded cardholder the saved store card her seeded orders were paid with', () => {
+    const shopper = seededShopper();
+    expect(shopper.c_customerType).not.toBe(CustomerType.REJECT);
+    const storeCards = (savedCardTables.wallets.get()[shopper.customer_id] ?? [])
+      .filter(card => card.payment_card.card_type === STORE_CARD_TYPE)
+      .map(card => card.payment_card.number_last_digits);
+    expect(storeCards).not.toEqual([]);
+    const paidWith = orderSeed.orders
+      .filter(order => order.customerId === shopper.customer_id)
+      .flatMap(order => order.document.payment_instruments as { payment_card?: SeededCard }[])
+      .flatMap(({ payment_card: card }) =>
+        card?.card_type === STORE_CARD_TYPE ? [card.number_last_digits] : [],
+      );
+    expect(paidWith).not.toEqual([]);
+    expect(paidWith.filter(digits => !storeCards.includes(digits))).toEqual([]);
   });
 
   it('name each store after no town but its own, and no two stores alike', () => {

@@ -1,18 +1,20 @@
-// The rewards screens of a signed-in shopper without the store card: the Me tab's "My Rewards
-// Dollars" invites her to apply, and "Apply Now" opens the issuer's application in the app's
-// page; the app path "vornRewardsBenefits" shows the card's benefits page, and the app path
-// "vornRewardsDollars" opens the rewards dollars again.
+// The rewards screens: a guest, who holds no store card, opens the app path
+// "vornRewardsDollars", which invites her to apply, and "Apply Now" opens the issuer's
+// application in the app's page; the app path "vornRewardsBenefits" shows the card's benefits
+// page. Signed in, the seeded shopper, a store cardholder, finds her reward dollars under the
+// Me tab's "My Rewards Dollars", and the app path "vornRewardsDollars" opens them again.
 import { passAccountPage } from '../onboarding.mjs';
 import { signInFromMe } from '../signIn.mjs';
+
+const REWARDS = 'You have $15.00 in Rewards!';
 
 export default async function rewards({ page, base, screenshot }) {
   await page.goto(base);
   await passAccountPage(page);
-  await signInFromMe(page);
 
-  await page.getByText('My Rewards Dollars', { exact: true }).first().click({ timeout: 10000 });
+  await page.goto(`${base}/vornRewardsDollars`);
   await page.getByRole('heading', { name: 'My Rewards Dollars' }).first().waitFor({
-    timeout: 10000,
+    timeout: 15000,
   });
   await page.getByText(/Start earning rewards/).waitFor({ timeout: 10000 });
   await page.getByText('Enjoy the perks of being a rewards member.').waitFor();
@@ -44,9 +46,21 @@ export default async function rewards({ page, base, screenshot }) {
   }
   await screenshot('rewards-benefits');
 
+  await page.goto(base);
+  await signInFromMe(page);
+  await page.getByText('My Rewards Dollars', { exact: true }).first().click({ timeout: 10000 });
+  await page.getByRole('heading', { name: 'My Rewards Dollars' }).first().waitFor({
+    timeout: 10000,
+  });
+  await page.getByText(REWARDS).waitFor({ timeout: 10000 });
+  await screenshot('rewards-dollars-cardholder');
+
   await page.goto(`${base}/vornRewardsDollars`);
   await page.getByRole('heading', { name: 'My Rewards Dollars' }).first().waitFor({
     timeout: 15000,
   });
-  await page.getByText(/Start earning rewards/).waitFor({ timeout: 10000 });
+  await page.getByText(REWARDS).waitFor({ timeout: 10000 });
+  if ((await page.getByText(/Start earning rewards/).count()) > 0) {
+    throw new Error('the cardholder is invited to apply for the card she holds');
+  }
 }
