@@ -1,3 +1,4 @@
+import { format, isValid, parseISO } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import {
   apaySheetTotals,
@@ -453,6 +454,12 @@ export function basketFromOrder(orderNo: string): Basket | undefined {
   return basket;
 }
 
+/** The day an order was placed, as the history controller writes it for display. */
+function capturedDateOf(created: unknown): string {
+  const at = typeof created === 'string' ? parseISO(created) : new Date(NaN);
+  return isValid(at) ? format(at, 'MM/dd/yyyy') : '';
+}
+
 /** The history row of an order, in the controller's shape. */
 function historyRow(orderNo: string, order: SandboxOrder): Json {
   const { document, history = {} } = order;
@@ -460,7 +467,7 @@ function historyRow(orderNo: string, order: SandboxOrder): Json {
   return {
     orderNumber: orderNo,
     status: history.status ?? (document.status === 'new' ? 'Processing' : String(document.status)),
-    capturedDate: document.creation_date,
+    capturedDate: capturedDateOf(document.creation_date),
     orderTotal: document.order_total,
     dwOrder: true,
     showUpdateShipTo: history.showUpdateShipTo ?? false,
