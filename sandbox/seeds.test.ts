@@ -10,7 +10,7 @@ import productListSeed from './data/productLists.json';
 import suggestionSeed from './data/suggestions.json';
 import storeSeed from './data/stores.json';
 import { COUPON_RULES, promotionOf } from './offerRules';
-import { variantsOf, type SeedProduct } from './routes/catalogRoutes';
+import { catalogUpc, variantsOf, type SeedProduct } from './routes/catalogRoutes';
 import { customerTables, SEED_EMAIL } from './routes/customers';
 import { savedCardTables } from './savedCards';
 
@@ -261,5 +261,24 @@ describe('the sandbox seeds', () => {
         lines: lines.map(() => [offer?.price, offer?.price, true, offer?.shopName, vendorNumber]),
       });
     }
+  });
+
+  it('give every catalogue variant a UPC of its own, the seeded ones as seeded', () => {
+    const products = catalogSeed.products as SeedProduct[];
+    const items = products.flatMap(product => {
+      const variants = variantsOf(product);
+      return variants.length > 0 ? variants.map(v => v.id) : [product.id];
+    });
+    const upcs = items.map(id => [id, catalogUpc(id)]);
+    expect(upcs.filter(([, upc]) => !/^\d{12}$/.test(String(upc)))).toEqual([]);
+    expect(new Set(upcs.map(([, upc]) => upc)).size).toBe(items.length);
+    const seeded = products.flatMap(product =>
+      Object.entries(product.upcs ?? {}).map(([key, upc]) => [
+        catalogUpc(key ? `${product.id}-${key}` : product.id),
+        upc,
+      ]),
+    );
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const [given, upc] of seeded) expect(given).toBe(upc);
   });
 });
