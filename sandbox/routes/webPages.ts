@@ -128,7 +128,7 @@ function answerPage(request: Request, path: string, { title, body }: PageParts) 
 <html><head><meta charset="utf-8"><title>${escape(title)} | Vorn</title>
 <style>
 body { font-family: sans-serif; margin: 0; padding: 16px; color: #222; }
-h1 { font-size: 22px; } .cancel { background: #fde7e7; padding: 8px; }
+h1 { font-size: 22px; } p.cancel { background: #fde7e7; padding: 8px; }
 label { display: block; margin: 12px 0 4px; }
 input { font-size: 16px; padding: 6px; width: 100%; box-sizing: border-box; }
 button { margin-top: 16px; padding: 10px 16px; font-size: 16px; }
