@@ -2,7 +2,7 @@
 // "vornRewardsDollars", which invites her to apply, and "Apply Now" opens the issuer's
 // application in the app's page; the app path "vornRewardsBenefits" shows the card's benefits
 // page. Signed in, the seeded shopper, a store cardholder, finds her reward dollars under the
-// Me tab's "My Rewards Dollars", and the app path "vornRewardsDollars" opens them again.
+// Me tab's "My Rewards Dollars", and the app path "vornRewardsDollars" opens the screen again.
 import { passAccountPage } from '../onboarding.mjs';
 import { signInFromMe } from '../signIn.mjs';
 
@@ -55,12 +55,13 @@ export default async function rewards({ page, base, screenshot }) {
   await page.getByText(REWARDS).waitFor({ timeout: 10000 });
   await screenshot('rewards-dollars-cardholder');
 
+  if ((await page.getByText(/Start earning rewards/).count()) > 0) {
+    throw new Error('the cardholder is invited to apply for the card she holds');
+  }
+
+  // The sandbox starts from its seed on a page load: only the screen itself is awaited.
   await page.goto(`${base}/vornRewardsDollars`);
   await page.getByRole('heading', { name: 'My Rewards Dollars' }).first().waitFor({
     timeout: 15000,
   });
-  await page.getByText(REWARDS).waitFor({ timeout: 10000 });
-  if ((await page.getByText(/Start earning rewards/).count()) > 0) {
-    throw new Error('the cardholder is invited to apply for the card she holds');
-  }
 }
