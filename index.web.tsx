@@ -1,4 +1,5 @@
 import './App/Themes/fontFaces.web.css';
+import { prefetchChunkFiles } from './App/Platform/chunkFiles.web';
 import { Fonts } from './App/Themes/Fonts';
 import { startSandbox } from './sandbox/browser';
 
@@ -19,9 +20,16 @@ async function main(): Promise<void> {
   }
   const [{ AppRegistry }] = await Promise.all([import('react-native'), sandboxUp]);
   // The app's own chunks are in: now the tab roots not drawn at start are fetched, while the
-  // app starts (the build keeps their preloads in this template; see vite.config.mts).
+  // app starts (the build keeps their preloads in this template; see vite.config.mts). They
+  // are fetched as plain requests, not put into the page as preloads: a preload that fails
+  // may stay failed for the page's life (see App/Platform/chunkFiles.web.ts).
   const later = document.getElementById('preloaded-after-start');
-  if (later instanceof HTMLTemplateElement) document.head.append(later.content);
+  if (later instanceof HTMLTemplateElement) {
+    const links = later.content.querySelectorAll('link[href]');
+    prefetchChunkFiles(
+      Array.from(links, link => new URL(link.getAttribute('href') ?? '', document.baseURI).href),
+    );
+  }
   const { startApp } = await import('./App/bootstrap');
   const appName = startApp();
   type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];

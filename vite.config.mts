@@ -144,9 +144,9 @@ function precompress(): Plugin {
 const preloadedModules = [/\/react-native-web\/dist\/index\.js$/, /\/App\/bootstrap\.ts$/];
 // The tab roots not drawn at start are fetched with the first load too, so that no tab press
 // waits on the network, and run when their tab is first drawn (App/Navigation/screenChunks.web.ts).
-// Their preloads stand in a template, which fetches nothing, until the entry puts them into the
-// page once the chunks above are in: the browser takes a few files at a time from one server,
-// and these would hold back the app's own chunks and the service worker's start.
+// Their preloads stand in a template, which fetches nothing, until the entry fetches them once
+// the chunks above are in: the browser takes a few files at a time from one server, and these
+// would hold back the app's own chunks and the service worker's start.
 const preloadedAfterStart = [
   /\/App\/Navigation\/screens\/bagTab\.ts$/,
   /\/App\/Navigation\/screens\/couponsTab\.ts$/,
@@ -206,8 +206,66 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+// A late chunk is imported only once every file of its static graph is fetched as a plain
+// request (App/Platform/chunkFiles.web.ts): a browser may keep a module whose fetch failed as
+// failed for the page's life, and a preload link fetches into the page's modules as an import
+// does. The build's own import helper hands each dynamic import that list, the chunk's own file
+// first; this one fetches it instead of putting preload links into the page.
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+const chunkFilesModule = path.resolve(import.meta.dirname, 'App/Platform/chunkFiles.web.ts');
+function importAfterChunkFiles(): Plugin {
+  let base = '/';
+  let replaced = false;
+  return {
+    name: 'import-after-chunk-files',
+    apply: 'build',
+    enforce: 'pre',
+    config: () => ({
+      build: {
+        modulePreload: {
+          polyfill: false,
+          // A chunk without static imports of its own is handed no list: its file is the list.
+          resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]),
+        },
+      },
+    }),
+    configResolved: config => {
+      base = config.base;
+    },
+    // The list may name the page's own styles, which the page links already; styles of a late
+    // chunk's own would be fetched and never applied.
+    generateBundle(_options, bundle) {
+      // A Vite that names its helper otherwise would go back to preload links unnoticed.
+      if (!replaced) throw new Error(`the build no longer imports its helper ${PRELOAD_HELPER}`);
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && !file.isEntry && file.viteMetadata?.importedCss.size) {
+          throw new Error(`${file.fileName} has styles of its own, which only the page applies`);
+        }
+      }
+    },
+    load(id) {
+      if (id !== PRELOAD_HELPER) return null;
+      replaced = true;
+      return [
+        `import { importAfterFiles } from ${JSON.stringify(chunkFilesModule)};`,
+        `const base = new URL(${JSON.stringify(base)}, location.href);`,
+        'export const __vitePreload = (load, files) =>',
+        '  importAfterFiles(load, (files ?? []).map(file => new URL(file, base).href));',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), modalForWeb(), pictureSizes(), react(), preloadStartChunks(), precompress()],
+  plugins: [
+    jsxInJs(),
+    modalForWeb(),
+    pictureSizes(),
+    react(),
+    importAfterChunkFiles(),
+    preloadStartChunks(),
+    precompress(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

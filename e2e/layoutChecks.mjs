@@ -2,7 +2,7 @@
 // no short word (a size, a price, a button's word) breaks over two lines. What scrolls
 // sideways (a carousel, a row of tiles) may run past the edges; what lies outside the window's
 // height is not looked at.
-import assert from 'node:assert/strict';
+import { expect } from './fixtures.mjs';
 
 /** In the page: each text or control past the window, and each short word broken in two. */
 function layoutFaults() {
@@ -56,7 +56,7 @@ function layoutFaults() {
 }
 
 /** Fails with every fault of what the window shows now. */
-export async function assertFitsWindow(page, where) {
+export async function expectFitsWindow(page, where) {
   const faults = await page.evaluate(layoutFaults);
-  assert.deepEqual(faults, [], `${where} at ${page.viewportSize().width} points wide`);
+  expect(faults, `${where} at ${page.viewportSize().width} points wide`).toEqual([]);
 }

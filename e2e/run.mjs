@@ -1,6 +1,6 @@
 // `node e2e/run.mjs [fragment] [Playwright options]` runs the browser flows on Playwright's
 // runner (playwright.config.mjs) against the build in dist/: all of them, or those whose file
-// name holds the fragment. Options such as --workers=2 or --trace=on go to the runner as they are.
+// name or title holds the fragment. Options such as --workers=2 or --trace=on go to the runner as they are.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';

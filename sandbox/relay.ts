@@ -1,4 +1,5 @@
 import { handleRequest, HttpResponse, type RequestHandler } from 'msw';
+import { isRecord } from '../App/Lib/records';
 
 // The browser build's sandbox answers in a worker of the page (sandbox/worker.ts). The page's
 // service worker (public/sandboxServiceWorker.js) posts each request it catches to the page,
@@ -39,8 +40,8 @@ const isPair = (pair: unknown): pair is [string, string] =>
   typeof pair[1] === 'string';
 
 export function isRelayedRequest(value: unknown): value is RelayedRequest {
-  if (typeof value !== 'object' || value === null) return false;
-  const { url, method, headers, body } = value as Record<string, unknown>;
+  if (!isRecord(value)) return false;
+  const { url, method, headers, body } = value;
   return (
     typeof url === 'string' &&
     typeof method === 'string' &&
@@ -131,7 +132,7 @@ export function sandboxInbox(
 ) {
   return ({ data, ports }: Inbox): void => {
     const [port] = ports;
-    if (typeof data !== 'object' || data === null) return;
+    if (!isRecord(data)) return;
     const message = data as { type?: unknown; text?: unknown; request?: unknown };
     if (message.type === 'sandbox-switches') {
       setSwitches(typeof message.text === 'string' ? message.text : null);

@@ -13,6 +13,7 @@ import { COUPON_RULES, promotionOf } from './offerRules';
 import { catalogUpc, variantsOf, type SeedProduct } from './routes/catalogRoutes';
 import { customerTables, SEED_EMAIL } from './routes/customers';
 import { savedCardTables } from './savedCards';
+import { isRecord } from '../App/Lib/records';
 
 // What one seed says must hold in the others and be what the app knows: a newcomer judges the
 // app by the sandbox it runs on.
@@ -68,8 +69,8 @@ type Place = { zip: string; state: string };
 /** Every address inside a seed, at any depth. */
 function placesIn(value: unknown): Place[] {
   if (Array.isArray(value)) return value.flatMap(placesIn);
-  if (typeof value !== 'object' || value === null) return [];
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) return [];
+  const record = value;
   const own = ADDRESS_MEMBERS.flatMap(([zip, state]) =>
     typeof record[zip] === 'string' && typeof record[state] === 'string'
       ? [{ zip: String(record[zip]), state: String(record[state]) }]

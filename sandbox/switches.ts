@@ -3,6 +3,7 @@ import { BuildConfig } from '../App/Platform/buildConfig';
 import { checkoutVerdicts, marketplaceBuying, type CheckoutVerdictSwitches } from './basketState';
 import { table } from './db';
 import { remoteContentTables } from './routes/contentRoutes';
+import { isRecord } from '../App/Lib/records';
 
 /**
  * Whole-sandbox switches for what a test or a person wants to see: the back end down for
@@ -79,8 +80,8 @@ export function parseSandboxSwitches(text: string | null | undefined): SandboxSw
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null) return {};
-    const given = parsed as Record<string, unknown>;
+    if (!isRecord(parsed)) return {};
+    const given = parsed;
     const { maintenance: down, belowVersion, isMiraklEnabledForMobileApp: marketplace } = given;
     const verdicts = Object.fromEntries(
       VERDICTS.filter(name => typeof given[name] === 'boolean').map(name => [name, given[name]]),

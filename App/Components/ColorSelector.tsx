@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getColorSwatch, type ColorValue, type ProductLike } from '../Lib/products';
-import { recordsOf } from '../Lib/values';
+import { recordsOf } from '../Lib/records';
 import { Colors, Fonts, Metrics } from '../Themes';
 import ColorImage from './ColorImage';
 

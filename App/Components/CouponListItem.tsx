@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatPrice } from '../Lib/money';
-import { textOrNumberOf } from '../Lib/records';
+import { isRecord, textOrNumberOf } from '../Lib/records';
 import { navigate } from '../Navigation/navigationRefs';
 import { Colors, Fonts, Metrics } from '../Themes';
 
@@ -23,9 +23,7 @@ const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 const promoEnd = (coupon: RowCoupon, end: 'min' | 'max'): number | undefined =>
-  typeof coupon.promoPrice === 'object' && coupon.promoPrice !== null
-    ? finite((coupon.promoPrice as Record<string, unknown>)[end])
-    : undefined;
+  isRecord(coupon.promoPrice) ? finite(coupon.promoPrice[end]) : undefined;
 
 export type CouponRow = { price: string; offer: string; ends: string };
 
@@ -36,8 +34,7 @@ export type CouponRow = { price: string; offer: string; ends: string };
  */
 export function couponRow(coupons: readonly RowCoupon[] | null | undefined): CouponRow | null {
   const usable = (Array.isArray(coupons) ? coupons : []).filter(
-    (coupon): coupon is RowCoupon =>
-      typeof coupon === 'object' && coupon !== null && coupon.hidePrice !== true,
+    (coupon): coupon is RowCoupon => isRecord(coupon) && coupon.hidePrice !== true,
   );
   if (usable.length === 0) return null;
   let shown = usable[0];

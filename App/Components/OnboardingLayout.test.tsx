@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Images from '../Images/Images';
 import { closestStyle } from '../testing/styleQueries';
+import { restoreWindow, setWindow } from '../testing/windowSize';
 import { Colors, Fonts, Metrics } from '../Themes';
 import OnboardingLayout, { type OnboardingLayoutProps } from './OnboardingLayout';
 
@@ -138,5 +139,60 @@ describe('OnboardingLayout', () => {
     expect(screen.getByTestId('OnboardingLayout.footer')).toContainElement(
       screen.getByText('You can change this later in Settings.'),
     );
+  });
+});
+
+describe('the onboarding picture in a window of its own height', () => {
+  afterEach(restoreWindow);
+
+  // What the page draws beside the picture: two buttons with a footnote under the content
+  // area, a title line and a description of two lines.
+  const FOOTER = 180;
+  const TITLE = 28;
+  const DESCRIPTION = 40;
+  const layout = (element: Parameters<typeof fireEvent>[0], height: number) =>
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height } } });
+
+  /** Draws the page in the window and gives it the heights such a window lays it out at. */
+  function drawIn(width: number, height: number) {
+    setWindow(width, height);
+    draw({ actionTitle: 'Create account', onAction: jest.fn(), onContinue: jest.fn() });
+    layout(screen.getByText('Find your store'), TITLE);
+    layout(screen.getByText('See what is in stock near you.'), DESCRIPTION);
+    const content = screen.getByTestId('OnboardingLayout.content');
+    layout(content, height - FOOTER);
+    return styleOf('OnboardingLayout.image');
+  }
+
+  it.each([
+    ['a small phone', 320, 568, 256],
+    ['a phone', 390, 844, 312],
+    ['a tablet upright', 1024, 1366, 819.2],
+  ])('keeps four fifths of the window’s width on %s (%i x %i), where it fits', (_c, w, h, side) => {
+    expect(drawIn(w, h)).toMatchObject({ width: side, height: side });
+  });
+
+  it.each([
+    ['a large tablet on its side', 1366, 1024],
+    ['a tablet on its side', 1024, 768],
+  ])('shrinks on %s (%i x %i) so the title and description stay above the buttons', (_c, w, h) => {
+    const { width, height } = drawIn(w, h);
+    expect(width).toBe(height);
+    expect(width).toBeLessThan(w * 0.8);
+    const above = (width as number) + TITLE + DESCRIPTION + 2 * Metrics.margin + Metrics.topSpace;
+    expect(above).toBe(h - FOOTER);
+  });
+
+  it('takes four fifths of the width again when the tablet turns upright', () => {
+    drawIn(1366, 1024);
+    setWindow(1024, 1366);
+    layout(screen.getByTestId('OnboardingLayout.content'), 1366 - FOOTER);
+    expect(styleOf('OnboardingLayout.image')).toMatchObject({ width: 819.2, height: 819.2 });
+  });
+
+  it('stands in the readable column on a tablet, the page white across the window', () => {
+    drawIn(1366, 1024);
+    const column = closestStyle(screen.getByTestId('OnboardingLayout.footer'), 'maxWidth');
+    expect(column).toMatchObject({ maxWidth: 680, alignSelf: 'center', flex: 1 });
   });
 });

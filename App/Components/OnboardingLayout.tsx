@@ -1,8 +1,9 @@
-import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { FastImage, type FastImageProps } from '../Platform/FastImage';
 import { Colors, Fonts, Metrics } from '../Themes';
 import Button, { ButtonTheme } from './Button/Button';
+import ReadableWidth from './ReadableWidth';
 import TextButton from './TextButton';
 
 export type OnboardingLayoutProps = {
@@ -18,6 +19,38 @@ export type OnboardingLayoutProps = {
 
 const IMAGE_SHARE = 0.8;
 const DESCRIPTION_WIDTH = 320;
+
+/** The heights the page has drawn: the area above the buttons, the title and the description. */
+type OnboardingHeights = { content: number; title: number; description: number };
+
+/**
+ * The side of the square picture in a window `windowWidth` wide: four fifths of that width,
+ * unless the page's heights leave less room above the title, as a tablet on its side does.
+ * Then the picture takes the room, so the title, the description and the buttons stay in the
+ * window, clear of the status bar and a margin apart.
+ */
+function pictureSide(windowWidth: number, heights?: OnboardingHeights): number {
+  const share = windowWidth * IMAGE_SHARE;
+  if (!heights) return share;
+  const room =
+    heights.content - heights.title - heights.description - Metrics.topSpace - 2 * Metrics.margin;
+  return Math.max(0, Math.min(share, room));
+}
+
+/** The page's heights as they are drawn; none until each of them has been. */
+function useDrawnHeights() {
+  const [drawn, setDrawn] = useState<Partial<OnboardingHeights>>({});
+  const measure = (part: keyof OnboardingHeights) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setDrawn(was => (was[part] === height ? was : { ...was, [part]: height }));
+  };
+  const { content, title, description } = drawn;
+  const heights =
+    content === undefined || title === undefined || description === undefined
+      ? undefined
+      : { content, title, description };
+  return { heights, measure };
+}
 
 /**
  * The full-screen page of picture, title and description with its buttons at the bottom:
@@ -36,11 +69,12 @@ export default function OnboardingLayout({
 }: OnboardingLayoutProps): React.JSX.Element {
   // The picture follows the window, so turning a tablet resizes it.
   const { width } = useWindowDimensions();
-  const side = width * IMAGE_SHARE;
+  const { heights, measure } = useDrawnHeights();
+  const side = pictureSide(width, heights);
 
   return (
-    <View style={styles.page}>
-      <View style={styles.content}>
+    <ReadableWidth style={styles.page}>
+      <View style={styles.content} onLayout={measure('content')} testID="OnboardingLayout.content">
         <View style={styles.pictureArea}>
           <FastImage
             source={image}
@@ -50,12 +84,14 @@ export default function OnboardingLayout({
           />
         </View>
         <View style={styles.titleArea}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" style={styles.title} onLayout={measure('title')}>
             {title}
           </Text>
         </View>
         <View style={styles.descriptionArea}>
-          <Text style={styles.description}>{description}</Text>
+          <Text style={styles.description} onLayout={measure('description')}>
+            {description}
+          </Text>
         </View>
         {onSkip ? <TextButton text="Skip" onPress={onSkip} style={styles.skip} /> : null}
       </View>
@@ -79,7 +115,7 @@ export default function OnboardingLayout({
         </View>
         {footnotes}
       </View>
-    </View>
+    </ReadableWidth>
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from '../Themes';
 import PreSaleTagIcon from './Icons/PreSaleTagIcon';
+import { isRecord } from '../Lib/records';
 
 type Props = {
   item?: { promotions?: unknown } | null;
@@ -9,9 +10,7 @@ type Props = {
 };
 
 const isPreOrderPromotion = (promotion: unknown): boolean =>
-  typeof promotion === 'object' &&
-  promotion !== null &&
-  (promotion as { isPreOrderPromotion?: unknown }).isPreOrderPromotion === true;
+  isRecord(promotion) && promotion.isPreOrderPromotion === true;
 
 /**
  * The pre-sale tag of a product page: shown when one of the item's promotions is a pre-order

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatPrice } from '../Lib/money';
 import { Colors, Fonts, Metrics } from '../Themes';
+import { isRecord } from '../Lib/records';
 
 // The price texts under a product: "Sold Out", a coupon price, a plain price, a sale or
 // clearance price over the struck original, or a price range. The same inputs always give the
@@ -36,15 +37,14 @@ const finite = (value: unknown): number | undefined =>
 function amountOf(value: unknown): Amount | undefined {
   const plain = finite(value);
   if (plain !== undefined) return plain;
-  if (typeof value !== 'object' || value === null) return undefined;
-  const min = finite((value as Record<string, unknown>).min);
-  const max = finite((value as Record<string, unknown>).max);
+  if (!isRecord(value)) return undefined;
+  const min = finite(value.min);
+  const max = finite(value.max);
   if (min !== undefined && max !== undefined) return { min, max };
   return min ?? max;
 }
 
-const isRange = (amount: Amount | undefined): amount is Range =>
-  typeof amount === 'object' && amount !== null;
+const isRange = (amount: Amount | undefined): amount is Range => isRecord(amount);
 
 const text = (amount: Amount | undefined): string =>
   amount === undefined ? '' : formatPrice(amount);
@@ -78,7 +78,7 @@ type CouponPrice = Range;
 function bestCouponPrice(coupons: readonly PriceCoupon[] | null | undefined): CouponPrice | null {
   let best: CouponPrice | null = null;
   for (const coupon of Array.isArray(coupons) ? coupons : []) {
-    if (typeof coupon !== 'object' || coupon === null || coupon.hidePrice === true) continue;
+    if (!isRecord(coupon) || coupon.hidePrice === true) continue;
     const promo = coupon.promoPrice as Record<string, unknown> | null | undefined;
     const min = finite(promo?.min);
     if (min === undefined) continue;
@@ -99,7 +99,7 @@ export function priceBlock(
   pricing: PriceRecord | null | undefined,
   coupons?: readonly PriceCoupon[] | null,
 ): PriceBlock | null {
-  if (typeof pricing !== 'object' || pricing === null) return null;
+  if (!isRecord(pricing)) return null;
   const reference = referencePrice(pricing);
   if (reference === 0) return { kind: 'soldOut' };
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import AfterpayInstallmentsLabel from './AfterpayInstallmentsLabel';
+import { isRecordOrArray } from '../Lib/records';
 
 // The product page's instalment line: four interest-free payments of the reference price, or
 // why the provider does not apply.
@@ -18,8 +19,7 @@ type Props = { product: ProductLike; variants: readonly VariantLike[] };
 
 /** A usable price: a finite number other than 0 (a price of 0 means none is set). */
 const priceOf = (value: unknown): number | undefined => {
-  const given =
-    typeof value === 'object' && value !== null ? (value as { min?: unknown }).min : value;
+  const given = isRecordOrArray(value) ? (value as { min?: unknown }).min : value;
   if (given === null || given === undefined || given === '' || typeof given === 'boolean') {
     return undefined;
   }

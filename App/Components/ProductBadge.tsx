@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from '../Themes';
+import { isRecord } from '../Lib/records';
 
 // The merchandising badge of a product tile, and the sale label of a bag or order line.
 
@@ -47,7 +48,7 @@ const BADGES: [label: string, applies: (product: BadgeProduct) => boolean][] = [
 ];
 
 function getProductBadge(product: BadgeProduct | null | undefined): string {
-  if (typeof product !== 'object' || product === null) return '';
+  if (!isRecord(product)) return '';
   return BADGES.find(([, applies]) => applies(product))?.[0] ?? '';
 }
 
@@ -78,7 +79,7 @@ export type BagSaleLabel = 'Super Buy' | 'Clearance' | 'Doorbuster' | 'Sale';
 
 /** The sale label of a bag or order line, in order of precedence; none for a plain line. */
 export function getBagSaleLabel(line: SaleLabelLine | null | undefined): BagSaleLabel | undefined {
-  if (typeof line !== 'object' || line === null) return undefined;
+  if (!isRecord(line)) return undefined;
   if (line.superBuy) return 'Super Buy';
   if (line.clearance) return 'Clearance';
   if (line.doorbuster) return 'Doorbuster';

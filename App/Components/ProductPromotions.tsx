@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { textOf } from '../Lib/records';
+import { isRecord, textOf } from '../Lib/records';
 import { navigate } from '../Navigation/navigationRefs';
 import { Colors, Fonts, Metrics } from '../Themes';
 
@@ -17,7 +17,7 @@ type Props = { promotions?: readonly RowPromotion[] | null };
 /** One row per promotion of the product, each with a way to its details. */
 export default function ProductPromotions({ promotions }: Props): React.JSX.Element | null {
   const rows = (Array.isArray(promotions) ? promotions : []).filter(
-    (promotion): promotion is RowPromotion => typeof promotion === 'object' && promotion !== null,
+    (promotion): promotion is RowPromotion => isRecord(promotion),
   );
   if (rows.length === 0) return null;
   return (

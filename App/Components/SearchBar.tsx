@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Colors, Metrics } from '../Themes';
 import BarcodeIcon from './BarcodeIcon';
+import { readableColumn } from './ReadableWidth';
 import SearchInput from './SearchInput';
 
 type Props = { placeholder?: string; defaultValue?: string };
@@ -48,6 +49,7 @@ export default function SearchBar({
 
 const styles = StyleSheet.create({
   bar: {
+    ...readableColumn,
     backgroundColor: Colors.white,
     paddingHorizontal: Metrics.margin,
     paddingVertical: Metrics.smallMargin,

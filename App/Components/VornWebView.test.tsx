@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Alert, Linking, Platform } from 'react-native';
+import { Alert, Linking, Platform, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationRef } from '../Navigation/navigationRefs';
@@ -182,5 +182,20 @@ describe('the platform options', () => {
     });
     handle.current?.injectJavaScript('window.scrollTo(0, 0);');
     expect(webViewCalls()).toEqual([{ op: 'injectJavaScript', args: ['window.scrollTo(0, 0);'] }]);
+  });
+
+  it('stands in the readable column on a tablet, under a container style of its caller', () => {
+    render(
+      <NavigationContainer>
+        <VornWebView source={{ html: '<p>Hi</p>' }} containerStyle={{ paddingBottom: 8 }} />
+      </NavigationContainer>,
+    );
+    expect(StyleSheet.flatten(webView().props.containerStyle)).toEqual({
+      width: '100%',
+      maxWidth: 680,
+      alignSelf: 'center',
+      flex: 1,
+      paddingBottom: 8,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import React, { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { isRetailerPage } from '../Config/webPageHosts';
 import { useOpenLink } from '../Hooks/useOpenLink';
@@ -15,6 +16,7 @@ import {
   type WebViewMessageEvent,
   type WebViewNavigation,
 } from '../Platform/WebView';
+import { readableColumn } from './ReadableWidth';
 
 export { wrapWebPageAndApplyCSS } from './webPageWrapper';
 export type { WebViewHandle };
@@ -64,6 +66,7 @@ export function VornWebView({
   forwardedRef,
   onNavigationStateChange,
   onMessage,
+  containerStyle,
   ...props
 }: VornWebViewProps): React.JSX.Element {
   const navigation = useNavigation();
@@ -117,6 +120,8 @@ export function VornWebView({
     <PlatformWebView
       {...props}
       ref={forwardedRef}
+      // On a tablet the page stands in the readable column, as the app's own screens do.
+      containerStyle={[styles.column, containerStyle]}
       androidLayerType="software"
       onNavigationStateChange={navigationStateChanged}
       onShouldStartLoadWithRequest={shouldStartLoad}
@@ -132,3 +137,5 @@ export default function VornWebViewWithRef({
 }: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle> }): React.JSX.Element {
   return <VornWebView {...props} forwardedRef={ref} />;
 }
+
+const styles = StyleSheet.create({ column: { ...readableColumn, flex: 1 } });

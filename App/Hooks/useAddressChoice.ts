@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Address } from '../Services/Formats/addressFormats';
 import type { SuggestedAddress } from '../Services/Formats/controllerFormats';
+import { isRecord } from '../Lib/records';
 
 /** A verification answer as a route or a page hands it on. */
 export type VerificationAnswer = {
@@ -8,9 +9,6 @@ export type VerificationAnswer = {
   suggestedAddresses?: unknown;
   type?: unknown;
 };
-
-const isAddress = (value: unknown): value is Address =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // One record for an answer without an address, so the suggestions are built once for it too.
 const NO_ADDRESS: Address = {};
@@ -24,7 +22,7 @@ const NO_ADDRESS: Address = {};
 export function useAddressChoice(answer: VerificationAnswer | undefined) {
   const [chosen, setChosen] = useState<Address | undefined>(undefined);
   const verifyProps = {
-    address: isAddress(answer?.address) ? answer.address : NO_ADDRESS,
+    address: isRecord(answer?.address) ? (answer.address as Address) : NO_ADDRESS,
     type: typeof answer?.type === 'string' ? answer.type : undefined,
     suggestedAddresses: Array.isArray(answer?.suggestedAddresses)
       ? (answer.suggestedAddresses as SuggestedAddress[])

@@ -9,6 +9,7 @@ import {
   type AfterpayTokenDetails,
 } from '../State/bagSlice';
 import { BagSelectors, useAppDispatch, useAppSelector } from '../State/store';
+import { isRecord } from '../Lib/records';
 
 /** The checkout core's text for an Afterpay checkout that cannot go on. */
 export const AFTERPAY_CHECKOUT_FAILED = 'Afterpay checkout failed.';
@@ -30,7 +31,7 @@ export function afterpayConfiguration(
   details: AfterpayTokenDetails | undefined,
 ): AfterpayConfiguration | undefined {
   const limits = details?.threholdAmounts;
-  if (!limits || typeof limits !== 'object') return undefined;
+  if (!isRecord(limits)) return undefined;
   return {
     minimumAmount: amountText(limits.min),
     maximumAmount: amountText(limits.max),

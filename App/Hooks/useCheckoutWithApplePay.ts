@@ -7,8 +7,8 @@ import {
   type PaymentResponse,
 } from '../Platform/paymentRequest';
 import { getItem } from '../Platform/storage';
+import { BagSelectors } from '../State/bagReaders';
 import {
-  BagSelectors,
   clearLoadingCheckout,
   DEFAULT_SHIPMENT_ID,
   setBagAddressRequest,

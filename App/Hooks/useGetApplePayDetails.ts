@@ -8,6 +8,7 @@ import type { ShippingMethod } from '../Services/Formats/bagFormats';
 import { DEFAULT_SHIPMENT_ID, type BagState } from '../State/bagSlice';
 import { BagSelectors, useReduxStore } from '../State/store';
 import { valueOrZeroString } from './applePayConstants';
+import { isRecordOrArray } from '../Lib/records';
 
 export const NO_APPLE_PAY_TOTALS = 'Cannot calculate Apple Pay totals';
 
@@ -22,7 +23,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 /** The sheet's amounts and shipping options from one bag state. */
 export function applePayDetailsOf(bag: BagState): PaymentDetails {
   const totals = bag.applePayTotals;
-  if (!totals || typeof totals !== 'object') throw new Error(NO_APPLE_PAY_TOTALS);
+  if (!isRecordOrArray(totals)) throw new Error(NO_APPLE_PAY_TOTALS);
   const data = bag.persistentData;
   const storeCard = data.isVornCCEnabledForApayInMobApp === true;
 

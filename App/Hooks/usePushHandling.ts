@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { isAppetize } from '../Config/environmentConfig';
-import { textOrUndefined } from '../Lib/records';
+import { isRecordOrArray, textOrUndefined } from '../Lib/records';
 import { Airship, type AirshipPush } from '../Platform/Airship';
 import { showAlert } from '../Platform/alert';
 import { AppBadge } from '../Platform/appBadge';
@@ -29,7 +29,7 @@ const PICKUP_SOURCE = 'flybuy';
 type Extras = Record<string, unknown>;
 
 const extrasOf = (push: AirshipPush | undefined): Extras =>
-  typeof push?.extras === 'object' && push.extras !== null ? push.extras : {};
+  isRecordOrArray(push?.extras) ? push.extras : {};
 
 export const isGeoPushNotification = (extras: Extras) => extras.message_source === GEO_SOURCE;
 export const isFlybuyOrderUpadtePushNotification = (extras: Extras) =>
@@ -155,7 +155,7 @@ export function useFirebaseMessaging(): void {
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
     return Messaging.onMessage((message: RemoteMessage) => {
-      const data: Extras = typeof message?.data === 'object' && message.data ? message.data : {};
+      const data: Extras = isRecordOrArray(message?.data) ? message.data : {};
       if (data.message_source === PICKUP_SOURCE) forwardPickupUpdate(store.dispatch, data);
       if (data.vrdtotal !== undefined && data.vrdtotal !== null && data.vrdtotal !== '') {
         store.dispatch(bagFetchRequest({}));

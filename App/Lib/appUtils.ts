@@ -7,6 +7,9 @@
 
 export { appClipFlag as isAppClip, setIsAppClip } from './appClip';
 
+// Downloaded code knows the object test by this name; arrays pass it.
+export { isRecordOrArray as isObject } from './records';
+
 export {
   isValidPostalCode,
   isValidStoreID,
@@ -25,7 +28,6 @@ export {
 export {
   blank,
   toStr,
-  isObject,
   isNumber,
   isFunction,
   getKeyByValue,

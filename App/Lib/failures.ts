@@ -4,7 +4,7 @@
 // too (an app error, a text, nothing at all): every part is read defensively and an odd one
 // is simply absent.
 
-import { filledText } from './records';
+import { docOf, filledText } from './records';
 
 /** What the app reads of a failure. Texts are present only when they are non-empty. */
 export type Failure = {
@@ -20,21 +20,16 @@ export type Failure = {
   message?: string;
 };
 
-type Fields = Record<string, unknown>;
-
-const fieldsOf = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null ? (value as Fields) : {};
-
 export function readFailure(error: unknown): Failure {
-  const response = fieldsOf(fieldsOf(error).response);
-  const fault = fieldsOf(fieldsOf(response.data).fault);
+  const response = docOf(docOf(error).response);
+  const fault = docOf(docOf(response.data).fault);
   const status = response.status;
   return {
     status: typeof status === 'number' ? status : undefined,
     faultType: filledText(fault.type),
     faultMessage: filledText(fault.message),
-    statusMessage: filledText(fieldsOf(fault.arguments).statusMessage),
-    message: typeof error === 'string' ? filledText(error) : filledText(fieldsOf(error).message),
+    statusMessage: filledText(docOf(fault.arguments).statusMessage),
+    message: typeof error === 'string' ? filledText(error) : filledText(docOf(error).message),
   };
 }
 
@@ -76,7 +71,7 @@ export function faultMessageOrText(error: unknown): string {
 
 /** The failure as "<kind>: <message>" (as an error writes itself out); anything else as text. */
 export function kindAndMessage(error: unknown): string {
-  const { name, message } = fieldsOf(error);
+  const { name, message } = docOf(error);
   if (typeof name === 'string' && name !== '' && typeof message === 'string') {
     return `${name}: ${message}`;
   }

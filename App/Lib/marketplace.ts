@@ -1,5 +1,5 @@
 import { formatCurrency } from './money';
-import { isObject, recordsOf, type RawList } from './values';
+import { recordsOf, type RawList } from './records';
 
 // Marketplace offers: a product's `c_mirakl_details_by_shop`, a list of shops (an empty
 // record when there are none), each shop a record of offers keyed by variant id. Shops are
@@ -22,7 +22,7 @@ export type OffersByShop =
 
 function allOffers(offersByShop: OffersByShop): MarketplaceOffer[] {
   if (!Array.isArray(offersByShop)) return [];
-  return recordsOf(offersByShop).flatMap(shop => Object.values(shop).filter(isObject));
+  return recordsOf(offersByShop).flatMap(shop => recordsOf(Object.values(shop)));
 }
 
 // Array sorting is stable, so offers of one price keep the order of shops and offers.

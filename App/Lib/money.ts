@@ -1,4 +1,5 @@
-import { isObject, toStr } from './values';
+import { isRecord } from './records';
+import { toStr } from './values';
 
 // Money and numbers as the price screens show them.
 
@@ -36,7 +37,7 @@ export function formatCurrency(value: unknown): string {
 export type RangePrice = { min: unknown; max: unknown };
 
 function isRange(price: unknown): price is RangePrice {
-  return isObject(price) && 'min' in price && 'max' in price;
+  return isRecord(price) && 'min' in price && 'max' in price;
 }
 
 export function formatPrice(price: unknown): string {

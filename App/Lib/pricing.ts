@@ -1,10 +1,11 @@
+import { isRecord } from './records';
 // Price tests over a product's pricing record. Records come from the server, so every test
 // answers false for anything that is not a record with numeric fields.
 export type Pricing = { min?: number; max?: number; price?: number };
 
 const numberAt = (pricing: unknown, field: keyof Pricing): number | undefined => {
-  if (typeof pricing !== 'object' || pricing === null) return undefined;
-  const value = (pricing as Record<string, unknown>)[field];
+  if (!isRecord(pricing)) return undefined;
+  const value = pricing[field];
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 };
 

@@ -1,6 +1,6 @@
 import { notFoundImageUrl } from '../Config/environmentConfig';
 import { highResolutionImg, highResolutionSwatch } from './imagePresets';
-import { recordsOf, type RawList } from './values';
+import { recordsOf, type RawList } from './records';
 
 // Product colours, images and variant titles, read from the catalog's raw records (server
 // field names). Server lists may hold nulls where records were meant: such entries are

@@ -1,5 +1,7 @@
 // Emptiness, records and small conversions.
 
+import { isRecordOrArray } from './records';
+
 // Numbers are tested by their decimal text form; anything else by its text form, which the
 // patterns refuse.
 export const asText = (value: unknown): string =>
@@ -16,10 +18,6 @@ export function blank(value: unknown): boolean {
 export function toStr(value: unknown): string {
   if (!value) return '';
   return String(value);
-}
-
-export function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
 }
 
 export function isNumber(value: unknown): value is number {
@@ -41,7 +39,7 @@ export function arr2obj<T extends object>(
 ): Record<string, T> {
   const result: Record<string, T> = {};
   for (const element of list) {
-    if (!isObject(element)) continue;
+    if (!isRecordOrArray(element)) continue;
     result[String((element as Record<string, unknown>)[key])] = element;
   }
   return result;
@@ -89,12 +87,4 @@ export function stringifyURLSearchParams(params: Iterable<[string, unknown]>): s
 
 export function timeout(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
-}
-
-/** A server list as it arrives: absent, or holding nulls where records were meant. */
-export type RawList<T> = readonly (T | null | undefined)[] | null | undefined;
-
-/** The records of a server list, skipping entries that are not records; [] for no list. */
-export function recordsOf<T>(list: RawList<T>): T[] {
-  return Array.isArray(list) ? (list.filter(isObject) as T[]) : [];
 }

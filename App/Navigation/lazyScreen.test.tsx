@@ -13,14 +13,12 @@ import type { ScreenChunkName } from './screenChunkTypes';
 
 // As in the browser: each chunk a file of its own, fetched when asked for, which may fail.
 const mockFetchChunk = jest.fn<Promise<unknown>, [string]>();
-const mockRefetchChunk = jest.fn<Promise<unknown> | undefined, [unknown, number]>();
 // The chunks are the browser's, in the browser's order.
 jest.mock('./screenChunks', () => {
   const names = Object.keys(jest.requireActual('./screenChunks.web').screenChunks);
   return {
     screenChunks: Object.fromEntries(names.map(name => [name, () => mockFetchChunk(name)])),
     screenChunksAreFiles: true,
-    refetchScreenChunk: (reason: unknown, attempt: number) => mockRefetchChunk(reason, attempt),
   };
 });
 const chunkCount = Object.keys(jest.requireActual('./screenChunks.web').screenChunks).length;
@@ -51,7 +49,6 @@ const failedFetch = new TypeError(
 beforeEach(() => {
   resetScreenChunksForTests();
   mockFetchChunk.mockReset();
-  mockRefetchChunk.mockReset();
 });
 
 describe('a screen loaded with its route', () => {
@@ -73,31 +70,30 @@ describe('a screen loaded with its route', () => {
     expect(screen.getByText(CHUNK_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('List of Dresses')).toBeNull();
 
-    // The browser keeps the failed file as failed: the retry asks for it anew.
-    let refetched!: Deferred;
-    mockRefetchChunk.mockImplementationOnce(
-      () => new Promise((resolve, reject) => (refetched = { resolve, reject })),
-    );
+    // The retry state stays, drawn again, with nothing fetched, until the shopper asks anew.
+    await expectingConsoleErrors(showList);
+    expect(screen.getByText(CHUNK_FAILED_TEXT)).toBeOnTheScreen();
+    expect(mockFetchChunk).toHaveBeenCalledTimes(1);
+    const again = deferredFetch();
     await fireEventAsync.press(screen.getByText('Retry'));
-    expect(mockRefetchChunk).toHaveBeenCalledWith(failedFetch, 1);
+    expect(mockFetchChunk).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('ScreenLoading')).toBeOnTheScreen();
 
-    await act(async () => refetched.resolve(catalog));
+    await act(async () => again.resolve(catalog));
     expect(screen.getByText('List of Dresses')).toBeOnTheScreen();
   });
 
-  it('fetches the chunk the usual way again when the failure names no file to fetch anew', async () => {
+  it('fetches the chunk again when the failure names no file, and shows the retry state again when that fails too', async () => {
     const fetch = deferredFetch();
     await showList();
-    await expectingConsoleErrors(() => act(async () => fetch.reject(new Error('offline'))));
-    mockRefetchChunk.mockReturnValueOnce(undefined);
+    await expectingConsoleErrors(() => act(async () => fetch.reject(new TypeError('offline'))));
     const again = deferredFetch();
     await fireEventAsync.press(screen.getByText('Retry'));
     expect(mockFetchChunk).toHaveBeenCalledTimes(2);
 
-    await expectingConsoleErrors(() => act(async () => again.reject(new Error('offline'))));
+    await expectingConsoleErrors(() => act(async () => again.reject(new TypeError('offline'))));
     expect(screen.getByText(CHUNK_FAILED_TEXT)).toBeOnTheScreen();
-    expect(mockRefetchChunk).toHaveBeenLastCalledWith(expect.any(Error), 1);
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
   });
 
   it("does not take a screen's own fault for a chunk that failed to load", async () => {
@@ -189,10 +185,10 @@ describe('prefetching when idle', () => {
     prefetchScreenChunks();
     await allFetched(chunkCount);
 
-    mockRefetchChunk.mockResolvedValueOnce(catalog);
+    mockFetchChunk.mockImplementation(async name => (name === 'catalogScreens' ? catalog : {}));
     await showList();
-    expect(mockRefetchChunk).toHaveBeenCalledWith(failedFetch, 1);
     expect(await screen.findByText('List of Dresses')).toBeOnTheScreen();
+    expect(mockFetchChunk.mock.calls.filter(([name]) => name === 'catalogScreens')).toHaveLength(2);
     expect(screen.queryByText(CHUNK_FAILED_TEXT)).toBeNull();
   });
 });

@@ -2,9 +2,10 @@ import React, { Suspense, use } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MainButton from '../Components/MainButton';
 import ScreenLoading from '../Components/ScreenLoading';
-import { firstScreenShown } from '../Lib/firstScreen';
+import { isThenable } from '../Lib/isThenable';
+import { moduleOnce, prefetchWhenIdle } from '../Lib/moduleOnce';
 import { Colors, Fonts, Metrics } from '../Themes';
-import { refetchScreenChunk, screenChunks, screenChunksAreFiles } from './screenChunks';
+import { screenChunks, screenChunksAreFiles } from './screenChunks';
 import type { ScreenChunkName, ScreenChunks } from './screenChunkTypes';
 
 // The screens outside the first load are registered by chunk and name. Where chunks are files
@@ -25,67 +26,43 @@ export class ScreenChunkLoadError extends Error {
 }
 
 type ChunkModule = ScreenChunks[ScreenChunkName];
-type ChunkState =
-  | { module: ChunkModule }
-  | { pending: Promise<ChunkModule> }
-  | { error: ScreenChunkLoadError };
 
-const chunkStates = new Map<ScreenChunkName, ChunkState>();
-// The last failure of each chunk that has not loaded since, and how many loads have failed.
-const failures = new Map<ScreenChunkName, { reason: unknown; attempts: number }>();
+const chunksOfThisBuild = () =>
+  new Map(
+    (Object.keys(screenChunks) as ScreenChunkName[]).map(chunk => [
+      chunk,
+      moduleOnce<ChunkModule>(() => screenChunks[chunk]()),
+    ]),
+  );
+let chunkModules = chunksOfThisBuild();
+// A route whose chunk failed keeps its retry state until the shopper presses Retry, however
+// often React draws it meanwhile; a fetch ahead that failed shows nothing.
+const shownFailures = new Map<ScreenChunkName, ScreenChunkLoadError>();
+// The load a route waits on, as it tells the route: the same promise for every drawing.
+const waits = new WeakMap<Promise<ChunkModule>, Promise<ChunkModule>>();
 
-const isThenable = (value: unknown): value is Promise<ChunkModule> =>
-  typeof (value as { then?: unknown } | null)?.then === 'function';
-
-/** The chunk as far as it has come; asking for it the first time starts its load. */
-function loadChunk(chunk: ScreenChunkName): ChunkState {
-  const known = chunkStates.get(chunk);
-  if (known) return known;
-  const failure = failures.get(chunk);
-  const failed = (reason: unknown): ScreenChunkLoadError => {
-    failures.set(chunk, { reason, attempts: (failure?.attempts ?? 0) + 1 });
-    const error = new ScreenChunkLoadError(chunk, reason);
-    chunkStates.set(chunk, { error });
-    return error;
-  };
-  let state: ChunkState;
-  try {
-    const loaded =
-      (failure && refetchScreenChunk<ChunkModule>(failure.reason, failure.attempts)) ||
-      screenChunks[chunk]();
-    state = isThenable(loaded)
-      ? {
-          pending: loaded.then(
-            module => {
-              failures.delete(chunk);
-              chunkStates.set(chunk, { module });
-              return module;
-            },
-            reason => {
-              throw failed(reason);
-            },
-          ),
-        }
-      : { module: loaded };
-  } catch (reason) {
-    state = { error: failed(reason) };
-  }
-  chunkStates.set(chunk, state);
-  return state;
-}
-
-/** Forgets a failed load, so the next ask fetches the chunk again. */
-function forgetFailure(chunk: ScreenChunkName): void {
-  const state = chunkStates.get(chunk);
-  if (state && 'error' in state) chunkStates.delete(chunk);
+function moduleOf(chunk: ScreenChunkName) {
+  const module = chunkModules.get(chunk);
+  if (!module) throw new Error(`no screen chunk ${chunk}`);
+  return module;
 }
 
 /** The chunk's module; suspends while it is fetched and throws when it could not be. */
 function useChunk(chunk: ScreenChunkName): ChunkModule {
-  const state = loadChunk(chunk);
-  if ('module' in state) return state.module;
-  if ('error' in state) throw state.error;
-  return use(state.pending);
+  const shown = shownFailures.get(chunk);
+  if (shown) throw shown;
+  const got = moduleOf(chunk).get();
+  if (!isThenable(got)) return got;
+  let wait = waits.get(got);
+  if (!wait) {
+    wait = got.then(undefined, (reason: unknown) => {
+      const error = new ScreenChunkLoadError(chunk, reason);
+      shownFailures.set(chunk, error);
+      throw error;
+    });
+    waits.set(got, wait);
+  }
+  return use(wait);
 }
 
 function ChunkFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
@@ -109,7 +86,7 @@ class ChunkBoundary extends React.Component<BoundaryProps, { error?: unknown }> 
   }
 
   retry = (): void => {
-    forgetFailure(this.props.chunk);
+    shownFailures.delete(this.props.chunk);
     this.setState({ error: undefined });
   };
 
@@ -148,16 +125,6 @@ export function lazyScreen<K extends ScreenChunkName>(
   return LazyScreen as React.ComponentType<never>;
 }
 
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: object) => number };
-
-function whenIdle(run: () => void): void {
-  const { requestIdleCallback } = globalThis as IdleWindow;
-  if (requestIdleCallback) requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, IDLE_WAIT_MS);
-}
-
-const IDLE_WAIT_MS = 2000;
-
 /**
  * Once the first screen is up, fetches every chunk not fetched yet, one after the other, each
  * when the page is idle, so that a route opened later rarely waits. A chunk that fails here is
@@ -165,33 +132,13 @@ const IDLE_WAIT_MS = 2000;
  */
 export function prefetchScreenChunks(): void {
   if (!screenChunksAreFiles) return;
-  void firstScreenShown.then(prefetchWhenIdle);
-}
-
-function prefetchWhenIdle(): void {
-  const waiting = (Object.keys(screenChunks) as ScreenChunkName[]).filter(
-    chunk => !chunkStates.has(chunk),
-  );
-  const next = (): void => {
-    const chunk = waiting.shift();
-    if (!chunk) return;
-    const state = loadChunk(chunk);
-    const settled = 'pending' in state ? state.pending : Promise.resolve();
-    settled.then(
-      () => whenIdle(next),
-      () => {
-        forgetFailure(chunk);
-        whenIdle(next);
-      },
-    );
-  };
-  whenIdle(next);
+  prefetchWhenIdle([...chunkModules.keys()].map(chunk => () => moduleOf(chunk).get()));
 }
 
 /** Forgets every chunk, as a new page would. */
 export function resetScreenChunksForTests(): void {
-  chunkStates.clear();
-  failures.clear();
+  chunkModules = chunksOfThisBuild();
+  shownFailures.clear();
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,7 @@ import { pathVerdict } from './linkingConfig';
 import { handleEmbeddedParams, handleTrackQueryParams } from './linkTracking';
 import { isReadyRef } from './navigationRefs';
 import { urlToPath } from './urlToPath';
+import { isRecordOrArray } from '../Lib/records';
 
 // Where addresses come into the app: the launch address and the link service's opens (which
 // include plain web links and Facebook App Links), with the reports and side effects they
@@ -220,7 +221,7 @@ export async function handleBranchOpen(
   listener: (path: string) => void,
   dispatch: Dispatch,
 ): Promise<void> {
-  if (open.error || !open.params || typeof open.params !== 'object') return;
+  if (open.error || !isRecordOrArray(open.params)) return;
   const { params } = open;
   if (typeof open.uri === 'string' && open.uri !== '') {
     try {

@@ -20,6 +20,7 @@ import {
   TAB_ROOT_SHOP,
 } from './mainTabIds';
 import type { AnyRouteParams } from './navigationRefs';
+import { isRecord } from '../Lib/records';
 
 // The path of every screen a link can open: the one path configuration of the container,
 // which the link sources and the link opener navigate by. A path's query pairs become the
@@ -29,9 +30,7 @@ import type { AnyRouteParams } from './navigationRefs';
 export function readJsonRecord(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
+    return isRecord(value) ? value : undefined;
   } catch {
     return undefined;
   }

@@ -4,6 +4,7 @@ import type {
   Router,
   StackNavigationState,
 } from '@react-navigation/native';
+import { isRecordOrArray } from '../Lib/records';
 
 /**
  * Every stack of the tree reads "open a route by name" the same way: when the stack already
@@ -14,7 +15,7 @@ import type {
 export function withOpenByName<A extends NavigationAction>(action: A): A {
   if (action.type !== 'NAVIGATE') return action;
   const payload = action.payload as Record<string, unknown> | undefined;
-  if (payload == null || typeof payload !== 'object') return action;
+  if (!isRecordOrArray(payload)) return action;
   return { ...action, payload: { ...payload, pop: true, merge: true } };
 }
 

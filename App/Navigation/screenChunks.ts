@@ -35,8 +35,3 @@ export const screenChunks: ScreenChunkLoaders = {
 
 /** Whether a chunk is fetched apart from the first load. */
 export const screenChunksAreFiles = false;
-
-/** A chunk here never fails to be fetched: nothing to fetch again. */
-export function refetchScreenChunk<M>(_reason: unknown, _attempt: number): Promise<M> | undefined {
-  return undefined;
-}

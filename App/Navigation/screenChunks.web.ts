@@ -1,4 +1,3 @@
-import { refetchFailedImport } from '../Platform/lateModule.web';
 import type { ScreenChunkLoaders } from './screenChunkTypes';
 
 // In the browser each chunk is a file of its own, fetched when one of its routes first opens
@@ -25,11 +24,3 @@ export const screenChunks: ScreenChunkLoaders = {
 
 /** Whether a chunk is fetched apart from the first load. */
 export const screenChunksAreFiles = true;
-
-/**
- * Fetches the file of a chunk that failed to load once more, under another address: the
- * browser keeps a module whose fetch failed as failed for the page's life. Undefined when the
- * failure names no file.
- */
-export const refetchScreenChunk: <M>(reason: unknown, attempt: number) => Promise<M> | undefined =
-  refetchFailedImport;

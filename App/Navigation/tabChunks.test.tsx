@@ -17,7 +17,6 @@ import { navigationRef } from './navigationRefs';
 // with the page but run only when asked for, which may still fail. The other chunks are the
 // device's, at once.
 const mockRunTabChunk = jest.fn<Promise<unknown>, [string]>();
-const mockRefetchChunk = jest.fn<Promise<unknown> | undefined, [unknown, number]>();
 jest.mock('./screenChunks', () => {
   const actual = jest.requireActual('./screenChunks');
   const tabChunks = ['bagTab', 'couponsTab', 'meTab', 'shopTab'];
@@ -29,7 +28,6 @@ jest.mock('./screenChunks', () => {
       ]),
     ),
     screenChunksAreFiles: true,
-    refetchScreenChunk: (reason: unknown, attempt: number) => mockRefetchChunk(reason, attempt),
   };
 });
 
@@ -60,7 +58,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetScreenChunksForTests();
   mockRunTabChunk.mockReset();
-  mockRefetchChunk.mockReset();
 });
 afterEach(async () => {
   await settleScreen(1000);
@@ -150,10 +147,11 @@ describe('the tab roots not shown at start', () => {
     await pressTab('Me');
     expect(screen.getByText(CHUNK_FAILED_TEXT)).toBeOnTheScreen();
 
-    mockRefetchChunk.mockResolvedValueOnce(moduleOf('MeScreen'));
+    expect(mockRunTabChunk).toHaveBeenCalledTimes(1);
+    mockRunTabChunk.mockResolvedValueOnce(moduleOf('MeScreen'));
     await fireEventAsync.press(screen.getByText('Retry'));
     await settleScreen();
-    expect(mockRefetchChunk).toHaveBeenCalledWith(failure, 1);
+    expect(mockRunTabChunk.mock.calls).toEqual([['meTab'], ['meTab']]);
     expect(screen.getByText(rootText('MeScreen'))).toBeOnTheScreen();
     expect(screen.queryByText(CHUNK_FAILED_TEXT)).toBeNull();
   });

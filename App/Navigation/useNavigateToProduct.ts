@@ -4,6 +4,7 @@ import { useReduxStore } from '../State/store';
 import { getCurrentTab } from './mainTabIds';
 import { navigate } from './navigationRefs';
 import type { ProductListParams, ProductDetailScreenParams } from './routeTypes';
+import { docOf } from '../Lib/records';
 
 /** Any navigation object: the calling screen's own, whose stack gets the new page. */
 export type PushingNavigation = { dispatch: (action: NavigationAction) => void };
@@ -20,11 +21,10 @@ export function productPage(
   params: ProductDetailScreenParams,
 ): { route: ProductPageRoute; params: ProductDetailScreenParams } {
   const found = productsDict[params.productId];
-  const product =
-    found != null && typeof found === 'object' ? (found as Record<string, unknown>) : undefined;
-  const name = product && typeof product.name === 'string' ? product.name : '';
+  const product = docOf(found);
+  const name = typeof product.name === 'string' ? product.name : '';
   return {
-    route: product?.type === 'set' ? 'ProductCollectionScreen' : 'ProductDetailScreen',
+    route: product.type === 'set' ? 'ProductCollectionScreen' : 'ProductDetailScreen',
     params: { ...params, title: name },
   };
 }

@@ -8,6 +8,7 @@ import {
   type View,
 } from 'react-native';
 import type { FastImageProps, LoadResult } from './FastImage';
+import { isRecordOrArray } from '../Lib/records';
 
 export type { FastImageProps, LoadResult };
 
@@ -17,7 +18,7 @@ export type { FastImageProps, LoadResult };
 type WebLoadEvent = NativeSyntheticEvent<{ source?: { width?: number; height?: number } }>;
 
 function webSource(source: FastImageProps['source']): ImageSourcePropType | undefined {
-  if (source == null || typeof source !== 'object') return source as ImageSourcePropType;
+  if (!isRecordOrArray(source)) return source as ImageSourcePropType;
   return { uri: source.uri, headers: source.headers };
 }
 

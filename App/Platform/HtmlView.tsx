@@ -11,6 +11,10 @@ export type HtmlViewProps = {
   contentWidth: number;
   baseStyle?: MixedStyleDeclaration;
   tagsStyles?: MixedStyleRecord;
+  /** Tags whose content is never drawn. */
+  ignoredDomTags?: string[];
+  /** Nodes that are never drawn, whatever their tag is called. */
+  ignoreDomNode?: (node: unknown) => boolean;
   /**
    * Every link press goes here, with the link's `href` as written: the renderer's own handling
    * would hand any address, a script or a file one too, to the system, and it would resolve a
@@ -24,6 +28,8 @@ export default function HtmlView({
   contentWidth,
   baseStyle,
   tagsStyles,
+  ignoredDomTags,
+  ignoreDomNode,
   onLinkPress,
 }: HtmlViewProps) {
   const renderersProps = useMemo(
@@ -41,6 +47,8 @@ export default function HtmlView({
       contentWidth={contentWidth}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
+      ignoredDomTags={ignoredDomTags}
+      ignoreDomNode={ignoreDomNode}
       renderersProps={renderersProps}
     />
   );

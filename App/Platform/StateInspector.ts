@@ -1,5 +1,6 @@
 import type { StoreEnhancer } from '@reduxjs/toolkit';
 import { createVendorLayer } from './vendorLayer';
+import { isRecordOrArray } from '../Lib/records';
 
 // Development-time state inspector. It keeps what it is shown in memory; the store hands
 // it only redacted actions.
@@ -13,7 +14,7 @@ export const StateInspector = {
     return next => (reducer, preloaded) => {
       const store = next(reducer, preloaded);
       const dispatch: typeof store.dispatch = action => {
-        if (typeof action === 'object' && action !== null && 'type' in action) {
+        if (isRecordOrArray(action) && 'type' in action) {
           stateInspectorLayer.record('action', recordable(action as { type: string }));
         }
         return store.dispatch(action);

@@ -8,6 +8,7 @@ import type {
   WebViewNavigation,
 } from './WebView';
 import { withInlinePictures } from './framePictures';
+import { isRecordOrArray } from '../Lib/records';
 
 export type {
   PlatformWebViewComponent,
@@ -115,18 +116,14 @@ const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
- * The page as the frame shows it: its own address as the base of its relative links, and
- * the bridge before any of its own scripts.
+ * The page as the frame shows it: its own address as the base of its relative links, and the
+ * bridge ahead of the whole page, so that it is the first script of the document whatever the
+ * page's markup holds (a script before its head, a head or html tag inside a comment, a script
+ * text or a title). A frame's page given as its source text is drawn in standards mode with or
+ * without a doctype, so the page's doctype may follow the bridge, where the parser skips it.
  */
 export function framePage(html: string, url: string | undefined, injected = ''): string {
   const head = `${url ? `<base href="${attribute(url)}">` : ''}<script>${bridge(injected)}</script>`;
-  for (const opening of [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i]) {
-    const found = opening.exec(html);
-    if (found) {
-      const at = found.index + found[0].length;
-      return `${html.slice(0, at)}${head}${html.slice(at)}`;
-    }
-  }
   return `${head}${html}`;
 }
 
@@ -136,7 +133,7 @@ const newPageId = () => `page-${(pages += 1)}`;
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 const textRecord = (value: unknown): Record<string, string> | undefined => {
-  if (!value || typeof value !== 'object') return undefined;
+  if (!isRecordOrArray(value)) return undefined;
   const record: Record<string, string> = {};
   for (const [name, text] of Object.entries(value)) {
     if (typeof text === 'string') record[name] = text;
@@ -291,7 +288,7 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
   const fromBridge = useCallback(
     (id: string, data: BridgeMessage | undefined) => {
       const current = shown.current;
-      if (!current || current.id !== id || !data || typeof data !== 'object') return;
+      if (!current || current.id !== id || !isRecordOrArray(data)) return;
       if (data.type === 'loaded') {
         title.current = typeof data.title === 'string' ? data.title : '';
         setLoading(false);
@@ -330,7 +327,7 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
       if (!current || !shownFrame || shownFrame.id !== current.id) return;
       if (event.source !== shownFrame.element.contentWindow) return;
       const data = event.data as { type?: unknown } | undefined;
-      if (!data || typeof data !== 'object' || data.type !== CONNECT) return;
+      if (!isRecordOrArray(data) || data.type !== CONNECT) return;
       const [port] = event.ports;
       if (!port || bridgePort.current?.id === current.id) return;
       bridgePort.current = { id: current.id, port };

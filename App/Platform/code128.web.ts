@@ -1,5 +1,6 @@
 import type { Code128Encoder } from './code128';
-import { lateModule, prefetchWhenIdle } from './lateModule.web';
+import { prefetchWhenIdle } from '../Lib/moduleOnce';
+import { lateModule } from './lateModule.web';
 
 export type { Code128Encoder } from './code128';
 
@@ -7,7 +8,7 @@ export type { Code128Encoder } from './code128';
 // or before, once the page is idle after the first screen, as a tab root (the coupons) draws
 // barcodes and no tab press should wait on the network.
 const encoder = lateModule(() => import('./code128Library'));
-prefetchWhenIdle(encoder);
+prefetchWhenIdle([encoder]);
 
 export const loadedCode128 = (): Code128Encoder | undefined => encoder.current()?.CODE128;
 

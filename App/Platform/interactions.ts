@@ -5,16 +5,22 @@
 export type ScheduledStep = { cancel: () => void };
 
 type IdleScheduler = {
-  requestIdleCallback?: (step: () => void) => number;
+  requestIdleCallback?: (step: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
 };
 
-export function runAfterInteractions(step: () => void): ScheduledStep {
-  const scheduler = globalThis as IdleScheduler;
-  if (scheduler.requestIdleCallback && scheduler.cancelIdleCallback) {
-    const cancelIdle = scheduler.cancelIdleCallback;
-    const handle = scheduler.requestIdleCallback(() => step());
-    return { cancel: () => cancelIdle(handle) };
+/**
+ * Runs `step` when the thread is next idle; `waitAtMostMs` bounds the wait on a thread that is
+ * never idle.
+ */
+export function runAfterInteractions(step: () => void, waitAtMostMs?: number): ScheduledStep {
+  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleScheduler;
+  if (requestIdleCallback) {
+    const handle = requestIdleCallback(
+      () => step(),
+      waitAtMostMs === undefined ? undefined : { timeout: waitAtMostMs },
+    );
+    return { cancel: () => cancelIdleCallback?.(handle) };
   }
   const timer = setTimeout(step, 0);
   return { cancel: () => clearTimeout(timer) };

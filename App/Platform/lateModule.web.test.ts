@@ -1,5 +1,6 @@
 import { markFirstScreenShown } from '../Lib/firstScreen';
-import { lateModule, prefetchWhenIdle } from './lateModule.web';
+import { prefetchWhenIdle } from '../Lib/moduleOnce';
+import { lateModule } from './lateModule.web';
 
 const FILE = 'https://app.vorn.example/assets/tough-cookie-AbC1.js';
 const fetchFailed = new TypeError(`Failed to fetch dynamically imported module: ${FILE}`);
@@ -18,29 +19,26 @@ describe('a library fetched when first needed', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fails the uses that waited for a failed fetch, and fetches its file anew at the next', async () => {
-    const load = jest.fn().mockRejectedValue(fetchFailed);
-    const refetch = jest
+  it('fails the uses that waited for a failed fetch, and fetches it anew at the next', async () => {
+    const load = jest
       .fn()
+      .mockRejectedValueOnce(fetchFailed)
       .mockRejectedValueOnce(new TypeError(`Failed to fetch dynamically imported module: ${FILE}`))
       .mockResolvedValue({ name: 'lib' });
-    const library = lateModule(load, refetch);
+    const library = lateModule(load);
     await expect(Promise.all([library(), library()])).rejects.toBe(fetchFailed);
     await expect(library()).rejects.toThrow('Failed to fetch');
     expect(library.current()).toBeUndefined();
     expect(await library()).toEqual({ name: 'lib' });
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(refetch.mock.calls).toEqual([
-      [FILE, 1],
-      [FILE, 2],
-    ]);
+    expect(load).toHaveBeenCalledTimes(3);
     // Once there, it stays: no fetch follows.
     await library();
-    expect(refetch).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it.each([
-    ['a failure that names no file', new Error('evaluation failed')],
+    ['a failure that names no file', new TypeError('Failed to fetch')],
+    ['a failure of the code itself', new Error('evaluation failed')],
     ['a load that throws before it fetches', 'thrown'],
   ])('tries the same load again after %s', async (_case, reason) => {
     const load = jest
@@ -49,12 +47,10 @@ describe('a library fetched when first needed', () => {
         throw reason;
       })
       .mockResolvedValue('lib');
-    const refetch = jest.fn();
-    const library = lateModule(load, refetch);
+    const library = lateModule(load);
     await expect(library()).rejects.toBe(reason);
     expect(await library()).toBe('lib');
     expect(load).toHaveBeenCalledTimes(2);
-    expect(refetch).not.toHaveBeenCalled();
   });
 });
 
@@ -72,7 +68,7 @@ describe('a library fetched ahead, when the page is idle after the first screen'
   it('waits for the first screen and for idle time, and a failure there fails no one', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('lib');
     const library = lateModule(load);
-    prefetchWhenIdle(library);
+    prefetchWhenIdle([library]);
     await settled();
     expect(idle).toHaveLength(0);
     markFirstScreenShown();

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { getEnvironmentValues } from '../Config/environmentConfig';
+import { isRecordOrArray } from '../Lib/records';
 
 /** The sales channel the commerce back end attributes every app request to. */
 export const OCAPI_CHANNEL = 'vade21';
@@ -19,7 +20,7 @@ export function addSalesChannel(config: InternalAxiosRequestConfig): InternalAxi
     params.set('ocapi_channel', OCAPI_CHANNEL);
     config.params = params;
   } else {
-    const own = config.params && typeof config.params === 'object' ? config.params : {};
+    const own = isRecordOrArray(config.params) ? config.params : {};
     config.params = { ...own, ocapi_channel: OCAPI_CHANNEL };
   }
   return config;

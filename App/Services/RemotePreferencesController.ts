@@ -1,4 +1,5 @@
 import { deviceStorage } from '../Platform/storage';
+import { isRecord } from '../Lib/records';
 
 /** The switches and values the commerce site publishes for the app, kept as received. */
 export type RemotePreferences = {
@@ -55,10 +56,7 @@ export class RemotePreferencesController {
 
   /** Keeps the record for the process, then mirrors five values; a failed write is ignored. */
   async setRemotePreferences(preferences: RemotePreferences): Promise<void> {
-    const record =
-      typeof preferences === 'object' && preferences !== null && !Array.isArray(preferences)
-        ? preferences
-        : {};
+    const record = isRecord(preferences) ? preferences : {};
     this.preferences = record;
     try {
       await deviceStorage.setMany(preferenceMirrors(record));

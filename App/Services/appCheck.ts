@@ -4,6 +4,7 @@ import { getEnvironmentValues } from '../Config/environmentConfig';
 import { AppCheck } from '../Platform/AppCheck';
 import { getItem } from '../Platform/storage';
 import { appCheckToken } from './appCheckToken';
+import { isRecordOrArray } from '../Lib/records';
 
 export const ENABLE_APP_CHECK_KEY = '@enableAppCheck';
 
@@ -14,7 +15,7 @@ export async function generateAppCheckHeaders(
   const base = request ?? ({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig);
   const headers = AxiosHeaders.from(base.headers ?? {});
   const held = appCheckToken.get();
-  headers.set('X-Firebase-AppCheck', typeof held === 'object' && held ? held.token : '');
+  headers.set('X-Firebase-AppCheck', isRecordOrArray(held) ? held.token : '');
   // The one reader that tolerates an environment without the record.
   const enforced = getEnvironmentValues().appCheck?.enforced === true;
   headers.set('X-Firebase-AppCheck-Enforced', enforced ? 'true' : 'false');

@@ -1,5 +1,6 @@
 import { FlybuyNotify, type FlybuyRegion } from '../Platform/Flybuy';
 import { getItem, setItem } from '../Platform/storage';
+import { isRecord } from '../Lib/records';
 
 export const GEO_PUSH_KEY = '@geoPush';
 /** A geo notification received within this time holds back any new one. */
@@ -16,9 +17,7 @@ function parseRecord(text: string | null): GeoPushRecord {
   if (!text) return {};
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as GeoPushRecord)
-      : {};
+    return isRecord(value) ? (value as GeoPushRecord) : {};
   } catch {
     return {};
   }

@@ -1,5 +1,6 @@
 import { getItem, removeItem, setItem } from '../Platform/storage';
 import type { UserState } from './Formats/userFormats';
+import { isRecord } from '../Lib/records';
 
 // A plain copy of the shopper record for the tracking adapters, which read it outside the
 // store. Written after each new session only, so it may lag behind a later profile change.
@@ -19,9 +20,7 @@ export async function getUserData(): Promise<UserState> {
   const text = await getItem(USER_DATA_KEY);
   if (text === null) return {};
   const parsed: unknown = JSON.parse(text);
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as UserState)
-    : {};
+  return isRecord(parsed) ? (parsed as UserState) : {};
 }
 
 export async function getIsLogin(): Promise<boolean> {

@@ -5,6 +5,7 @@ import type {
   AddressVerificationResult,
 } from '../Services/Formats/addressFormats';
 import { setOwn } from '../Services/Formats/recordSchema';
+import { listOf } from '../Lib/records';
 
 // The shopper's saved addresses, the busy and failure flags of the address requests and the
 // latest address-capture suggestions. Not persisted: after a start the book is empty until the
@@ -95,8 +96,6 @@ function namesOf(records: Address[]): string[] {
   }
   return names;
 }
-
-const listOf = (value: unknown): Address[] => (Array.isArray(value) ? value : []);
 
 const addressSlice = createSlice({
   name: 'address',
@@ -221,7 +220,7 @@ export default addressSlice.reducer;
 
 const EMPTY_IDS: string[] = [];
 
-const recordOf = (payload: Record<string, Address>, name: string): Address | undefined =>
+const addressNamed = (payload: Record<string, Address>, name: string): Address | undefined =>
   Object.prototype.hasOwnProperty.call(payload, name) ? payload[name] : undefined;
 
 // The same list while the map and the names are unchanged, so rows render only when theirs does.
@@ -229,7 +228,7 @@ const selectList = createSelector(
   [(part: AddressState) => part.payload, (part: AddressState) => part.listIds],
   (payload, listIds): Address[] =>
     (listIds ?? EMPTY_IDS)
-      .map(name => recordOf(payload, name))
+      .map(name => addressNamed(payload, name))
       .filter((record): record is Address => record !== undefined),
 );
 
@@ -243,7 +242,7 @@ export const AddressSelectors = (part: AddressState) => ({
   isRequesting: (): boolean => part.patching || part.posting === true || part.fetching,
   getList: (): Address[] => selectList(part),
   getById: (name: string | null | undefined): Address | undefined =>
-    name ? recordOf(part.payload, name) : undefined,
+    name ? addressNamed(part.payload, name) : undefined,
   getPreferred: (): Address | undefined => firstStored(part, a => a.preferred === true),
   getDefaultShipping: (): Address | undefined =>
     firstStored(part, a => a.preferredShipAddr === true),

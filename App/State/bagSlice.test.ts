@@ -69,8 +69,8 @@ import {
   type BagCheckoutError,
   type BagPersistentData,
   type BagState,
-  BagSelectors,
 } from './bagSlice';
+import { BagSelectors } from './bagReaders';
 import * as bagModule from './bagSlice';
 import { createOrderRequest } from './orderSlice';
 import reduceBag from './bagSlice';

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ContentAsset, OfferCoupon } from '../Services/Formats/contentFormats';
+import { isRecord } from '../Lib/records';
 
 export type ContentState = {
   /** Asset `body` by asset `id`. */
@@ -90,9 +91,6 @@ export const {
 } = contentSlice.actions;
 export default contentSlice.reducer;
 
-const isCoupon = (value: unknown): value is OfferCoupon =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // The same list for the same stored list, so screens subscribed to it do not render again.
 let lastStored: unknown;
 let lastShown: OfferCoupon[] = [];
@@ -100,7 +98,7 @@ function shownCoupons(stored: unknown): OfferCoupon[] {
   if (stored !== lastStored) {
     lastStored = stored;
     lastShown = (Array.isArray(stored) ? stored : []).filter(
-      (coupon): coupon is OfferCoupon => isCoupon(coupon) && Object.keys(coupon).length > 0,
+      (coupon): coupon is OfferCoupon => isRecord(coupon) && Object.keys(coupon).length > 0,
     );
   }
   return lastShown;

@@ -3,6 +3,7 @@ import { PickupType } from '../Lib/flybuyEnums';
 import type { FlybuyOrder, FlybuySite } from '../Platform/Flybuy';
 import type { StorePickupInfo } from '../Services/Formats/controllerFormats';
 import type { StoreLocation } from '../Services/Formats/storeFormats';
+import { isRecord } from '../Lib/records';
 
 export type { FlybuyCustomerInfo, FlybuyOrder, FlybuySite } from '../Platform/Flybuy';
 
@@ -53,9 +54,7 @@ export type ClaimOrderPayload = {
 
 // A persisted copy may hold anything; only an order record takes a pushed state.
 const heldOrder = (order: unknown): Record<string, unknown> | null =>
-  typeof order === 'object' && order !== null && !Array.isArray(order)
-    ? (order as Record<string, unknown>)
-    : null;
+  isRecord(order) ? order : null;
 
 const flybuySlice = createSlice({
   name: 'flybuy',

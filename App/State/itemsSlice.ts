@@ -5,6 +5,7 @@ import type {
   RegistryNumber,
 } from '../Services/Formats/registryFormats';
 import { registryFetchSuccess } from './registrySlice';
+import { recordsOf } from '../Lib/records';
 
 // The items of the one registry the item list shows, page by page, with the owner's pending
 // changes marked on each item until they are sent; the registry's gift counts as the list
@@ -98,8 +99,7 @@ export type AddRegistryItemToBagRequest = {
   onError?: (message: string) => void;
 };
 
-const items = (data: unknown): RegistryListItem[] =>
-  Array.isArray(data) ? data.filter(i => typeof i === 'object' && i !== null) : [];
+const items = (data: unknown): RegistryListItem[] => recordsOf<RegistryListItem>(data);
 
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

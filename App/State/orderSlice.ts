@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { CheckoutMethod } from '../Lib/commonEnums';
 import { isGiftBoxItem } from '../Lib/giftBox';
-import { isRecord } from '../Lib/records';
+import { isRecord, listOf } from '../Lib/records';
 import type { BagLineItem } from '../Services/Formats/bagFormats';
 import type { OrderHistoryEntry, PickupReadyOrder } from '../Services/Formats/orderFormats';
 import type { Order } from '../Services/Formats/orderFormats';
@@ -63,8 +63,6 @@ export type CreateOrderPayload = {
   onError?: (message: string) => void;
   [member: string]: unknown;
 };
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const placedBy = (state: OrderState, method: CheckoutMethod | undefined): void => {
   if (method === undefined || method === null) delete state.placingOrder;

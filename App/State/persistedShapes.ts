@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { entriesOf, listOf, record, type PartShape } from './restoreFields';
+import { entriesOf, itemsOf, record, type PartShape } from './restoreFields';
 
 // What each persisted entry's kept fields hold, as the parts' screens and workers read them.
 // A restored field is read through its schema (see restoreFields.ts).
@@ -38,16 +38,16 @@ export const bagShape: PartShape = {
     customerEmail: optionalText,
     itemsMap: entriesOf(bagLine),
     shipmentsDict: entriesOf(anyRecord),
-    giftBoxItems: listOf(bagLine),
+    giftBoxItems: itemsOf(bagLine),
     // The coupon rows carry the coupon sources' records as sent.
-    couponsList: listOf(sentRecord),
-    productGroups: listOf(anyRecord),
-    paymentInstruments: listOf(anyRecord),
-    bonusDiscountLineItems: listOf(anyRecord),
-    appliedVRDs: listOf(anyRecord),
-    availableVRDs: listOf(anyRecord),
-    eligibleShipMethods: listOf(text),
-    availableTipOptions: listOf(anyRecord),
+    couponsList: itemsOf(sentRecord),
+    productGroups: itemsOf(anyRecord),
+    paymentInstruments: itemsOf(anyRecord),
+    bonusDiscountLineItems: itemsOf(anyRecord),
+    appliedVRDs: itemsOf(anyRecord),
+    availableVRDs: itemsOf(anyRecord),
+    eligibleShipMethods: itemsOf(text),
+    availableTipOptions: itemsOf(anyRecord),
     unAvailableProds: anyRecord,
     orderDistribution: anyRecord,
     checkoutValidation: anyRecord,
@@ -84,7 +84,7 @@ const favorite = record({
   variants: z.optional(z.array(z.unknown())),
 });
 
-export const favoritesShape: PartShape = { list: listOf(favorite) };
+export const favoritesShape: PartShape = { list: itemsOf(favorite) };
 
 // A stored store is a `StoreLocation`, every field but its address copied as the server sent it.
 const storeRecord = sentRecord;
@@ -94,11 +94,11 @@ export const storeShape: PartShape = {
   pickupStore: z.nullable(storeRecord),
 };
 
-export const categoryShape: PartShape = { categories: listOf(anyRecord) };
+export const categoryShape: PartShape = { categories: itemsOf(anyRecord) };
 
 export const productShape: PartShape = {
-  searchHistory: listOf(text),
-  viewedHistory: listOf(anyRecord),
+  searchHistory: itemsOf(text),
+  viewedHistory: itemsOf(anyRecord),
 };
 
 export const settingsShape: PartShape = {
@@ -148,7 +148,7 @@ const savedPaymentMethod = record({
 
 const paymentMethods = record({
   data: entriesOf(savedPaymentMethod),
-  idList: listOf(text),
+  idList: itemsOf(text),
   giftCard: z.nullable(record({ balance: z.unknown() })),
 });
 

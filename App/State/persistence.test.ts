@@ -1,5 +1,6 @@
 import { makeTestStore, persistedEntry } from '../testing/testStore';
-import { INITIAL_REMOTE_DATA, BagSelectors } from './bagSlice';
+import { BagSelectors } from './bagReaders';
+import { INITIAL_REMOTE_DATA } from './bagSlice';
 import { FavoritesSelectors } from './favoritesSlice';
 import { INITIAL_STATE as SETTINGS_INITIAL } from './settingsSlice';
 

@@ -18,8 +18,9 @@ import {
   settingsShape,
   storeShape,
 } from './persistedShapes';
-import { isPlainObject, restoreRecord, type PartShape } from './restoreFields';
+import { restoreRecord, type PartShape } from './restoreFields';
 import { SETTINGS_NOT_PERSISTED } from './settingsSlice';
+import { isRecord } from '../Lib/records';
 
 type Part = Record<string, unknown>;
 
@@ -32,7 +33,7 @@ type Part = Record<string, unknown>;
 function restoreKeptFields(keep: (field: string) => boolean, shape: PartShape) {
   return (inbound: unknown, _original: unknown, reduced: unknown): Part => {
     const current = reduced as Part;
-    if (!isPlainObject(inbound)) return current;
+    if (!isRecord(inbound)) return current;
     const kept = Object.entries(inbound).filter(([field]) => field !== '_persist' && keep(field));
     return restoreRecord(shape, Object.fromEntries(kept), current);
   };
@@ -48,7 +49,7 @@ const rootMigrations: MigrationManifest = {
   // Store lists are fetched afresh: keep nothing of what an older entry held.
   2: state => {
     const entry = state as StoredEntry | undefined;
-    if (!entry || !isPlainObject(entry.store)) return state;
+    if (!entry || !isRecord(entry.store)) return state;
     return {
       ...entry,
       store: { ...entry.store, prodStoresList: [], allStoresList: [] },
@@ -67,9 +68,9 @@ const bagMigrations: MigrationManifest = {
  * nothing that pays needs them from storage.
  */
 function withoutSecrets(instrument: unknown): unknown {
-  if (!isPlainObject(instrument)) return instrument;
+  if (!isRecord(instrument)) return instrument;
   const { c_ACIToken: _gatewayToken, giftCardNumber: _giftCard, ...kept } = instrument;
-  if (isPlainObject(kept.paymentCard)) {
+  if (isRecord(kept.paymentCard)) {
     const { creditCardToken: _cardToken, ...card } = kept.paymentCard;
     kept.paymentCard = card;
   }
@@ -79,7 +80,7 @@ function withoutSecrets(instrument: unknown): unknown {
 /** The "bag" entry writes the basket copy with its payment instruments' secrets left out. */
 const bagSecretsTransform: Transform<unknown, unknown> = createTransform(
   (persistentData: unknown) => {
-    if (!isPlainObject(persistentData) || !Array.isArray(persistentData.paymentInstruments)) {
+    if (!isRecord(persistentData) || !Array.isArray(persistentData.paymentInstruments)) {
       return persistentData;
     }
     return {
@@ -98,7 +99,7 @@ const favoritesMigrations: MigrationManifest = {
     const list = Array.isArray(entry.list) ? entry.list : [];
     return {
       ...entry,
-      list: list.filter(f => isPlainObject(f) && f.variants !== undefined),
+      list: list.filter(f => isRecord(f) && f.variants !== undefined),
     } as typeof state;
   },
 };

@@ -26,6 +26,7 @@ import type {
   SuggestEntry,
   SuggestProduct,
 } from '../Services/Formats/suggestFormats';
+import { isRecord, listOf } from '../Lib/records';
 
 // Everything the catalog screens show about products: the product cache, the search of each
 // main tab, the search suggestions, the recommendations and the shopper's recent searches and
@@ -237,9 +238,9 @@ function pushViewed(history: ViewedProduct[], viewed: ViewedProduct): ViewedProd
 }
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
-const listOr = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
+// `docOf` with the payload's own type kept.
 const recordOr = <T extends object>(value: T | undefined | null): T | Record<string, never> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
+  isRecord(value) ? value : {};
 
 /** Runs `change` on the named tab's state; an action for no known tab changes nothing. */
 function onTab(state: ProductState, tab: unknown, change: (tab: SearchTabState) => void): void {
@@ -262,7 +263,7 @@ const productSlice = createSlice({
     newSearch(state, { payload }: PayloadAction<NewSearchPayload>) {
       const params = recordOr(payload?.params);
       onTab(state, payload?.tab, tab => {
-        const price = listOr(params.price);
+        const price = listOf(params.price);
         tab.params = {
           q: textOr(params.q),
           cgid: textOr(params.cgid),
@@ -294,7 +295,7 @@ const productSlice = createSlice({
     ) {
       onTab(state, payload?.tab, tab => {
         const groups = Object.entries(recordOr(payload.filter)).map(
-          ([group, values]) => [group, listOr(values)] as const,
+          ([group, values]) => [group, listOf(values)] as const,
         );
         tab.params.filter = { ...tab.params.filter, ...Object.fromEntries(groups) };
         firstPage(tab);
@@ -302,7 +303,7 @@ const productSlice = createSlice({
     },
     updatePrice(state, { payload }: PayloadAction<TabPayload & { price: number[] }>) {
       onTab(state, payload?.tab, tab => {
-        tab.params.price = listOr(payload.price);
+        tab.params.price = listOf(payload.price);
         firstPage(tab);
       });
     },
@@ -331,7 +332,7 @@ const productSlice = createSlice({
     searchProductsSuccess(state, { payload }: PayloadAction<SearchSuccessPayload>) {
       onTab(state, payload?.tab, tab => {
         const data = payload.data;
-        const hits = listOr(data?.hits);
+        const hits = listOf(data?.hits);
         const start = typeof data?.start === 'number' ? data.start : 0;
         tab.fetching = false;
         tab.fetchError = '';
@@ -356,8 +357,8 @@ const productSlice = createSlice({
         }
         if (start === 0) {
           tab.productIds = fresh;
-          tab.sortOptions = listOr(data?.sortOptions);
-          tab.filterOptions = patchFilters(listOr(data?.filterOptions));
+          tab.sortOptions = listOf(data?.sortOptions);
+          tab.filterOptions = patchFilters(listOf(data?.filterOptions));
         } else {
           tab.productIds.push(...fresh);
         }
@@ -378,12 +379,12 @@ const productSlice = createSlice({
     autocompleteSearchSuccess(state, { payload }: PayloadAction<SuggestAnswer>) {
       const products = state.autocomplete.products;
       const known = new Set(products.map(product => product.pid));
-      for (const product of listOr(payload?.products)) {
+      for (const product of listOf(payload?.products)) {
         if (!hasText(product?.pid) || known.has(product.pid)) continue;
         known.add(product.pid);
         products.push(product);
       }
-      state.autocomplete.suggestions = listOr(payload?.suggestions);
+      state.autocomplete.suggestions = listOf(payload?.suggestions);
       state.fetchingAutocomplete = false;
     },
     autocompleteSearchFailure(state) {
@@ -427,7 +428,7 @@ const productSlice = createSlice({
       { payload }: PayloadAction<{ productId: string; recommendations: string[] }>,
     ) {
       if (!hasText(payload?.productId)) return;
-      state.recommendationsDict[payload.productId] = listOr(payload.recommendations);
+      state.recommendationsDict[payload.productId] = listOf(payload.recommendations);
     },
     cleanHistory(state) {
       state.searchHistory = [];

@@ -2,7 +2,7 @@
 // developer screen's state copy) must not carry the shopper's secrets: passwords, card data,
 // card and gateway tokens, the bearer token.
 
-import { isRecord } from '../Lib/records';
+import { isRecord, isRecordOrArray } from '../Lib/records';
 
 const SECRET_FIELD =
   /^(password|currentPassword|newPassword|confirmPassword|cvv|cvn|cvc|securityCode|security_code|cardNumber|card_number|number|pin|giftCardPin|gift_card_pin|Authorization|nonce)$|token/i;
@@ -38,7 +38,7 @@ function withoutOtherShoppers(hits: unknown): unknown {
 // in both places, and a cycle ends in the copy being made.
 function redactValue(value: unknown, giftCard: boolean, copies: Map<object, unknown>): unknown {
   if (typeof value === 'string') return BEARER_VALUE.test(value) ? REDACTED : value;
-  if (typeof value !== 'object' || value === null) return value;
+  if (!isRecordOrArray(value)) return value;
   if (copies.has(value)) return copies.get(value);
   if (Array.isArray(value)) {
     const list: unknown[] = [];

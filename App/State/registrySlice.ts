@@ -5,6 +5,7 @@ import {
   type RegistryData,
   type RegistrySearchResult,
 } from '../Services/Formats/registryFormats';
+import { isRecord, recordsOf } from '../Lib/records';
 
 // The shopper's product lists by id (the registries and the other lists, and the registries
 // opened as a guest), the ids of the shopper's registries in the server's order, the hits of
@@ -104,8 +105,7 @@ function keep(state: RegistryState, registry: Registry | undefined): void {
   if (registry && typeof registry.id === 'string') state.payload[registry.id] = registry;
 }
 
-const registries = (data: unknown): Registry[] =>
-  Array.isArray(data) ? data.filter(r => typeof r === 'object' && r !== null) : [];
+const registries = (data: unknown): Registry[] => recordsOf<Registry>(data);
 
 const registrySlice = createSlice({
   name: 'registry',
@@ -219,7 +219,7 @@ const selectList = createSelector(
       ? null
       : listIds.flatMap(id => {
           const registry = payload[id];
-          return typeof registry === 'object' && registry !== null ? [registry] : [];
+          return isRecord(registry) ? [registry] : [];
         }),
 );
 
@@ -235,7 +235,7 @@ export const RegistrySelectors = (part: RegistryState) => ({
     const registry = Object.prototype.hasOwnProperty.call(part.payload, id)
       ? part.payload[id]
       : undefined;
-    return typeof registry === 'object' && registry !== null ? registry : undefined;
+    return isRecord(registry) ? registry : undefined;
   },
   isSearching: (): boolean => part.searching,
   getSearchResult: (): RegistrySearchResult[] => part.findRegistryResult,

@@ -1,7 +1,7 @@
 import { bagShape, favoritesShape, rootShape, settingsShape, storeShape } from './persistedShapes';
 import {
   entriesOf,
-  listOf,
+  itemsOf,
   record,
   restoreField,
   restoreRecord,
@@ -129,7 +129,7 @@ describe('a stored record over the one held now', () => {
     ['hasOwnProperty', { hasOwnProperty: 1, id: 'kept' }],
   ])('drops a stored "%s" the shape does not name, at the top and below', (name, fields) => {
     const shape: PartShape = {
-      nested: record({ id: listOf(record({})) }),
+      nested: record({ id: itemsOf(record({})) }),
       map: entriesOf(record({})),
     };
     const restored = restoreRecord(

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { isRecord } from '../Lib/records';
 
 // Restoring a persisted part field by field, through a schema of what the part holds. A stored
 // copy comes from an older build or a damaged storage: a field that does not fit its schema
@@ -8,14 +9,11 @@ import * as z from 'zod/mini';
 
 type Part = Record<string, unknown>;
 
-export const isPlainObject = (value: unknown): value is Part =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A record of known fields that keeps every other field it holds (server fields, newer ones). */
 export const record = <Shape extends z.core.$ZodLooseShape>(shape: Shape) => z.looseObject(shape);
 
 /** A list that keeps, in order, the items `item` reads and drops the others. */
-export function listOf<Item extends z.ZodMiniType>(item: Item) {
+export function itemsOf<Item extends z.ZodMiniType>(item: Item) {
   return z.pipe(
     z.array(z.unknown()),
     z.transform((items: unknown[]) =>
@@ -50,7 +48,7 @@ export type PartShape = Record<string, z.ZodMiniType>;
  * both the schema and the value held now are records; `held` wherever it does not fit.
  */
 export function restoreField(schema: z.ZodMiniType, stored: unknown, held: unknown): unknown {
-  if (schema instanceof z.ZodMiniObject && isPlainObject(stored) && isPlainObject(held)) {
+  if (schema instanceof z.ZodMiniObject && isRecord(stored) && isRecord(held)) {
     return restoreRecord(schema.shape as PartShape, stored, held);
   }
   const read = schema.safeParse(stored);
@@ -69,7 +67,7 @@ const schemaOf = (shape: PartShape, field: string): z.ZodMiniType | undefined =>
 /** `value` with every field named like an Object member left out, in records at any depth. */
 function withoutObjectMembers(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutObjectMembers);
-  if (!isPlainObject(value)) return value;
+  if (!isRecord(value)) return value;
   return Object.fromEntries(
     Object.entries(value)
       .filter(([field]) => !OBJECT_MEMBERS.has(field))

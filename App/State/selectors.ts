@@ -2,7 +2,7 @@ import type { RootState } from './rootReducer';
 import { UserSelectors as UserPartSelectors } from './userSlice';
 import { ProductSelectors as ProductPartSelectors } from './productSlice';
 import { AddressSelectors as AddressPartSelectors } from './addressSlice';
-import { BagSelectors as BagPartSelectors } from './bagSlice';
+import { BagSelectors as BagPartSelectors } from './bagReaders';
 import { CategorySelectors } from './categorySlice';
 import { ContentSelectors } from './contentSlice';
 import { OrderSelectors as OrderPartSelectors } from './orderSlice';

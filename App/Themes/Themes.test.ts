@@ -1,5 +1,6 @@
 import * as Themes from './index';
 import ColorsDefault from './Colors';
+import { isRecordOrArray } from '../Lib/records';
 
 // The tables are checked by what their entries are, not copied: downloaded screen code reads
 // them by name, so every entry must be of the kind its table promises.
@@ -31,7 +32,7 @@ const isSize = (value: unknown) => typeof value === 'number' && Number.isFinite(
 /** Every number of a nested record of metrics, with its path. */
 function numbersOf(record: object, path = ''): [string, unknown][] {
   return Object.entries(record).flatMap(([key, value]) =>
-    typeof value === 'object' && value !== null
+    isRecordOrArray(value)
       ? numbersOf(value, `${path}${key}.`)
       : [[`${path}${key}`, value] as [string, unknown]],
   );

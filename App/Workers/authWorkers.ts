@@ -33,6 +33,7 @@ import {
 } from '../State/userSlice';
 import { getBag } from './bagFetchWorkers';
 import { called, failWorker, theError } from './workerHelpers';
+import { isFilledText } from '../Lib/records';
 
 // The workers that own the shopper's session: the authentication decision, sign-in, account
 // creation, sign-out, the profile change and fetch, the guest e-mail sign-up and the session
@@ -80,8 +81,6 @@ export type SubscribeGuestPayload = {
 };
 
 export type { RequestSessionPayload };
-
-const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 const countItems = (state: RootState): number => BagSelectors(state).getItemsCount();
 
@@ -191,7 +190,7 @@ export function* login(action: PayloadAction<LoginPayload>) {
   try {
     // The session request turns missing credentials into a guest session, which the silent
     // re-login relies on; a sign-in the shopper asked for must not succeed that way.
-    if (!filledText(email) || !filledText(password)) throw new Error(MISSING_CREDENTIALS);
+    if (!isFilledText(email) || !isFilledText(password)) throw new Error(MISSING_CREDENTIALS);
     const user = yield* call(api.login, email, password);
     const bagsMerged = yield* afterNewAccountSession(user, email, password);
     called(onSuccess, bagsMerged);

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
-import { docOf, docsOf, filledText } from '../Lib/records';
+import { docOf, docsOf, filledText, isRecord } from '../Lib/records';
 import { api } from '../Services/api';
 import { BAG_REFRESH_REQUEST } from '../Services/BagIdRefreshQueue';
 import { locationUtils } from '../Lib/locationUtils';
@@ -188,8 +188,8 @@ function* tried<T>(step: () => Generator<unknown, T>): Generator<unknown, T | un
 function* carryOver(basketId: string, snapshot: BagPersistentData, remote: Doc) {
   let lastRead = remote;
   const lines = [...Object.values(docOf(snapshot.itemsMap)), ...(snapshot.giftBoxItems ?? [])]
-    .map(line => line as BagLineItem)
-    .filter(line => typeof line === 'object' && line !== null);
+    .filter(isRecord)
+    .map(line => line as BagLineItem);
   const present = new Set(docsOf(remote.product_items).map(item => item.product_id));
   const missing = lines.filter(line => !present.has(line.productId));
 

@@ -1,4 +1,4 @@
-import { docOf } from '../Lib/records';
+import { docOf, isRecord } from '../Lib/records';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { api } from '../Services/api';
@@ -62,7 +62,7 @@ export function applePayTotalsOf(reply: unknown): ApplePayTotals {
   } catch {
     totals = undefined;
   }
-  if (typeof totals !== 'object' || totals === null || Array.isArray(totals)) {
+  if (!isRecord(totals)) {
     throw new Error('The basket reply carries no Apple Pay totals');
   }
   return totals as ApplePayTotals;

@@ -1,10 +1,9 @@
-import { docOf } from '../Lib/records';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'typed-redux-saga';
 import { validateBagAndDisplayMessage } from '../Lib/checkoutPrompt';
 import { isAppClip } from '../Lib/appClip';
 import { CheckoutMethod } from '../Lib/commonEnums';
-import { filledText } from '../Lib/records';
+import { docOf, filledText, isRecord, listOf } from '../Lib/records';
 import { getStateCodeByName } from '../Lib/usStates';
 import { showAlert } from '../Platform/alert';
 import { BuildConfig } from '../Platform/buildConfig';
@@ -77,8 +76,6 @@ export type SetupBagForCheckoutPayload = Told & { checkoutMethod: CheckoutMethod
 type SetupAction = PayloadAction<SetupBagForCheckoutPayload>;
 
 type Doc = Record<string, unknown>;
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 const bagPartOf = (state: RootState) => BagSelectors(state).getBag();
 const persistentDataOf = (state: RootState) => BagSelectors(state).getBag().persistentData;
 const bagIdOf = (state: RootState) => BagSelectors(state).getBagId();
@@ -496,9 +493,6 @@ function applePayAddress(contact: Doc, shippingContact: Doc, withEmail: boolean)
   };
 }
 
-const hasContact = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const meMethodOf = (state: RootState): string | undefined => {
   const me = docOf(docOf(persistentDataOf(state).shipmentsDict)[DEFAULT_SHIPMENT_ID]) as Shipment;
   return filledText(me.shippingMethod?.id);
@@ -518,8 +512,8 @@ export function* updateBagWithApplePayData(
     const bagId = yield* select(bagIdOf);
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
     const details = docOf(paymentDetails);
-    if (!hasContact(details.shippingContact)) throw new Error(SHIPPING_CONTACT_MISSING);
-    if (!hasContact(details.billingContact)) throw new Error(BILLING_CONTACT_MISSING);
+    if (!isRecord(details.shippingContact)) throw new Error(SHIPPING_CONTACT_MISSING);
+    if (!isRecord(details.billingContact)) throw new Error(BILLING_CONTACT_MISSING);
     const shipping = docOf(details.shippingContact);
     const billing = docOf(details.billingContact);
     const methodId = yield* select(meMethodOf);

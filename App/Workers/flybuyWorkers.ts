@@ -22,6 +22,7 @@ import {
   type RedemptionCodePayload,
 } from '../State/flybuySlice';
 import { failWorker } from './workerHelpers';
+import { isRecord } from '../Lib/records';
 
 // The curbside pickup workers: find the order by its redemption code with its site, store and
 // pickup settings, re-read it, set the shopper's customer state on it, and claim it. Every
@@ -56,8 +57,7 @@ const attempt = async <T>(run: () => Promise<T>): Promise<boolean> => {
   }
 };
 
-const noOrder = (order: FlybuyOrder | null | undefined): boolean =>
-  typeof order !== 'object' || order === null;
+const noOrder = (order: FlybuyOrder | null | undefined): boolean => !isRecord(order);
 
 /** Signs the known customer in again if it can; never creates one. */
 function* checkExistingFlybuyCustomer() {

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { seedBasket } from '../../sandbox/routes/baskets';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';
 import { markFirstScreenShown } from '../Lib/firstScreen';
+import { importAfterFiles, resetChunkFilesForTests } from '../Platform/chunkFiles.web';
 import { dynatraceLayer } from '../Platform/Dynatrace';
 import { api } from '../Services/api';
 import { ClientController } from '../Services/ClientController';
@@ -409,24 +410,69 @@ describe('a bag change whose chunk fails to load', () => {
   );
 });
 
+describe('a worker chunk whose shared file cannot be fetched', () => {
+  const asset = (name: string) => `http://127.0.0.1:8080/assets/${name}.js`;
+  const SHARED = asset('bagShippingWorkers-Cd34');
+  const files: Partial<Record<WorkerChunkName, string[]>> = {
+    bag: [asset('bag-Ab12'), SHARED],
+  };
+  let sharedIsDown = true;
+  const page = globalThis as { document?: unknown };
+  beforeEach(() => {
+    resetChunkFilesForTests();
+    const passOn = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = String(input);
+      if (!url.includes('/assets/')) return passOn(input, init);
+      if (url === SHARED && sharedIsDown) return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve({ ok: true, arrayBuffer: async () => new ArrayBuffer(1) } as Response);
+    });
+    page.document = { baseURI: 'http://127.0.0.1:8080/', querySelectorAll: () => [] };
+    mockArrival = (name, module) => {
+      const graph = files[name];
+      return graph ? importAfterFiles(async () => module, graph) : module;
+    };
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete page.document;
+  });
+
+  it('tells the caller "Cannot connect to the server." while it cannot be had, and the next add once it can adds the line', async () => {
+    sharedIsDown = true;
+    const made = await makeTestStore();
+    const { store } = made;
+    await api.guest();
+    const first = callbacks('onSuccess', 'onError');
+    store.dispatch(addBagItemRequest({ productId: 'P100-M', ...first.handlers } as never));
+    expect(await first.outcome).toEqual({ failed: [WORKER_CHUNK_FAILED_TEXT] });
+    await waitForState(store, s => !s.bag.fetching);
+    expect(typesOf(made)).toContain('bag/addBagItemError');
+
+    sharedIsDown = false;
+    const next = callbacks('onSuccess', 'onError');
+    store.dispatch(addBagItemRequest({ productId: 'P100-M', ...next.handlers } as never));
+    expect(await next.outcome).toEqual({ ok: [] });
+    await untilSettled(made);
+    expect(sandboxServer.requests('/baskets').length).toBeGreaterThan(0);
+  });
+});
+
 describe('workerChunk', () => {
-  it('loads a chunk that failed through its refetch, told the last failure and how many came before', async () => {
-    const reasons = [new Error('first'), new Error('second')];
-    const load = jest.fn(() => Promise.reject(reasons[0]));
-    const refetch = jest.fn((_reason: unknown, attempt: number) =>
-      attempt === 1 ? Promise.reject(reasons[1]) : Promise.resolve('chunk'),
-    );
-    const chunk = workerChunk<string>(load, refetch);
+  it('loads a chunk that failed again at each ask until it is there', async () => {
+    const reasons = [new Error('first'), new TypeError('Failed to fetch')];
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(reasons[0])
+      .mockRejectedValueOnce(reasons[1])
+      .mockResolvedValue('chunk');
+    const chunk = workerChunk<string>(load);
     await expect(chunk.get()).rejects.toBe(reasons[0]);
     await expect(chunk.get()).rejects.toBe(reasons[1]);
     await expect(chunk.get()).resolves.toBe('chunk');
     // Once there, it is handed over at once, with nothing fetched again.
     expect(chunk.get()).toBe('chunk');
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(refetch.mock.calls).toEqual([
-      [reasons[0], 1],
-      [reasons[1], 2],
-    ]);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('lets every ask made while it loads share the one load', async () => {

@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { call, put } from 'typed-redux-saga';
-import { firstScreenShown } from '../Lib/firstScreen';
-import { moduleOnce, type ModuleOnce } from '../Lib/moduleOnce';
-import { runAfterInteractions } from '../Platform/interactions';
+import { isThenable } from '../Lib/isThenable';
+import { moduleOnce, prefetchWhenIdle, type ModuleOnce } from '../Lib/moduleOnce';
 import { reportFailedCallback } from '../Services/reporting';
 import { called } from './workerHelpers';
-import { refetchWorkerChunk, workerChunkLoaders, workerChunksAreFiles } from './workerChunks';
+import { workerChunkLoaders, workerChunksAreFiles } from './workerChunks';
 import type { WorkerChunkName, WorkerChunks } from './workerChunkTypes';
+import { isRecord, isRecordOrArray } from '../Lib/records';
 
 // A binding of the root table whose worker module is in a chunk keeps its policy and its place:
 // the run it starts first gets the chunk, then is the worker's run. Where the chunk is there at
@@ -23,24 +23,12 @@ export const WORKER_CHUNK_FAILED_TEXT = 'Cannot connect to the server.';
 /** A chunk of worker modules, loaded once for the page. */
 export type WorkerChunk<M> = ModuleOnce<M>;
 
-/**
- * A chunk got by `load`. After a failed load, the next one goes through `refetch` first (the
- * browser keeps a failed import as failed, so it needs another address), else `load` again.
- */
-export const workerChunk: <M>(
-  load: () => M | Promise<M>,
-  refetch?: (reason: unknown, attempt: number) => Promise<M> | undefined,
-) => WorkerChunk<M> = moduleOnce;
-
-const isThenable = <T>(value: unknown): value is PromiseLike<T> =>
-  (typeof value === 'object' || typeof value === 'function') &&
-  value !== null &&
-  typeof (value as { then?: unknown }).then === 'function';
+/** A chunk got by `load`; after a failed load, the next ask loads it again. */
+export const workerChunk: <M>(load: () => M | Promise<M>) => WorkerChunk<M> = moduleOnce;
 
 const isIterator = (value: unknown): value is Iterator<unknown> =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as { next?: unknown }).next === 'function' &&
+  isRecord(value) &&
+  typeof value.next === 'function' &&
   typeof (value as { throw?: unknown }).throw === 'function';
 
 type Worker<P extends unknown[]> = (...args: P) => unknown;
@@ -53,7 +41,7 @@ export type LazyWorkerOptions = {
 };
 
 const isAction = (value: unknown): value is ActionLike =>
-  typeof value === 'object' && value !== null && typeof (value as ActionLike).type === 'string';
+  isRecord(value) && typeof value.type === 'string';
 
 // The names under which the workers of the chunks take a caller's failure callback.
 const FAILURE_CALLBACKS = ['onError', 'onFail', 'onFailure'] as const;
@@ -69,7 +57,7 @@ function* chunkFailed(args: unknown[], options: LazyWorkerOptions | undefined) {
   if (!action) return;
   if (options?.failure) yield* put(options.failure(action));
   const payload = action.payload;
-  if (typeof payload !== 'object' || payload === null) return;
+  if (!isRecordOrArray(payload)) return;
   const callbacks = payload as Record<string, unknown>;
   const name = FAILURE_CALLBACKS.find(key => typeof callbacks[key] === 'function');
   if (name) called(callbacks[name] as (text: string) => unknown, WORKER_CHUNK_FAILED_TEXT);
@@ -128,11 +116,11 @@ type Chunks = { [K in WorkerChunkName]: WorkerChunk<WorkerChunks[K]> };
 // In the order the idle prefetch fetches them: the bag's first, as the Bag tab is a likely
 // next press.
 const chunksOfThisBuild = (): Chunks => ({
-  bag: workerChunk<WorkerChunks['bag']>(workerChunkLoaders.bag, refetchWorkerChunk),
-  catalog: workerChunk<WorkerChunks['catalog']>(workerChunkLoaders.catalog, refetchWorkerChunk),
-  checkout: workerChunk<WorkerChunks['checkout']>(workerChunkLoaders.checkout, refetchWorkerChunk),
-  registry: workerChunk<WorkerChunks['registry']>(workerChunkLoaders.registry, refetchWorkerChunk),
-  stores: workerChunk<WorkerChunks['stores']>(workerChunkLoaders.stores, refetchWorkerChunk),
+  bag: workerChunk<WorkerChunks['bag']>(workerChunkLoaders.bag),
+  catalog: workerChunk<WorkerChunks['catalog']>(workerChunkLoaders.catalog),
+  checkout: workerChunk<WorkerChunks['checkout']>(workerChunkLoaders.checkout),
+  registry: workerChunk<WorkerChunks['registry']>(workerChunkLoaders.registry),
+  stores: workerChunk<WorkerChunks['stores']>(workerChunkLoaders.stores),
 });
 
 /** The chunks of this build, each loaded once for the page. */
@@ -151,16 +139,8 @@ export function resetWorkerChunksForTests(): void {
  */
 export function prefetchWorkerChunks(): void {
   if (!workerChunksAreFiles) return;
-  void firstScreenShown.then(() => {
-    const waiting: WorkerChunk<unknown>[] = Object.values(workerChunks);
-    const next = (): void => {
-      const chunk = waiting.shift();
-      if (!chunk) return;
-      const after = (): void => void runAfterInteractions(next);
-      Promise.resolve(chunk.get()).then(after, after);
-    };
-    runAfterInteractions(next);
-  });
+  const names = Object.keys(workerChunks) as WorkerChunkName[];
+  prefetchWhenIdle(names.map(name => () => workerChunks[name].get()));
 }
 
 type ParametersAt<M, K extends keyof M, N extends keyof M[K]> = M[K][N] extends (

@@ -38,6 +38,7 @@ import {
 } from '../State/settingsSlice';
 import { authenticate } from '../State/userSlice';
 import { authenticateSaga } from './authWorkers';
+import { isRecord } from '../Lib/records';
 
 export { ENABLE_APP_CHECK_KEY };
 export const PUSH_TOKEN_KEY = '@airship_push_token';
@@ -90,7 +91,7 @@ export function* getPreferencesByServiceCall() {
   try {
     const answer = yield* call(() => ApiClient.instance().client.get<unknown>(prefUrl()));
     const preferences = answer?.data;
-    if (typeof preferences !== 'object' || preferences === null || Array.isArray(preferences)) {
+    if (!isRecord(preferences)) {
       return;
     }
     const { giftBoxProductID, isGiftCardEnabledApp } = preferences as Record<string, unknown>;

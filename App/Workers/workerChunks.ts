@@ -17,8 +17,3 @@ export const workerChunkLoaders: WorkerChunkLoaders = {
 
 /** Whether a chunk is fetched apart from the first load. */
 export const workerChunksAreFiles = false;
-
-/** A chunk here never fails to be fetched: nothing to fetch again. */
-export function refetchWorkerChunk<M>(_reason: unknown, _attempt: number): Promise<M> | undefined {
-  return undefined;
-}

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { takeEvery } from 'redux-saga/effects';
 import { call, put } from 'typed-redux-saga';
+import { isThenable } from '../Lib/isThenable';
 import { readFailure } from '../Services/failures';
 import { reportFailedCallback, reportIfNetworkError } from '../Services/reporting';
 
@@ -37,11 +38,6 @@ export const CALLBACK_REPORT = 'workerCallbackError';
 
 const reportCallbackFailure = (thrown: unknown): void =>
   void reportFailedCallback(CALLBACK_REPORT, readFailure(thrown).status);
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  (typeof value === 'object' || typeof value === 'function') &&
-  value !== null &&
-  typeof (value as { then?: unknown }).then === 'function';
 
 /**
  * Calls a callback that a caller (a screen, a hook, downloaded code) handed a worker. What it

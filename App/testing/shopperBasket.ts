@@ -6,10 +6,10 @@ import {
 } from '../../sandbox/routes/baskets';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';
 import { api } from '../Services/api';
-import { bagFetchRequest } from '../State/bagSlice';
+import { bagCreateSuccess, bagFetchRequest } from '../State/bagSlice';
 import { authSuccess } from '../State/userSlice';
 import { makeTestStore } from './testStore';
-import { dispatchAndAwait } from './waiting';
+import { dispatchAndAwait, outcomeOf } from './waiting';
 
 export type SeedLines = Omit<BasketLine, 'item_id'>[];
 
@@ -35,4 +35,17 @@ export async function shopperWithBasket(
     basketId: basket.basket_id,
     itemIds: basket.product_items.map(line => line.item_id),
   };
+}
+
+/**
+ * A real store with a new guest whose sandbox basket holds `lines`, its id stored and the bag
+ * read through a fetch that has told its success.
+ */
+export async function guestWithBasket(lines: Parameters<typeof seedBasket>[1] = []) {
+  const made = await makeTestStore();
+  const { customerId } = await api.guest();
+  const basket = seedBasket(customerId!, lines);
+  made.store.dispatch(bagCreateSuccess({ bagId: basket.basket_id }));
+  await outcomeOf(made.store, ({ onSuccess }) => bagFetchRequest({ onSuccess }));
+  return { ...made, basket, customerId: customerId! };
 }

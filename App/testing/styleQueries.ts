@@ -72,3 +72,18 @@ export function drawnTexts(tree: unknown): DrawnText[] {
   for (const root of Array.isArray(tree) ? tree : [tree]) walk(root as JsonNode | null);
   return lines;
 }
+
+/**
+ * Whether `element` stands in a centred column at most `maxWidth` wide: a view around it, or
+ * the content of a scrolling list around it, has that style.
+ */
+export function inColumnOf(element: ReactTestInstance, maxWidth: number): boolean {
+  const column = (style: unknown) => {
+    const flat = (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
+    return flat.maxWidth === maxWidth && flat.alignSelf === 'center';
+  };
+  for (let at = element.parent; at; at = at.parent) {
+    if (column(at.props.style) || column(at.props.contentContainerStyle)) return true;
+  }
+  return false;
+}

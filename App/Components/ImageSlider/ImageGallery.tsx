@@ -8,13 +8,12 @@ import {
   TouchableOpacity,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Colors, Fonts, Metrics } from '../../Themes';
 import { decorative } from '../Icons/decorative';
 import ShareIcon from '../Icons/ShareIcon';
+import { useScrollRest } from './scrollRest';
 import ZoomableImage from './ZoomableImage';
 
 export type SliderImage = { url: string };
@@ -86,10 +85,10 @@ export default function ImageGallery({
     [count],
   );
 
-  const onPaged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / (width || 1));
+  const paged = useScrollRest(pager, offset => {
+    const index = Math.round(offset / (width || 1));
     setPosition(Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
-  };
+  });
 
   const place = `${position + 1} of ${count}`;
   return (
@@ -97,7 +96,7 @@ export default function ImageGallery({
       <View style={styles.layer}>
         <View accessible accessibilityLabel="Product Image" style={styles.hiddenArea} />
         <FlatList
-          ref={pager}
+          {...paged}
           data={images as SliderImage[]}
           horizontal
           pagingEnabled
@@ -107,7 +106,6 @@ export default function ImageGallery({
           initialNumToRender={3}
           windowSize={3}
           keyExtractor={(image, index) => `${index}-${image.url}`}
-          onMomentumScrollEnd={onPaged}
           renderItem={({ item }) => (
             <ZoomableImage url={item.url} width={width} height={height} onSwipeDown={onClose} />
           )}

@@ -1,16 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import FastFadeImage from '../FastFadeImage/FastFadeImage';
 import ImageGallery, { type SliderImage } from './ImageGallery';
 import PageDots from './PageDots';
+import { isRecord } from '../../Lib/records';
+import { snapToItems, useScrollRest } from './scrollRest';
 
 export type { SliderImage };
 
@@ -41,8 +35,7 @@ export default function ImageSlider({
   const list = useMemo(
     () =>
       (Array.isArray(images) ? images : []).filter(
-        (image): image is SliderImage =>
-          typeof image === 'object' && image !== null && typeof image.url === 'string',
+        (image): image is SliderImage => isRecord(image) && typeof image.url === 'string',
       ),
     [images],
   );
@@ -77,9 +70,9 @@ export default function ImageSlider({
 
   // A stop in the first or last copy jumps, unseen, to the same image in the middle copy.
   const onStop = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (offset: number) => {
       if (count === 0 || itemWidth <= 0) return;
-      const slot = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+      const slot = Math.round(offset / itemWidth);
       const index = ((slot % count) + count) % count;
       setActive(index);
       if (slot < count || slot >= 2 * count) {
@@ -88,6 +81,8 @@ export default function ImageSlider({
     },
     [count, itemWidth],
   );
+  const resting = useScrollRest(carousel, onStop);
+  const snapping = snapToItems(itemWidth);
 
   if (count === 0) return null;
 
@@ -95,13 +90,12 @@ export default function ImageSlider({
   return (
     <View>
       <FlatList
-        ref={carousel}
+        {...resting}
+        {...snapping.list}
         data={slots}
         extraData={label}
         horizontal
         showsHorizontalScrollIndicator={false}
-        snapToInterval={itemWidth}
-        decelerationRate="fast"
         contentContainerStyle={{ paddingHorizontal: inset }}
         initialScrollIndex={count}
         getItemLayout={(_data, slot) => ({
@@ -112,14 +106,13 @@ export default function ImageSlider({
         initialNumToRender={3}
         windowSize={3}
         keyExtractor={(_slot, slot) => String(slot)}
-        onMomentumScrollEnd={onStop}
         renderItem={({ item }) => (
           <TouchableOpacity
             accessibilityRole="imagebutton"
             accessibilityLabel={label}
             activeOpacity={1}
             onPress={() => setGalleryOpen(true)}
-            style={{ width: itemWidth }}
+            style={[{ width: itemWidth }, snapping.item]}
           >
             <FastFadeImage
               source={{ uri: item.image.url }}

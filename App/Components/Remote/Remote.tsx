@@ -2,6 +2,7 @@ import React, { useEffect, useReducer } from 'react';
 import { remoteCodeRegistry } from '../../Services/remoteCodeRegistry';
 import { captureDefinition, define, installDefine, type ModuleExports } from './define';
 import { offeredModules } from './offeredModules';
+import { isRecord } from '../../Lib/records';
 
 // Downloaded modules call the global `define`; it is there before any screen draws one.
 installDefine();
@@ -21,8 +22,8 @@ const FORWARD_REF = Symbol.for('react.forward_ref');
 
 function isDrawable(value: unknown): value is Drawable {
   if (typeof value === 'function') return true;
-  if (typeof value !== 'object' || value === null) return false;
-  const kind = (value as { $$typeof?: unknown }).$$typeof;
+  if (!isRecord(value)) return false;
+  const kind = value.$$typeof;
   return kind === MEMO || kind === FORWARD_REF;
 }
 

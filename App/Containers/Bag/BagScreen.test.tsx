@@ -10,13 +10,20 @@ import { certonaLayer } from '../../Platform/Certona';
 import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
+import {
+  setApplePayTotals,
+  setBagCheckoutError,
+  setShippingMethodsForShipmentId,
+  updateBagStart,
+} from '../../State/bagSlice';
 import { authSuccess } from '../../State/userSlice';
+import { drawings } from '../../testing/drawCounter';
 import { renderAppNavigation } from '../../testing/openRoute';
 import { focusedRouteNames } from '../../testing/renderNavigation';
 import { sandboxServer } from '../../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';
-import { pruneFreeGifts } from './BagScreen';
+import { pruneFreeGifts } from './useBagEdits';
 import { shopperWithBasket } from '../../testing/shopperBasket';
 
 jest.mock('../../Hooks/useOnboarding', () => ({ useOnboarding: () => async () => undefined }));
@@ -24,6 +31,10 @@ jest.mock('../../Hooks/useGlobalScreenSettings', () => ({
   useGlobalScreenSettings: () => () => new Promise(() => undefined),
 }));
 jest.mock('../../Hooks/useEmailOptIn', () => ({ useEmailOptIn: () => () => undefined }));
+// The screen counts its drawings.
+jest.mock('./BagScreen', () =>
+  require('../../testing/drawCounter').countedDrawings(jest.requireActual('./BagScreen')),
+);
 
 beforeAll(() => ClientController.instance().setupClient());
 
@@ -217,6 +228,32 @@ describe('the bag screen', () => {
     );
     await untilIdle(made);
     expect(screen.getByText('Edit Bag')).toBeTruthy();
+  });
+});
+
+describe('what draws the bag screen', () => {
+  it('draws nothing again for a change of a bag field it does not show, and draws a shown one', async () => {
+    const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    await openBag(made);
+    await untilIdle(made);
+    const before = drawings.count;
+    const held = bagState(made);
+    act(() => {
+      made.store.dispatch(
+        setShippingMethodsForShipmentId({ shipmentId: 'me', shippingMethods: [] }),
+      );
+      made.store.dispatch(setApplePayTotals({ data: { orderTotal: 1 } }));
+      made.store.dispatch(
+        setBagCheckoutError({ error: { entity: 'BillingAddress', error: 'Card declined' } }),
+      );
+    });
+    expect(bagState(made)).not.toBe(held);
+    expect(drawings.count - before).toBe(0);
+
+    act(() => {
+      made.store.dispatch(updateBagStart());
+    });
+    expect(drawings.count - before).toBeGreaterThan(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -15,7 +15,6 @@ import {
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { shallowEqual } from 'react-redux';
 import Button, { ButtonTheme } from '../../Components/Button/Button';
-import FancyToast from '../../Components/FancyToast/FancyToast';
 import OutOfStock from '../../Components/Icons/OutOfStock';
 import { decorative } from '../../Components/Icons/decorative';
 import TitleLogo from '../../Components/Logos/TitleLogo';
@@ -24,20 +23,13 @@ import { ScreenLoadingAbsolute } from '../../Components/ScreenLoading';
 import TextButton from '../../Components/TextButton';
 import { formatCurrency } from '../../Lib/money';
 import { Airship } from '../../Platform/Airship';
-import { showAlert } from '../../Platform/alert';
 import { Certona } from '../../Platform/Certona';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
-import { mergeItemsEdits } from '../../Services/Formats/bagDerived';
 import { enterActionEvent } from '../../Services/reporting';
-import { trackBag, trackCartRemove } from '../../Services/Tracking/adobeCommerceTracking';
+import { trackBag } from '../../Services/Tracking/adobeCommerceTracking';
 import { logViewCart } from '../../Services/Tracking/branchTracking';
 import { uaTrackViewBag } from '../../Services/Tracking/uaTracking';
-import {
-  applyBagEdits,
-  bagFetchRequest,
-  patchRefreshBag,
-  type BagEdits,
-} from '../../State/bagSlice';
+import { bagFetchRequest, patchRefreshBag } from '../../State/bagSlice';
 import {
   BagSelectors,
   useAppDispatch,
@@ -50,27 +42,18 @@ import BagCoupons from './BagCoupons';
 import BagEmpty from './BagEmpty';
 import BagFooter, { BAG_FOOTER_MIN_HEIGHT } from '../BagParts/BagFooter';
 import BagItem, { isOutOfStock } from './BagItem';
+import BagSwitches from './BagSwitches';
 import BagOrderSummary from '../BagParts/BagOrderSummary';
 import BagTipItem from './BagTipItem';
 import BagVRD from './BagVRD';
 import categorizeItems, { type BagSection } from './categorizeItems';
 import { PreOrderAlerts } from './PreOrderAlerts';
-import PresaleBagSwitch from './PresaleBagSwitch';
-import SddBagSwitch from './SddBagSwitch';
 import SectionHeader from './SectionHeader';
 import TopBanner from '../BagParts/TopBanner';
-import usePreOrderQuantityCheck from './usePreOrderQuantityCheck';
-
-type ItemEdits = Record<string, { quantity: number }>;
+import { useBagEdits } from './useBagEdits';
 
 const FOOTER_SPACE = 32;
 const HEADER_FONT_MULTIPLIER = 1.5;
-const NO_COUPONS: never[] = [];
-
-const quantityOf = (line: BagLineItem): number => {
-  const read = Number(line.quantity);
-  return Number.isFinite(read) ? read : 0;
-};
 
 /** The bag as the bag-view report sends it, read when the report is made. */
 function bagView(state: RootState) {
@@ -84,23 +67,29 @@ function bagView(state: RootState) {
   };
 }
 
-/** Drops a free-gift line's removal when its qualifying line is changed in the same batch. */
-export function pruneFreeGifts(items: ItemEdits, bagItems: readonly BagLineItem[]): ItemEdits {
-  const pruned = { ...items };
-  for (const [id, edit] of Object.entries(items)) {
-    if (edit.quantity !== 0 && edit.quantity !== undefined) continue;
-    const line = bagItems.find(candidate => candidate.id === id);
-    const slot = line?.bonusDiscountLineItemId;
-    if (!slot) continue;
-    const qualifying = bagItems.find(
-      candidate =>
-        typeof candidate.c_bonusItemUUID === 'string' && candidate.c_bonusItemUUID.includes(slot),
-    );
-    if (qualifying?.id && Object.prototype.hasOwnProperty.call(items, qualifying.id)) {
-      delete pruned[id];
-    }
-  }
-  return pruned;
+/**
+ * What the screen draws of the bag: flags, counts and the stored records themselves, so that
+ * a change of another bag field (a checkout error, a shipment's methods) draws nothing again.
+ */
+function drawnOf(state: RootState) {
+  const bag = BagSelectors(state);
+  return {
+    requesting: bag.isRequesting(),
+    itemCount: bag.getItemsCount(),
+    estimatedTotal: bag.getEstimatedTotal(),
+    afterpay: bag.isAfterpayEnabled(),
+    preOrderStockProblem: bag.isNotEnoughPreOrderFCInventory(),
+    loadingCheckout: !!bag.getLoadingCheckout(),
+    productGroups: bag.getProductGroups(),
+    coupons: bag.getCoupons(),
+    appliedVRDs: bag.getAppliedVRDs(),
+    miraklOn: !!bag.isMiraklEnabledForMobileApp(),
+    freeShippingMessage: bag.getFreeShippingPromotion()?.calloutMessage,
+    sddOptionSelected: bag.getSddOptionSelected(),
+    appliedTipAmount: bag.getAppliedTipAmount(),
+    // Only a bag known to hold no subscription shows the Afterpay label.
+    noSubscriptions: bag.getBag().persistentData.c_hasSubscriptionItems === false,
+  };
 }
 
 function HeaderTitle({ count, total }: { count: number; total: number }) {
@@ -117,28 +106,24 @@ export default function BagScreen(): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useReduxStore();
-  const bag = useAppSelector(state => BagSelectors(state).getBag());
   const bagItems = useAppSelector(state => BagSelectors(state).getItems());
-  const { requesting, itemCount, estimatedTotal, afterpay, preOrderStockProblem } = useAppSelector(
-    state => {
-      const selectors = BagSelectors(state);
-      return {
-        requesting: selectors.isRequesting(),
-        itemCount: selectors.getItemsCount(),
-        estimatedTotal: selectors.getEstimatedTotal(),
-        afterpay: selectors.isAfterpayEnabled(),
-        preOrderStockProblem: selectors.isNotEnoughPreOrderFCInventory(),
-      };
-    },
-    shallowEqual,
-  );
-  const data = bag.persistentData;
-  const loadingCheckout = !!bag.loadingCheckout;
+  const {
+    requesting,
+    itemCount,
+    estimatedTotal,
+    afterpay,
+    preOrderStockProblem,
+    loadingCheckout,
+    productGroups,
+    coupons: storedCoupons,
+    appliedVRDs,
+    miraklOn,
+    freeShippingMessage,
+    sddOptionSelected,
+    appliedTipAmount,
+    noSubscriptions,
+  } = useAppSelector(drawnOf, shallowEqual);
 
-  const [edit, setEdit] = useState(false);
-  const [itemEdits, setItemEdits] = useState<ItemEdits>({});
-  const [couponRemovals, setCouponRemovals] = useState<string[]>([]);
-  const [vrdRemovals, setVrdRemovals] = useState<string[]>([]);
   const [footerBlockHeight, setFooterBlockHeight] = useState(0);
   const [actionBlockHeight, setActionBlockHeight] = useState(0);
   const [visibleHeight, setVisibleHeight] = useState(0);
@@ -146,26 +131,6 @@ export default function BagScreen(): React.JSX.Element {
   const [isActivelyScrolling, setActivelyScrolling] = useState(false);
   const scrollState = useRef(new Animated.Value(0)).current;
   const listRef = useRef<SectionList<BagLineItem, BagSection>>(null);
-
-  const {
-    beforeQuantityChanged,
-    showAlert: askPreOrder,
-    applyQuantityChange,
-    clearPreorderEdits,
-  } = usePreOrderQuantityCheck();
-
-  const empty = itemCount === 0;
-  const displayed = useMemo(
-    () => (edit ? mergeItemsEdits(bagItems, itemEdits) : bagItems),
-    [edit, bagItems, itemEdits],
-  );
-  const outOfStockLines = useMemo(() => displayed.filter(isOutOfStock), [displayed]);
-  const sections = useMemo(
-    () => categorizeItems(displayed, data.productGroups),
-    [displayed, data.productGroups],
-  );
-  const pending =
-    Object.keys(itemEdits).length > 0 || couponRemovals.length > 0 || vrdRemovals.length > 0;
 
   const bagAnalytics = useCallback(() => {
     const view = bagView(store.getState());
@@ -176,65 +141,41 @@ export default function BagScreen(): React.JSX.Element {
     uaTrackViewBag(view.bagId, view.sections, view.total);
   }, [store]);
 
+  const {
+    edit,
+    lines: displayed,
+    coupons,
+    vrds,
+    startEdit,
+    onDone,
+    onCancel,
+    onIncre,
+    onDecre,
+    onRemove,
+    onPreOrderRemoved,
+    onRemoveCoupon,
+    onRemoveVRD,
+    keepInStock,
+  } = useBagEdits({
+    lines: bagItems,
+    coupons: storedCoupons,
+    vrds: appliedVRDs,
+    onApplied: bagAnalytics,
+  });
+
+  const empty = itemCount === 0;
+  const outOfStockLines = useMemo(() => displayed.filter(isOutOfStock), [displayed]);
+  const sections = useMemo(
+    () => categorizeItems(displayed, productGroups),
+    [displayed, productGroups],
+  );
+
   useFocusEffect(
     useCallback(() => {
       dispatch(patchRefreshBag());
       bagAnalytics();
     }, [dispatch, bagAnalytics]),
   );
-
-  useEffect(() => {
-    clearPreorderEdits();
-  }, [edit, clearPreorderEdits]);
-
-  const clearPending = useCallback(() => {
-    setItemEdits({});
-    setCouponRemovals([]);
-    setVrdRemovals([]);
-  }, []);
-
-  const apply = useCallback(
-    (edits: BagEdits) => {
-      const items = pruneFreeGifts((edits.items ?? {}) as ItemEdits, bagItems);
-      dispatch(
-        applyBagEdits({
-          edits: { ...edits, items },
-          onSuccess: () => {
-            setEdit(false);
-            clearPending();
-            bagAnalytics();
-            FancyToast('Bag Updated');
-          },
-          onError: (message: string) => {
-            showAlert('Cannot update changes', message, [
-              {
-                text: 'OK',
-                onPress: () => {
-                  clearPending();
-                  setEdit(false);
-                  dispatch(bagFetchRequest({}));
-                },
-              },
-            ]);
-          },
-        }),
-      );
-    },
-    [bagItems, dispatch, clearPending, bagAnalytics],
-  );
-
-  const onDone = useCallback(() => {
-    if (!pending) {
-      setEdit(false);
-      return;
-    }
-    apply({ items: itemEdits, coupons: couponRemovals, vrds: vrdRemovals });
-  }, [pending, apply, itemEdits, couponRemovals, vrdRemovals]);
-
-  const onCancel = useCallback(() => {
-    clearPending();
-    setEdit(false);
-  }, [clearPending]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -262,7 +203,7 @@ export default function BagScreen(): React.JSX.Element {
                   disabled={loadingCheckout}
                   fontSizeMultiplier={HEADER_FONT_MULTIPLIER}
                   style={styles.editButton}
-                  onPress={() => setEdit(true)}
+                  onPress={startEdit}
                 />
               ),
     });
@@ -277,80 +218,18 @@ export default function BagScreen(): React.JSX.Element {
     loadingCheckout,
     onDone,
     onCancel,
+    startEdit,
   ]);
 
-  const recordEdit = useCallback((line: BagLineItem, quantity: number) => {
-    const id = String(line.id ?? '');
-    setItemEdits(previous => ({ ...previous, [id]: { quantity } }));
-  }, []);
-
-  const onIncre = useCallback(
-    (line: BagLineItem) => {
-      applyQuantityChange(line, 1);
-      recordEdit(line, quantityOf(line) + 1);
-    },
-    [applyQuantityChange, recordEdit],
+  const removeOutOfStock = useCallback(
+    () => keepInStock(outOfStockLines),
+    [keepInStock, outOfStockLines],
   );
-
-  const onDecre = useCallback(
-    (line: BagLineItem) => {
-      const quantity = quantityOf(line);
-      if (quantity <= 0) return;
-      const step = () => {
-        applyQuantityChange(line, -1);
-        recordEdit(line, quantity - 1);
-        if (quantity - 1 === 0) trackCartRemove(line);
-      };
-      if (beforeQuantityChanged(line, -1))
-        askPreOrder(step, quantity === 1 ? 'remove' : 'quantity');
-      else step();
-    },
-    [applyQuantityChange, recordEdit, beforeQuantityChanged, askPreOrder],
-  );
-
-  const onRemove = useCallback(
-    (line: BagLineItem) => {
-      const quantity = quantityOf(line);
-      const step = () => {
-        applyQuantityChange(line, -quantity);
-        recordEdit(line, 0);
-        trackCartRemove(line);
-      };
-      if (beforeQuantityChanged(line, -quantity)) askPreOrder(step, 'remove');
-      else step();
-    },
-    [applyQuantityChange, recordEdit, beforeQuantityChanged, askPreOrder],
-  );
-
-  const onPreOrderRemoved = useCallback(
-    (move: () => void, line: BagLineItem) => {
-      if (beforeQuantityChanged(line, -quantityOf(line))) askPreOrder(move, 'method');
-      else move();
-    },
-    [beforeQuantityChanged, askPreOrder],
-  );
-
-  const onRemoveCoupon = useCallback((couponItemId: string) => {
-    setCouponRemovals(previous => [...previous, couponItemId]);
-  }, []);
-
-  const onRemoveVRD = useCallback((vrdNum: string) => {
-    setVrdRemovals(previous => [...previous, vrdNum]);
-  }, []);
-
-  const removeOutOfStock = useCallback(() => {
-    const items: ItemEdits = {};
-    for (const line of outOfStockLines)
-      items[String(line.id ?? '')] = { quantity: Number(line.ats) };
-    if (edit) setItemEdits(previous => ({ ...previous, ...items }));
-    else apply({ items });
-  }, [outOfStockLines, edit, apply]);
 
   const refresh = useCallback(() => {
     dispatch(bagFetchRequest({ shouldPatch: true }));
   }, [dispatch]);
 
-  const miraklOn = !!data.c_isMiraklEnabledForMobileApp;
   const renderItem = useCallback(
     ({ item, index, section }: SectionListRenderItemInfo<BagLineItem, BagSection>) => (
       <BagItem
@@ -382,17 +261,6 @@ export default function BagScreen(): React.JSX.Element {
       ) : null,
     [],
   );
-
-  const coupons = useMemo(() => {
-    const list = Array.isArray(data.couponsList) ? data.couponsList : NO_COUPONS;
-    return edit
-      ? list.filter(coupon => !couponRemovals.includes(String(coupon.couponItemId)))
-      : list;
-  }, [data.couponsList, edit, couponRemovals]);
-  const vrds = useMemo(() => {
-    const list = Array.isArray(data.appliedVRDs) ? data.appliedVRDs : NO_COUPONS;
-    return edit ? list.filter(vrd => !vrdRemovals.includes(String(vrd.VRDNum))) : list;
-  }, [data.appliedVRDs, edit, vrdRemovals]);
 
   const scrollToEnd = useCallback(() => {
     const last = sections.length - 1;
@@ -429,7 +297,7 @@ export default function BagScreen(): React.JSX.Element {
 
   const listHeader = (
     <View>
-      <TopBanner edit={edit} freeShippingMessage={data.freeShippingPromotion?.calloutMessage} />
+      <TopBanner edit={edit} freeShippingMessage={freeShippingMessage} />
       {outOfStockLines.length > 0 ? (
         <View style={styles.outOfStock}>
           <OutOfStock {...decorative} />
@@ -446,8 +314,7 @@ export default function BagScreen(): React.JSX.Element {
       {edit ? null : (
         <>
           <PreOrderAlerts />
-          <PresaleBagSwitch bag={bag} />
-          <SddBagSwitch bag={bag} navigation={navigation} />
+          <BagSwitches navigation={navigation} />
         </>
       )}
     </View>
@@ -464,7 +331,7 @@ export default function BagScreen(): React.JSX.Element {
         onRemoveCoupon={onRemoveCoupon}
       />
       <BagVRD vrds={vrds} edit={edit} disabled={loadingCheckout} onRemoveVRD={onRemoveVRD} />
-      {data.sddOptionSelected ? <BagTipItem amount={String(data.appliedTipAmount ?? '')} /> : null}
+      {sddOptionSelected ? <BagTipItem amount={String(appliedTipAmount ?? '')} /> : null}
       {edit ? null : <BagOrderSummary title="Order Summary" />}
       <View style={{ height: FOOTER_SPACE + actionBlockHeight + BAG_FOOTER_MIN_HEIGHT }} />
     </View>
@@ -499,7 +366,7 @@ export default function BagScreen(): React.JSX.Element {
       />
       {edit ? null : (
         <BagFooter
-          showAfterpayLabel={afterpay && data.c_hasSubscriptionItems === false}
+          showAfterpayLabel={afterpay && noSubscriptions}
           outOfStock={outOfStockLines.length > 0 || preOrderStockProblem}
           scrollState={scrollState}
           contentHeight={contentHeight - visibleHeight}

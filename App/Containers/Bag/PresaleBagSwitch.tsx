@@ -5,11 +5,12 @@ import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { bagApplyPreOrder, patchRefreshBag, type BagState } from '../../State/bagSlice';
 import { LoadingSelector, useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics, Shadows } from '../../Themes';
+import { isRecordOrArray } from '../../Lib/records';
 
 type Props = { bag: BagState };
 
 const linesOf = (itemsMap: unknown): BagLineItem[] =>
-  itemsMap && typeof itemsMap === 'object'
+  isRecordOrArray(itemsMap)
     ? (Object.values(itemsMap) as BagLineItem[]).filter(line => !!line)
     : [];
 

@@ -8,6 +8,7 @@ import Switch from '../../Components/FormFields/Switch';
 import { bagApplySDD, type BagState } from '../../State/bagSlice';
 import { LoadingSelector, useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
+import { isRecordOrArray } from '../../Lib/records';
 
 type Navigator = { navigate: (name: 'BagSddZipCodeScreen' | 'BagTipSelector') => void };
 
@@ -30,8 +31,7 @@ function SddCard({ navigation, bag }: Props): React.JSX.Element {
   const [position, setPosition] = useState(!!data.sddOptionSelected);
   const busy = useAppSelector(state => LoadingSelector(state).hasJob(bagApplySDD.type));
   const zipCode = data.sddZipCode ?? '';
-  const lines =
-    data.itemsMap && typeof data.itemsMap === 'object' ? Object.values(data.itemsMap) : [];
+  const lines = isRecordOrArray(data.itemsMap) ? Object.values(data.itemsMap) : [];
   const eligible = lines.some(line => !!line?.isSDDEligible);
 
   const toggle = (apply: boolean) => {

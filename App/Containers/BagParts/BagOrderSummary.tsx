@@ -4,6 +4,7 @@ import { shallowEqual } from 'react-redux';
 import { BagSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
 import SummaryItem from '../../Components/Bag/SummaryItem';
+import { isRecordOrArray } from '../../Lib/records';
 
 type Props = { title?: string; isCheckout?: boolean };
 
@@ -59,8 +60,7 @@ export default function BagOrderSummary({ title, isCheckout = false }: Props): R
   const coupons = Array.isArray(data.couponsList) ? data.couponsList : [];
   const kinds = voucherKinds(coupons);
   const feesMap = data.orderDistribution?.miraklShippingFees;
-  const fees: [string, unknown][] =
-    feesMap && typeof feesMap === 'object' ? Object.entries(feesMap) : [];
+  const fees: [string, unknown][] = isRecordOrArray(feesMap) ? Object.entries(feesMap) : [];
   const shipping = shippingRow(
     itemsCount,
     summary.marketplaceCount,

@@ -8,7 +8,7 @@ import { useZipCode } from '../../Hooks/useZipCode';
 import { getCurrentPostalCode } from '../../Lib/locationUtils';
 import { isValidPostalCode } from '../../Lib/validators';
 import { bagApplySDD } from '../../State/bagSlice';
-import { BagSelectors, useAppDispatch, useAppSelector } from '../../State/store';
+import { BagSelectors, useAppDispatch, useAppSelector, useReduxStore } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
 
 const ZIP_LENGTH = 5;
@@ -20,17 +20,28 @@ export const isSddZipCode = (text: string): boolean => /^\d{5}$/.test(text);
 export default function BagSddZipCodeScreen(): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const bag = useAppSelector(state => BagSelectors(state).getBag());
+  const store = useReduxStore();
   const stored = useAppSelector(state => BagSelectors(state).getSddZipcode()) ?? '';
   const [zipCode, setZipCode] = useZipCode(stored);
   const [invalid, setInvalid] = useState(false);
   const hadZipAtOpen = useRef(!!stored).current;
   const field = useRef<TextInput>(null);
 
-  // Any change of the bag while the sheet is open sets the field to the stored code again.
   useEffect(() => {
     setZipCode(stored);
-  }, [bag, stored, setZipCode]);
+  }, [stored, setZipCode]);
+
+  // Any change of the bag while the sheet is open sets the field to the stored code again. The
+  // sheet listens for it rather than reading the whole bag, which would draw it at every change.
+  useEffect(() => {
+    let held = store.getState().bag;
+    return store.subscribe(() => {
+      const state = store.getState();
+      if (state.bag === held) return;
+      held = state.bag;
+      setZipCode(BagSelectors(state).getSddZipcode() ?? '');
+    });
+  }, [store, setZipCode]);
 
   useEffect(() => {
     if (hadZipAtOpen) return undefined;

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Button from '../../Components/Button/Button';
 import FancyToast from '../../Components/FancyToast/FancyToast';
@@ -16,6 +16,7 @@ export default function CouponSheetScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(state => BagSelectors(state).loadingAddCoupon());
   const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
   const { ref, autoFocus } = useAutoFocus<TextInput>();
 
   const add = () =>
@@ -45,7 +46,9 @@ export default function CouponSheetScreen(): React.JSX.Element {
           clearButtonMode="always"
           value={code}
           onChangeText={setCode}
-          style={styles.field}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.field, focused && styles.focusedField]}
         />
         <Button text="Add" loading={loading} disabled={!code || loading} onPress={add} />
       </View>
@@ -53,15 +56,31 @@ export default function CouponSheetScreen(): React.JSX.Element {
   );
 }
 
+// The browser rings a focused field with a box, which around a field drawn as an underline
+// reads as a stray frame: there the underline itself shows the focus, thicker and in blue, at
+// the same height.
+const UNDERLINE = 1;
+const FOCUSED_UNDERLINE = 2;
+const browserField = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   body: { padding: Metrics.margin },
   label: { fontSize: Fonts.size.small, color: Colors.gray },
   field: {
-    borderBottomWidth: 1,
+    borderBottomWidth: UNDERLINE,
     borderBottomColor: Colors.steel,
     fontSize: Fonts.size.input,
     paddingVertical: Metrics.smallMargin,
     marginBottom: Metrics.margin,
     color: Colors.black,
+    ...Platform.select({ web: browserField }),
   },
+  focusedField: Platform.select({
+    web: {
+      borderBottomWidth: FOCUSED_UNDERLINE,
+      borderBottomColor: Colors.mainBlue,
+      paddingBottom: Metrics.smallMargin - (FOCUSED_UNDERLINE - UNDERLINE),
+    },
+    default: {},
+  }),
 });

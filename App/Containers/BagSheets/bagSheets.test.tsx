@@ -7,7 +7,12 @@ import { basketTables } from '../../../sandbox/routes/baskets';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
-import { bagApplySDD, bagFetchSuccess, INITIAL_REMOTE_DATA } from '../../State/bagSlice';
+import {
+  bagApplySDD,
+  bagFetchSuccess,
+  INITIAL_REMOTE_DATA,
+  updateBagStart,
+} from '../../State/bagSlice';
 import { renderAppNavigation } from '../../testing/openRoute';
 import { focusedRouteNames } from '../../testing/renderNavigation';
 import { sandboxServer } from '../../testing/sandboxServer';
@@ -80,6 +85,20 @@ describe('the same-day ZIP sheet', () => {
     );
     await openSheet(made, 'BagSddZipCodeScreen');
     expect(screen.getByText('Change your ZIP Code')).toBeTruthy();
+    expect(screen.getByLabelText('Zip Code').props.value).toBe('78702');
+  });
+
+  it('sets the field to the stored ZIP again at any change of the bag while it is open', async () => {
+    const made = await makeTestStore();
+    made.store.dispatch(
+      bagFetchSuccess({ data: { ...INITIAL_REMOTE_DATA, sddZipCode: '78702' } as never }),
+    );
+    await openSheet(made, 'BagSddZipCodeScreen');
+    fireEvent.changeText(screen.getByLabelText('Zip Code'), '7870');
+    expect(screen.getByLabelText('Zip Code').props.value).toBe('7870');
+    act(() => {
+      made.store.dispatch(updateBagStart());
+    });
     expect(screen.getByLabelText('Zip Code').props.value).toBe('78702');
   });
 });

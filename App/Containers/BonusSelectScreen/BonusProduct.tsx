@@ -13,6 +13,7 @@ import type {
   VariationValue,
 } from '../../Services/Formats/productFormats';
 import { Colors, Fonts, Metrics } from '../../Themes';
+import { isRecordOrArray } from '../../Lib/records';
 
 type Props = {
   product: NormalizedProduct;
@@ -44,7 +45,7 @@ export function bonusPrice(variant: Variant | undefined): string {
   const pricing = (variant?.pricingJSON ?? variant?.c_pricingJSON) as
     | Record<string, unknown>
     | undefined;
-  if (!pricing || typeof pricing !== 'object') return 'Free';
+  if (!isRecordOrArray(pricing)) return 'Free';
   const first = 'price' in pricing ? pricing.price : pricing.original;
   if (filled(first)) return formatPrice(first);
   if (filled(pricing.sale)) return formatPrice(pricing.sale);

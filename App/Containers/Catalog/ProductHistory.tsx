@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo } from 'react';
 import isEqual from 'lodash/isEqual';
-import { recordsOf } from '../../Lib/values';
+import { recordsOf } from '../../Lib/records';
 import { getMultipleProductsRequest, type ViewedProduct } from '../../State/productSlice';
 import { useAppDispatch, useAppSelector } from '../../State/store';
 import ProductHorizontalList, {

@@ -12,7 +12,7 @@ import FastFadeImage from '../../Components/FastFadeImage/FastFadeImage';
 import Price from '../../Components/Price';
 import { useFilterCoupons } from '../../Hooks/useFilterCoupons';
 import { getProductImage } from '../../Lib/products';
-import { recordsOf } from '../../Lib/values';
+import { recordsOf } from '../../Lib/records';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import {
   useNavigateToProduct,

@@ -11,7 +11,7 @@ import { swatchLabel } from '../../Components/ColorSelector';
 import { useFilterCoupons } from '../../Hooks/useFilterCoupons';
 import { useOrientation } from '../../Hooks/useOrientation';
 import { getColorSwatch, getMainColor, getProductImage, type ColorValue } from '../../Lib/products';
-import { recordsOf } from '../../Lib/values';
+import { recordsOf } from '../../Lib/records';
 import { useNavigateToProduct } from '../../Navigation/useNavigateToProduct';
 import { FastImage } from '../../Platform/FastImage';
 import type { Coupon, NormalizedProduct } from '../../Services/Formats/productFormats';

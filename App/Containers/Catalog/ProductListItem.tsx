@@ -10,7 +10,7 @@ import Ratings from '../../Components/Ratings/Ratings';
 import { useFilterCoupons } from '../../Hooks/useFilterCoupons';
 import { isAppClip } from '../../Lib/appClip';
 import { formatCurrency, formatPrice } from '../../Lib/money';
-import { recordsOf } from '../../Lib/values';
+import { isRecord, recordsOf } from '../../Lib/records';
 import type {
   MarketplaceOffer,
   NormalizedProduct,
@@ -35,9 +35,8 @@ const finite = (value: unknown): number | undefined =>
 function amounts(value: unknown): number[] {
   const plain = finite(value);
   if (plain !== undefined) return [plain];
-  if (typeof value !== 'object' || value === null) return [];
-  const range = value as Record<string, unknown>;
-  return [finite(range.min), finite(range.max)].filter((n): n is number => n !== undefined);
+  if (!isRecord(value)) return [];
+  return [finite(value.min), finite(value.max)].filter((n): n is number => n !== undefined);
 }
 
 const rangeText = (low: number, high: number): string =>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { textOrNumberOf } from '../../Lib/records';
+import { isRecord, textOrNumberOf } from '../../Lib/records';
 import { Bazaarvoice } from '../../Platform/Bazaarvoice';
 
 // A product's reviews as the carousel and the reviews sheet show them: at most 20, in the
@@ -19,8 +19,8 @@ export type Review = {
 export function shownReviews(answer: unknown): Review[] {
   if (!Array.isArray(answer)) return [];
   return answer.flatMap((entry, index): Review[] => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const raw = entry as Record<string, unknown>;
+    if (!isRecord(entry)) return [];
+    const raw = entry;
     const reviewText = textOrNumberOf(raw.reviewText);
     if (!reviewText) return [];
     const rating = Number(raw.rating);

@@ -14,11 +14,9 @@ import { t } from '../../Lib/i18n';
 import { withSuggestion } from '../../Services/Formats/addressFormats';
 import { verifyAddress } from '../../State/addressSlice';
 import { BagSelectors, LoadingSelector, useAppSelector } from '../../State/store';
+import { docOf } from '../../Lib/records';
 
 type Params = { isBilling?: unknown; defaultValues?: unknown } | undefined;
-
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 /** Enters a billing or shipping address in checkout; "Save" verifies it first. */
 export default function CheckoutAddressFormScreen(): React.JSX.Element {
@@ -38,7 +36,7 @@ export default function CheckoutAddressFormScreen(): React.JSX.Element {
 
   // The address name is handed on as given: a signed-in shopper's form keeps a missing one
   // missing.
-  const [given] = useState(() => record(params?.defaultValues));
+  const [given] = useState(() => docOf(params?.defaultValues));
   const defaultValues = useMemo<AddressFormValues>(
     () => ({ ...addressFormValues(given, 'stateCode'), addressId: given.addressId }),
     [given],

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Barcode from '../../Components/Barcode';
 import ForwardIcon from '../../Components/ForwardIcon';
 import MainButton from '../../Components/MainButton';
+import { readableWidthOf } from '../../Components/ReadableWidth';
 import type { OfferCoupon } from '../../Services/Formats/contentFormats';
 import { Colors, Fonts, Metrics } from '../../Themes';
 import { isOnlineCoupon, isPercentCoupon, shown } from './couponFacts';
@@ -14,11 +15,14 @@ type Props = {
   onShop: () => void;
 };
 
+/** How wide the cards stand: the screen's width, or the readable column on a tablet. */
+const CARD_WIDTH = readableWidthOf(Metrics.screenWidth);
+
 /**
- * The narrowest bar of a coupon barcode at the most: 95 modules fill the screen width. A longer
+ * The narrowest bar of a coupon barcode at the most: 95 modules fill the card's width. A longer
  * code draws narrower bars, so that the whole code and its quiet zones stay inside the card.
  */
-export const BAR_WIDTH = Metrics.screenWidth / 95;
+export const BAR_WIDTH = CARD_WIDTH / 95;
 export const BAR_HEIGHT = 70;
 
 function Title({ coupon }: { coupon: OfferCoupon }): React.JSX.Element {
@@ -123,11 +127,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: Metrics.smallMargin,
   },
-  // Side by side, each at least 1/2.7 of the screen wide, wrapping when narrow.
+  // Side by side, each at least 1/2.7 of the card's width, wrapping when narrow.
   button: {
     width: 'auto',
     flexGrow: 1,
-    minWidth: Metrics.screenWidth / 2.7,
+    minWidth: CARD_WIDTH / 2.7,
     marginHorizontal: Metrics.tinyMargin,
     marginTop: Metrics.tinyMargin,
   },

@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Barcode from '../../Components/Barcode';
 import Button from '../../Components/Button/Button';
 import ListNavItem from '../../Components/ListNavItem';
+import { readableColumn, readableWidthOf } from '../../Components/ReadableWidth';
 import type { CouponsStackParamList } from '../../Navigation/routeTypes';
 import type { OfferCoupon } from '../../Services/Formats/contentFormats';
 import {
@@ -17,11 +18,11 @@ import { Colors, Fonts, Metrics } from '../../Themes';
 import { BAR_HEIGHT, BAR_WIDTH } from './CouponCard';
 import { isOnlineCoupon, isPercentCoupon, shown } from './couponFacts';
 import { useAddCoupon } from './useAddCoupon';
+import { isRecord } from '../../Lib/records';
 
 type Props = NativeStackScreenProps<CouponsStackParamList, 'CouponDetail'>;
 
-const couponOf = (given: unknown): OfferCoupon =>
-  typeof given === 'object' && given !== null ? (given as OfferCoupon) : {};
+const couponOf = (given: unknown): OfferCoupon => (isRecord(given) ? (given as OfferCoupon) : {});
 
 /** One offer in full, as it was opened; it does not follow later changes of the list. */
 export default function CouponDetailScreen({ route }: Props): React.JSX.Element {
@@ -50,7 +51,7 @@ export default function CouponDetailScreen({ route }: Props): React.JSX.Element 
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[readableColumn, styles.content]}>
       <Text style={styles.extra}>extra</Text>
       <Text style={styles.discount}>
         {shown(coupon.discount)}
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   spacerText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium, color: Colors.black },
   exclusions: { color: Colors.mainBlue },
   exclusionsRow: {
-    width: (Metrics.screenWidth * 2) / 3,
+    width: (readableWidthOf(Metrics.screenWidth) * 2) / 3,
     alignSelf: 'center',
     borderBottomWidth: 0,
     marginTop: Metrics.margin,

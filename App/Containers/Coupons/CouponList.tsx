@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { readableColumn } from '../../Components/ReadableWidth';
 import { useSigninModal } from '../../Hooks/useSigninModal';
 import type { OfferCoupon } from '../../Services/Formats/contentFormats';
 import { fetchCouponsRequest } from '../../State/contentSlice';
@@ -41,6 +42,7 @@ export default function CouponList(): React.JSX.Element {
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={readableColumn}
       data={coupons}
       keyExtractor={(_coupon, index) => String(index)}
       renderItem={renderItem}

@@ -7,8 +7,10 @@ import { ClientController } from '../../Services/ClientController';
 import type { OfferCoupon } from '../../Services/Formats/contentFormats';
 import { fetchCouponsRequest, fetchCouponsSuccess } from '../../State/contentSlice';
 import { guestStore, recordAlerts } from '../../testing/appTree';
+import { READABLE_WIDTH } from '../../Components/ReadableWidth';
 import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
+import { inColumnOf } from '../../testing/styleQueries';
 import { makeTestStore, waitForState } from '../../testing/testStore';
 import { untilScreen } from '../../testing/waiting';
 import CouponDetailScreen from './CouponDetailScreen';
@@ -166,4 +168,35 @@ it('a failed refresh keeps the cards', async () => {
   });
   await waitForState(made.store, s => !s.content.fetchingCoupons);
   expect(screen.getByText('Spend and Save')).toBeTruthy();
+});
+
+describe('the coupons on a tablet', () => {
+  it('stand in the readable column, on the list and on the detail', async () => {
+    const coupon = { eventName: 'Offer', badge: 'Online', code: 'SAVE10', upc: '400987654321' };
+    await listOf([coupon]);
+    expect(inColumnOf(screen.getByText('Offer'), READABLE_WIDTH)).toBe(true);
+    expect(inColumnOf(screen.getByTestId('barcode'), READABLE_WIDTH)).toBe(true);
+    fireEvent.press(card('Offer'));
+    await untilScreen(() => screen.queryByText('Coupon Code') !== null, { what: 'the detail' });
+    expect(inColumnOf(screen.getByText('Coupon Code'), READABLE_WIDTH)).toBe(true);
+  });
+
+  /** The widest bar of a coupon's barcode in an app that starts in a window of this size. */
+  function barWidthIn(width: number, height: number): number {
+    let bar = 0;
+    jest.isolateModules(() => {
+      const { Dimensions } = require('react-native') as typeof import('react-native');
+      Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
+      bar = (require('./CouponCard') as typeof import('./CouponCard')).BAR_WIDTH;
+    });
+    return bar;
+  }
+
+  it.each([
+    ['a phone', 390, 844, 390 / 95],
+    ['a tablet upright', 1024, 1366, 680 / 95],
+    ['a tablet on its side', 1366, 1024, 680 / 95],
+  ])('fill the card with 95 barcode bars on %s', (_case, width, height, bar) => {
+    expect(barWidthIn(width, height)).toBeCloseTo(bar);
+  });
 });

@@ -1,11 +1,10 @@
 import React from 'react';
-import type { MixedStyleRecord } from 'react-native-render-html';
 import { useReadableWidth } from '../../Components/ReadableWidth';
 import { useHtmlLinkOpener } from '../../Hooks/useHtmlLinkOpener';
-import HtmlView from '../../Platform/HtmlView';
+import HtmlView, { type HtmlViewProps } from '../../Platform/HtmlView';
 import { Metrics } from '../../Themes';
 
-type Props = { html: string; tagsStyles?: MixedStyleRecord };
+type Props = { html: string; tagsStyles?: HtmlViewProps['tagsStyles'] };
 
 /** One of the prompt's HTML texts, drawn natively across the sheet's width. */
 export default function AssetHtml({ html, tagsStyles }: Props): React.JSX.Element {

@@ -17,26 +17,25 @@ import DateField from './DateField';
 import { extraValidator, validator } from './eventInfoValidators';
 import { showSaveFailedAlert } from './saveFailedAlert';
 import StateField from './StateField';
+import { docOf } from '../../Lib/records';
 
 export const EVENT_SAVED = 'Event saved.';
 const DEFAULT_TYPE = 'Wedding';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 type Errors = Record<string, string>;
 
 /** The first step of a registry: the event, and whether a store associate helped. */
 export default function EventInfoScreen(): React.JSX.Element {
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParamList>>();
-  const params = record(useRoute().params);
+  const params = docOf(useRoute().params);
   const onSubmit =
     typeof params.onSubmit === 'function' ? (params.onSubmit as EventSubmit) : undefined;
   const titleView = useHeaderTitleView();
 
-  const [initial] = useState(() => record(params.event));
+  const [initial] = useState(() => docOf(params.event));
   const [type] = useState(() => text(initial.type) || DEFAULT_TYPE);
   const [name, setName] = useState(() => text(params.name));
   const [date, setDate] = useState(() => text(initial.date));

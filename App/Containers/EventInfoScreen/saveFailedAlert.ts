@@ -2,6 +2,7 @@ import { t } from '../../Lib/i18n';
 import { englishTable } from '../../Lib/i18n';
 import { showAlert } from '../../Platform/alert';
 import { readFailure } from '../../Services/failures';
+import { docOf } from '../../Lib/records';
 
 export const SAVE_FAILED_TITLE = "We're sorry!";
 export const SAVE_FAILED_MESSAGE = 'Your changes could not be saved. Please try again.';
@@ -19,10 +20,7 @@ const known = (type: unknown): type is string =>
  * A registry change fails with the request's own error, which carries no such type.
  */
 export function showSaveFailedAlert(failure?: unknown): void {
-  const own =
-    typeof failure === 'object' && failure !== null
-      ? (failure as { type?: unknown }).type
-      : undefined;
+  const own = docOf(failure).type;
   const type = known(own) ? own : readFailure(failure).faultType;
   if (known(type)) showAlert(t(type), t(`Msg${type}`));
   else showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE);

@@ -14,6 +14,7 @@ import CloseIcon from '../../Components/Icons/CloseIcon';
 import Price, { type PriceCoupon, type PriceRecord } from '../../Components/Price';
 import { useFilterCoupons } from '../../Hooks/useFilterCoupons';
 import { getProductImage } from '../../Lib/products';
+import { isRecordOrArray, listOf } from '../../Lib/records';
 import type { FavoriteEntry } from '../../State/favoritesSlice';
 import { Colors, Fonts, Metrics } from '../../Themes';
 
@@ -55,15 +56,13 @@ export function favoriteAction(entry: FavoriteEntry, color?: string): FavoriteAc
 
 /** The colour's variant's coupons; without that variant, those of every variant in order. */
 export function rowCoupons(entry: FavoriteEntry, color?: string): PriceCoupon[] {
-  const listOf = (coupons: unknown): PriceCoupon[] =>
-    Array.isArray(coupons) ? (coupons as PriceCoupon[]) : [];
   const variant = colorVariant(entry, color);
-  if (variant) return listOf(variant.coupons);
-  return (Array.isArray(entry.variants) ? entry.variants : []).flatMap(v => listOf(v?.coupons));
+  if (variant) return listOf<PriceCoupon>(variant.coupons);
+  return listOf(entry.variants).flatMap(v => listOf<PriceCoupon>(v?.coupons));
 }
 
 const pricingOf = (pricing: unknown): PriceRecord | undefined =>
-  typeof pricing === 'object' && pricing !== null ? (pricing as PriceRecord) : undefined;
+  isRecordOrArray(pricing) ? (pricing as PriceRecord) : undefined;
 
 export type FavoriteItemProps = {
   product: FavoriteEntry;

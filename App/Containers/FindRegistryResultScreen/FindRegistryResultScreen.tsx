@@ -8,11 +8,9 @@ import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import type { RegistrySearchResult } from '../../Services/Formats/registryFormats';
 import { Colors } from '../../Themes';
 import RegistryResultItem from '../RegistryParts/RegistryResultItem';
+import { recordsOf } from '../../Lib/records';
 
-const hitsOf = (value: unknown): RegistrySearchResult[] =>
-  Array.isArray(value)
-    ? value.filter((hit): hit is RegistrySearchResult => typeof hit === 'object' && hit !== null)
-    : [];
+const hitsOf = (value: unknown): RegistrySearchResult[] => recordsOf<RegistrySearchResult>(value);
 
 /** The registries a search found; a row opens the registry for a guest. */
 export default function FindRegistryResultScreen(): React.JSX.Element {

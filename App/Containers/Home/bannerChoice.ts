@@ -1,4 +1,5 @@
 import type { RemoteBanner } from '../../Services/Formats/remoteFormats';
+import { isRecord } from '../../Lib/records';
 
 /** A banner as the home list shows it: the slot is the one of the window that matched. */
 export type ShownBanner = RemoteBanner & { slot: number };
@@ -21,10 +22,7 @@ function matchingWindow(banner: RemoteBanner, now: number) {
   if (!Array.isArray(schedules)) return undefined;
   return schedules.find(
     window =>
-      typeof window === 'object' &&
-      window !== null &&
-      asNumber(window.startDate) <= now &&
-      asNumber(window.endDate) >= now,
+      isRecord(window) && asNumber(window.startDate) <= now && asNumber(window.endDate) >= now,
   ) as { slot?: unknown } | undefined;
 }
 
@@ -49,7 +47,7 @@ export function chooseBanners({
   if (!now) return [];
   const shown: ShownBanner[] = [];
   for (const banner of Array.isArray(banners) ? banners : []) {
-    if (typeof banner !== 'object' || banner === null || banner.location !== location) continue;
+    if (!isRecord(banner) || banner.location !== location) continue;
     if (
       preview.on &&
       (banner.published !== preview.published || banner.archived !== preview.archived)

@@ -10,6 +10,7 @@ import type { MarketplaceOffer, NormalizedProduct } from '../../Services/Formats
 import { UserSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
 import MiraklSellerListItem from '../Catalog/MiraklSellerListItem';
+import { isRecord } from '../../Lib/records';
 
 /** The add starts once the sheet has closed. */
 export const OTHER_SELLER_ADD_DELAY_MS = 300;
@@ -35,10 +36,10 @@ export function shopGroups(product: NormalizedProduct | undefined, colorName: st
     ? product.c_mirakl_details_by_shop
     : [];
   const groups = shops.flatMap((shop): ShopGroup[] => {
-    if (typeof shop !== 'object' || shop === null) return [];
+    if (!isRecord(shop)) return [];
     const products = Object.values(shop).filter(
       (offer): offer is MarketplaceOffer =>
-        typeof offer === 'object' && offer !== null && offer.variation_values?.color === colorName,
+        isRecord(offer) && offer.variation_values?.color === colorName,
     );
     if (products.length === 0) return [];
     const minPrice = Math.min(...products.map(o => Number(o.currentOffer?.price ?? 0)));

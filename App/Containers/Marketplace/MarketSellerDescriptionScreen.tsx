@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import RenderHTML from 'react-native-render-html';
 import BackIcon from '../../Components/Icons/BackIcon';
 import SheetModalWrap from '../../Components/SheetModalWrap';
 import { useReadableWidth } from '../../Components/ReadableWidth';
 import { isStringHTML } from '../../Lib/values';
+import HtmlView from '../../Platform/HtmlView';
 import { MarketplaceSelectors, useReduxStore } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
 import { openSellerTextLink } from './sellerLinks';
@@ -15,10 +15,6 @@ export const SELLER_REOPEN_DELAY_MS = 1000;
 
 const SIDE_SPACE = 10;
 const tagsStyles = { span: { textAlign: 'center' as const } };
-// A press on a link opens web pages only; nothing in the text opens anything by itself.
-const renderersProps = {
-  a: { onPress: (_event: unknown, href: string) => openSellerTextLink(href) },
-};
 
 /** One of the seller's texts in full, drawn as markup. */
 export default function MarketSellerDescriptionScreen(): React.JSX.Element {
@@ -62,11 +58,11 @@ export default function MarketSellerDescriptionScreen(): React.JSX.Element {
         style={styles.body}
         contentContainerStyle={[styles.content, plain && styles.plain]}
       >
-        <RenderHTML
+        <HtmlView
           contentWidth={width - 2 * SIDE_SPACE}
-          source={{ html: text }}
+          html={text}
           tagsStyles={tagsStyles}
-          renderersProps={renderersProps}
+          onLinkPress={openSellerTextLink}
         />
       </ScrollView>
     </SheetModalWrap>

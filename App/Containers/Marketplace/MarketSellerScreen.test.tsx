@@ -84,6 +84,28 @@ describe('the seller sheet', () => {
   });
 });
 
+describe("links in a seller's text", () => {
+  it.each([
+    ['a web page opens', 'https://www.vorn.example/returns', ['https://www.vorn.example/returns']],
+    ['a script link opens nothing', 'javascript:steal()', []],
+    ['a path opens nothing', 'returns', []],
+  ])('%s', async (_case, href, opened) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const made = await guestStore();
+    await renderAppTree(made.store);
+    await openRoute('MarketSellerDescriptionScreen', {
+      title: 'Shipping & Returns',
+      html: `<p>Read <a href="${href}">our returns</a>.</p>`,
+    });
+    await untilScreen(shown('our returns'), { what: "the seller's text" });
+    // React Native's Jest set-up makes openURL a mock, which keeps the calls of earlier cases.
+    open.mockClear();
+    await act(async () => fireEvent.press(screen.getByText('our returns')));
+    expect(open.mock.calls.map(call => call[0])).toEqual(opened);
+  });
+});
+
 describe('contact links', () => {
   it.each([
     ['a plain address', mailtoLink('a@b.example'), 'mailto:a%40b.example'],

@@ -12,6 +12,7 @@ import { BagSelectors, useReduxStore } from '../../State/store';
 import CheckoutAddressBag from './CheckoutAddressBag';
 import CheckoutAddressFormContainer from '../AddressParts/CheckoutAddressFormContainer';
 import CheckoutAddressList from './CheckoutAddressList';
+import { isRecordOrArray } from '../../Lib/records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MultishipCheckoutAddressFormScreen'>;
 
@@ -48,10 +49,9 @@ export default function MultishipCheckoutAddressFormScreen({
   const baseId = textParam(params.shipmentId) ?? DEFAULT_SHIPMENT_ID;
   const isBilling = params.isBilling === true;
   const bagGroup = textParam(params.bagGroup);
-  const defaultValues =
-    params.defaultValues && typeof params.defaultValues === 'object'
-      ? (params.defaultValues as Record<string, unknown>)
-      : undefined;
+  const defaultValues = isRecordOrArray(params.defaultValues)
+    ? (params.defaultValues as Record<string, unknown>)
+    : undefined;
   const store = useReduxStore();
   const { baseShipment, shipments, currentShipment, setCurrentShipment } =
     useShipmentsTracker(baseId);

@@ -18,8 +18,9 @@ import {
 import { sandboxServer } from '../../testing/sandboxServer';
 import { settleLatestStore, type TestStore } from '../../testing/testStore';
 import { trafficNow } from '../../testing/sandboxTraffic';
+import { styleOf } from '../../testing/styleQueries';
 import { untilSandboxQuiet, untilScreen } from '../../testing/waiting';
-import { Colors } from '../../Themes';
+import { Colors, Shadows } from '../../Themes';
 import { OUT_OF_STOCK_TEXT, PICKUP_READY_TEXT } from './OrderAlertCard';
 import { getStatusColor } from './OrderItem';
 
@@ -228,6 +229,14 @@ describe('the order history', () => {
         'PickupScreen {"screen":"OrderPickup","params":{"redemptionCode":"FB-0002"}}',
       ),
     ).toBeTruthy();
+  });
+
+  it('leaves the pickup card room below for its shadow above the first row', async () => {
+    const made = await signedInStore();
+    await openHistory(made);
+    const [card] = screen.getAllByTestId('OrderAlertCard');
+    expect(card).toHaveTextContent(/You have a pickup order ready/);
+    expect(styleOf(card).marginBottom).toBeGreaterThanOrEqual(Shadows.card.shadowRadius);
   });
 
   it('opens the order picker when two orders are ready, without an order number', async () => {

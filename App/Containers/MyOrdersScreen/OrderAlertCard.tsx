@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
     padding: Metrics.margin,
     marginHorizontal: Metrics.margin,
     marginTop: Metrics.margin,
+    // The row under the card is opaque: without room below, it covers the card's shadow.
+    marginBottom: Metrics.margin,
     ...Shadows.card,
   },
   title: {

@@ -13,6 +13,7 @@ import { bagFetchRequest } from '../../State/bagSlice';
 import { PaymentMethodsSelectors as PaymentMethodsPartSelectors } from '../../State/paymentMethodsSlice';
 import { BagSelectors, useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
+import { isRecord } from '../../Lib/records';
 
 export const PICTURE_RATIO = 665 / 540;
 export const APPLY_TITLE = 'Apply for Vorn Credit Card';
@@ -71,8 +72,8 @@ export default function MyRewardsDollarsScreen(): React.JSX.Element {
   const hasVornCard = useMemo(() => PaymentMethodsPartSelectors(saved).hasVornCard(), [saved]);
   const certificates = useMemo(
     () =>
-      (Array.isArray(available) ? available : []).filter(
-        (vrd): vrd is AvailableVRD => !!vrd && typeof vrd === 'object',
+      (Array.isArray(available) ? available : []).filter((vrd): vrd is AvailableVRD =>
+        isRecord(vrd),
       ),
     [available],
   );

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ProductGroupType } from '../../Lib/commonEnums';
-import { isRecord } from '../../Lib/records';
+import { isRecord, recordsOf } from '../../Lib/records';
 import type { BagLineItem, ProductGroup, Shipment } from '../../Services/Formats/bagFormats';
 import { HIDDEN_ORDER_PRODUCT_ID } from '../../State/orderSlice';
 import { BagSelectors, useAppSelector } from '../../State/store';
@@ -18,10 +18,9 @@ export type GroupedBag = {
   productGroups?: ProductGroup[];
 };
 
-const recordsOf = <T>(value: unknown): T[] =>
-  (isRecord(value) ? Object.values(value) : Array.isArray(value) ? value : []).filter(
-    isRecord,
-  ) as T[];
+/** The record entries of a list, or the record members of a map. */
+const recordMembersOf = <T>(value: unknown): T[] =>
+  recordsOf<T>(isRecord(value) ? Object.values(value) : value);
 
 /** A marketplace group names the seller of its first line, by the line's shipment. */
 function groupCopy(group: ProductGroup, line: BagLineItem): ProductGroup {
@@ -39,12 +38,12 @@ function groupCopy(group: ProductGroup, line: BagLineItem): ProductGroup {
  */
 export function groupShipments(bag: GroupedBag | null | undefined): ShipmentGroup[] {
   const shipmentsDict = isRecord(bag?.shipmentsDict) ? bag.shipmentsDict : {};
-  const productGroups = recordsOf<ProductGroup>(bag?.productGroups);
+  const productGroups = recordMembersOf<ProductGroup>(bag?.productGroups);
   const entries = new Map<string, ShipmentGroup>();
   for (const [id, shipment] of Object.entries(shipmentsDict)) {
     if (isRecord(shipment)) entries.set(id, { shipment, items: [], bagGroups: [] });
   }
-  for (const line of recordsOf<BagLineItem>(bag?.itemsMap)) {
+  for (const line of recordMembersOf<BagLineItem>(bag?.itemsMap)) {
     const entry = typeof line.shipmentId === 'string' ? entries.get(line.shipmentId) : undefined;
     if (!entry || line.productId === HIDDEN_ORDER_PRODUCT_ID) continue;
     const group = productGroups.find(

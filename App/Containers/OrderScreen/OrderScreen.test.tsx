@@ -6,7 +6,9 @@ import { http } from 'msw';
 import { fault } from '../../../sandbox/faults';
 import { certonaLayer } from '../../Platform/Certona';
 import { dynatraceLayer } from '../../Platform/Dynatrace';
+import { READABLE_WIDTH } from '../../Components/ReadableWidth';
 import { sandboxServer } from '../../testing/sandboxServer';
+import { inColumnOf } from '../../testing/styleQueries';
 import { ClientController } from '../../Services/ClientController';
 import * as reporting from '../../Services/reporting';
 import * as adobe from '../../Services/Tracking/adobeTracking';
@@ -435,5 +437,18 @@ describe('the order confirmation', () => {
       500,
       expect.anything(),
     ]);
+  });
+});
+
+describe('the order confirmation on a tablet', () => {
+  it('stands in the readable column, its total and button too', async () => {
+    await placed({ product_items: [line('A', {})], order_total: 10 });
+    for (const element of [
+      screen.getByText('Thank you for the order\n#V7001!'),
+      screen.getByText('Total Paid'),
+      screen.getByRole('button', { name: 'Continue Shopping' }),
+    ]) {
+      expect(inColumnOf(element, READABLE_WIDTH)).toBe(true);
+    }
   });
 });

@@ -8,6 +8,7 @@ import CloseIcon from '../../Components/Icons/CloseIcon';
 import { decorative } from '../../Components/Icons/decorative';
 import MainButton from '../../Components/MainButton';
 import NavigationIcon from '../../Components/NavigationIcon';
+import ReadableWidth from '../../Components/ReadableWidth';
 import ScreenLoading from '../../Components/ScreenLoading';
 import { isAppClip } from '../../Lib/appClip';
 import { composeAddressTypeText, composeShippingAddressText } from '../../Lib/checkoutAddressTexts';
@@ -35,15 +36,13 @@ import { Colors, Fonts, Metrics } from '../../Themes';
 import SummaryItem from '../../Components/Bag/SummaryItem';
 import ItemReviewCarousel from './ItemReviewCarousel';
 import PaymentInstrument, { OrderPaymentInstrumentRow } from './PaymentInstrument';
+import { docOf, recordsOf } from '../../Lib/records';
 
 // The order confirmation after an order placed in the app: reloads the order, reports the
 // purchase once, and closes the purchase with a toast on the Home tab.
 
 export const ORDER_PLACED = 'Order placed successfully';
 export const ORDER_NOT_FOUND_TEXT = 'Order not found';
-
-const listOf = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(v => typeof v === 'object' && v !== null) as T[]) : [];
 
 const lastFour = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).slice(-4) : '';
@@ -63,7 +62,7 @@ export function orderEmailOf(
   order: Order,
   shopper: { loggedIn: boolean; email?: string },
 ): string | undefined {
-  const payments = listOf<OrderPaymentInstrument>(order.paymentInstruments);
+  const payments = recordsOf<OrderPaymentInstrument>(order.paymentInstruments);
   const payPal = payments.find(p => p.paymentMethodId === 'PayPal');
   if (payPal)
     return typeof payPal.c_braintreePaypalAccountEmail === 'string'
@@ -163,10 +162,7 @@ export default function OrderScreen(): React.JSX.Element {
     const extra = line.productId
       ? (productExtras as Record<string, unknown>)[line.productId]
       : undefined;
-    const extraPrice =
-      typeof extra === 'object' && extra !== null
-        ? (extra as { originalPrice?: unknown }).originalPrice
-        : undefined;
+    const extraPrice = docOf(extra).originalPrice;
     return {
       ...line,
       originalPrice: line.originalPrice ?? (extraPrice as BagLineItem['originalPrice']),
@@ -177,22 +173,22 @@ export default function OrderScreen(): React.JSX.Element {
   const giftBoxCount = selectors.getItemsGiftBoxCount(orderNumber) ?? 0;
   const surchargeCount = selectors.getItemsWithSurchargeCount(orderNumber) ?? 0;
 
-  const shipments = listOf<Shipment>(order.shipments);
+  const shipments = recordsOf<Shipment>(order.shipments);
   const pickups = shipments.filter(s => !!s.fromStoreId);
   const shipped = shipments.filter(s => !s.fromStoreId);
-  const payments = listOf<OrderPaymentInstrument>(order.paymentInstruments);
+  const payments = recordsOf<OrderPaymentInstrument>(order.paymentInstruments);
   const payPal = payments.find(p => p.paymentMethodId === 'PayPal');
   const applePay = payments.find(p => p.c_wallet === 'APAY');
   const afterpay = payments.find(p => p.paymentMethodId === 'Afterpay');
   const giftCards = payments.filter(p => p.paymentMethodId === 'ACI_GIFTCARD');
-  const vrds = listOf<{ number?: unknown; amount?: unknown }>(order.vrds);
+  const vrds = recordsOf<{ number?: unknown; amount?: unknown }>(order.vrds);
 
   const orderDetails = order.orderDetails;
   const dealDiscount = finite(orderDetails?.totalDealDiscount) ?? 0;
   const coupon = amount('CouponDiscount');
   const associate = amount('AssociateDiscount');
   const giftCardAmount = amount('VornGiftCardAmount');
-  const stDiscounts = listOf<{ discountAmt?: unknown }>(order.c_stInfo).reduce(
+  const stDiscounts = recordsOf<{ discountAmt?: unknown }>(order.c_stInfo).reduce(
     (sum, entry) => sum + (finite(Number(entry.discountAmt)) ?? 0),
     0,
   );
@@ -207,7 +203,7 @@ export default function OrderScreen(): React.JSX.Element {
   const itemsWord = (count: number) => `${count} item${count > 1 ? 's' : ''}`;
 
   return (
-    <View style={styles.page}>
+    <ReadableWidth style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.thanks}>{`Thank you for the order\n#${order.orderNo ?? ''}!`}</Text>
         <Text style={styles.body}>
@@ -336,7 +332,7 @@ export default function OrderScreen(): React.JSX.Element {
         <SummaryItem label="Total Paid" value={toPay} alwaysOn style={styles.medium} />
         <MainButton enabled text="Continue Shopping" onPress={dismiss} style={styles.button} />
       </View>
-    </View>
+    </ReadableWidth>
   );
 }
 

@@ -25,11 +25,12 @@ import { useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors } from '../../Themes';
 import ProductItem from '../Catalog/ProductItem';
 import ProductListItem from '../Catalog/ProductListItem';
+import { isRecordOrArray } from '../../Lib/records';
 
 type Props = NativeStackScreenProps<ProductRoutesParamList, 'ProductCollectionScreen'>;
 
 const lowest = (value: PriceValue | undefined): number | undefined =>
-  typeof value === 'object' && value !== null ? value.min : value;
+  isRecordOrArray(value) ? value.min : value;
 
 /** A member of range pricing shows as clearance of its lowest sale and regular prices. */
 export function collectionPricing(pricing: ProductPricing | undefined): ProductPricing | undefined {

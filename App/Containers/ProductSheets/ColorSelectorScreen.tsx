@@ -12,7 +12,7 @@ import {
   validateProductColor,
   type ColorValue,
 } from '../../Lib/products';
-import { recordsOf } from '../../Lib/values';
+import { recordsOf } from '../../Lib/records';
 import type { RootStackParamList } from '../../Navigation/routeTypes';
 import { useNavigateToProduct } from '../../Navigation/useNavigateToProduct';
 import { BuildConfig } from '../../Platform/buildConfig';

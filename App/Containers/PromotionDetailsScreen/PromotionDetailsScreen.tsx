@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import FastFadeImage from '../../Components/FastFadeImage/FastFadeImage';
 import SheetModalWrap from '../../Components/SheetModalWrap';
-import { textOf } from '../../Lib/records';
+import { docOf, textOf } from '../../Lib/records';
 import type { RootStackParamList } from '../../Navigation/routeTypes';
 import { Colors, Fonts, Metrics } from '../../Themes';
 
@@ -12,8 +12,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PromotionDetailsScreen'
 /** The "Special Offer" sheet of one promotion: its callout, its picture and its description. */
 export default function PromotionDetailsScreen({ route }: Props): React.JSX.Element {
   const given = route.params?.promotion;
-  const promotion =
-    typeof given === 'object' && given !== null ? (given as Record<string, unknown>) : {};
+  const promotion = docOf(given);
   const image = textOf(promotion.image);
   const description = textOf(promotion.description);
   return (

@@ -15,13 +15,14 @@ import SectionBar from '../../Components/Registry/SectionBar';
 import type { RegistrantSubmit } from '../RegistryParts/stepCallbacks';
 import RegistrantForm from './RegistrantForm';
 import { validator } from './registrantValidators';
+import { isRecordOrArray } from '../../Lib/records';
 
 export const REGISTRANT_SAVED = 'Registrant saved.';
 
 type Errors = Record<string, string>;
 
 const person = (value: unknown): RegistrantInfo | undefined =>
-  typeof value === 'object' && value !== null ? { ...(value as RegistrantInfo) } : undefined;
+  isRecordOrArray(value) ? { ...(value as RegistrantInfo) } : undefined;
 
 /** The second step of a registry: the registrant and, optionally, the co-registrant. */
 export default function RegistrantScreen(): React.JSX.Element {

@@ -12,6 +12,7 @@ import { moveItemsToShipment } from '../../State/bagSlice';
 import { useAppDispatch } from '../../State/store';
 import { Metrics } from '../../Themes';
 import CheckoutAddressFormContainer from '../AddressParts/CheckoutAddressFormContainer';
+import { isRecordOrArray } from '../../Lib/records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistryAddressScreen'>;
 
@@ -24,8 +25,7 @@ const nothing = () => undefined;
 export default function RegistryAddressScreen({ navigation, route }: Props): React.JSX.Element {
   const given = route.params?.item;
   const item = useMemo(
-    () =>
-      (given && typeof given === 'object' ? given : {}) as BagLineItem & { fromStoreId?: string },
+    () => (isRecordOrArray(given) ? given : {}) as BagLineItem & { fromStoreId?: string },
     [given],
   );
   const dispatch = useAppDispatch();

@@ -10,7 +10,9 @@ import { registryListRequest } from '../../State/registrySlice';
 import { RegItemsSelectors, RegistrySelectors } from '../../State/selectors';
 import { authSuccess } from '../../State/userSlice';
 import { renderStack } from '../../testing/renderStack';
+import { READABLE_WIDTH } from '../../Components/ReadableWidth';
 import { sandboxServer } from '../../testing/sandboxServer';
+import { inColumnOf } from '../../testing/styleQueries';
 import { makeTestStore, waitForState, type TestStore } from '../../testing/testStore';
 import { untilScreen, untilSettled } from '../../testing/waiting';
 import RegistryItemListScreen from './RegistryItemListScreen';
@@ -134,6 +136,15 @@ describe('RegistryItemListScreen for the owner', () => {
     await openList(made, owner);
     expect(screen.getByText('Your registry is empty')).toBeOnTheScreen();
     expect(screen.queryByText('Edit')).toBeNull();
+  });
+
+  it('stands in the readable column on a tablet', async () => {
+    keepItems(ANN, 2);
+    const made = await signedIn();
+    await openList(made, owner);
+    const rows = screen.getAllByTestId(/^RegistryItem\.(?!sale$|original$)/);
+    expect(rows).toHaveLength(2);
+    for (const row of rows) expect(inColumnOf(row, READABLE_WIDTH)).toBe(true);
   });
 
   it('removes and changes in edit mode, sends both on "Done" and refreshes the registry', async () => {

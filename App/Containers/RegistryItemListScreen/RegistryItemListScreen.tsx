@@ -6,6 +6,7 @@ import Button from '../../Components/Button/Button';
 import EmptyState from '../../Components/EmptyState';
 import ItemSummary from '../../Components/ItemSummary';
 import ListNavItem from '../../Components/ListNavItem';
+import { readableColumn } from '../../Components/ReadableWidth';
 import ScreenLoading from '../../Components/ScreenLoading';
 import TextButton from '../../Components/TextButton';
 import { registryItemsCount } from '../../Config/environmentConfig';
@@ -199,6 +200,7 @@ export default function RegistryItemListScreen(): React.JSX.Element {
   return (
     <FlatList
       style={styles.page}
+      contentContainerStyle={readableColumn}
       data={data.filter(item => !item.remove)}
       keyExtractor={(item: HeldRegistryItem, index) => item.id ?? String(index)}
       ItemSeparatorComponent={Gap}

@@ -1,4 +1,5 @@
 import React, { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import EmptyState from '../../Components/EmptyState';
 import ScreenLoading from '../../Components/ScreenLoading';
@@ -9,7 +10,7 @@ import type { PrimaryStackParamList } from '../../Navigation/routeTypes';
 import type { RemoteContent } from '../../Services/Formats/remoteFormats';
 import { getContentRequest } from '../../State/remoteSlice';
 import { RemoteSelectors, useAppDispatch, useAppSelector } from '../../State/store';
-import { Metrics } from '../../Themes';
+import { Colors, Metrics } from '../../Themes';
 
 type Props = NativeStackScreenProps<PrimaryStackParamList, 'RemoteWebViewScreen'>;
 
@@ -48,14 +49,19 @@ export default function RemoteWebViewScreen({ route, navigation }: Props): React
 
   if (Object.keys(page).length > 0) {
     return (
-      <VornWebView
-        source={{ html: contentPageDocument(page) }}
-        originWhitelist={ALL_ORIGINS}
-        startInLoadingState
-        renderLoading={renderLoading}
-      />
+      // White beside the page where it stands in the readable column.
+      <View style={styles.screen}>
+        <VornWebView
+          source={{ html: contentPageDocument(page) }}
+          originWhitelist={ALL_ORIGINS}
+          startInLoadingState
+          renderLoading={renderLoading}
+        />
+      </View>
     );
   }
   if (fetching) return <ScreenLoading white />;
   return <EmptyState white text="Page not found" />;
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white } });

@@ -1,9 +1,9 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 import Calendar from '../../Components/Icons/Calendar';
 import { decorative } from '../../Components/Icons/decorative';
 import { useReadableWidth } from '../../Components/ReadableWidth';
+import HtmlView, { type HtmlViewProps } from '../../Platform/HtmlView';
 import { linking } from '../../Platform/linking';
 import { BagSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
@@ -58,7 +58,7 @@ export function withoutActiveContent(html: string): string {
 
 export const isWebAddress = (href: string): boolean => /^https?:\/\//i.test(href.trim());
 
-const baseStyle: MixedStyleDeclaration = {
+const baseStyle: HtmlViewProps['baseStyle'] = {
   fontFamily: Fonts.type.regular,
   fontSize: Fonts.size.medium,
   color: Colors.black,
@@ -75,37 +75,34 @@ export default function ReplenishmentInfoScreen(): React.JSX.Element {
     state =>
       BagSelectors(state).getSubscriptionTooltipAssets().c_subscriptionTooltip?.mobileContent,
   );
-  const openLink = useCallback((_event: unknown, href: string) => {
+  const openLink = useCallback((href: string) => {
     if (isWebAddress(href)) void linking.openURL(href.trim()).catch(() => undefined);
   }, []);
-  const renderersProps = useMemo(() => ({ a: { onPress: openLink } }), [openLink]);
   const contentWidth = width - 2 * Metrics.standardMargin;
-  const html = (value: unknown) => ({
-    html: typeof value === 'string' ? withoutActiveContent(value) : '',
-  });
+  const html = (value: unknown) => (typeof value === 'string' ? withoutActiveContent(value) : '');
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.titleRow}>
         <Calendar height={16} width={17} {...decorative} />
         <View style={styles.title}>
-          <RenderHTML
+          <HtmlView
             contentWidth={contentWidth}
-            source={html(title)}
+            html={html(title)}
             baseStyle={baseStyle}
             ignoredDomTags={IGNORED_TAGS}
             ignoreDomNode={isActiveContent}
-            renderersProps={renderersProps}
+            onLinkPress={openLink}
           />
         </View>
       </View>
-      <RenderHTML
+      <HtmlView
         contentWidth={contentWidth}
-        source={html(typeof body === 'string' ? body.replace('span', 'div') : '')}
+        html={html(typeof body === 'string' ? body.replace('span', 'div') : '')}
         baseStyle={baseStyle}
         ignoredDomTags={IGNORED_TAGS}
         ignoreDomNode={isActiveContent}
-        renderersProps={renderersProps}
+        onLinkPress={openLink}
       />
     </ScrollView>
   );

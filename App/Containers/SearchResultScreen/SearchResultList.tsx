@@ -10,6 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import CardLoading from '../../Components/CardLoading';
+import { readableColumn } from '../../Components/ReadableWidth';
 import { Switch } from '../../Components/FormFields';
 import { useOrientation } from '../../Hooks/useOrientation';
 import { useRemoteBannersByLocation } from '../../Hooks/useRemoteBannersByLocation';
@@ -176,38 +177,45 @@ function GridHeader({
   return (
     <View>
       <SearchResultBannerContainer params={params} animatedBanner />
-      <View style={styles.pickupRow}>
-        <TouchableOpacity accessibilityRole="button" onPress={openStoreSheet} style={styles.pickup}>
-          <Text style={[styles.pickupLabel, pickupStore ? null : styles.blue]}>
-            FREE Store Pickup
-          </Text>
-          {pickupStore ? (
-            <Text style={[styles.pickupStore, styles.blue]}>{toStr(pickupStore.name)}</Text>
-          ) : null}
-        </TouchableOpacity>
-        <Switch accessibilityLabel="FREE Store Pickup" value={storeOn} onValueChange={onSwitch} />
+      {/* The banners span the window; the rows under them stand in the readable column. */}
+      <View style={readableColumn}>
+        <View style={styles.pickupRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={openStoreSheet}
+            style={styles.pickup}
+          >
+            <Text style={[styles.pickupLabel, pickupStore ? null : styles.blue]}>
+              FREE Store Pickup
+            </Text>
+            {pickupStore ? (
+              <Text style={[styles.pickupStore, styles.blue]}>{toStr(pickupStore.name)}</Text>
+            ) : null}
+          </TouchableOpacity>
+          <Switch accessibilityLabel="FREE Store Pickup" value={storeOn} onValueChange={onSwitch} />
+        </View>
+        {chips.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+          >
+            {chips.map((value, index) => (
+              <TouchableOpacity
+                key={`${value.value ?? ''}-${index}`}
+                accessibilityRole="button"
+                onPress={() =>
+                  dispatch(updateFilter({ tab, filter: { [FilterGroup.CATEGORY]: [value] } }))
+                }
+                style={styles.chip}
+              >
+                <Text style={styles.chipText}>{value.label ?? ''}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        ) : null}
+        <Text style={styles.count}>{`${formatInteger(params.total)} Items`}</Text>
       </View>
-      {chips.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {chips.map((value, index) => (
-            <TouchableOpacity
-              key={`${value.value ?? ''}-${index}`}
-              accessibilityRole="button"
-              onPress={() =>
-                dispatch(updateFilter({ tab, filter: { [FilterGroup.CATEGORY]: [value] } }))
-              }
-              style={styles.chip}
-            >
-              <Text style={styles.chipText}>{value.label ?? ''}</Text>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      ) : null}
-      <Text style={styles.count}>{`${formatInteger(params.total)} Items`}</Text>
     </View>
   );
 }
@@ -309,7 +317,11 @@ export const SearchResultEmptyState = memo(function SearchResultEmptyState({
   }, [query]);
 
   return (
-    <ScrollView showsVerticalScrollIndicator={false} style={styles.emptyScreen}>
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      style={styles.emptyScreen}
+      contentContainerStyle={readableColumn}
+    >
       {query ? (
         <Text style={styles.message}>
           {"We're sorry, but no results were found for "}

@@ -10,7 +10,9 @@ import { clearFilterAndPrice, newSearch, updateStore } from '../../State/product
 import { setOnboardingAccountDone } from '../../State/settingsSlice';
 import { setFreeStorePickupStatus, setPickupStore } from '../../State/storeSlice';
 import { renderTree, restorePages, standInFor } from '../../testing/renderOnPage';
+import { READABLE_WIDTH } from '../../Components/ReadableWidth';
 import { sandboxServer } from '../../testing/sandboxServer';
+import { inColumnOf } from '../../testing/styleQueries';
 import {
   makeTestStore,
   persistedEntry,
@@ -73,6 +75,23 @@ describe('SearchResultScreen', () => {
       made.store.dispatch({ type: 'remote/getBannersRequest' });
     });
     await untilScreen(() => screen.queryByLabelText('Dresses for Every Day') !== null);
+    await untilSettled(made);
+  });
+
+  it('keeps the search bar, Sort, Filter and the rows above the grid in the readable column', async () => {
+    const made = await openResults({ q: 'dress' });
+    await untilLoaded(made);
+    for (const element of [
+      screen.getByRole('search', { name: 'Search' }),
+      screen.getByText('Sort'),
+      screen.getByText('Filter'),
+      screen.getByText('FREE Store Pickup'),
+      screen.getByText('14 Items'),
+    ]) {
+      expect(inColumnOf(element, READABLE_WIDTH)).toBe(true);
+    }
+    // The grid spans the window.
+    expect(inColumnOf(screen.getByTestId('SearchResultProductList'), READABLE_WIDTH)).toBe(false);
     await untilSettled(made);
   });
 

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import EmptyState from '../../Components/EmptyState';
 import Checkmark from '../../Components/Icons/Checkmark';
+import { readableColumn } from '../../Components/ReadableWidth';
 import SearchBar from '../../Components/SearchBar';
 import TextButton from '../../Components/TextButton';
 import { getEnvironmentValues } from '../../Config/environmentConfig';
@@ -38,6 +39,7 @@ import {
   titleRule,
   type SearchRouteParams,
 } from './searchRouteParams';
+import { isRecordOrArray } from '../../Lib/records';
 
 type Props = NativeStackScreenProps<ProductRoutesParamList, 'SearchResultScreen'>;
 
@@ -84,8 +86,9 @@ export default function SearchResultScreen({ navigation, route }: Props): React.
     setFirstRender(false);
     if (routeParams === lastParams.current) return;
     lastParams.current = routeParams;
-    const next: SearchRouteParams =
-      routeParams && typeof routeParams === 'object' ? (routeParams as SearchRouteParams) : {};
+    const next: SearchRouteParams = isRecordOrArray(routeParams)
+      ? (routeParams as SearchRouteParams)
+      : {};
     setShown(next);
     const q = textParam(next, 'q');
     const price = priceRange(next);
@@ -261,7 +264,12 @@ function HeaderTitle({ text }: { text: string }): React.JSX.Element {
 const styles = StyleSheet.create({
   title: { color: Colors.black, fontSize: Fonts.size.regular, ...Styles.lightHeaderTitleStyle },
   screen: { flex: 1, backgroundColor: Colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  bar: {
+    ...readableColumn,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
   search: { flex: 1 },
   menu: { flexDirection: 'row', alignItems: 'center', paddingRight: Metrics.margin },
   filter: { flexDirection: 'row', alignItems: 'center', marginLeft: Metrics.margin },

@@ -9,7 +9,9 @@ import { ClientController } from '../../Services/ClientController';
 import { newSearch } from '../../State/productSlice';
 import { setOnboardingAccountDone } from '../../State/settingsSlice';
 import { renderTree, restorePages, standInFor } from '../../testing/renderOnPage';
+import { READABLE_WIDTH } from '../../Components/ReadableWidth';
 import { sandboxServer } from '../../testing/sandboxServer';
+import { inColumnOf } from '../../testing/styleQueries';
 import { makeTestStore, untilSettled, type TestStore } from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';
 
@@ -115,6 +117,16 @@ describe('SearchScreen', () => {
     expect(screen.getByText('Your recent searches will appear here')).toBeTruthy();
     expect(screen.queryByText('boots')).toBeNull();
     expect(screen.queryByText('Clear')).toBeNull();
+    await untilSettled(made);
+  });
+
+  it('stands in the readable column on a tablet, as the bar that opens it does', async () => {
+    const made = await openHome(['linen']);
+    expect(inColumnOf(screen.getByLabelText(FIELD), READABLE_WIDTH)).toBe(true);
+    await openSheet();
+    for (const element of [sheetField(), screen.getByText('Cancel'), screen.getByText('linen')]) {
+      expect(inColumnOf(element, READABLE_WIDTH)).toBe(true);
+    }
     await untilSettled(made);
   });
 

@@ -11,6 +11,7 @@ import {
   type TextInput,
 } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import ReadableWidth from '../../Components/ReadableWidth';
 import SafeAreaFooter from '../../Components/SafeAreaFooter';
 import SearchInput from '../../Components/SearchInput';
 import TextButton from '../../Components/TextButton';
@@ -108,7 +109,7 @@ export default function SearchScreen({ navigation, route }: Props): React.JSX.El
         : 'Your recent searches will appear here';
 
   return (
-    <View style={styles.sheet}>
+    <ReadableWidth style={styles.sheet}>
       <View style={styles.fieldRow}>
         <SearchInput
           ref={field}
@@ -167,7 +168,7 @@ export default function SearchScreen({ navigation, route }: Props): React.JSX.El
           }
         />
       )}
-    </View>
+    </ReadableWidth>
   );
 }
 

@@ -23,13 +23,14 @@ import { addressSaveRequest } from '../../State/addressSlice';
 import { useAppDispatch } from '../../State/store';
 import { Colors, Metrics } from '../../Themes';
 import SectionBar from '../../Components/Registry/SectionBar';
+import { isRecordOrArray } from '../../Lib/records';
 
 export const ADDRESS_SAVED = 'Address saved.';
 const DEFAULT_TITLE = 'Pre-Event Shipping Address';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const addressOf = (value: unknown): Address | undefined =>
-  typeof value === 'object' && value !== null ? (value as Address) : undefined;
+  isRecordOrArray(value) ? (value as Address) : undefined;
 
 /** A registry shipping address: verified, saved in the address book, its id reported back. */
 export default function ShippingAddressFormScreen(): React.JSX.Element {

@@ -151,7 +151,7 @@ describe('ShopScreen', () => {
     await untilSettled(made);
   });
 
-  it('draws its picture rows across the window, 11/60 of it high, following it as it turns', async () => {
+  it('draws its picture rows across the readable column, 11/60 of it high, following the window as it turns', async () => {
     setWindow(390, 844);
     const made = await openShop();
     act(() => {
@@ -163,16 +163,20 @@ describe('ShopScreen', () => {
     });
     const rowOf = (name: string) =>
       StyleSheet.flatten(screen.getByText(name).parent!.parent!.props.style);
-    for (const [width, height, minHeight] of [
-      [390, 844, 72],
-      [1366, 1024, 251],
-      [1024, 1366, 188],
+    // A phone's window is the column; a tablet's column is 680 wide, centred.
+    for (const [windowWidth, height, width, minHeight] of [
+      [390, 844, 390, 72],
+      [1366, 1024, 680, 125],
+      [1024, 1366, 680, 125],
     ]) {
-      setWindow(width, height);
+      setWindow(windowWidth, height);
       for (const name of ['Women', 'Men']) {
         expect(rowOf(name)).toMatchObject({ width, minHeight });
       }
     }
+    expect(
+      StyleSheet.flatten(screen.getByTestId('ShopScreen.menu').props.contentContainerStyle),
+    ).toEqual({ width: '100%', maxWidth: 680, alignSelf: 'center' });
     await untilSettled(made);
   });
 });

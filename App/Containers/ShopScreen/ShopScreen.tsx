@@ -1,16 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import EmptyState from '../../Components/EmptyState';
 import FastFadeImage from '../../Components/FastFadeImage/FastFadeImage';
+import { readableColumn, useReadableWidth } from '../../Components/ReadableWidth';
 import { Remote } from '../../Components/Remote/Remote';
 import ScreenLoading from '../../Components/ScreenLoading';
 import SearchBar from '../../Components/SearchBar';
@@ -21,7 +14,7 @@ import { RemoteSelectors, useAppSelector } from '../../State/store';
 import { Colors, Fonts } from '../../Themes';
 import { buildShopMenu, entryPicture, FADE_MS, fadeDelay, type MenuEntry } from './shopMenu';
 
-/** A picture row: the window's width, and at least 11/60 of it high. */
+/** A picture row: the readable column's width, and at least 11/60 of it high. */
 const rowSize = (width: number) => ({ width, minHeight: Math.ceil((width * 11) / 60) });
 
 /** The Shop tab: the top categories as picture rows that fade in one after the other. */
@@ -34,7 +27,7 @@ export default function ShopScreen(): React.JSX.Element {
   const [fades, setFades] = useState<Animated.Value[]>([]);
   const navigateToCategory = useNavigateToCategory();
   const focused = useIsFocused();
-  const row = rowSize(useWindowDimensions().width);
+  const row = rowSize(useReadableWidth());
 
   useEffect(() => {
     uaTrackViewShop();
@@ -78,7 +71,7 @@ export default function ShopScreen(): React.JSX.Element {
   return (
     <View style={styles.container}>
       <SearchBar />
-      <ScrollView testID="ShopScreen.menu">
+      <ScrollView testID="ShopScreen.menu" contentContainerStyle={readableColumn}>
         {menu.map((entry, position) => {
           const picture = entryPicture(entry);
           const name = String(entry.name ?? '');

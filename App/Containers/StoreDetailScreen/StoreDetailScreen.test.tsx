@@ -8,7 +8,9 @@ import { fetchAllStoresRequest, StoreSelectors } from '../../State/storeSlice';
 import { mapsFake } from '../../testing/fakes/mapsFake';
 import { currentRoute, openTabRoute } from '../../testing/openRoute';
 import { navigationRef } from '../../Navigation/navigationRefs';
+import { READABLE_WIDTH } from '../../Components/ReadableWidth';
 import { sandboxServer } from '../../testing/sandboxServer';
+import { inColumnOf } from '../../testing/styleQueries';
 import { makeTestStore } from '../../testing/testStore';
 import { settleScreen, untilScreen } from '../../testing/waiting';
 import StoreHours from '../../Components/StoreHours';
@@ -117,6 +119,18 @@ describe('StoreDetailScreen', () => {
     [undefined, 'tel://'],
   ])('dials %p as %p', (phone, address) => {
     expect(storeDialAddress(phone)).toBe(address);
+  });
+
+  it('stands in the readable column on a tablet, its map and buttons too', async () => {
+    await openDetail('0101', 'Vorn Riverside');
+    await untilShown('100 River Rd Suite 2');
+    for (const element of [
+      screen.getByTestId('StoreDetailScreen.map'),
+      screen.getByText('Set as Favorite'),
+      screen.getByText('100 River Rd Suite 2'),
+    ]) {
+      expect(inColumnOf(element, READABLE_WIDTH)).toBe(true);
+    }
   });
 
   it('makes the shown store the favorite and goes back', async () => {

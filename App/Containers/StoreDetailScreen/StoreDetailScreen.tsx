@@ -5,6 +5,7 @@ import Button, { ButtonTheme } from '../../Components/Button/Button';
 import EmptyState from '../../Components/EmptyState';
 import FancyToast from '../../Components/FancyToast/FancyToast';
 import MapMarker from '../../Components/MapMarker';
+import { readableColumn } from '../../Components/ReadableWidth';
 import ScreenLoading from '../../Components/ScreenLoading';
 import { formatPhoneNumber } from '../../Lib/codes';
 import { coordinateOf, openStoreInMaps } from '../../Lib/storeMaps';
@@ -99,7 +100,7 @@ function StoreDetail({
   const directions = () => openStoreInMaps({ ...store, latitude, longitude });
 
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} contentContainerStyle={readableColumn}>
       <MapView
         style={styles.map}
         initialRegion={{

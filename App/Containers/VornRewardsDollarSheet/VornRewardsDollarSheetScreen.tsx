@@ -17,6 +17,7 @@ import { PaymentMethodsSelectors as PaymentMethodsPartSelectors } from '../../St
 import { BagSelectors, UserSelectors, useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics, Styles } from '../../Themes';
 import VRDItem from './VRDItem';
+import { listOf, recordsOf } from '../../Lib/records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VornRewardsDollarSheet'>;
 
@@ -26,8 +27,6 @@ export const STORE_CARD_NOTICE =
   'A coupon applied to your order requires a Vorn Rewards Credit Card as the only form of payment to receive the discount.';
 export const NO_CERTIFICATES =
   'You have no rewards certificates available in your account, but you may add some manually.';
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** Certificate numbers picked that are not applied yet, in ascending text order. */
 export function getAddedVrdNumbers(selection: string[], applied: string[]): string[] {
@@ -68,11 +67,7 @@ export default function VornRewardsDollarSheetScreen({
   const { ref, autoFocus } = useAutoFocus<TextInput>();
 
   const certificates = useMemo(
-    () =>
-      listOf<AvailableVRD>(available)
-        .filter(vrd => vrd && typeof vrd === 'object')
-        .slice()
-        .sort((a, b) => expiryTime(a) - expiryTime(b)),
+    () => recordsOf<AvailableVRD>(available).sort((a, b) => expiryTime(a) - expiryTime(b)),
     [available],
   );
 

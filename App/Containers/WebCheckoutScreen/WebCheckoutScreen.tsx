@@ -13,6 +13,7 @@ import { BagSelectors, UserSelectors } from '../../State/selectors';
 import { useAppDispatch, useReduxStore } from '../../State/store';
 import { Colors } from '../../Themes';
 import SessionWebView, { type SessionWebViewHandle } from '../SessionWebView/SessionWebView';
+import { isRecord } from '../../Lib/records';
 
 // The retailer's web checkout in the signed-in web view. It recognises the confirmation page
 // and the site's home page by their address, takes the placed order's summary out of the
@@ -64,8 +65,8 @@ export function summaryOrderNo(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
   try {
     const summary: unknown = JSON.parse(text);
-    if (typeof summary !== 'object' || summary === null || Array.isArray(summary)) return undefined;
-    const { orderNo } = summary as { orderNo?: unknown };
+    if (!isRecord(summary)) return undefined;
+    const { orderNo } = summary;
     return typeof orderNo === 'string' && orderNo !== '' ? orderNo : undefined;
   } catch {
     return undefined;

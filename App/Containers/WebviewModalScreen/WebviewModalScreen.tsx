@@ -5,6 +5,7 @@ import SheetModalWrap from '../../Components/SheetModalWrap';
 import { VornWebView } from '../../Components/VornWebView';
 import { viewportPage } from '../../Components/webPageWrapper';
 import { Metrics } from '../../Themes';
+import { docOf } from '../../Lib/records';
 
 type Source = { uri: string } | { html: string };
 
@@ -13,7 +14,7 @@ type Source = { uri: string } | { html: string };
  * an empty page for anything else.
  */
 export function modalSource(source: unknown): Source {
-  const given = source && typeof source === 'object' ? (source as Record<string, unknown>) : {};
+  const given = docOf(source);
   if (typeof given.html === 'string') return { html: viewportPage(given.html) };
   if (typeof given.uri === 'string') return { uri: given.uri };
   return { html: '' };

@@ -1,6 +1,7 @@
 import { formatPostalCode } from '../../Lib/codes';
 import type { AddressSuggestResult, SuggestedAddress } from './controllerFormats';
-import { isRecord, mapList, mapRecord, recordOf, schema, type Schema } from './recordSchema';
+import { mapList, mapRecord, schema, type Schema } from './recordSchema';
+import { docOf, isRecord } from '../../Lib/records';
 
 // The shopper's saved addresses on the commerce account API, both directions. Every row copies
 // its one source field as sent: a missing field stays unset (no default, no conversion of type
@@ -96,7 +97,7 @@ export type AddressList = { total?: unknown; addresses: Address[] };
  * are left out.
  */
 export function getAddressListResFmt(body: unknown): AddressList {
-  const source = recordOf(body);
+  const source = docOf(body);
   const list: AddressList = { addresses: mapList(AddressResponse, source.data) };
   if (Object.prototype.hasOwnProperty.call(source, 'total')) list.total = source.total;
   return list;

@@ -11,7 +11,8 @@ import type {
   Shipment,
   ShoppingBag,
 } from './bagFormats';
-import { isRecord, setOwn, toNumber } from './recordSchema';
+import { setOwn, toNumber } from './recordSchema';
+import { isRecord, listOf } from '../../Lib/records';
 
 // The bag's derived data: what the line rows show (promotions, pre-sale gift prefix, the order
 // distribution's adjustments and total), the coupon rows and the basket copy the bag state
@@ -19,9 +20,6 @@ import { isRecord, setOwn, toNumber } from './recordSchema';
 // record may come twice, so results are built as copies and no input is changed.
 
 export const DEFAULT_MAX_BUY_QUANTITY = 50;
-
-const listOf = <T>(value: readonly T[] | undefined | unknown): T[] =>
-  Array.isArray(value) ? (value as T[]) : [];
 
 const lower = (value: unknown): string | undefined =>
   typeof value === 'string' ? value.toLowerCase() : undefined;

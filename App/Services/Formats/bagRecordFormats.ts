@@ -1,9 +1,7 @@
 import {
   ABSENT,
-  isRecord,
   mapList,
   parseJsonRecord,
-  recordOf,
   schema,
   sub,
   toNumber,
@@ -11,6 +9,7 @@ import {
   truth,
   type Rule,
 } from './recordSchema';
+import { docOf, isRecord } from '../../Lib/records';
 
 // The records a server basket shares with the placed order: its lines, shipments with their
 // addresses and shipping methods, promotions, a line's price adjustments, the pre-order state
@@ -290,7 +289,7 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
 const lineImage: Rule = (reading, source) => {
   if (reading.present && nonEmptyText(reading.value)) return reading.value;
   const images = source.c_images;
-  const link = Array.isArray(images) ? recordOf(images[0]).link : undefined;
+  const link = Array.isArray(images) ? docOf(images[0]).link : undefined;
   return nonEmptyText(link) ? link : '';
 };
 

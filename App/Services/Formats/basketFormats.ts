@@ -1,12 +1,10 @@
 import {
   ABSENT,
-  isRecord,
   mapRecord,
   num,
   parseJsonRecord,
   read,
   readNumber,
-  recordOf,
   schema,
   sub,
   toNumber,
@@ -30,6 +28,7 @@ import {
   type PriceAdjustment,
   type Shipment,
 } from './bagRecordFormats';
+import { docOf, isRecord } from '../../Lib/records';
 
 // The bag record `ShoppingBag`, rebuilt from the basket document after every change, with the
 // records only the bag carries and the basket copy the bag state keeps.
@@ -670,6 +669,6 @@ function shoppingBagSchema(lines: SplitLines): Schema<ShoppingBag> {
  * a document that is not an object maps like an empty basket.
  */
 export function getBagResFmt(basket: unknown, isGiftBoxItem: GiftBoxTest): ShoppingBag {
-  const source = recordOf(basket);
+  const source = docOf(basket);
   return mapRecord(shoppingBagSchema(splitLines(source, isGiftBoxItem)), source);
 }

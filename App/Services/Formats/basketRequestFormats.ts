@@ -1,5 +1,6 @@
-import { isRecord, mapRecord, read, recordOf, schema, sub, type Reading } from './recordSchema';
+import { mapRecord, read, schema, sub, type Reading } from './recordSchema';
 import { ShippingMethodSchema, type ShippingMethod } from './bagRecordFormats';
+import { docOf, isRecord } from '../../Lib/records';
 
 // The bodies the app sends to the basket and checkout paths, and the two small answers it maps.
 
@@ -13,7 +14,7 @@ type BodyRow = readonly [member: string, input: string, nested?: readonly BodyRo
  * null), values unconverted; a nested member only when its input is a record.
  */
 function bodyOf(rows: readonly BodyRow[], input: unknown): Record<string, unknown> {
-  const source = recordOf(input);
+  const source = docOf(input);
   const body: Record<string, unknown> = {};
   for (const [member, field, nested] of rows) {
     const reading: Reading = read(source, field);

@@ -1,4 +1,5 @@
-import { asRecord, isRecord, list, mapFields, text, type FieldTable } from './fieldReaders';
+import { list, mapFields, text, type FieldTable } from './fieldReaders';
+import { docOf, isRecord } from '../../Lib/records';
 
 // The category tree: the commerce catalog's categories and the remote configuration laid over
 // them, which hides categories, renames or moves them and adds categories of its own.
@@ -51,7 +52,7 @@ const categoryFields: FieldTable<Category> = [
 ];
 
 function mapCategory(raw: unknown, levels: number): Category {
-  const source = asRecord(raw);
+  const source = docOf(raw);
   const category: Category = {
     ...mapFields(source, categoryFields),
     c_hide: Boolean(source.c_hide),
@@ -69,7 +70,7 @@ export function categoryResFmt(body: unknown): Category {
 
 /** The top-level categories of the root category's answer. */
 export function categoriesResFmt(body: unknown): { categories: Category[] } {
-  const children = list(asRecord(body).categories) ?? [];
+  const children = list(docOf(body).categories) ?? [];
   return { categories: children.filter(isRecord).map(categoryResFmt) };
 }
 
@@ -105,7 +106,7 @@ export function transformCategories(serverList: Category[], config: unknown): Ca
 
   // Every item gets the children list of its own id, whether they come before or after it.
   const childrenOf = new Map<string, Category[]>();
-  const listOf = (id: string): Category[] => {
+  const childrenFor = (id: string): Category[] => {
     let children = childrenOf.get(id);
     if (!children) childrenOf.set(id, (children = []));
     return children;
@@ -118,13 +119,13 @@ export function transformCategories(serverList: Category[], config: unknown): Ca
     const id = String(item.id);
     if (present.has(id)) continue;
     present.add(id);
-    items.push({ ...item, categories: listOf(id) });
+    items.push({ ...item, categories: childrenFor(id) });
   }
   const top: Category[] = [];
   for (const item of items) {
     const parent = typeof item.parentId === 'string' && item.parentId !== '' ? item.parentId : ROOT;
     if (parent === ROOT) top.push(item);
-    else if (present.has(parent)) listOf(parent).push(item);
+    else if (present.has(parent)) childrenFor(parent).push(item);
   }
 
   return top.map(category => {

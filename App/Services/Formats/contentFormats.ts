@@ -1,4 +1,5 @@
-import { isRecord, mapFields, text, type FieldTable } from './fieldReaders';
+import { mapFields, text, type FieldTable } from './fieldReaders';
+import { isRecord } from '../../Lib/records';
 
 /** A content asset of the catalog: its HTML or text `body` under its `id`. */
 export type ContentAsset = { id: string; name: string; body: string };

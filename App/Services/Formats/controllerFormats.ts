@@ -1,14 +1,5 @@
-import {
-  asIs,
-  asRecord,
-  flag,
-  isRecord,
-  list,
-  mapFields,
-  number,
-  text,
-  type FieldTable,
-} from './fieldReaders';
+import { asIs, flag, list, mapFields, number, text, type FieldTable } from './fieldReaders';
+import { docOf, isRecord } from '../../Lib/records';
 
 // Formats of the retailer's controllers: store pickup settings, store stock and the address
 // verification.
@@ -37,7 +28,7 @@ export function StorePickupInfo(body: unknown): StorePickupInfo {
   return {
     ...mapFields(body, pickupFields),
     // The controller sends the flag as text; only "true" closes the store.
-    storeClosed: asRecord(body).store_closed === 'true',
+    storeClosed: docOf(body).store_closed === 'true',
   };
 }
 
@@ -91,7 +82,7 @@ const storeFields: FieldTable<ProductStore> = [
 ];
 
 export function ProductStore(store: unknown): ProductStore {
-  const source = asRecord(store);
+  const source = docOf(store);
   const unit = text(source.distanceUnit);
   return {
     ...mapFields(source, storeFields),
@@ -103,7 +94,7 @@ export function ProductStore(store: unknown): ProductStore {
 
 /** The stores of a store-stock answer; none when the answer has no list. */
 export function productStoresFmt(body: unknown): ProductStore[] {
-  return (list(asRecord(body).stores) ?? []).map(ProductStore);
+  return (list(docOf(body).stores) ?? []).map(ProductStore);
 }
 
 export type SuggestedAddress = {
@@ -136,7 +127,7 @@ const verifiedFields: FieldTable<SuggestedAddress> = [
 
 // One entry of the capture service's list: "street, city STATE" and the postcode.
 function fromDisplayValue(entry: unknown): SuggestedAddress {
-  const source = asRecord(entry);
+  const source = docOf(entry);
   const display = text(source.displayVal) ?? '';
   const comma = display.lastIndexOf(',');
   const place = comma >= 0 ? display.slice(comma + 1) : display;
@@ -168,7 +159,7 @@ function parseList(value: string): unknown[] {
  * that is not a JSON list, or no address where the type needs one) fails the verification.
  */
 export function formatAddressSuggest(body: unknown): AddressSuggestResult {
-  const source = asRecord(body);
+  const source = docOf(body);
   const type = text(source.type);
   const suggested = source.suggestedAdr;
   switch (type) {
@@ -207,7 +198,7 @@ export type VerifiableAddress = {
 };
 
 export function formatVerifyAddressReq(address: VerifiableAddress): Record<string, unknown> {
-  const source = asRecord(address);
+  const source = docOf(address);
   return {
     address1: source.address1,
     address2: source.address2,
@@ -221,5 +212,5 @@ export function formatVerifyAddressReq(address: VerifiableAddress): Record<strin
 export type SearchRedirect = { redirectURL: string };
 
 export function searchRedirectResFmt(body: unknown): SearchRedirect {
-  return { redirectURL: text(asRecord(body).redirectURL) ?? '' };
+  return { redirectURL: text(docOf(body).redirectURL) ?? '' };
 }

@@ -2,17 +2,9 @@
 // for an absent or odd value, so a format is a table of (app field, server field, reader) and
 // never throws on what a server sends.
 
-import { isRecord } from '../../Lib/records';
-
-// The record guard is one of the readers a format takes from here.
-export { isRecord };
+import { docOf } from '../../Lib/records';
 
 export type Reader<T = unknown> = (value: unknown) => T | undefined;
-
-export const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 
 export const text: Reader<string> = value =>
   typeof value === 'string'
@@ -38,10 +30,6 @@ export const flag: Reader<boolean> = value => {
 
 export const list: Reader<unknown[]> = value => (Array.isArray(value) ? value : undefined);
 
-/** The records of a list, in order; entries that are no record are left out, no list is []. */
-export const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
-
 export const asIs: Reader = value => value;
 
 export type FieldTable<T> = ReadonlyArray<readonly [keyof T & string, string, Reader]>;
@@ -60,7 +48,7 @@ export const pageCountFields: FieldTable<PageCounts> = [
  * out, so an absent source field leaves the app field absent.
  */
 export function mapFields<T>(source: unknown, fields: FieldTable<T>): Partial<T> {
-  const from = asRecord(source);
+  const from = docOf(source);
   const result: Record<string, unknown> = {};
   // By index: a search page runs this for every product and variant, and the compiled form of
   // a destructured entry goes through the iterator protocol.

@@ -1,4 +1,5 @@
-import { asRecord, list, mapFields, text, type FieldTable } from './fieldReaders';
+import { list, mapFields, text, type FieldTable } from './fieldReaders';
+import { docOf } from '../../Lib/records';
 
 /** A marketplace seller's details for the product page's seller sheets. */
 export type MarketplaceSeller = {
@@ -31,6 +32,6 @@ const sellerFields: FieldTable<MarketplaceSeller> = [
 
 /** The first seller of the answer; an empty record when there is none. */
 export function MiraklSellerFmt(body: unknown): { data: MarketplaceSeller } {
-  const first = (list(asRecord(body).sellerInformation) ?? [])[0];
+  const first = (list(docOf(body).sellerInformation) ?? [])[0];
   return { data: first === undefined ? {} : mapFields(first, sellerFields) };
 }

@@ -10,7 +10,6 @@ import {
   type Shipment,
 } from './bagFormats';
 import {
-  asRecord,
   flag,
   list,
   mapFields,
@@ -22,7 +21,6 @@ import {
 } from './fieldReaders';
 import {
   ABSENT,
-  isRecord,
   mapList,
   mapRecord,
   parseJsonRecord,
@@ -33,6 +31,7 @@ import {
   widen,
   type Rule,
 } from './recordSchema';
+import { docOf, isFilledText, isRecord } from '../../Lib/records';
 
 // The order side's records: a placed order as the checkout API sends it, mapped with the bag's
 // line, shipment, payment and pre-order schemas, and one page of the order history.
@@ -98,14 +97,12 @@ export const OrderPaymentInstrumentSchema = widen<OrderPaymentInstrument>(
   ],
 );
 
-const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /**
  * "name;amount;name;amount": empty pieces dropped, then read in pairs; a last name without
  * an amount is dropped and a name given twice keeps its later amount.
  */
 export function parsePaymentDetails(value: unknown): Record<string, number> | undefined {
-  if (!filledText(value)) return undefined;
+  if (!isFilledText(value)) return undefined;
   const pieces = value.split(';').filter(piece => piece !== '');
   const details: Record<string, number> = {};
   for (let index = 0; index + 1 < pieces.length; index += 2) {
@@ -116,7 +113,7 @@ export function parsePaymentDetails(value: unknown): Record<string, number> | un
 
 /** "number;amount;number;amount", every piece kept; a last unpaired piece is dropped. */
 export function parseOrderVrds(value: unknown): OrderVrd[] {
-  if (!filledText(value)) return [];
+  if (!isFilledText(value)) return [];
   const pieces = value.split(';');
   const vrds: OrderVrd[] = [];
   for (let index = 0; index + 1 < pieces.length; index += 2) {
@@ -186,7 +183,7 @@ export type OrderPage = PageCounts & { orders: Order[] };
 
 /** The page's orders, each read as one order is; [] when the page has no `data`. */
 export function getMyOrderResFmt(body: unknown): OrderPage {
-  const source = asRecord(body);
+  const source = docOf(body);
   return { ...mapFields(source, pageCountFields), orders: mapList(OrderSchema, source.data) };
 }
 
@@ -228,7 +225,7 @@ const entryFields: FieldTable<OrderHistoryEntry> = [
 ];
 
 function historyEntry(raw: unknown): OrderHistoryEntry {
-  const source = asRecord(raw);
+  const source = docOf(raw);
   return {
     ...mapFields(source, entryFields),
     customerName: `${text(source.orderFirstName) ?? ''} ${text(source.orderLastName) ?? ''}`,
@@ -237,7 +234,7 @@ function historyEntry(raw: unknown): OrderHistoryEntry {
 
 /** One page of the shopper's order history. */
 export function getOrdersHistoryResFmt(body: unknown): OrderHistory {
-  const source = asRecord(body);
+  const source = docOf(body);
   return {
     readyForPickupList: list(source.readyForPickupList) ?? [],
     enableCurbsidePickup: flag(source.enableCurbsidePickup),

@@ -1,13 +1,5 @@
-import {
-  ABSENT,
-  isRecord,
-  mapList,
-  mapRecord,
-  schema,
-  sub,
-  toTruth,
-  type Rule,
-} from './recordSchema';
+import { ABSENT, mapList, mapRecord, schema, sub, toTruth, type Rule } from './recordSchema';
+import { isRecord } from '../../Lib/records';
 
 // The shopper's saved payment instruments on the commerce account API, both directions. The
 // record rows copy each server value as sent; only the default flag becomes a boolean.

@@ -1,17 +1,8 @@
 import { BagPromotionSchema, type BagPromotion } from './bagFormats';
 import { mapRecord } from './recordSchema';
-import {
-  asRecord,
-  flag,
-  isRecord,
-  list,
-  mapFields,
-  number,
-  records,
-  text,
-  type FieldTable,
-  type Reader,
-} from './fieldReaders';
+import { flag, list, mapFields, number, text, type FieldTable, type Reader } from './fieldReaders';
+import { docOf } from '../../Lib/records';
+import { isRecord, recordsOf } from '../../Lib/records';
 
 // The catalog's product record, read from the commerce catalog's product answer (and, through
 // the search format, from search hits), and the normaliser every product passes before the
@@ -193,7 +184,7 @@ export type NormalizedProduct = Omit<Product, 'setProducts'> & {
 // ---------------------------------------------------------------------------------------------
 // Readers
 
-// A search page maps thousands of these records: the helpers copy instead of deleting keys,
+// A search page maps thousands of these recordsOf: the helpers copy instead of deleting keys,
 // and read table entries by index, which the compiled code does without iterator protocol.
 
 /** Leaves out the keys whose value is undefined, so an absent source leaves no key behind. */
@@ -207,7 +198,7 @@ function withoutAbsent<T extends object>(record: T): T {
 
 /** A server record kept whole, with the fields of `fields` read in their app types. */
 function recordWith<T>(raw: unknown, fields: FieldTable<T>): Source & Partial<T> {
-  const source = asRecord(raw);
+  const source = docOf(raw);
   const rest: Source = {};
   for (const key of Object.keys(source)) {
     if (!fields.some(entry => entry[1] === key)) rest[key] = source[key];
@@ -225,7 +216,7 @@ const priceValue: Reader<PriceValue> = value => {
   return withoutAbsent({ min: number(value.min), max: number(value.max) });
 };
 
-const recordList: Reader<Source[]> = value => (list(value) ? records(value) : undefined);
+const recordList: Reader<Source[]> = value => (list(value) ? recordsOf(value) : undefined);
 
 const textMap: Reader<Record<string, string>> = value => {
   if (!isRecord(value)) return undefined;
@@ -253,10 +244,10 @@ type VariationAttribute = { id: string; values: VariationValue[] };
 
 /** The answer's attribute list, each attribute with its values; entries without an id dropped. */
 function variationAttributeList(value: unknown): VariationAttribute[] {
-  return records(value).flatMap(attribute => {
+  return recordsOf(value).flatMap(attribute => {
     const id = text(attribute.id);
     if (id === undefined) return [];
-    return [{ id, values: records(attribute.values).map(v => recordWith(v, valueFields)) }];
+    return [{ id, values: recordsOf(attribute.values).map(v => recordWith(v, valueFields)) }];
   });
 }
 
@@ -266,7 +257,9 @@ const groupAttributeFields: FieldTable<{ id: string; values: { value?: string }[
     'values',
     'values',
     value =>
-      list(value) ? records(value).map(v => recordWith(v, [['value', 'value', text]])) : undefined,
+      list(value)
+        ? recordsOf(value).map(v => recordWith(v, [['value', 'value', text]]))
+        : undefined,
   ],
 ];
 
@@ -275,21 +268,21 @@ const imageGroupFields: FieldTable<ImageGroup> = [
   [
     'images',
     'images',
-    value => (list(value) ? records(value).map(i => recordWith(i, imageFields)) : undefined),
+    value => (list(value) ? recordsOf(value).map(i => recordWith(i, imageFields)) : undefined),
   ],
   [
     'variation_attributes',
     'variation_attributes',
     value =>
-      list(value) ? records(value).map(a => recordWith(a, groupAttributeFields)) : undefined,
+      list(value) ? recordsOf(value).map(a => recordWith(a, groupAttributeFields)) : undefined,
   ],
 ];
 
 const imageGroups: Reader<ImageGroup[]> = value =>
-  list(value) ? records(value).map(group => recordWith(group, imageGroupFields)) : undefined;
+  list(value) ? recordsOf(value).map(group => recordWith(group, imageGroupFields)) : undefined;
 
 function productType(flags: unknown): ProductType | undefined {
-  const source = asRecord(flags);
+  const source = docOf(flags);
   return productTypes.find(kind => source[kind] === true);
 }
 
@@ -357,18 +350,18 @@ const compareCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 :
 function variantList(source: Source, attributes: VariationAttribute[]): Variant[] {
   const entries = list(source.variants);
   if (!entries) return [];
-  const pricing = byProductId(records(source.c_variantPricing));
-  const coupons = asRecord(source.c_variantCoupons);
-  const inventories = byProductId(records(source.c_variantInventory));
-  const variants = records(entries)
+  const pricing = byProductId(recordsOf(source.c_variantPricing));
+  const coupons = docOf(source.c_variantCoupons);
+  const inventories = byProductId(recordsOf(source.c_variantInventory));
+  const variants = recordsOf(entries)
     .filter(entry => Boolean(entry.orderable))
     .map((entry): Variant => {
       const id = text(entry.product_id);
       const variationValues = textMap(entry.variation_values);
       const values = variationValues ?? {};
-      const couponEntry = id === undefined ? {} : asRecord(coupons[id]);
+      const couponEntry = id === undefined ? {} : docOf(coupons[id]);
       const inventoryEntry = id === undefined ? undefined : inventories.get(id);
-      const ats = number(asRecord(inventoryEntry?.inventory).ats);
+      const ats = number(docOf(inventoryEntry?.inventory).ats);
       // Object.assign rather than spreads: this runs for every variant of a search page.
       return withoutAbsent(
         Object.assign(
@@ -383,11 +376,11 @@ function variantList(source: Source, attributes: VariationAttribute[]): Variant[
           },
           mapFields(id === undefined ? undefined : pricing.get(id), variantPricingFields),
           {
-            coupons: records(couponEntry.c_coupons),
+            coupons: recordsOf(couponEntry.c_coupons),
             couponExcludedMsg: text(couponEntry.c_couponExcludedMsg),
             ats: ats ?? 0,
             soldOut: inventoryEntry !== undefined && ats !== undefined && ats <= 0,
-            hasFCInventory: inventoryEntry ? asRecord(inventoryEntry.inventory).hasFCInventory : 0,
+            hasFCInventory: inventoryEntry ? docOf(inventoryEntry.inventory).hasFCInventory : 0,
           },
         ),
       );
@@ -452,7 +445,7 @@ const inventoryFields: FieldTable<ProductInventory> = [
 function variantDeliveryOptions(source: Source): VariantDeliveryOption[] {
   const perVariant = list(source.c_variantDeliveryOptions);
   if (perVariant) {
-    return records(perVariant).map(entry =>
+    return recordsOf(perVariant).map(entry =>
       withoutAbsent({
         productId: text(entry.productId),
         deliveryOptions: text(entry.deliveryOptions),
@@ -464,7 +457,7 @@ function variantDeliveryOptions(source: Source): VariantDeliveryOption[] {
 }
 
 function variantBopisEligibility(value: unknown): VariantBopisEligibility[] {
-  return records(value).map(entry =>
+  return recordsOf(value).map(entry =>
     withoutAbsent({
       productId: text(entry.productId),
       isBOPISElegible: Boolean(entry.c_BOPIS_Eligible) || Boolean(entry.isBOPISElegible),
@@ -480,7 +473,7 @@ function variationAttributeMap(attributes: VariationAttribute[]): Record<string,
 
 /** The product record of one product answer (or search hit), without its set products. */
 export function productSchema(raw: unknown): Product {
-  const s = asRecord(raw);
+  const s = docOf(raw);
   const attributes = variationAttributeList(s.variation_attributes);
   const values = textMap(s.variation_values);
   const answerPrice = number(s.price);
@@ -489,7 +482,7 @@ export function productSchema(raw: unknown): Product {
     _type: text(s._type),
     id: text(s.id),
     type: productType(s.type),
-    masterId: text(asRecord(s.master).master_id),
+    masterId: text(docOf(s.master).master_id),
     inventoryAvailDate: text(s.c_inventoryAvailDate),
     name: trimmed(s.name),
     price: answerPrice ? answerPrice : number(s.c_regularPrice),
@@ -553,14 +546,14 @@ export function productSchema(raw: unknown): Product {
 
 /** The product record of a product answer, its set products mapped the same way. */
 export function getProductResFmt(raw: unknown): Product {
-  const setProducts = list(asRecord(raw).set_products);
+  const setProducts = list(docOf(raw).set_products);
   const product = productSchema(raw);
   return setProducts ? { ...product, setProducts: setProducts.map(getProductResFmt) } : product;
 }
 
 /** The products of a multi-product answer, each read as one product is; [] without `data`. */
 export function getMultiProductsResFmt(raw: unknown): { data: Product[] } {
-  return { data: records(asRecord(raw).data).map(product => getProductResFmt(product)) };
+  return { data: recordsOf(docOf(raw).data).map(product => getProductResFmt(product)) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -575,7 +568,7 @@ const leadingInteger = (value: unknown): number => parseInt(text(value) ?? '', 1
 function numericCoupon(coupon: Coupon): Coupon {
   const numbers: Coupon = { ...coupon, cpnDiscount: number(coupon.cpnDiscount) };
   if (coupon.promoPrice !== undefined) {
-    const promo = asRecord(coupon.promoPrice);
+    const promo = docOf(coupon.promoPrice);
     numbers.promoPrice = withoutAbsent({
       ...promo,
       min: number(promo.min),

@@ -1,15 +1,7 @@
 import { FilterGroup } from '../../Lib/enums';
 import { productSchema, type Product } from './productFormats';
-import {
-  asIs,
-  asRecord,
-  flag,
-  list,
-  mapFields,
-  number,
-  text,
-  type FieldTable,
-} from './fieldReaders';
+import { asIs, flag, list, mapFields, number, text, type FieldTable } from './fieldReaders';
+import { docOf } from '../../Lib/records';
 
 // The catalog search behind the retailer's search controller: the query the app sends and
 // the page of results it reads back.
@@ -94,13 +86,13 @@ const valueFields: FieldTable<FilterValue> = [
 
 function filterValue(raw: unknown): FilterValue {
   const value: FilterValue = mapFields(raw, valueFields);
-  const image = text(asRecord(raw).image);
+  const image = text(docOf(raw).image);
   if (image) value.url = `https:${image}`.trimEnd();
   return value;
 }
 
 function filterOption(raw: unknown): FilterOption | undefined {
-  const source = asRecord(raw);
+  const source = docOf(raw);
   const attribute = text(source.attribute_id);
   const id = typeof source.attribute_id === 'string' && attribute ? attribute.split(/[.:]/)[0] : '';
   const values = list(source.values);
@@ -110,7 +102,7 @@ function filterOption(raw: unknown): FilterOption | undefined {
 
 /** A search hit takes the product fields under their product-answer names first. */
 function searchHit(raw: unknown): Product {
-  const source = asRecord(raw);
+  const source = docOf(raw);
   return productSchema({
     ...source,
     id: source.product_id,
@@ -125,7 +117,7 @@ function searchHit(raw: unknown): Product {
 export type SortOption = Record<string, unknown> & { id?: string; label?: string };
 
 const sortOption = (raw: unknown): SortOption => ({
-  ...asRecord(raw),
+  ...docOf(raw),
   ...mapFields<SortOption>(raw, [
     ['id', 'id', text],
     ['label', 'label', text],
@@ -145,7 +137,7 @@ export type ProductSearchResult = {
 };
 
 export function productSearchResFmt(body: unknown): ProductSearchResult {
-  const source = asRecord(body);
+  const source = docOf(body);
   return {
     _type: text(source._type),
     count: number(source.count),
@@ -172,19 +164,17 @@ function matchedProductId(query: unknown): string {
   } catch {
     return '';
   }
-  const answer = asRecord(parsed);
-  const first = asRecord((list(answer.upcResults) ?? [])[0]);
+  const answer = docOf(parsed);
+  const first = docOf((list(answer.upcResults) ?? [])[0]);
   if (!answer.valid || !first.matchesUPC) return '';
   return text(first.productId) ?? '';
 }
 
 export function ScannerSearchFmt(body: unknown): ScannerSearchResult {
-  const source = asRecord(body);
-  const firstHit = asRecord((list(source.hits) ?? [])[0]);
-  const color = (list(firstHit.variation_attributes) ?? [])
-    .map(asRecord)
-    .find(a => a.id === 'color');
-  const colorId = text(asRecord((list(color?.values) ?? [])[0]).value);
+  const source = docOf(body);
+  const firstHit = docOf((list(source.hits) ?? [])[0]);
+  const color = (list(firstHit.variation_attributes) ?? []).map(docOf).find(a => a.id === 'color');
+  const colorId = text(docOf((list(color?.values) ?? [])[0]).value);
   return {
     count: number(source.count),
     productId: matchedProductId(source.query),

@@ -1,5 +1,4 @@
-import { textOf } from '../../Lib/records';
-import { asRecord, isRecord } from './fieldReaders';
+import { docOf, isRecord, textOf } from '../../Lib/records';
 import {
   productSchema,
   transformProductDetail,
@@ -25,11 +24,11 @@ export type PromotionStep = { text: string; products: NormalizedProduct[] };
 export type BonusPromotion = { id: string; bonusOfferType?: unknown; steps: PromotionStep[] };
 
 export function promotionSchema(answer: unknown): PromotionRecord {
-  const source = asRecord(answer);
+  const source = docOf(answer);
   const details: Record<string, Product> = {};
-  for (const [productId, value] of Object.entries(asRecord(source.c_bonusProductDetails))) {
+  for (const [productId, value] of Object.entries(docOf(source.c_bonusProductDetails))) {
     // The key is the product's id, whatever the value holds.
-    setOwn(details, productId, productSchema({ ...asRecord(value), id: productId }));
+    setOwn(details, productId, productSchema({ ...docOf(value), id: productId }));
   }
   const record: PromotionRecord = {
     id: source.id,

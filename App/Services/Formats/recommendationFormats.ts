@@ -1,4 +1,5 @@
-import { asRecord, list, text } from './fieldReaders';
+import { list, text } from './fieldReaders';
+import { docOf } from '../../Lib/records';
 
 // The recommendation client's answer: `resonance` holds `schemes`, and the first scheme's
 // `items` carry the recommended product ids (`ItemID`) in display order.
@@ -8,12 +9,12 @@ import { asRecord, list, text } from './fieldReaders';
  * first scheme, or a first scheme without an `items` list (an empty list gives no ids).
  */
 export function recommendedProductIds(answer: unknown): string[] | undefined {
-  const resonance = asRecord(answer).resonance;
-  const firstScheme = asRecord((list(asRecord(resonance).schemes) ?? [])[0]);
+  const resonance = docOf(answer).resonance;
+  const firstScheme = docOf((list(docOf(resonance).schemes) ?? [])[0]);
   const items = list(firstScheme.items);
   if (!items) return undefined;
   return items.flatMap(item => {
-    const id = text(asRecord(item).ItemID);
+    const id = text(docOf(item).ItemID);
     return id === undefined || id === '' ? [] : [id];
   });
 }

@@ -4,10 +4,7 @@
 // only rows that name the number or truth conversion convert. Mapping never throws: an odd
 // value gives the value its rule names.
 
-import { isRecord } from '../../Lib/records';
-
-// The record guard is one of the rules' readers a format takes from here.
-export { isRecord };
+import { docOf, isRecord } from '../../Lib/records';
 
 /** A dotted member path (`c_availability.ats`) read step by step; own members only. */
 export type Reading = { present: true; value: unknown } | { present: false };
@@ -21,8 +18,6 @@ export type Row = readonly [field: string, source: string, rule?: Rule];
 export type Schema<T> = { readonly rows: readonly Row[]; readonly __record?: T };
 
 export const ABSENT: unique symbol = Symbol('absent');
-
-export const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 export function read(source: unknown, path: string): Reading {
   let value: unknown = source;
@@ -121,7 +116,7 @@ export const widen = <T>(base: Schema<unknown>, rows: readonly Row[]): Schema<T>
 
 /** The record a schema builds from a server object; fields come out in the schema's order. */
 export function mapRecord<T>(target: Schema<T>, value: unknown): T {
-  const source = recordOf(value);
+  const source = docOf(value);
   const result: Record<string, unknown> = {};
   for (const [field, path, rule = copy] of target.rows) {
     const mapped = rule(read(source, path), source);

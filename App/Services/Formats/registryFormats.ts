@@ -1,13 +1,10 @@
 import { highResolutionImg } from '../../Lib/imagePresets';
 import {
-  asRecord,
   flag,
-  isRecord,
   list,
   mapFields,
   number,
   pageCountFields,
-  records,
   text,
   type FieldTable,
   type PageCounts,
@@ -15,6 +12,8 @@ import {
 } from './fieldReaders';
 import { PricingSchema, type PriceValue, type ProductPricing } from './productFormats';
 import { ABSENT, mapRecord, read, schema, type Rule, type Schema } from './recordSchema';
+import { docOf } from '../../Lib/records';
+import { isRecord, recordsOf } from '../../Lib/records';
 
 // The gift registries: the shopper's product lists of the commerce account API and their
 // items, the hits of the registry search controller, and the request bodies that create and
@@ -188,7 +187,7 @@ const firstRecord = (value: unknown): Record<string, unknown> | undefined =>
 
 const firstImageLink: Rule = reading => {
   const firstGroup = reading.present ? firstRecord(reading.value) : undefined;
-  const link = text(asRecord(firstRecord(firstGroup?.images)).link);
+  const link = text(docOf(firstRecord(firstGroup?.images)).link);
   return link ?? '';
 };
 
@@ -207,7 +206,7 @@ const originalPriceRule: Rule = reading => {
 
 const highResolutionImage: Rule = reading => {
   const first = reading.present ? list(reading.value)?.[0] : undefined;
-  const link = text(asRecord(first).link);
+  const link = text(docOf(first).link);
   return link === undefined || link === '' ? ABSENT : highResolutionImg(link);
 };
 
@@ -264,7 +263,7 @@ export const myResultRegistryResFmt = (body: unknown): Registry =>
 
 /** The lists of a list result, each read as one list is; [] when the answer has no `data`. */
 const listsOf = (body: unknown): { data: Registry[] } => ({
-  data: records(asRecord(body).data).map(getProductListResFmt),
+  data: recordsOf(docOf(body).data).map(getProductListResFmt),
 });
 
 /** Every product list of the shopper, of every type. */
@@ -332,10 +331,10 @@ function newestFirst(items: RegistryListItem[]): RegistryListItem[] {
 
 /** One page of items; [] when the page has no `data`. */
 export function getListItemListResFmt(body: unknown): RegistryItemPage {
-  const source = asRecord(body);
+  const source = docOf(body);
   return {
     ...mapFields(source, pageCountFields),
-    items: newestFirst(records(source.data).map(listItemResFmt)),
+    items: newestFirst(recordsOf(source.data).map(listItemResFmt)),
   };
 }
 
@@ -384,7 +383,7 @@ const wholeHitPart = <T>(value: unknown, fields: FieldTable<T>): Partial<T> | un
 
 /** One hit of the registry search. */
 export function RegistrySearchResultSchema(raw: unknown): RegistrySearchResult {
-  const source = asRecord(raw);
+  const source = docOf(raw);
   const result: RegistrySearchResult = {
     ...mapFields(source, hitFields),
     event: mapFields(source, hitEventFields),
@@ -405,7 +404,7 @@ export function RegistrySearchResultSchema(raw: unknown): RegistrySearchResult {
 export function searchResultRegistryListResFmt(body: unknown): {
   productLists?: RegistrySearchResult[];
 } {
-  const lists = list(asRecord(body).productLists);
+  const lists = list(docOf(body).productLists);
   return lists ? { productLists: lists.map(RegistrySearchResultSchema) } : {};
 }
 
@@ -422,7 +421,7 @@ type BodyRow =
 
 /** A member for each input field that has a value; a group as its rows say. */
 function bodyOf(rows: readonly BodyRow[], input: unknown): Body {
-  const source = asRecord(input);
+  const source = docOf(input);
   const body: Body = {};
   for (const row of rows) {
     const reading = read(source, row[1]);

@@ -1,4 +1,5 @@
-import { mapList, mapRecord, recordOf, schema, type Rule } from './recordSchema';
+import { mapList, mapRecord, schema, type Rule } from './recordSchema';
+import { docOf } from '../../Lib/records';
 
 // The store record of the commerce account API's store resource, and the two answers that
 // carry it. Every field but `address` is copied as the server sends it, and a field it leaves
@@ -83,7 +84,7 @@ export type StoresResult = { count: unknown; data: StoreLocation[] };
 
 /** The answer's `count` as sent, and its stores; an answer without a list has none. */
 export function getStoresResFmt(body: unknown): StoresResult {
-  const answer = recordOf(body);
+  const answer = docOf(body);
   return { count: answer.count, data: mapList(StoreLocationSchema, answer.data) };
 }
 

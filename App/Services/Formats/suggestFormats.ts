@@ -1,4 +1,5 @@
-import { asRecord, isRecord, list, mapFields, text, type FieldTable } from './fieldReaders';
+import { list, mapFields, text, type FieldTable } from './fieldReaders';
+import { docOf, isRecord } from '../../Lib/records';
 
 // The search-suggest service's answer: suggested search texts and suggested products. Entries
 // are kept whole; the app reads a suggestion's `q` and a product's `pid`.
@@ -11,7 +12,7 @@ const entries = <T>(value: unknown, fields: FieldTable<T>) =>
   (list(value) ?? []).filter(isRecord).map(entry => ({ ...entry, ...mapFields(entry, fields) }));
 
 export function suggestResFmt(response: unknown): SuggestAnswer {
-  const source = asRecord(response);
+  const source = docOf(response);
   const q = text(source.q);
   return {
     ...(q !== undefined ? { q } : {}),

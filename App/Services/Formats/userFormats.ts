@@ -1,3 +1,4 @@
+import { docOf } from '../../Lib/records';
 // Declarative mappings between the commerce API's customer record and the app's `User`.
 // A mapper never throws on what a server sends: an absent or odd field gives its default.
 
@@ -71,17 +72,12 @@ const userFields: ReadonlyArray<[keyof User, string, Reader]> = [
   ['customerGroups', 'c_customerGroups', list],
 ];
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-
 /**
  * The `User` of a customer record. Every field is present, an absent one as `undefined`, so
  * that merging the record into the user part overwrites what an earlier record said.
  */
 export function UserResponseFmt(body: unknown): User {
-  const source = asRecord(body);
+  const source = docOf(body);
   const user: Record<string, unknown> = {};
   for (const [field, serverField, read] of userFields) user[field] = read(source[serverField]);
   return user as User;
@@ -111,7 +107,7 @@ const profileFields: ReadonlyArray<[string, keyof ProfileChange]> = [
 
 /** The profile change body: only the fields the caller gives, so one change sends one field. */
 export function UserRequestFmt(profile: ProfileChange): Record<string, unknown> {
-  const source = asRecord(profile);
+  const source = docOf(profile);
   const body: Record<string, unknown> = {};
   for (const [bodyField, field] of profileFields) {
     if (source[field] !== undefined) body[bodyField] = source[field];
@@ -144,7 +140,7 @@ const hasValue = (value: unknown): boolean => value !== undefined && value !== n
 
 /** The account creation body; a field without a value is left out (no phone, no `phone_mobile`). */
 export function registerInputFmt(input: RegisterInput): RegisterBody {
-  const source = asRecord(input);
+  const source = docOf(input);
   const customer: Record<string, unknown> = {};
   for (const [bodyField, field] of customerFields) {
     if (hasValue(source[field])) customer[bodyField] = source[field];

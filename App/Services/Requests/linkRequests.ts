@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { BuildConfig } from '../../Platform/buildConfig';
+import { isRecord } from '../../Lib/records';
 
 // The link service's URL lookup, on a client of its own: the commerce client's headers and
 // session never go to the link service.
@@ -18,7 +19,7 @@ export async function retrieveCanonicalUrl(url: string): Promise<string> {
     `${withoutTrailingSlash(BuildConfig.BRANCH_API_URL)}/v1/url?${query}`,
   );
   const data: unknown = (response.data as { data?: unknown } | null | undefined)?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+  if (!isRecord(data)) {
     throw new Error('The link service answered without the link data');
   }
   const canonical = (data as Record<string, unknown>).$canonical_url;

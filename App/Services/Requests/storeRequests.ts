@@ -6,6 +6,7 @@ import {
   type StoreDetailResult,
   type StoresResult,
 } from '../Formats/storeFormats';
+import { isRecordOrArray } from '../../Lib/records';
 
 // The commerce account API's stores: the search around a postal code or a position, and one
 // store by id. Neither carries the shopper's token: the client sends none on store paths.
@@ -50,7 +51,7 @@ export async function getStores(search: StoreSearch = {}): Promise<StoresResult>
     ),
   );
   const bodies = pages.map(page => page.data as unknown);
-  const first = typeof bodies[0] === 'object' && bodies[0] !== null ? bodies[0] : {};
+  const first = isRecordOrArray(bodies[0]) ? bodies[0] : {};
   return getStoresResFmt({
     ...first,
     count: bodies.reduce((sum: number, body) => sum + pageCount(body), 0),

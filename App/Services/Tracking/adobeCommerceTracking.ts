@@ -3,7 +3,8 @@ import { deviceInfo } from '../../Platform/deviceInfo';
 import { getPriceType, productEntry, productsText, type Pair } from './adobeProductsText';
 import { adobeEventType, trackAction, trackState, type ExtraContext } from './adobeScreenTracking';
 import type { TrackedLine, TrackedProduct, TrackedVariant } from './trackedRecords';
-import { asList, asNumber, asRecord, asText, isFilled, quietly } from './trackingValues';
+import { asNumber, asText, isFilled, quietly } from './trackingValues';
+import { docOf, listOf } from '../../Lib/records';
 
 // Shopping and navigation events for Adobe Analytics. Each builds its products text and
 // extra context and hands them to the page-view or action call, which adds the shopper
@@ -40,15 +41,14 @@ export enum EventCarouselType {
 }
 
 const colorOf = (variant: TrackedVariant | undefined) =>
-  asRecord(asRecord(variant).variationValues).color;
-const ratingOf = (product: TrackedProduct | undefined) =>
-  asNumber(asRecord(product).bvAverageRating);
-const linesOf = (lines: unknown) => asList(lines).map(line => asRecord(line) as TrackedLine);
+  docOf(docOf(variant).variationValues).color;
+const ratingOf = (product: TrackedProduct | undefined) => asNumber(docOf(product).bvAverageRating);
+const linesOf = (lines: unknown) => listOf(lines).map(line => docOf(line) as TrackedLine);
 
 export function trackViewProduct(product: TrackedProduct, variant: TrackedVariant): void {
   void quietly(() => {
-    const { name } = asRecord(product);
-    const { price, regularPrice, productOnClearance } = asRecord(variant);
+    const { name } = docOf(product);
+    const { price, regularPrice, productOnClearance } = docOf(variant);
     const color = colorOf(variant);
     const rating = ratingOf(product);
     const entry = productEntry({
@@ -84,13 +84,13 @@ export function trackProductList(
   products: TrackedProduct[],
 ): void {
   void quietly(() => {
-    const list = asList(products);
+    const list = listOf(products);
     const bySearch = !isFilled(categoryId);
     const [viewEvent, leadEvent] = bySearch ? ['event101', 'event99'] : ['event97', 'event95'];
     const entries = list.map((product, index) => {
       const events: Pair[] = [[viewEvent, 1]];
       if (isFirstPage && index < 4) events.push([leadEvent, 1]);
-      const firstVariant = asRecord(asList(asRecord(product).variants)[0]);
+      const firstVariant = docOf(listOf(docOf(product).variants)[0]);
       return productEntry({ product: firstVariant.id, events, merchandising: [] });
     });
     const common = { '&&products': productsText(entries) };
@@ -182,7 +182,7 @@ export function trackAddFavorite(productId: string): void {
 
 export function trackAddToBag(variant: TrackedVariant): void {
   void quietly(() => {
-    const { id, name, price, regularPrice, productOnClearance } = asRecord(variant);
+    const { id, name, price, regularPrice, productOnClearance } = docOf(variant);
     return trackAction(adobeEventType.productAdd, {
       '&&products': productEntry({
         product: colorOf(variant),
@@ -207,7 +207,7 @@ export function trackAddToBagBOPIS(
   isUpdate: boolean,
 ): void {
   void quietly(() => {
-    const item = asRecord(line) as TrackedLine;
+    const item = docOf(line) as TrackedLine;
     const storeText = `BOPIS_${asText(storeId)}_${asText(storePostalCode)}`;
     const merchandising: Pair[] = [
       ['eVar38', getPriceType(item.price, item.originalPrice, item.clearance)],
@@ -230,7 +230,7 @@ export function trackAddToBagBOPIS(
 export function trackCartRemove(line: TrackedLine): void {
   void quietly(() =>
     trackAction(adobeEventType.checkoutCartRemove, {
-      '&&products': bagEntry(asRecord(line) as TrackedLine),
+      '&&products': bagEntry(docOf(line) as TrackedLine),
       'event.cartRemove': '1',
     }),
   );
@@ -323,7 +323,7 @@ const contextValue = (value: unknown) =>
 // The link's own parameters travel under a prefix, with the device and visitor ids.
 function trackLink(action: string, prefix: string, params: LinkParameters, url: string): void {
   void quietly(async () => {
-    const given = asRecord(params);
+    const given = docOf(params);
     const deviceId = await deviceInfo.getUniqueId();
     Adobe.getMarketingCloudId(adobeVisitorId =>
       quietly(() => {

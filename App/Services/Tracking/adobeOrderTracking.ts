@@ -3,16 +3,9 @@ import { getUserData } from '../userDataStorage';
 import { getPriceType, productEntry, productsText, type Pair } from './adobeProductsText';
 import { adobeScreen, trackState } from './adobeScreenTracking';
 import type { TrackedLine, TrackedOrder } from './trackedRecords';
-import {
-  asList,
-  asNumber,
-  asRecord,
-  asText,
-  isFilled,
-  quietly,
-  type Fields,
-} from './trackingValues';
+import { asNumber, asText, isFilled, quietly, type Fields } from './trackingValues';
 import { webOrderSummaryToOrder } from './webOrderSummary';
+import { docOf, listOf } from '../../Lib/records';
 
 // The order confirmation page view: one products entry per order line, then one per
 // payment, with the order's totals, shipping and billing data.
@@ -38,7 +31,7 @@ function lineEntry(
   const share = isMirakl ? total * MARKETPLACE_SHARE : 0;
   const isMarketplaceLine = share > 0;
   const revenue = isMarketplaceLine ? share : total;
-  const adjustments = asList(line.orderItemsPriceAdjustments).map(asRecord);
+  const adjustments = listOf(line.orderItemsPriceAdjustments).map(docOf);
 
   const events: Pair[] = [];
   const discount = subTotal - total;
@@ -67,7 +60,7 @@ function lineEntry(
   const merchandising: Pair[] = [];
   if (codes(false)) merchandising.push(['eVar23', codes(false)]);
   if (codes(true)) merchandising.push(['eVar4', codes(true)]);
-  const lineInfo = asRecord(asRecord(order.c_productLineItems)[asText(line.productId)]);
+  const lineInfo = docOf(docOf(order.c_productLineItems)[asText(line.productId)]);
   merchandising.push(
     ['eVar3', lineInfo.directShipFlag ? 'DropShip' : 'Non Dropship'],
     ['eVar49', isMirakl ? 'Mirakl' : 'Non-Mirakl'],
@@ -91,9 +84,9 @@ function lineEntry(
 type Payment = { amount: number; type: string };
 
 function paymentsOf(order: Fields, fromWeb: boolean): { payments: Payment[]; lastType: string } {
-  const instruments = asList(order.paymentInstruments).map(asRecord);
+  const instruments = listOf(order.paymentInstruments).map(docOf);
   const payments: Payment[] = [];
-  const giftCardAmount = asNumber(asRecord(order.paymentsDetails).VornGiftCardAmount);
+  const giftCardAmount = asNumber(docOf(order.paymentsDetails).VornGiftCardAmount);
   if (giftCardAmount > 0) payments.push({ amount: giftCardAmount, type: 'giftcard' });
   if (fromWeb) {
     const webGiftCards = sumOf(
@@ -109,7 +102,7 @@ function paymentsOf(order: Fields, fromWeb: boolean): { payments: Payment[]; las
     const amount = asNumber(payment.amount);
     if (payment.paymentMethodId === GIFT_CARD_METHOD || !(amount > 0)) continue;
     const method = asText(payment.paymentMethodId);
-    const cardType = asText(asRecord(payment.paymentCard).cardType);
+    const cardType = asText(docOf(payment.paymentCard).cardType);
     if (Object.prototype.hasOwnProperty.call(PAYMENT_TYPES, method))
       lastType = PAYMENT_TYPES[method];
     else if (cardType) lastType = cardType;
@@ -122,12 +115,12 @@ function paymentsOf(order: Fields, fromWeb: boolean): { payments: Payment[]; las
 /** The page view of a placed order; `fromWeb` only for an order of the web checkout. */
 export function trackOrderConfirmation(order: TrackedOrder, fromWeb = false): void {
   void quietly(async () => {
-    const record = asRecord(order);
-    const firstShipment = asRecord(asList(record.shipments)[0]);
-    const shippingMethod = asText(asRecord(firstShipment.shippingMethod).name);
-    const shippingZip = asText(asRecord(firstShipment.shippingAddress).postalCode).split('-')[0];
+    const record = docOf(order);
+    const firstShipment = docOf(listOf(record.shipments)[0]);
+    const shippingMethod = asText(docOf(firstShipment.shippingMethod).name);
+    const shippingZip = asText(docOf(firstShipment.shippingAddress).postalCode).split('-')[0];
 
-    const lines = asList(record.product_items).map(line => lineEntry(asRecord(line), record));
+    const lines = listOf(record.product_items).map(line => lineEntry(docOf(line), record));
     const { payments, lastType } = paymentsOf(record, fromWeb);
     const paymentEntries = payments.map((payment, index) =>
       productEntry({
@@ -140,14 +133,14 @@ export function trackOrderConfirmation(order: TrackedOrder, fromWeb = false): vo
     const eventNames = new Set(lines.flatMap(line => line.events.map(([name]) => name)));
     if (payments.length > 0) eventNames.add('event81');
 
-    const giftCardsUsed = asList(record.paymentInstruments).filter(
-      payment => asRecord(payment).paymentMethodId === GIFT_CARD_METHOD,
+    const giftCardsUsed = listOf(record.paymentInstruments).filter(
+      payment => docOf(payment).paymentMethodId === GIFT_CARD_METHOD,
     ).length;
     const plcType =
       lastType.toUpperCase() === CardType.VORN ? asText((await getUserData()).customerType) : '';
     const revenue = sumOf(lines.map(line => line.revenue));
     const subtotal = revenue > 0 ? revenue : asNumber(record.subTotal);
-    const billing = asRecord(record.billing_address);
+    const billing = docOf(record.billing_address);
     const billingInfo = isFilled(record.billing_address)
       ? [billing.city, billing.state, billing.postalCode].map(value => asText(value)).join('|')
       : '';

@@ -1,7 +1,8 @@
 import { buttonSdk, type ButtonReportItem } from './buttonSdk';
 import type { TrackedOrder } from './trackedRecords';
-import { asList, asNumber, asRecord, asText, isFilled, quietly } from './trackingValues';
+import { asNumber, asText, isFilled, quietly } from './trackingValues';
 import { webOrderSummaryToOrder } from './webOrderSummary';
+import { docOf, listOf } from '../../Lib/records';
 
 // Placed orders reported to the affiliate service, so a purchase that began with a
 // partner's link is credited to it. Nobody waits for the SDK's answer.
@@ -11,7 +12,7 @@ const optionalText = (value: unknown) => (isFilled(value) ? asText(value) : unde
 function reportItemOf(line: Record<string, unknown>): ButtonReportItem {
   const vouchers = Array.isArray(line.vouchersApplied)
     ? line.vouchersApplied
-        .map(voucher => asText(asRecord(voucher).voucherCode))
+        .map(voucher => asText(docOf(voucher).voucherCode))
         .filter(code => code !== '')
         .join(', ')
     : undefined;
@@ -30,11 +31,11 @@ function reportItemOf(line: Record<string, unknown>): ButtonReportItem {
 /** Reports an order of the app's own checkout for the shopper `customerId` ("" for a guest). */
 export function reportOrder(customerId: string, order: TrackedOrder): void {
   void quietly(() => {
-    const record = asRecord(order);
-    const items = asList(record.product_items).map(line => reportItemOf(asRecord(line)));
+    const record = docOf(order);
+    const items = listOf(record.product_items).map(line => reportItemOf(docOf(line)));
     const orderInfo = {
       orderNo: optionalText(record.orderNo),
-      email: optionalText(asRecord(record.customer_info).email),
+      email: optionalText(docOf(record.customer_info).email),
     };
     return buttonSdk.reportOrder(orderInfo, items, customerId);
   });

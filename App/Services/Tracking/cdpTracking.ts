@@ -7,7 +7,8 @@ import { RemotePreferencesController } from '../RemotePreferencesController';
 import { reportIfNetworkError } from '../reporting';
 import { getUserData } from '../userDataStorage';
 import type { TrackedLine } from './trackedRecords';
-import { asList, asRecord, asText, isFilled, quietly } from './trackingValues';
+import { asText, isFilled, quietly } from './trackingValues';
+import { docOf, listOf } from '../../Lib/records';
 
 // Journey events for the retailer's customer-data platform: one POST per event, holding
 // the event records and the shopper's customer record. A plain client, so no commerce
@@ -100,8 +101,8 @@ export function cdpCategoryBrowsed(categoryId: string): void {
 
 /** One event per bag line; an emptied bag still sends one event, with no product. */
 export function cdpCartUpdated(lines: TrackedLine[]): void {
-  const productNumbers = asList(lines)
-    .map(asRecord)
+  const productNumbers = listOf(lines)
+    .map(docOf)
     .map(line =>
       isFilled(line.mirVendorNumber) && isFilled(line.styleNumber)
         ? `${asText(line.mirVendorNumber)}${asText(line.styleNumber)}`

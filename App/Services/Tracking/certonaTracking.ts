@@ -1,4 +1,4 @@
-import { writtenText } from '../../Lib/records';
+import { recordsOf, writtenText } from '../../Lib/records';
 import { Certona } from '../../Platform/Certona';
 import type { TrackedOrder } from './trackedRecords';
 
@@ -6,9 +6,7 @@ import type { TrackedOrder } from './trackedRecords';
 // gift-box lines included.
 
 export function certonaTrackPurchase(order: TrackedOrder): void {
-  const lines = (Array.isArray(order.product_items) ? order.product_items : []).filter(
-    (line): line is Record<string, unknown> => typeof line === 'object' && line !== null,
-  );
+  const lines = recordsOf(order.product_items);
   try {
     Certona.onPurchase(
       writtenText(order.orderNo),

@@ -2,16 +2,6 @@
 // adapters. An odd field reads as its default, so building a report never throws.
 export type Fields = Record<string, unknown>;
 
-export function asRecord(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : {};
-}
-
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** A text, or `fallback` for anything that is not a text or a finite number. */
 export function asText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;

@@ -2,7 +2,8 @@ import { getChannelId, getTime } from '../../Lib/appUtils';
 import { CheckoutMethod } from '../../Lib/enums';
 import { Airship, AirshipCustomEvent, type AirshipPropertyValue } from '../../Platform/Airship';
 import type { TrackedLine, TrackedOrder, TrackedProduct, TrackedVariant } from './trackedRecords';
-import { asList, asNumber, asRecord, asText, isFilled, quietly } from './trackingValues';
+import { asNumber, asText, isFilled, quietly } from './trackingValues';
+import { docOf, isRecordOrArray, listOf } from '../../Lib/records';
 
 // Shopping events as Urban Airship custom events, for audience segments and automated
 // messages. Event and property names are Airship's own, misspellings included.
@@ -33,7 +34,7 @@ const isPropertyValue = (value: unknown): value is AirshipPropertyValue =>
   typeof value === 'string' ||
   typeof value === 'number' ||
   typeof value === 'boolean' ||
-  (typeof value === 'object' && value !== null);
+  isRecordOrArray(value);
 
 function send(name: string, properties: Property[], value?: unknown, common = true): void {
   void quietly(async () => {
@@ -56,12 +57,12 @@ function send(name: string, properties: Property[], value?: unknown, common = tr
 }
 
 const colorOf = (variant: TrackedVariant | undefined) =>
-  asRecord(asRecord(variant).variationValues).color;
+  docOf(docOf(variant).variationValues).color;
 
 /** Lines as one text: id|quantity=n|subtotal=n, joined by commas. */
 const lineList = (lines: unknown, quantityLabel = 'quantity') =>
-  asList(lines)
-    .map(asRecord)
+  listOf(lines)
+    .map(docOf)
     .map(
       line =>
         `${asText(line.productId)}|${quantityLabel}=${asText(line.quantity)}|subtotal=${asText(line.subTotal)}`,
@@ -74,7 +75,7 @@ export function uaTrackAccountRegistration(email: string): void {
 
 /** `pricing` is a price, or a pricing record whose `price` is sent when it is set. */
 export function uaTrackAddToFavorites(productId: string, title: string, pricing: unknown): void {
-  const price = asRecord(pricing).price;
+  const price = docOf(pricing).price;
   send(uaEventType.addToFavorites, [
     ['favoriteProductTitle', title],
     ['favoriteProductId', productId],
@@ -86,13 +87,13 @@ export function uaTrackAddToBag(variant: TrackedVariant, productName: string): v
   send(uaEventType.addToBag, [
     ['addToBagTitle', productName],
     ['addToBagProductId', colorOf(variant)],
-    ['addToBagPrice', asRecord(variant).price],
+    ['addToBagPrice', docOf(variant).price],
   ]);
 }
 
 /** `sections` are the bag screen's groups, each with its lines under `data`. */
 export function uaTrackViewBag(bagId: string, sections: unknown[], estimatedTotal: number): void {
-  const lines = asList(sections).flatMap(section => asList(asRecord(section).data));
+  const lines = listOf(sections).flatMap(section => listOf(docOf(section).data));
   send(uaEventType.viewBag, [
     ['bagProducts', lineList(lines)],
     ['bagCartId', bagId],
@@ -105,15 +106,15 @@ export function uaTrackViewProductDetailPage(
   variant: TrackedVariant,
 ): void {
   send(uaEventType.viewProductDetailPage, [
-    ['productDetailsTitle', asRecord(product).name],
+    ['productDetailsTitle', docOf(product).name],
     ['productDetailsProductId', colorOf(variant)],
-    ['productDetailsPrice', asRecord(product).price],
-    ['productDetailsClearance', asRecord(variant).productOnClearance],
+    ['productDetailsPrice', docOf(product).price],
+    ['productDetailsClearance', docOf(variant).productOnClearance],
   ]);
 }
 
 export function uaTrackViewCouponDetail(coupon: { code?: unknown }): void {
-  send(uaEventType.viewCouponDetail, [['couponCode', asRecord(coupon).code]]);
+  send(uaEventType.viewCouponDetail, [['couponCode', docOf(coupon).code]]);
 }
 
 export function uaTrackAddCoupon(couponCode: string): void {
@@ -129,7 +130,7 @@ export function uaTrackAddToRegistry(item: {
   productId?: unknown;
   salePrice?: unknown;
 }): void {
-  const { itemName, productId, salePrice } = asRecord(item);
+  const { itemName, productId, salePrice } = docOf(item);
   send(uaEventType.addToRegistry, [
     ['registryProductTitle', itemName],
     ['registryProductId', productId],
@@ -142,7 +143,7 @@ export function uaTrackViewRegistryItem(): void {
 }
 
 export function uaTrackSelectSize(variant: TrackedVariant): void {
-  const { id, name, price, orderable } = asRecord(variant);
+  const { id, name, price, orderable } = docOf(variant);
   send(uaEventType.selectSize, [
     ['selectedProductSizeId', id],
     ['selectedProductSize', name],
@@ -164,7 +165,7 @@ export function uaTrackViewProductList(
   products: TrackedProduct[],
   keyword: string | undefined,
 ): void {
-  const list = asList(products).map(asRecord);
+  const list = listOf(products).map(docOf);
   const productIds = list
     .map(product => {
       const price = product.price || product.regularPrice || 0;
@@ -210,10 +211,10 @@ export function uaTrackStartOrder(
 
 export function uaTrackCompletedOrder(order: TrackedOrder): void {
   void quietly(() => {
-    const record = asRecord(order);
-    const lines = asList(record.product_items).map(asRecord);
+    const record = docOf(order);
+    const lines = listOf(record.product_items).map(docOf);
     const codes = lines
-      .flatMap(line => asList(line.orderItemsPriceAdjustments).map(asRecord))
+      .flatMap(line => listOf(line.orderItemsPriceAdjustments).map(docOf))
       .filter(adjustment => isFilled(adjustment.couponCode))
       .map(adjustment => asText(adjustment.couponCode));
     const discount = lines
@@ -226,7 +227,7 @@ export function uaTrackCompletedOrder(order: TrackedOrder): void {
         ['completedOrderTransactionId', record.orderNo],
         ['completedOrderVoucher', codes.length > 0 ? `|${codes.join(',')}|` : ''],
         ['completedOrderRevenue', record.orderTotal],
-        ['completedOrderTax', asRecord(record.paymentsDetails).TaxesAmount ?? 0],
+        ['completedOrderTax', docOf(record.paymentsDetails).TaxesAmount ?? 0],
         ['completedOrderDiscount', discount],
         ['completedOrderSubtotal', record.subTotal],
         // The misspelt label is what the completed-order audiences read.

@@ -1,6 +1,7 @@
 import { getNumericValue } from '../../Lib/appUtils';
 import type { BagLineItem } from '../Formats/bagFormats';
-import { asList, asNumber, asRecord, asText, type Fields } from './trackingValues';
+import { asNumber, asText, type Fields } from './trackingValues';
+import { docOf, isRecord, listOf } from '../../Lib/records';
 
 // The web checkout's confirmation page hands the placed order over as a summary in JSON
 // text, with money and quantities as display texts ("$1,234.50"). This turns it into an
@@ -29,7 +30,7 @@ function parseSummary(summaryText: string): Fields {
   } catch {
     throw new UnreadableOrderSummaryError('not JSON');
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  if (!isRecord(parsed)) {
     throw new UnreadableOrderSummaryError('not a record');
   }
   const summary = parsed as Fields;
@@ -42,7 +43,7 @@ function parseSummary(summaryText: string): Fields {
   }
   summary.items.forEach((item, index) => {
     for (const field of ITEM_NUMBER_FIELDS) {
-      if (!isPresent(asRecord(item)[field])) {
+      if (!isPresent(docOf(item)[field])) {
         throw new UnreadableOrderSummaryError(`item ${index} has no ${field}`);
       }
     }
@@ -88,15 +89,15 @@ const filled = (fields: string[], value: unknown) =>
 
 /** The bag line an item of the summary stands for: the bag's own when it matches. */
 export function webItemToBagItem(item: unknown, bag: unknown): BagLineItem {
-  const entry = asRecord(item);
+  const entry = docOf(item);
   const quantity = amountOf(entry.quantity);
   const subTotal = amountOf(entry.subtotal);
-  const lines = Object.values(asRecord(asRecord(asRecord(bag).persistentData).itemsMap));
-  const found = lines.map(asRecord).find(line => line.productId === entry.sku);
+  const lines = Object.values(docOf(docOf(docOf(bag).persistentData).itemsMap));
+  const found = lines.map(docOf).find(line => line.productId === entry.sku);
   if (found) {
     if (found.quantity === quantity && found.subTotal === subTotal) return found as BagLineItem;
-    const discounts = asList(found.priceAdjustments).reduce<number>(
-      (sum, adjustment) => sum + asNumber(asRecord(adjustment).discountAmt),
+    const discounts = listOf(found.priceAdjustments).reduce<number>(
+      (sum, adjustment) => sum + asNumber(docOf(adjustment).discountAmt),
       0,
     );
     return { ...found, quantity, subTotal, total: subTotal - discounts };
@@ -124,8 +125,8 @@ export function webItemToBagItem(item: unknown, bag: unknown): BagLineItem {
  */
 export function webOrderSummaryToOrder(summaryText: string, bag: unknown): Fields {
   const summary = parseSummary(summaryText);
-  const persistent = asRecord(asRecord(bag).persistentData);
-  const billing = asRecord(persistent.billingAddress);
+  const persistent = docOf(docOf(bag).persistentData);
+  const billing = docOf(persistent.billingAddress);
   const text = (value: unknown) => asText(value);
   return {
     orderNo: summary.orderNo,
@@ -134,9 +135,9 @@ export function webOrderSummaryToOrder(summaryText: string, bag: unknown): Field
     order_total: amountOf(summary.Gross),
     tax_total: amountOf(summary.Tax),
     shipping_total: amountOf(summary.AdjShippingGross),
-    product_items: asList(summary.items).map(item => webItemToBagItem(item, bag)),
-    paymentInstruments: asList(summary.paymentInstruments).map(payment => {
-      const { type, amount, paymentMethodID } = asRecord(payment);
+    product_items: listOf(summary.items).map(item => webItemToBagItem(item, bag)),
+    paymentInstruments: listOf(summary.paymentInstruments).map(payment => {
+      const { type, amount, paymentMethodID } = docOf(payment);
       return {
         type: text(type),
         amount: asNumber(amount),
