@@ -37,28 +37,70 @@ self.addEventListener('fetch', event => {
   event.respondWith(relay(event));
 });
 
+// A frame's page is found by asking, for each request, since a client does not name the page
+// it is in. Every page first watches the messages its own frames get from this worker; then
+// the frame is sent a probe with a port. Only the browser delivers that probe, to the frame
+// alone, so only the page holding the frame sees it and answers on its port; the request goes
+// to that page's sandbox over the same port. A page that cannot answer in this time holds no
+// frame that is asking.
+const PROBE_WAIT_MS = 3000;
+
 /**
- * The window whose sandbox answers a client's requests: the client itself, or for a frame the
- * page around it. A client does not name the page it is in, so a frame's requests go to the
- * page the shopper has before them.
+ * Posts a message with a port of its own for the reply; settles with the first reply's data and
+ * the port, still open, or undefined when none came in time.
  */
-async function sandboxPageOf(clientId) {
-  const client = await self.clients.get(clientId);
-  if (!client || client.type !== 'window') return undefined;
-  if (client.frameType !== 'nested') return client;
+function exchange(target, message, waitMs, transfer = []) {
+  return new Promise(resolve => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => done(undefined), waitMs);
+    function done(answered) {
+      clearTimeout(timer);
+      channel.port1.onmessage = null;
+      if (!answered) channel.port1.close();
+      resolve(answered);
+    }
+    channel.port1.onmessage = event => done({ data: event.data, port: channel.port1 });
+    target.postMessage(message, [channel.port2, ...transfer]);
+  });
+}
+
+/** Asks `target` a question and closes its port once the reply came. */
+async function reply(target, message, waitMs, transfer) {
+  const answered = await exchange(target, message, waitMs, transfer);
+  answered?.port.close();
+  return answered?.data;
+}
+
+/** The port that the page holding a frame answered the frame's probe on; undefined for none. */
+async function holderOf(frame) {
   const pages = (await self.clients.matchAll({ type: 'window' })).filter(
     page => page.frameType !== 'nested',
   );
-  if (pages.length === 1) return pages[0];
-  return pages.find(page => page.focused) ?? pages.find(page => page.visibilityState === 'visible');
+  await Promise.all(
+    pages.map(page => reply(page, { type: 'sandbox-watch-frames' }, PROBE_WAIT_MS)),
+  );
+  const held = await exchange(frame, { type: 'sandbox-frame-probe' }, PROBE_WAIT_MS);
+  if (held?.data === 'sandbox-frame-held') return held.port;
+  held?.port.close();
+  return undefined;
 }
 
 async function relay(event) {
   const { request } = event;
-  const page = await sandboxPageOf(event.clientId);
+  const client = await self.clients.get(event.clientId);
   // Another worker's requests, or a page gone since: nothing of the sandbox's to answer.
-  if (!page) return fetch(request);
-  const answer = await ask(page, await encodeRequest(request));
+  if (!client || client.type !== 'window') return fetch(request);
+  const sandbox = client.frameType === 'nested' ? await holderOf(client) : client;
+  // A frame that no page owns is answered by no sandbox, nor by the network.
+  if (!sandbox) return Response.error();
+  const relayed = await encodeRequest(request);
+  const answer = await reply(
+    sandbox,
+    { type: 'sandbox-request', request: relayed },
+    ANSWER_WAIT_MS,
+    relayed.body ? [relayed.body] : [],
+  );
+  if (sandbox instanceof MessagePort) sandbox.close();
   // Only the request's own address is ever fetched: the answer names none.
   if (answer && answer.kind === 'passthrough') return fetch(request);
   return decodeAnswer(answer);
@@ -75,23 +117,6 @@ async function encodeRequest(request) {
     credentials: request.credentials,
     redirect: request.redirect,
   };
-}
-
-/** Posts the request to the page with a port of its own for the answer; undefined if none came. */
-function ask(page, request) {
-  return new Promise(resolve => {
-    const channel = new MessageChannel();
-    const timer = setTimeout(() => done(undefined), ANSWER_WAIT_MS);
-    function done(answer) {
-      clearTimeout(timer);
-      channel.port1.onmessage = null;
-      channel.port1.close();
-      resolve(answer);
-    }
-    channel.port1.onmessage = event => done(event.data);
-    const transfer = request.body ? [channel.port2, request.body] : [channel.port2];
-    page.postMessage({ type: 'sandbox-request', request }, transfer);
-  });
 }
 
 function decodeAnswer(answer) {

@@ -10,7 +10,7 @@ import {
   promotionOf,
   type OfferFacts,
 } from './offerRules';
-import { catalogUpc, lookUp } from './routes/catalogRoutes';
+import { catalogUpc, lookUp, sellerOf } from './routes/catalogRoutes';
 import { customerTypeOf } from './routes/customers';
 import { storeTables } from './routes/storeRoutes';
 
@@ -107,6 +107,16 @@ export type BasketPayment = {
   /** A card whose security code came with it; the code itself is never kept. */
   securityCodeGiven?: boolean;
 };
+
+/**
+ * An amount a payment may ask for: nothing or more, finite and in whole cents. The service
+ * refuses any other, so no payment can pay below nothing or leave another to pay over the total.
+ */
+export const isPaymentAmount = (amount: unknown): amount is number =>
+  typeof amount === 'number' &&
+  Number.isFinite(amount) &&
+  amount >= 0 &&
+  Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
 
 export type Basket = {
   basket_id: string;
@@ -222,8 +232,13 @@ export function seedBasket(customerId: string, lines: Omit<BasketLine, 'item_id'
 // ---------------------------------------------------------------------------------------------
 // Products
 
+/** The marketplace seller of a product: its shop id, its name and the price it offers at. */
+type Seller = { id: string; name: string; price: number };
+
 export type ProductFacts = SeedProduct & {
   known: boolean;
+  /** The marketplace seller a line of the product is sold and shipped by. */
+  seller?: Seller;
   /** What the offers' rules ask of the product. */
   offer: OfferFacts;
   /** The catalogue promotions the product carries. */
@@ -240,6 +255,7 @@ type CatalogFacts = {
   categories?: string[];
   promotions?: string[];
   giftCard?: boolean;
+  seller?: Seller;
 };
 
 /**
@@ -251,7 +267,9 @@ function catalogFacts(productId: string): CatalogFacts {
   if (!found) return {};
   const { product, variant } = found;
   const sized = variant?.size === undefined ? undefined : product.sizePrices?.[variant.size];
-  const regular = sized ?? product.price;
+  // A marketplace seller's line sells at the seller's offer.
+  const seller = sellerOf(product);
+  const regular = seller?.price ?? sized ?? product.price;
   const { sale, original, priceType } = product.pricing ?? {};
   // A sale price of the whole product; a product priced by size carries none of its own.
   const onSale =
@@ -265,6 +283,7 @@ function catalogFacts(productId: string): CatalogFacts {
     categories: product.categories,
     promotions: product.promotions,
     giftCard: product.giftCardOnly === true,
+    seller,
   };
 }
 
@@ -299,6 +318,7 @@ export function productOf(productId: string, line?: Pick<BasketLine, 'price' | '
       giftCard: catalog.giftCard === true,
     },
     promotions: catalog.promotions ?? [],
+    seller: catalog.seller,
   } as ProductFacts;
 }
 
@@ -674,6 +694,10 @@ export function productItemDocument(priced: PricedLine) {
     c_preOrderReleaseDate: product.c_preOrderReleaseDate,
     c_eligiblePreOrderPromotion: product.c_eligiblePreOrderPromotion,
     c_isTip: line.c_isTip,
+    // A marketplace seller's line names its seller, whose page the bag links to.
+    c_isMiraklItem: product.seller ? true : undefined,
+    c_vendorName: product.seller?.name,
+    c_vendorNumber: product.seller?.id,
     c_fromStoreId: line.c_fromStoreId,
     c_registryNumber: line.c_registryNumber,
     // A line bought from a gift registry names the registry's product list.

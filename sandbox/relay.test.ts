@@ -20,19 +20,49 @@ type FakeClient = {
   postMessage?: (message: unknown, transfer: unknown[]) => void;
 };
 
+const portsIn = (transfer: unknown[]) =>
+  transfer.filter((item): item is MessagePort => item instanceof MessagePort);
+
+type FakePage = FakeClient & {
+  /** A frame of this page, whose probe only this page sees, once it watches its frames. */
+  frame: (id: string) => FakeClient;
+};
+
 /** A page whose sandbox answers with `routes`, reached as the page's relay reaches it. */
-function pageWith(routes: RequestHandler[], id = 'page'): FakeClient {
+function pageWith(routes: RequestHandler[], id = 'page'): FakePage {
   const inbox = sandboxInbox(sandboxAnswerer(routes), () => undefined);
+  const handOn = (data: unknown, ports: MessagePort[]) => inbox({ data, ports });
+  let watching = false;
   return {
     id,
     type: 'window',
     frameType: 'top-level',
     focused: true,
-    postMessage: (message, transfer) =>
-      inbox({
-        data: message,
-        ports: transfer.filter((item): item is MessagePort => item instanceof MessagePort),
-      }),
+    postMessage: (message, transfer) => {
+      const ports = portsIn(transfer);
+      if ((message as { type?: unknown }).type === 'sandbox-watch-frames') {
+        watching = true;
+        ports[0].postMessage('watching');
+        ports[0].close();
+        return;
+      }
+      handOn(message, ports);
+    },
+    frame: frameId => ({
+      id: frameId,
+      type: 'window',
+      frameType: 'nested',
+      // The browser delivers the probe to the frame alone; a page not watching it misses it.
+      postMessage: (_message, transfer) => {
+        const [port] = portsIn(transfer);
+        if (!watching) return;
+        port.onmessage = event => {
+          port.close();
+          handOn(event.data, [...event.ports]);
+        };
+        port.postMessage('sandbox-frame-held');
+      },
+    }),
   };
 }
 
@@ -181,16 +211,64 @@ describe("the sandbox's service worker and worker", () => {
     expect(asked).not.toHaveBeenCalled();
   });
 
-  it("asks the page around a frame, and sends another worker's requests on", async () => {
-    const frame: FakeClient = { id: 'frame', type: 'window', frameType: 'nested' };
+  it("asks the page holding a frame, not the page in front, and sends a worker's requests on", async () => {
+    const down = [http.all('*', () => HttpResponse.json({ SPA: true }, { status: 503 }))];
+    const front = pageWith(down, 'front');
+    const behind = { ...pageWith(routes, 'behind'), focused: false, visibilityState: 'hidden' };
+    const frame = behind.frame('frame');
+    const inner = behind.frame('inner-frame');
     const other: FakeClient = { id: 'sandbox-worker', type: 'worker' };
-    const { send, network } = serviceWorker([pageWith(routes), frame, other]);
-    const picture = await send(new Request('https://api.example/picture.png'), 'frame');
-    expect(await bytesOf(picture)).toEqual(PICTURE);
+    const { send, network } = serviceWorker([front, behind, frame, inner, other]);
+    for (const id of ['frame', 'inner-frame']) {
+      const picture = await send(new Request('https://api.example/picture.png'), id);
+      expect(await bytesOf(picture)).toEqual(PICTURE);
+    }
+    expect((await send(new Request('https://api.example/picture.png'), 'front'))?.status).toBe(503);
     const fromWorker = await send(new Request('https://api.example/picture.png'), 'sandbox-worker');
     expect(await fromWorker?.text()).toBe('net');
     expect(network).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [
+      'that no page holds',
+      (): FakeClient[] => [
+        { id: 'frame', type: 'window', frameType: 'nested', postMessage: () => undefined },
+      ],
+    ],
+    [
+      'whose page has no sandbox',
+      (): FakeClient[] => {
+        const plain = { ...pageWith(routes, 'plain'), postMessage: () => undefined };
+        return [plain, plain.frame('frame')];
+      },
+    ],
+  ])(
+    'fails the request of a frame %s, asking no other page and not the network',
+    async (_case, others) => {
+      // The pages' replies come on ports, which the timers do not hold up.
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      try {
+        const front = pageWith(routes, 'front');
+        const asked = jest.spyOn(front, 'postMessage');
+        const { send, network } = serviceWorker([front, ...others()]);
+        let settled: Response | undefined;
+        void send(new Request('https://api.example/picture.png'), 'frame')?.then(answer => {
+          settled = answer;
+        });
+        for (let waited = 0; waited < 10000 && !settled; waited += 500) {
+          await new Promise(resolve => setImmediate(resolve));
+          await jest.advanceTimersByTimeAsync(500);
+        }
+        expect(settled?.type).toBe('error');
+        expect(network).not.toHaveBeenCalled();
+        const types = asked.mock.calls.map(([message]) => (message as { type?: unknown }).type);
+        expect(types).toEqual(['sandbox-watch-frames']);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('waits a while for a page whose sandbox has not started, then fails the request', async () => {
     jest.useFakeTimers();

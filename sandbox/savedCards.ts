@@ -42,6 +42,24 @@ const seedWallets = (): Record<string, ServerInstrument[]> => ({
         number_last_digits: '1111',
       },
     },
+    // Her store card, which her seeded order was paid with.
+    {
+      payment_instrument_id: 'pi-ann-vorn',
+      payment_method_id: 'CREDIT_CARD',
+      c_ACIToken: 'aci-ann-vorn',
+      creation_date: '2025-06-14T09:00:00.000Z',
+      last_modified: '2025-06-14T09:00:00.000Z',
+      payment_card: {
+        _type: 'customer_payment_card',
+        card_type: 'VORN_PRIVATE_LABEL',
+        credit_card_expired: false,
+        expiration_month: 9,
+        expiration_year: 2031,
+        holder: 'Ann Lindqvist',
+        masked_number: '************1234',
+        number_last_digits: '1234',
+      },
+    },
   ],
 });
 

@@ -10,7 +10,9 @@ import productListSeed from './data/productLists.json';
 import suggestionSeed from './data/suggestions.json';
 import storeSeed from './data/stores.json';
 import { COUPON_RULES, promotionOf } from './offerRules';
+import { catalogUpc, variantsOf, type SeedProduct } from './routes/catalogRoutes';
 import { customerTables, SEED_EMAIL } from './routes/customers';
+import { savedCardTables } from './savedCards';
 import { isRecord } from '../App/Lib/records';
 
 // What one seed says must hold in the others and be what the app knows: a newcomer judges the
@@ -87,6 +89,11 @@ const SEEDS = [
   suggestionSeed,
 ];
 
+type SeededCard = { card_type?: string; number_last_digits: string };
+
+/** The card type of the retailer's own store card. */
+const STORE_CARD_TYPE = 'VORN_PRIVATE_LABEL';
+
 const word = (text: string) => new RegExp(`\\b${text}\\b`);
 
 describe('the sandbox seeds', () => {
@@ -98,6 +105,23 @@ describe('the sandbox seeds', () => {
     // A guest holds no store card.
     const guest = basketBody(seedBasket('guest-1', []));
     expect(guest.c_checkoutValidation.customer).toEqual({ isEmployee: false });
+  });
+
+  it('give the seeded cardholder the saved store card her seeded orders were paid with', () => {
+    const shopper = seededShopper();
+    expect(shopper.c_customerType).not.toBe(CustomerType.REJECT);
+    const storeCards = (savedCardTables.wallets.get()[shopper.customer_id] ?? [])
+      .filter(card => card.payment_card.card_type === STORE_CARD_TYPE)
+      .map(card => card.payment_card.number_last_digits);
+    expect(storeCards).not.toEqual([]);
+    const paidWith = orderSeed.orders
+      .filter(order => order.customerId === shopper.customer_id)
+      .flatMap(order => order.document.payment_instruments as { payment_card?: SeededCard }[])
+      .flatMap(({ payment_card: card }) =>
+        card?.card_type === STORE_CARD_TYPE ? [card.number_last_digits] : [],
+      );
+    expect(paidWith).not.toEqual([]);
+    expect(paidWith.filter(digits => !storeCards.includes(digits))).toEqual([]);
   });
 
   it('name each store after no town but its own, and no two stores alike', () => {
@@ -213,5 +237,49 @@ describe('the sandbox seeds', () => {
         total: [priced.orderTotal, priced.orderTotal],
       });
     }
+  });
+
+  it('sell each marketplace product at its seller’s offer, on its page and on its bag lines', () => {
+    const products = (catalogSeed.products as SeedProduct[]).filter(p => p.marketplace);
+    expect(products.length).toBeGreaterThan(0);
+    for (const product of products) {
+      const { vendorNumber, shops } = product.marketplace!;
+      const offer = shops[vendorNumber];
+      const lines = variantsOf(product).map(variant => {
+        const basket = basketBody(seedBasket('guest-1', [{ product_id: variant.id, quantity: 1 }]));
+        const line = basket.product_items[0];
+        return [
+          variant.price,
+          line.base_price,
+          line.c_isMiraklItem,
+          line.c_vendorName,
+          line.c_vendorNumber,
+        ];
+      });
+      expect({ product: product.id, price: product.price, lines }).toEqual({
+        product: product.id,
+        price: offer?.price,
+        lines: lines.map(() => [offer?.price, offer?.price, true, offer?.shopName, vendorNumber]),
+      });
+    }
+  });
+
+  it('give every catalogue variant a UPC of its own, the seeded ones as seeded', () => {
+    const products = catalogSeed.products as SeedProduct[];
+    const items = products.flatMap(product => {
+      const variants = variantsOf(product);
+      return variants.length > 0 ? variants.map(v => v.id) : [product.id];
+    });
+    const upcs = items.map(id => [id, catalogUpc(id)]);
+    expect(upcs.filter(([, upc]) => !/^\d{12}$/.test(String(upc)))).toEqual([]);
+    expect(new Set(upcs.map(([, upc]) => upc)).size).toBe(items.length);
+    const seeded = products.flatMap(product =>
+      Object.entries(product.upcs ?? {}).map(([key, upc]) => [
+        catalogUpc(key ? `${product.id}-${key}` : product.id),
+        upc,
+      ]),
+    );
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const [given, upc] of seeded) expect(given).toBe(upc);
   });
 });

@@ -136,15 +136,18 @@ describe('getBag', () => {
       { product_id: 'W201-SND-4', quantity: 1 },
       { product_id: 'H202', quantity: 1 },
       { product_id: 'W101-WHT-S', quantity: 1 },
+      { product_id: 'p-1', quantity: 1 },
     ]);
     await fetched(store);
     const upcs = BagSelectors(store.getState())
       .getItems()
       .map(line => [line.productId, line.upc]);
+    // Every variant of the catalog has one; a product the catalog does not know has none.
     expect(upcs).toEqual([
       ['W201-SND-4', '012345000126'],
       ['H202', '012345000073'],
-      ['W101-WHT-S', undefined],
+      ['W101-WHT-S', expect.stringMatching(/^\d{12}$/)],
+      ['p-1', undefined],
     ]);
   });
 

@@ -190,9 +190,15 @@ describe('createOrder', () => {
     await until(() => !!made.store.getState().bag.persistentData.bagId);
     const readBack = made.store.getState().bag.persistentData;
     expect(readBack.bagId).not.toBe(basketId);
-    expect(readBack.paymentInstruments ?? []).toEqual([]);
-    // The code alone cannot be tried again: the basket read back holds no card.
-    expect(await place(made, { cvv: '123' })).toEqual({ fail: 'Please add a payment method.' });
+    // The basket read back holds the card, which waits for a security code again.
+    expect(readBack.paymentInstruments).toEqual([
+      expect.objectContaining({
+        paymentMethodId: 'CREDIT_CARD',
+        c_ACIToken: 'aci-ann-visa',
+        paymentCard: expect.objectContaining({ numberLastDigits: '1111' }),
+      }),
+    ]);
+    expect(JSON.stringify(readBack.paymentInstruments)).not.toMatch(/999|security/i);
     await dispatchAndAwait(made, applyPaymentMethodRequest({ paymentMethodId: 'pi-ann-visa' }), [
       'bag/updateBagSuccess',
       'bag/updateBagFailure',
@@ -201,6 +207,40 @@ describe('createOrder', () => {
     expect(told.ok).toMatch(/^V000/);
     expect(orderOf(told.ok!).document.status).toBe('new');
   });
+
+  it.each([
+    ['a guest', false, GUEST_CARD],
+    ['a signed-in shopper', true, SAVED_CARD],
+  ])(
+    'after a declined code %s keeps the gift card and its amount for the retry',
+    async (_, signedIn, card) => {
+      const { made } = await readyBag([GIFT_CARD, card], { signedIn });
+      await dispatchAndAwait(made, { type: 'paymentMethods/fetchPaymentMethodList' }, [
+        'paymentMethods/fetchPaymentMethodListSucc',
+        'paymentMethods/fetchPaymentMethodListFail',
+      ]);
+      const due = BagSelectors(made.store.getState()).getEstimatedTotal(true);
+      expect((await place(made, { cvv: '999' })).fail).toMatch(/declined/);
+      await until(() => !!made.store.getState().bag.persistentData.bagId);
+      await untilSandboxQuiet();
+      const readBack = made.store.getState().bag.persistentData;
+      expect(readBack.paymentInstruments?.map(p => [p.paymentMethodId, p.amount])).toEqual([
+        ['ACI_GIFTCARD', 20],
+        ['CREDIT_CARD', expect.closeTo(Number(readBack.orderTotal) - 20, 2)],
+      ]);
+      expect(readBack.paymentInstruments?.[0]?.giftCardNumber).toBe(GIFT_CARD.c_giftCardNumber);
+      expect(BagSelectors(made.store.getState()).getEstimatedTotal(true)).toBeCloseTo(due, 2);
+      // The retry charges the card what the gift card leaves, not the whole total.
+      const told = await place(made, { cvv: '737' });
+      expect(told.ok).toMatch(/^V000/);
+      const resent = JSON.parse(orderCardRequests().at(-1)!.body) as { amount?: number };
+      expect(resent.amount).toBeCloseTo(Number(readBack.orderTotal) - 20, 2);
+      expect(orderOf(told.ok!).document.payment_instruments).toEqual([
+        expect.objectContaining({ payment_method_id: 'ACI_GIFTCARD', amount: 20 }),
+        expect.objectContaining({ payment_method_id: 'CREDIT_CARD' }),
+      ]);
+    },
+  );
 
   it('fails with "Credit Card not added to order." when the order has no card to re-add', async () => {
     const { made } = await readyBag([{ ...GIFT_CARD, amount: 500 }]);

@@ -68,12 +68,16 @@ async function load(made: TestStore) {
   ]);
 }
 
+/** The seeded shopper's saved cards: her Visa and her store card. */
+const SEEDED = ['pi-ann-visa', 'pi-ann-vorn'];
+
 describe('saved payment methods against the sandbox', () => {
   it('lists the saved cards under the list job and reads the default', async () => {
     const made = await annsStore();
     await load(made);
-    expect(ids(made)).toEqual(['pi-ann-visa']);
+    expect(ids(made)).toEqual(SEEDED);
     expect(saved(made).getDefault()?.paymentInstrumentId).toBe('pi-ann-visa');
+    expect(saved(made).hasVornCard()).toBe(true);
     expect(saved(made).getByToken('aci-ann-visa')?.paymentCard?.lastDigits).toBe('1111');
     expect(jobNames(made)).toEqual(['paymentMethods/fetchPaymentMethodList']);
     await untilSettled(made);
@@ -88,7 +92,7 @@ describe('saved payment methods against the sandbox', () => {
       'paymentMethods/fetchPaymentMethodListFail',
     ]);
     expect(end.type).toBe('paymentMethods/fetchPaymentMethodListFail');
-    expect(ids(made)).toEqual(['pi-ann-visa']);
+    expect(ids(made)).toEqual(SEEDED);
     expect(reports()).toContainEqual(['fetchPaymentMethodsError', 500]);
     await untilSettled(made);
   });
@@ -98,7 +102,7 @@ describe('saved payment methods against the sandbox', () => {
     const t = told();
     made.store.dispatch(createPaymentMethod({ data: VISA, onSucc: t.ok, onFail: t.fail }));
     expect(await t.promise).toEqual({ ok: ['pi-1'] });
-    expect(ids(made)).toEqual(['pi-ann-visa', 'pi-1']);
+    expect(ids(made)).toEqual([...SEEDED, 'pi-1']);
     expect(saved(made).getMostRecent()?.paymentInstrumentId).toBe('pi-1');
     // What was typed stays out of the part: the server's record carries the masked number.
     expect(JSON.stringify(made.store.getState().paymentMethods)).not.toContain(VISA.number);
@@ -145,7 +149,7 @@ describe('saved payment methods against the sandbox', () => {
     );
     expect(await t.promise).toEqual({ error: 'The card number is not valid' });
     expect(made.actions.map(a => a.type)).toContain('paymentMethods/fetchPaymentMethodListFail');
-    expect(ids(made)).toEqual(['pi-ann-visa']);
+    expect(ids(made)).toEqual(SEEDED);
     expect(reports()).toEqual([['postPaymentMethodsError', 400]]);
     expect(JSON.stringify(dynatraceLayer.callsOf('reportErrorWithoutStacktrace'))).not.toContain(
       '4111111111111112',
@@ -181,8 +185,15 @@ describe('saved payment methods against the sandbox', () => {
       destroyPaymentMethod({ id: 'pi-ann-visa', onSuccess: t.ok, onError: t.fail }),
     );
     expect(await t.promise).toEqual({ ok: [] });
-    expect(ids(made)).toEqual([]);
+    expect(ids(made)).toEqual(['pi-ann-vorn']);
     expect(saved(made).getDefault()).toBeUndefined();
+    expect(saved(made).hasVornCard()).toBe(true);
+    const store = told();
+    made.store.dispatch(
+      destroyPaymentMethod({ id: 'pi-ann-vorn', onSuccess: store.ok, onError: store.fail }),
+    );
+    expect(await store.promise).toEqual({ ok: [] });
+    expect(ids(made)).toEqual([]);
     expect(saved(made).hasVornCard()).toBe(false);
 
     const again = told();

@@ -4,8 +4,9 @@
 // to it, picks the 2-Day method, makes the new address her billing address from the book,
 // applies a gift card after checking its balance, chooses her saved card and types its security
 // code. A code the card is declined for is refused with the server's text; the code sheet
-// closes onto the checkout, which shows the bag read back without its payments, and from there
-// the gift card, the card chosen again and a good code place the order. The confirmation shows the order the sandbox placed: its number
+// closes onto the checkout, which shows the bag read back from the failed order with its gift
+// card and its card, and from there a good code places the order. The confirmation shows the
+// order the sandbox placed: its number
 // and every amount, each worked out here from the sandbox's seed (catalog price, method price,
 // the tax rate of a state outside Texas, the gift card's balance).
 import fs from 'node:fs';
@@ -171,8 +172,8 @@ test('a signed-in shopper checks out with a gift card, past a declined code', as
     await code.fill('12');
     await expect(sheetButton('Place Order'), 'two digits place nothing').toBeDisabled();
     // A code the card is declined for: the refusal's text, and the basket rebuilt from the
-    // failed order without its payments. The sheet closes: its code has no basket left to pay,
-    // and the checkout under it asks for a payment again.
+    // failed order with its payments. The sheet closes: its code has no basket left to pay,
+    // and the checkout under it holds the gift card and the card, which waits for a code again.
     const declined = page.waitForEvent('dialog');
     await code.fill('999');
     await sheetButton('Place Order').click();
@@ -184,14 +185,11 @@ test('a signed-in shopper checks out with a gift card, past a declined code', as
     );
     await expect(text('Debit / Credit Card')).toBeHidden();
     await expect(checkoutPage).toBeVisible();
-    await expect(text('Select Payment')).toBeVisible();
-    await expectFooterTotal(`Total to Pay ${money(expected.total)}`);
+    await expectFooterTotal(`Total to Pay ${money(expected.charged)}`);
+    await expect(text('•••• 1111')).toBeVisible();
   });
 
-  // The second try from where she stands: the gift card and the card again, then a code the
-  // card takes.
-  await applyGiftCard();
-  await chooseSavedCard(text('Select Payment'));
+  // The second try from where she stands: a code the card takes.
   let order;
   await test.step('a good code places the order', async () => {
     const code = await openCodeSheet();

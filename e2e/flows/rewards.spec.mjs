@@ -1,11 +1,12 @@
-// The rewards screens of a signed-in shopper without the store card: the Me tab's "My Rewards
-// Dollars" invites her to apply, and "Apply Now" opens the issuer's application in the app's
-// page; the app path "vornRewardsBenefits" shows the card's benefits page, and the app path
-// "vornRewardsDollars" opens the rewards dollars again.
+// The rewards screens: a guest, who holds no store card, opens the app path
+// "vornRewardsDollars", which invites her to apply, and "Apply Now" opens the issuer's
+// application in the app's page; the app path "vornRewardsBenefits" shows the card's benefits
+// page. Signed in, the seeded shopper, a store cardholder, finds her reward dollars under the
+// Me tab's "My Rewards Dollars", and the app path "vornRewardsDollars" opens the screen again.
 import { expect, test } from '../fixtures.mjs';
 import { passAccountPage, signInFromMe } from '../steps.mjs';
 
-test('the rewards dollars invite to apply, and the card shows its benefits', async ({
+test('the rewards dollars invite a guest to apply, and show a cardholder her rewards', async ({
   page,
   base,
   shot,
@@ -13,11 +14,10 @@ test('the rewards dollars invite to apply, and the card shows its benefits', asy
   const heading = name => page.getByRole('heading', { name }).first();
   const frame = page.frameLocator('iframe').first();
 
-  await test.step('the rewards dollars', async () => {
+  await test.step('the rewards dollars of a guest', async () => {
     await page.goto(base);
     await passAccountPage(page);
-    await signInFromMe(page);
-    await page.getByText('My Rewards Dollars', { exact: true }).first().click();
+    await page.goto(`${base}/vornRewardsDollars`);
     await expect(heading('My Rewards Dollars')).toBeVisible();
     await expect(page.getByText(/Start earning rewards/)).toBeVisible();
     await expect(page.getByText('Enjoy the perks of being a rewards member.')).toBeVisible();
@@ -49,9 +49,19 @@ test('the rewards dollars invite to apply, and the card shows its benefits', asy
     await shot('rewards-benefits');
   });
 
+  await test.step('the rewards dollars of the seeded cardholder', async () => {
+    await page.goto(base);
+    await signInFromMe(page);
+    await page.getByText('My Rewards Dollars', { exact: true }).first().click();
+    await expect(heading('My Rewards Dollars')).toBeVisible();
+    await expect(page.getByText('You have $15.00 in Rewards!')).toBeVisible();
+    await expect(page.getByText(/Start earning rewards/)).toHaveCount(0);
+    await shot('rewards-dollars-cardholder');
+  });
+
   await test.step('the rewards dollars by their app path', async () => {
+    // The sandbox starts from its seed on a page load: only the screen itself is awaited.
     await page.goto(`${base}/vornRewardsDollars`);
     await expect(heading('My Rewards Dollars')).toBeVisible();
-    await expect(page.getByText(/Start earning rewards/)).toBeVisible();
   });
 });

@@ -7,6 +7,7 @@ import {
   bonusSlotIds,
   COUPON_RULES,
   DEFAULT_SHIPMENT,
+  isPaymentAmount,
   KNOWN_COUPON_CODES,
   maxBuyOf,
   methodsFor,
@@ -64,6 +65,12 @@ export const notFoundBasket = (id: unknown) =>
 /** A refusal the shopper reads: the fault's `statusMessage`. */
 const refused = (type: string, statusMessage: string, status = 400) =>
   fault(status, type, statusMessage, statusMessage);
+
+/** The refusal of a payment amount given that no payment may ask for; none for one absent. */
+export const amountRefusal = (amount: unknown): Response | undefined =>
+  amount === undefined || amount === null || isPaymentAmount(amount)
+    ? undefined
+    : refused('InvalidPaymentAmountException', 'Please enter a valid payment amount.');
 
 type Found = { basket: Basket; customer: Customer } | { response: Response };
 
@@ -615,6 +622,8 @@ function addPayment(basket: Basket, body: Json): Basket | Response {
   if (typeof method !== 'string' || method === '') {
     return fault(400, 'InvalidPaymentMethodException', 'A payment method id is required');
   }
+  const badAmount = amountRefusal(body.amount);
+  if (badAmount) return badAmount;
   const card = isJson(body.payment_card) ? body.payment_card : {};
   const id = `pi-${nextNumber()}`;
   const instruments = basket.payment_instruments ?? [];
@@ -655,7 +664,7 @@ function addPayment(basket: Basket, body: Json): Basket | Response {
   const payment: BasketPayment = {
     payment_instrument_id: id,
     payment_method_id: method,
-    amount: typeof body.amount === 'number' ? body.amount : undefined,
+    amount: isPaymentAmount(body.amount) ? body.amount : undefined,
     c_isApplePay: body.c_isApplePay === true ? true : undefined,
     customer_payment_instrument_id: saved,
     c_braintreePaypalEmail:

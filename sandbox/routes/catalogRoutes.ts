@@ -153,15 +153,52 @@ export function lookUp(id: string): { product: SeedProduct; variant?: SeedVarian
   return undefined;
 }
 
-/** The catalog's UPC of a product or variant, keyed by the variant's colour and size. */
+const upcKeyOf = (variant?: SeedVariant): string =>
+  [variant?.color, variant?.size].filter(Boolean).join('-');
+
+/** A UPC-A: the eleven digits given and their check digit. */
+function withCheckDigit(digits: string): string {
+  const sum = [...digits].reduce((total, d, i) => total + Number(d) * (i % 2 === 0 ? 3 : 1), 0);
+  return `${digits}${(10 - (sum % 10)) % 10}`;
+}
+
+/**
+ * Every variant's UPC (a product without variants has one under ""), by "COLOR-SIZE": the
+ * seeded one, else one numbered after the catalogue's order, apart from the seeded numbers.
+ */
+function catalogUpcs(): Map<SeedProduct, Record<string, string>> {
+  const all = new Map<SeedProduct, Record<string, string>>();
+  let serial = 10000;
+  for (const product of catalogTables.products.get()) {
+    const variants = variantsOf(product);
+    const keys = variants.length > 0 ? variants.map(upcKeyOf) : [''];
+    const own: Record<string, string> = {};
+    for (const key of keys) {
+      serial += 1;
+      own[key] = product.upcs?.[key] ?? withCheckDigit(`012345${serial}`);
+    }
+    all.set(product, own);
+  }
+  return all;
+}
+
+/** The catalog's UPC of a product or variant; none for a product that has variants. */
 export function catalogUpc(id: string): string | undefined {
   const found = lookUp(id);
   if (!found) return undefined;
-  const key = [found.variant?.color, found.variant?.size].filter(Boolean).join('-');
-  return found.product.upcs?.[key];
+  return catalogUpcs().get(found.product)?.[upcKeyOf(found.variant)];
 }
 
 const isMarketplace = (product: SeedProduct) => product.marketplace !== undefined;
+
+/** The marketplace seller a product is sold by, with its offer's price; none for our own. */
+export function sellerOf(
+  product: SeedProduct,
+): { id: string; name: string; price: number } | undefined {
+  const id = product.marketplace?.vendorNumber;
+  const shop = id === undefined ? undefined : product.marketplace?.shops[id];
+  return id !== undefined && shop ? { id, name: shop.shopName, price: shop.price } : undefined;
+}
 
 function setMembers(product: SeedProduct): SeedProduct[] {
   return (product.set ?? []).flatMap(id => findProduct(id) ?? []);
@@ -714,8 +751,8 @@ export function searchAnswer(query: URLSearchParams): Doc {
 // Barcodes
 
 function barcodeMatch(code: string): { product: SeedProduct; variantId?: string } | undefined {
-  for (const product of catalogTables.products.get()) {
-    for (const [key, upc] of Object.entries(product.upcs ?? {})) {
+  for (const [product, upcs] of catalogUpcs()) {
+    for (const [key, upc] of Object.entries(upcs)) {
       if (upc === code) return { product, variantId: key ? `${product.id}-${key}` : undefined };
     }
   }

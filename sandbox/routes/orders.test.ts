@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { getEnvironmentValues } from '../../App/Config/environmentConfig';
 import { saveBasket, seedBasket } from '../basketState';
 import checkoutSeed from '../data/checkout.json';
@@ -119,5 +120,17 @@ describe('the sandbox’s orders', () => {
     // Another shopper's history holds none of them.
     const guest = await (await fetch(history(1), { headers: { customerId: 'guest-9' } })).json();
     expect(guest).toMatchObject({ count: 0, orders: [], readyForPickupList: [] });
+  });
+
+  it('dates each history row for display, the seeded orders and one placed now', async () => {
+    await placedOrder(SAVED_VISA);
+    const { orders } = await (await asCustomer('reg-ann', history(1))).json();
+    const today = format(new Date(), 'MM/dd/yyyy');
+    expect(orders.map((row: { capturedDate: unknown }) => row.capturedDate)).toEqual([
+      today,
+      '03/07/2024',
+      '02/20/2024',
+      '01/02/2024',
+    ]);
   });
 });

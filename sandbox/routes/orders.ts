@@ -1,3 +1,4 @@
+import { format, isValid, parseISO } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import {
   apaySheetTotals,
@@ -5,6 +6,7 @@ import {
   basketTables,
   dropBasket,
   isGiftBox,
+  isPaymentAmount,
   nextNumber,
   paymentDocument,
   priceBasket,
@@ -14,13 +16,14 @@ import {
   shipmentDocument,
   type Basket,
   type BasketLine,
+  type BasketPayment,
 } from '../basketState';
 import checkoutSeed from '../data/checkout.json';
 import orderSeed from '../data/orders.json';
 import { table } from '../db';
 import { fault } from '../faults';
 import { pagingOf, resultPage } from '../paging';
-import { notFoundBasket } from './baskets';
+import { amountRefusal, notFoundBasket } from './baskets';
 import { invalidToken, sessionOf } from './customers';
 import { savedCardOf, savedCardToken } from '../savedCards';
 
@@ -110,6 +113,10 @@ function blockerOf(basket: Basket, wallet: boolean): Response | undefined {
   if (!basket.billing_address) {
     return refused('MissingBillingAddressException', 'Please enter a billing address.');
   }
+  for (const payment of basket.payment_instruments ?? []) {
+    const refusal = amountRefusal(payment.amount);
+    if (refusal) return refusal;
+  }
   const paid = cents(priced.payments.reduce((n, p) => n + p.amount, 0));
   if (!wallet && paid < priced.orderTotal) {
     return refused('PaymentInstrumentsMissingException', 'Please add a payment method.');
@@ -198,6 +205,8 @@ function orderPaymentOf(
   const body = isJson(raw) ? raw : {};
   const card = isJson(body.payment_card) ? body.payment_card : {};
   const method = body.payment_method_id;
+  const badAmount = amountRefusal(body.amount);
+  if (badAmount) return badAmount;
   if (method !== 'CREDIT_CARD' || typeof card.card_type !== 'string') {
     return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
   }
@@ -215,7 +224,7 @@ function orderPaymentOf(
     _type: 'order_payment_instrument',
     payment_instrument_id: paymentInstrumentId,
     payment_method_id: method,
-    amount: typeof body.amount === 'number' ? body.amount : order.document.order_total,
+    amount: isPaymentAmount(body.amount) ? body.amount : order.document.order_total,
     c_ACIToken: typeof token === 'string' ? token : savedCardToken(order.customerId, String(saved)),
     payment_card: asSent({
       card_type: card.card_type,
@@ -408,14 +417,34 @@ export function setOrderStatus(orderNo: string, status: 'new' | 'failed'): void 
   saveOrder(orderNo, { ...order, document: { ...order.document, status } });
 }
 
-/** A new basket of the order's customer with the order's lines; the order is failed. */
+const textOr = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * An order's payment as a basket takes it back: with its amount, its gift card number and its
+ * card as the order holds them. A card waits for its security code again, which was never kept.
+ */
+const basketPaymentOf = (payment: Json): BasketPayment =>
+  asSent({
+    payment_instrument_id: `pi-${nextNumber()}`,
+    payment_method_id: String(payment.payment_method_id),
+    amount: typeof payment.amount === 'number' ? payment.amount : undefined,
+    c_isApplePay: payment.c_isApplePay === true ? true : undefined,
+    c_giftCardNumber: textOr(payment.c_giftCardNumber),
+    c_ACIToken: textOr(payment.c_ACIToken),
+    c_braintreePaypalEmail: textOr(payment.c_braintreePaypalAccountEmail),
+    payment_card: isJson(payment.payment_card) ? payment.payment_card : undefined,
+    securityCodeGiven: false,
+  });
+
+/** A new basket of the order's customer with the order's lines and payments; the order is failed. */
 export function basketFromOrder(orderNo: string): Basket | undefined {
   const order = orderOf(orderNo);
   if (!order) return undefined;
   const basket = saveBasket({
     ...order.basket,
     basket_id: `bsk-${nextNumber()}`,
-    payment_instruments: [],
+    payment_instruments: paymentsOf(order).filter(isJson).map(basketPaymentOf),
     product_items: order.basket.product_items.map(line => ({
       ...line,
       item_id: `itm-${nextNumber()}`,
@@ -425,6 +454,12 @@ export function basketFromOrder(orderNo: string): Basket | undefined {
   return basket;
 }
 
+/** The day an order was placed, as the history controller writes it for display. */
+function capturedDateOf(created: unknown): string {
+  const at = typeof created === 'string' ? parseISO(created) : new Date(NaN);
+  return isValid(at) ? format(at, 'MM/dd/yyyy') : '';
+}
+
 /** The history row of an order, in the controller's shape. */
 function historyRow(orderNo: string, order: SandboxOrder): Json {
   const { document, history = {} } = order;
@@ -432,7 +467,7 @@ function historyRow(orderNo: string, order: SandboxOrder): Json {
   return {
     orderNumber: orderNo,
     status: history.status ?? (document.status === 'new' ? 'Processing' : String(document.status)),
-    capturedDate: document.creation_date,
+    capturedDate: capturedDateOf(document.creation_date),
     orderTotal: document.order_total,
     dwOrder: true,
     showUpdateShipTo: history.showUpdateShipTo ?? false,

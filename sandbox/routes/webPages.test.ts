@@ -1,4 +1,5 @@
 import { getEnvironmentValues } from '../../App/Config/environmentConfig';
+import { BuildConfig } from '../../App/Platform/buildConfig';
 import { customerTables, issueToken } from './customers';
 import { isWebHost, webPageTables } from './webPages';
 
@@ -79,5 +80,23 @@ describe("the web site's pages", () => {
     });
     expect(webPageTables.passwordResets.get()).toEqual(['ann@vorn.example']);
     expect(webPageTables.messages.get()).toEqual([{ email: '<b>ann@vorn.example', order: 'V100' }]);
+  });
+
+  it.each([
+    [
+      'the card issuer’s application',
+      `https://${BuildConfig.CARD_APPLICATION_HOST}/eapply/eapply.action?clientCode=VORN`,
+      'Vorn Rewards Credit Card application',
+    ],
+    [
+      'the instalment provider’s information',
+      `${BuildConfig.AFTERPAY_STATIC_HOST}/modal/en_US-theme-white.html`,
+      'Afterpay',
+    ],
+  ])('stands in for %s on its host', async (_, url, heading) => {
+    const answer = await fetch(url);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(/<h1>([^<]*)<\/h1>/.exec(await answer.text())?.[1]).toBe(heading);
   });
 });

@@ -128,7 +128,7 @@ function answerPage(request: Request, path: string, { title, body }: PageParts) 
 <html><head><meta charset="utf-8"><title>${escape(title)} | Vorn</title>
 <style>
 body { font-family: sans-serif; margin: 0; padding: 16px; color: #222; }
-h1 { font-size: 22px; } .cancel { background: #fde7e7; padding: 8px; }
+h1 { font-size: 22px; } p.cancel { background: #fde7e7; padding: 8px; }
 label { display: block; margin: 12px 0 4px; }
 input { font-size: 16px; padding: 6px; width: 100%; box-sizing: border-box; }
 button { margin-top: 16px; padding: 10px 16px; font-size: 16px; }
@@ -244,16 +244,35 @@ export const pageRedirectRoutes = [
   }),
 ];
 
+/** A stand-in for another company's page: its title and a few lines of our own. */
+const standInPage = (title: string, body: string) =>
+  new HttpResponse(
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escape(title)}</title></head>
+<body>${body}</body></html>`,
+    { headers: { 'content-type': 'text/html; charset=utf-8' } },
+  );
+
+const AFTERPAY_INFO_PAGE = '/modal/en_US-theme-white.html';
+
 export const webPageRoutes = [
   // The card issuer's online application, opened from the rewards dollars screen.
   http.get('*/eapply/eapply.action', ({ request }) => {
     const url = new URL(request.url);
     if (url.hostname !== BuildConfig.CARD_APPLICATION_HOST) return undefined;
-    return new HttpResponse(
-      `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Apply</title></head>
-<body><h1>Vorn Rewards Credit Card application</h1>
-<p class="client">${escape(url.searchParams.get('clientCode') ?? '')}</p></body></html>`,
-      { headers: { 'content-type': 'text/html; charset=utf-8' } },
+    return standInPage(
+      'Apply',
+      `<h1>Vorn Rewards Credit Card application</h1>
+<p class="client">${escape(url.searchParams.get('clientCode') ?? '')}</p>`,
+    );
+  }),
+  // The instalment provider's information page, opened from the product page's Afterpay line.
+  http.get(`*${AFTERPAY_INFO_PAGE}`, ({ request }) => {
+    if (hostOf(request.url) !== hostOf(BuildConfig.AFTERPAY_STATIC_HOST)) return undefined;
+    return standInPage(
+      'Afterpay',
+      `<h1>Afterpay</h1>
+<p>Pay for your order in 4 interest-free installments, due every 2 weeks.</p>
+<p>You must be over 18, a resident of the U.S. and meet additional eligibility criteria.</p>`,
     );
   }),
   // The order-details page sits below the controllers' path on the web host.

@@ -91,7 +91,8 @@ describe('the order history', () => {
     await openHistory(made);
     expect(shownNumbers()).toEqual(['V0001003', 'V0001002', 'V0001001']);
     expect(screen.getByText('Ann Lindqvist\n$86.58')).toBeTruthy();
-    expect(screen.getByText('2024-03-07T15:05:09Z')).toBeTruthy();
+    // The history shows the date the controller writes for display, as it comes.
+    expect(screen.getByText('03/07/2024')).toBeTruthy();
     expect(screen.getByText('Shipped')).toHaveStyle({ color: Colors.orderStatusGreen });
     expect(historyMarks()).toEqual([['Order History']]);
 

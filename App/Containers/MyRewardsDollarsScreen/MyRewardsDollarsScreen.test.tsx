@@ -27,11 +27,14 @@ afterEach(async () => {
   await untilSandboxQuiet();
 });
 
-async function openScreen(withCard: boolean) {
-  savedCardTables.wallets.set({
-    ...savedCardTables.wallets.get(),
-    'reg-ann': withCard ? [STORE_CARD] : [],
-  });
+/** Opens the screen for the seeded shopper, with her seeded cards unless told her wallet. */
+async function openScreen(withCard?: boolean) {
+  if (withCard !== undefined) {
+    savedCardTables.wallets.set({
+      ...savedCardTables.wallets.get(),
+      'reg-ann': withCard ? [STORE_CARD] : [],
+    });
+  }
   const made = await signedInStore();
   await dispatchAndAwait(made, fetchPaymentMethodList(), [
     'paymentMethods/fetchPaymentMethodListSucc',
@@ -74,6 +77,14 @@ describe('the rewards dollars screen', () => {
     const number = screen.getByText('VRD0001');
     expect(number.props.selectable).toBe(true);
     expect(number.props.allowFontScaling).toBe(false);
+  });
+
+  it('the seeded cardholder sees the rewards her bag shows, with her seeded cards', async () => {
+    await openScreen();
+    await untilScreen(() => screen.queryByText('You have $15.00 in Rewards!') !== null, {
+      what: 'the total',
+    });
+    expect(screen.queryByText(/Start earning rewards/)).toBeNull();
   });
 
   it('a shopper without the store card is invited to apply, on the issuer host', async () => {

@@ -128,7 +128,9 @@ describe('the size sheet of one seller', () => {
       expect(screen.getByText('Sold and shipped by Cedar Supply')).toBeTruthy();
       expect(screen.queryByText('Sold and shipped by Harbor Home')).toBeNull();
       fireEvent.press(screen.getByText('M'));
-      expect(screen.getByText('$38.00')).toBeTruthy();
+      // The product's price and its seller's offer are one price; the other seller's is not shown.
+      expect(screen.getAllByText('$38.00').length).toBeGreaterThan(0);
+      expect(screen.queryByText('$44.00')).toBeNull();
       fireEvent.press(screen.getByText('Add to Bag'));
       await untilScreen(() => steps.length === 1, { what: 'the step' });
       expect(steps[0]).toMatchObject({ selectedVariantId: 'H205-TAN-M', shouldGoBack: true });

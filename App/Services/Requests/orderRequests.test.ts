@@ -414,10 +414,18 @@ describe('the payment checkout and the basket rebuild of an order', () => {
     });
     const basketId = await api.getRegenerateBasketFromOrder(order.orderNo!, false);
     expect(await api.getOrCreateMyBagId()).toBe(basketId);
-    expect(await api.getBag(basketId!)).toMatchObject({
+    // The order's payments come back with it, each card without a security code.
+    const bag = await api.getBag(basketId!);
+    const document = await api.getOrder(order.orderNo!);
+    expect(bag).toMatchObject({
       productItems: [{ productId: 'P100-M', quantity: 1 }],
-      paymentInstruments: [],
+      paymentInstruments: document.paymentInstruments?.map(p => ({
+        paymentMethodId: p.paymentMethodId,
+        c_ACIToken: p.c_ACIToken,
+      })),
     });
-    expect((await api.getOrder(order.orderNo!)).status).toBe('failed');
+    expect(bag.paymentInstruments).toHaveLength(2);
+    expect(JSON.stringify(bag)).not.toContain('999');
+    expect(document.status).toBe('failed');
   });
 });

@@ -1,0 +1,88 @@
+import { getEnvironmentValues } from '../../App/Config/environmentConfig';
+import { saveBasket, seedBasket, type BasketPayment } from '../basketState';
+import checkoutSeed from '../data/checkout.json';
+import { issueToken } from './customers';
+import { orderTables, seedOrder } from './orders';
+
+const { domain, remote } = getEnvironmentValues();
+const CHECKOUT = `${domain}/ocapi-checkout/${remote.appId}`;
+const HOME = checkoutSeed.customerAddresses['reg-ann'].Home;
+
+/** Posts JSON text as written, so that a test can send what `JSON.stringify` never writes. */
+const post = (path: string, text: string) =>
+  fetch(`${CHECKOUT}${path}`, {
+    method: 'POST',
+    headers: { authorization: issueToken('reg-ann'), 'content-type': 'application/json' },
+    body: text,
+  });
+
+/** The seeded shopper's basket of one shirt, shipped and billed home, paid by `payments`. */
+const readyBasket = (payments: BasketPayment[] = []) =>
+  saveBasket({
+    ...seedBasket('reg-ann', [{ product_id: 'P100-M', quantity: 1 }]),
+    billing_address: HOME,
+    shipments: [{ shipment_id: 'me', shipping_address: HOME }],
+    payment_instruments: payments,
+  });
+
+const card = (amount: string) =>
+  `{"payment_method_id":"CREDIT_CARD","amount":${amount},` +
+  '"customer_payment_instrument_id":"pi-ann-visa","payment_card":{"card_type":"Visa"}}';
+
+const BAD_AMOUNTS = [
+  ['below nothing', '-50'],
+  ['past any number', '1e400'],
+  ['in parts of a cent', '10.005'],
+  ['given as text', '"50"'],
+];
+
+async function expectRefused(response: Response) {
+  expect(response.status).toBe(400);
+  expect((await response.json()).fault).toMatchObject({
+    type: 'InvalidPaymentAmountException',
+    arguments: { statusMessage: 'Please enter a valid payment amount.' },
+  });
+}
+
+describe('a sandbox payment’s amount', () => {
+  it.each(BAD_AMOUNTS)('is refused on a basket when %s', async (_, amount) => {
+    const basket = readyBasket();
+    await expectRefused(
+      await post(`/baskets/${basket.basket_id}/payment_instruments`, card(amount)),
+    );
+  });
+
+  it.each([
+    ['nothing', '0', 0],
+    ['whole cents', '19.99', 19.99],
+    ['cents worked out in floating point', String(0.1 + 0.2), 0.3],
+  ])('is taken on a basket when %s', async (_, amount, paid) => {
+    const basket = readyBasket();
+    const answer = await post(`/baskets/${basket.basket_id}/payment_instruments`, card(amount));
+    expect(answer.status).toBe(200);
+    expect((await answer.json()).payment_instruments).toEqual([
+      expect.objectContaining({ payment_method_id: 'CREDIT_CARD', amount: paid }),
+    ]);
+  });
+
+  it.each(BAD_AMOUNTS)('is refused on an order when %s', async (_, amount) => {
+    const order = seedOrder('V0004001', 'reg-ann', [{ product_id: 'P100-M', quantity: 1 }]);
+    const answer = await post('/orders/V0004001/payment_instruments', card(amount));
+    await expectRefused(answer);
+    expect(orderTables.orders.get().V0004001.document).toEqual(order.document);
+  });
+
+  it.each([
+    ['below nothing', -50],
+    ['past any number', Infinity],
+    ['in parts of a cent', 10.005],
+  ])('%s keeps a basket from being placed beside another payment', async (_, amount) => {
+    const basket = readyBasket([
+      { payment_instrument_id: 'pi-card', payment_method_id: 'CREDIT_CARD', amount },
+      { payment_instrument_id: 'pi-paypal', payment_method_id: 'PayPal' },
+    ]);
+    const before = Object.keys(orderTables.orders.get());
+    await expectRefused(await post('/orders', JSON.stringify({ basket_id: basket.basket_id })));
+    expect(Object.keys(orderTables.orders.get())).toEqual(before);
+  });
+});
