@@ -52,9 +52,7 @@ export default tseslint.config(
     // Whether an outside value is a record is asked in one place, App/Lib/records.ts, which
     // also says what an array or null reads as; an inline typeof test decides that anew.
     files: ['App/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
-    // The sandbox's routes are being reworked on their own branch; they come under the rule
-    // when it lands.
-    ignores: ['App/Lib/records.ts', 'sandbox/routes/**'],
+    ignores: ['App/Lib/records.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -4,6 +4,7 @@ import addressSeed from '../data/addresses.json';
 import { table } from '../db';
 import { fault } from '../faults';
 import { invalidToken, sessionOf, type Customer } from './customers';
+import { jsonOf } from '../requestBody';
 
 // The commerce account API's customer addresses: each customer's own address book, in the
 // order the addresses were added. A create without a name gets one made from its street line,
@@ -63,15 +64,6 @@ const EDITABLE = [
 ] as const;
 
 const REQUIRED = ['first_name', 'last_name', 'address1', 'city', 'state_code', 'postal_code'];
-
-async function jsonOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const bookOf = (customerId: string): ServerAddress[] => addressTables.books.get()[customerId] ?? [];
 

@@ -34,6 +34,7 @@ import { fault } from '../faults';
 import { addressTables } from './addresses';
 import { savedCardOf, savedCardToken } from '../savedCards';
 import { invalidToken, sessionOf, type Customer } from './customers';
+import { isRecord } from '../../App/Lib/records';
 
 // The commerce bag and checkout API's baskets over the sandbox's basket tables: the list and
 // creation, the basket PATCH and its flags, lines, coupons, shipments, shipping methods,
@@ -51,9 +52,6 @@ export {
 } from '../basketState';
 
 type Json = Record<string, unknown>;
-
-const isJson = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function bodyOf(request: Request): Promise<unknown> {
   return request.json().catch(() => undefined);
@@ -164,7 +162,7 @@ const pickupOnly = (productId: string, line?: BasketLine) =>
   productOf(productId, line).c_deliveryOptions === 'PickUp';
 
 function addLines(basket: Basket, body: unknown): Basket | Response {
-  const items = Array.isArray(body) ? body.filter(isJson) : [];
+  const items = Array.isArray(body) ? body.filter(isRecord) : [];
   const valid = items.filter(
     item =>
       typeof item.product_id === 'string' &&
@@ -498,7 +496,7 @@ function patchWhole(basket: Basket, query: URLSearchParams, body: Json): Basket 
     };
   }
   if (query.get('checkoutDetails') === 'true') {
-    const details = isJson(body.c_getCheckoutDetails) ? body.c_getCheckoutDetails : {};
+    const details = isRecord(body.c_getCheckoutDetails) ? body.c_getCheckoutDetails : {};
     const checkoutId = details.afterpayCheckoutId;
     if (!changed.afterpay?.token || typeof checkoutId !== 'string' || checkoutId === '') {
       return refused('AfterpayCheckoutException', 'Afterpay could not confirm this checkout.');
@@ -624,7 +622,7 @@ function addPayment(basket: Basket, body: Json): Basket | Response {
   }
   const badAmount = amountRefusal(body.amount);
   if (badAmount) return badAmount;
-  const card = isJson(body.payment_card) ? body.payment_card : {};
+  const card = isRecord(body.payment_card) ? body.payment_card : {};
   const id = `pi-${nextNumber()}`;
   const instruments = basket.payment_instruments ?? [];
   if (method === 'ACI_GIFTCARD') {
@@ -751,7 +749,7 @@ export const basketRoutes = [
       customer_id: customer.customer_id,
       product_items: [],
     };
-    const lines = isJson(body) ? body.product_items : undefined;
+    const lines = isRecord(body) ? body.product_items : undefined;
     const basket = lines === undefined ? empty : addLines(empty, lines);
     if (basket instanceof Response) return basket;
     return answer(basket, {}, 201);
@@ -768,7 +766,7 @@ export const basketRoutes = [
     if ('response' in found) return found.response;
     const body = await bodyOf(request);
     const query = queryOf(request);
-    const changed = patchWhole(found.basket, query, isJson(body) ? body : {});
+    const changed = patchWhole(found.basket, query, isRecord(body) ? body : {});
     if (changed instanceof Response) return changed;
     const extras: DocumentExtras = {};
     const details = afterpayCheckoutDetails(changed);
@@ -790,7 +788,7 @@ export const basketRoutes = [
     const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const body = await bodyOf(request);
-    const changed = changeLine(found.basket, String(params.itemId), isJson(body) ? body : {});
+    const changed = changeLine(found.basket, String(params.itemId), isRecord(body) ? body : {});
     if (changed instanceof Response) return changed;
     return answer(changed);
   }),
@@ -809,13 +807,13 @@ export const basketRoutes = [
     if ('response' in found) return found.response;
     const { basket } = found;
     const body = await bodyOf(request);
-    const code = isJson(body) && typeof body.code === 'string' ? body.code.toUpperCase() : '';
+    const code = isRecord(body) && typeof body.code === 'string' ? body.code.toUpperCase() : '';
     if (!KNOWN_COUPON_CODES.includes(code)) {
       // The shopper's text names the code where the "{0}" stands.
       return fault(
         400,
         'InvalidCouponCodeException',
-        `The coupon code '${String(isJson(body) ? body.code : '')}' is unknown.`,
+        `The coupon code '${String(isRecord(body) ? body.code : '')}' is unknown.`,
         'Sorry, the coupon code {0} is not valid.',
       );
     }
@@ -854,11 +852,11 @@ export const basketRoutes = [
     const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const body = await bodyOf(request);
-    const given = isJson(body) ? body : {};
+    const given = isRecord(body) ? body : {};
     const shipment: BasketShipment = {
       shipment_id: `shp-${nextNumber()}`,
       c_shipmentType: typeof given.c_shipmentType === 'string' ? given.c_shipmentType : undefined,
-      shipping_address: isJson(given.shipping_address)
+      shipping_address: isRecord(given.shipping_address)
         ? addressFrom(given.shipping_address)
         : undefined,
     };
@@ -890,7 +888,7 @@ export const basketRoutes = [
     const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const body = await bodyOf(request);
-    const email = isJson(body) ? body.email : undefined;
+    const email = isRecord(body) ? body.email : undefined;
     if (typeof email !== 'string' || !EMAIL.test(email)) {
       return refused('InvalidEmailException', 'Please enter a valid email address.');
     }
@@ -925,7 +923,7 @@ export const basketRoutes = [
       const shipment = shipmentIn(found.basket, params.shipmentId);
       if (!shipment) return noShipment();
       const body = await bodyOf(request);
-      const id = isJson(body) ? body.id : undefined;
+      const id = isRecord(body) ? body.id : undefined;
       if (typeof id !== 'string' || !methodsFor(shipment).includes(id)) {
         return refused('InvalidShippingMethodIdException', 'This shipping method is not offered.');
       }
@@ -944,7 +942,7 @@ export const basketRoutes = [
       if (!shipment) return noShipment();
       const query = queryOf(request);
       const raw = await bodyOf(request);
-      const body = isJson(raw) ? raw : {};
+      const body = isRecord(raw) ? raw : {};
       const address = addressOf(query, body, customer.customer_id);
       if (address instanceof Response) return address;
       const wrong = checkStateOf(address) ?? restrictionOf(address);
@@ -967,7 +965,7 @@ export const basketRoutes = [
     const { basket, customer } = found;
     const query = queryOf(request);
     const raw = await bodyOf(request);
-    const body = isJson(raw) ? raw : {};
+    const body = isRecord(raw) ? raw : {};
     const address = addressOf(query, body, customer.customer_id);
     if (address instanceof Response) return address;
     const wrong = checkStateOf(address);
@@ -984,7 +982,7 @@ export const basketRoutes = [
     const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const body = await bodyOf(request);
-    const changed = addPayment(found.basket, isJson(body) ? body : {});
+    const changed = addPayment(found.basket, isRecord(body) ? body : {});
     if (changed instanceof Response) return changed;
     return answer(changed);
   }),

@@ -12,6 +12,7 @@ import {
   type Size,
 } from '../pictures';
 import { COUPON_RULES, couponCovers, promotionDocument } from '../offerRules';
+import { isRecord } from '../../App/Lib/records';
 
 // The commerce catalog (products by id, the barcode look-up, the category tree), the
 // retailer's search controller over the same catalogue, and the image server's pictures.
@@ -209,7 +210,7 @@ function sellingPrice(product: SeedProduct): number {
   if (product.set) return Math.min(...setMembers(product).map(sellingPrice));
   const sale = product.pricing?.sale;
   if (typeof sale === 'number') return sale;
-  if (sale && typeof sale === 'object' && 'min' in sale) return Number(sale.min);
+  if (isRecord(sale) && 'min' in sale) return Number(sale.min);
   return product.price ?? 0;
 }
 

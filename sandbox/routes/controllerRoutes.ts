@@ -10,6 +10,7 @@ import suggestionSeed from '../data/suggestions.json';
 import { suggestedProducts } from './catalogRoutes';
 import { basketFromOrder, orderOf, setOrderStatus } from './orders';
 import { storesWithStock } from './storeRoutes';
+import { jsonOf } from '../requestBody';
 
 // The site's own controllers under "/ocapi-controller/{appId}/" (all but the preferences,
 // which live with the session routes), and the two outside services the app asks directly:
@@ -38,15 +39,6 @@ export const controllerRouteTables = {
 const CONTROLLER = '*/ocapi-controller/:appId';
 
 const queryOf = (request: Request) => new URL(request.url).searchParams;
-
-async function jsonOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const same = (a: unknown, b: unknown) =>
   String(a ?? '')

@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import nacl from 'tweetnacl';
 import { table } from '../db';
 import { fault } from '../faults';
+import { jsonOf } from '../requestBody';
+import { docOf } from '../../App/Lib/records';
 
 // The commerce account API's session and customer resources over in-memory tables:
 // guest sessions, sign-in with Basic credentials, token renewal, account creation,
@@ -183,15 +185,6 @@ function decodeBasic(header: string | null): { email: string; password: string }
   }
 }
 
-async function jsonOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const ACCOUNT = '*/ocapi-account/:appId';
 
 export const customerRoutes = [
@@ -224,7 +217,7 @@ export const customerRoutes = [
     const current = sessionOf(request);
     if (!current) return invalidToken();
     const { password, customer } = await jsonOf(request);
-    const fields = (typeof customer === 'object' && customer !== null ? customer : {}) as Customer;
+    const fields = docOf(customer) as Customer;
     const login = typeof fields.login === 'string' ? fields.login : '';
     if (login === '' || typeof password !== 'string' || password === '') {
       return fault(400, 'MissingFieldException', 'Login and password are required');

@@ -26,6 +26,7 @@ import { pagingOf, resultPage } from '../paging';
 import { amountRefusal, notFoundBasket } from './baskets';
 import { invalidToken, sessionOf } from './customers';
 import { savedCardOf, savedCardToken } from '../savedCards';
+import { isRecord } from '../../App/Lib/records';
 
 // The checkout API's orders: an order is placed from a basket, which then goes away; its
 // payment can be taken off and added again (a card with its security code). The site's
@@ -82,9 +83,6 @@ export const orderTables = {
   /** Checksums handed out by the site, by Afterpay checkout id. */
   checksums: table((): Record<string, string> => ({})),
 };
-
-const isJson = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const refused = (type: string, statusMessage: string, status = 400) =>
   fault(status, type, statusMessage, statusMessage);
@@ -202,8 +200,8 @@ function orderPaymentOf(
   raw: unknown,
   paymentInstrumentId: string,
 ): PaymentChange {
-  const body = isJson(raw) ? raw : {};
-  const card = isJson(body.payment_card) ? body.payment_card : {};
+  const body = isRecord(raw) ? raw : {};
+  const card = isRecord(body.payment_card) ? body.payment_card : {};
   const method = body.payment_method_id;
   const badAmount = amountRefusal(body.amount);
   if (badAmount) return badAmount;
@@ -274,7 +272,7 @@ export const orderRoutes = [
     const customer = sessionOf(request);
     if (!customer) return invalidToken();
     const body: unknown = await request.json().catch(() => undefined);
-    const basketId = isJson(body) ? body.basket_id : undefined;
+    const basketId = isRecord(body) ? body.basket_id : undefined;
     const basket = basketTables.baskets.get()[String(basketId)];
     if (!basket || basket.customer_id !== customer.customer_id) return notFoundBasket(basketId);
     const query = new URL(request.url).searchParams;
@@ -372,7 +370,7 @@ export const orderRoutes = [
       const query = new URL(request.url).searchParams;
       const checkoutId = query.get('afterpayCheckoutId') ?? '';
       const raw: unknown = await request.json().catch(() => undefined);
-      const amount = isJson(raw) && isJson(raw.amount) ? raw.amount : {};
+      const amount = isRecord(raw) && isRecord(raw.amount) ? raw.amount : {};
       if (checkoutId === '' || !query.get('client_id') || typeof amount.amount !== 'number') {
         return HttpResponse.json({ error: true, message: 'Missing checkout' }, { status: 400 });
       }
@@ -433,7 +431,7 @@ const basketPaymentOf = (payment: Json): BasketPayment =>
     c_giftCardNumber: textOr(payment.c_giftCardNumber),
     c_ACIToken: textOr(payment.c_ACIToken),
     c_braintreePaypalEmail: textOr(payment.c_braintreePaypalAccountEmail),
-    payment_card: isJson(payment.payment_card) ? payment.payment_card : undefined,
+    payment_card: isRecord(payment.payment_card) ? payment.payment_card : undefined,
     securityCodeGiven: false,
   });
 
@@ -444,7 +442,7 @@ export function basketFromOrder(orderNo: string): Basket | undefined {
   const basket = saveBasket({
     ...order.basket,
     basket_id: `bsk-${nextNumber()}`,
-    payment_instruments: paymentsOf(order).filter(isJson).map(basketPaymentOf),
+    payment_instruments: paymentsOf(order).filter(isRecord).map(basketPaymentOf),
     product_items: order.basket.product_items.map(line => ({
       ...line,
       item_id: `itm-${nextNumber()}`,
@@ -463,7 +461,7 @@ function capturedDateOf(created: unknown): string {
 /** The history row of an order, in the controller's shape. */
 function historyRow(orderNo: string, order: SandboxOrder): Json {
   const { document, history = {} } = order;
-  const billing = isJson(document.billing_address) ? document.billing_address : {};
+  const billing = isRecord(document.billing_address) ? document.billing_address : {};
   return {
     orderNumber: orderNo,
     status: history.status ?? (document.status === 'new' ? 'Processing' : String(document.status)),

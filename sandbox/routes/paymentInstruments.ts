@@ -4,6 +4,8 @@ import { fault } from '../faults';
 import { savedCardTables, type ServerInstrument } from '../savedCards';
 import { controllerRouteTables } from './controllerRoutes';
 import { invalidToken, sessionOf } from './customers';
+import { jsonOf } from '../requestBody';
+import { docOf } from '../../App/Lib/records';
 
 // The commerce account API's customer payment instruments: each customer's saved cards, in
 // the order they were saved. The full card number never comes back: the answer carries the
@@ -49,15 +51,6 @@ const body = (instrument: ServerInstrument) => ({
   _type: 'customer_payment_instrument',
   ...instrument,
 });
-
-async function jsonOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const value: unknown = await request.json();
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const INSTRUMENTS = '*/ocapi-account/:appId/customers/:customerId/payment_instruments';
 
@@ -107,7 +100,7 @@ export const paymentInstrumentRoutes = [
     const owner = ownerId(request, params.customerId);
     if (typeof owner !== 'string') return owner;
     const sent = await jsonOf(request);
-    const card = (typeof sent.payment_card === 'object' && sent.payment_card) || {};
+    const card = docOf(sent.payment_card);
     const { number, holder, card_type, expiration_month, expiration_year } = card as Record<
       string,
       unknown

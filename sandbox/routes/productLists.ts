@@ -6,6 +6,7 @@ import { fault } from '../faults';
 import { pagingOf, resultPage } from '../paging';
 import { catalogUpc, imageUrl, lookUp, variantsOf, type SeedProduct } from './catalogRoutes';
 import { invalidToken, sessionOf } from './customers';
+import { isRecord } from '../../App/Lib/records';
 
 // The commerce account API's product lists over one in-memory table: the shopper's own lists
 // (gift registries, wish lists) read, created and changed, their items paged, added, changed
@@ -67,9 +68,6 @@ const LIST_TYPES = ['gift_registry', 'wish_list', 'shopping_list', 'custom_1'];
 const GIFT_REGISTRY = 'gift_registry';
 const MAX_PAGE = 200;
 const HOUR = 3600 * 1000;
-
-const isJson = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -266,7 +264,7 @@ function changed(list: StoredList, body: Json): StoredList | Response {
   for (const group of GROUPS) {
     const value = body[group];
     if (value === undefined) continue;
-    if (!isJson(value)) return fault(400, 'InvalidValueException', `${group} must be an object`);
+    if (!isRecord(value)) return fault(400, 'InvalidValueException', `${group} must be an object`);
     const merged = { ...(list[group] ?? {}), ...value };
     if (group === 'event') next.event = merged;
     else next[group] = merged;
@@ -417,7 +415,7 @@ const MINE = `${ACCOUNT}/customers/:customerId/product_lists`;
 
 async function bodyOf(request: Request): Promise<Json | undefined> {
   const body: unknown = await request.json().catch(() => undefined);
-  return isJson(body) ? body : undefined;
+  return isRecord(body) ? body : undefined;
 }
 
 const notFound = (id: unknown) =>
