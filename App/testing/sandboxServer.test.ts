@@ -1,5 +1,5 @@
 import diagnostics from 'node:diagnostics_channel';
-import { expectingConsoleErrors } from '../App/testing/consoleGuard';
+import { expectingConsoleErrors } from './consoleGuard';
 
 // Requests Node's own fetch sends out to the network; the sandbox answers before any is made.
 const sentOut: string[] = [];
