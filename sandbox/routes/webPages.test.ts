@@ -30,6 +30,20 @@ describe("the web site's pages", () => {
     expect(isWebHost(url)).toBe(expected);
   });
 
+  it.each([
+    [
+      'a moved page, with where it moved',
+      '/dresses-sale',
+      301,
+      'https://www.vorn.example/search?q=dress',
+    ],
+    ['any other page, as there', '/gift-cards', 200, null],
+  ])('answers a HEAD of %s', async (_name, path, status, location) => {
+    const answer = await fetch(`${baseUrl}${path}`, { method: 'HEAD', redirect: 'manual' });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('location')).toBe(location);
+  });
+
   it('keeps a visitor it does not know in a site session of its own', async () => {
     const first = await fetch(CUSTOMER_SERVICE);
     const html = await first.text();

@@ -229,18 +229,22 @@ const onWebHost = (request: Request, answer: () => Response | Promise<Response>)
 
 /**
  * The site's own redirects, for a HEAD (or GET) of a page: the seeded paths answer with the
- * page they moved to; every other page falls through to the routes that serve it.
+ * page they moved to; a HEAD of any other page finds it, a GET falls through to the routes that
+ * serve it.
  */
 export const pageRedirectRoutes = [
   http.all('*', ({ request }) => {
     if (!['HEAD', 'GET'].includes(request.method) || !isWebHost(request.url)) return undefined;
     const url = new URL(request.url);
     const target = webPageTables.redirects.get()[url.pathname];
-    if (!target) return undefined;
-    return new HttpResponse(null, {
-      status: 301,
-      headers: { Location: new URL(target, url.origin).href },
-    });
+    if (target) {
+      return new HttpResponse(null, {
+        status: 301,
+        headers: { Location: new URL(target, url.origin).href },
+      });
+    }
+    // A HEAD only asks where a page ends up, and every page of the site is there.
+    return request.method === 'HEAD' ? new HttpResponse(null, { status: 200 }) : undefined;
   }),
 ];
 
