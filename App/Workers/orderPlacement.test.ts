@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { basketTables, type Basket } from '../../sandbox/routes/baskets';
 import { SEED_EMAIL } from '../../sandbox/routes/customers';
@@ -324,6 +325,27 @@ describe('createOrderWithApplePay', () => {
     expect(await payWithApplePay(made, basketId)).toEqual({ fail: text });
     expect(sandboxServer.requests('/AppCheckout-BasketFromOrder')).toHaveLength(1);
     expect(sandboxServer.requests('/AppCheckout-PaymentStatus')).toEqual([]);
+    expect(made.store.getState().bag.loadingCheckout).toBeUndefined();
+  });
+
+  // The payment went through; what fails after it is the read of the paid order.
+  it.each([
+    ['every read of the order fails', { once: false }],
+    ['the first read of the order fails', { once: true }],
+  ])('keeps a paid order placed when %s', async (_case, { once }) => {
+    const { made, basketId } = await readyBag([]);
+    msdkLayer.answer({ submitted: true });
+    sandboxServer.use(
+      http.get('*/ocapi-checkout/:appId/orders/:orderNo', () => HttpResponse.error(), { once }),
+    );
+    const told = await payWithApplePay(made, basketId);
+    expect(told).toEqual({ fail: 'Network Error' });
+    expect(sandboxServer.requests('/AppCheckout-PaymentStatus')).toHaveLength(1);
+    expect(sandboxServer.requests('/AppCheckout-BasketFromOrder')).toEqual([]);
+    const [placedNo] = Object.keys(orderTables.orders.get()).filter(n => orderOf(n).placed);
+    expect(orderOf(placedNo).document.status).toBe('new');
+    // The bag is the shopper's next basket, without the paid lines.
+    expect(BagSelectors(made.store.getState()).getItems()).toEqual([]);
     expect(made.store.getState().bag.loadingCheckout).toBeUndefined();
   });
 

@@ -147,6 +147,19 @@ export function* tryToRegenerateBasketFromOrder(orderNumber: string, onApaySubmi
   }
 }
 
+/**
+ * Whether the server holds the order as placed (its status "new"), read after a placement
+ * failed; undefined when the order cannot be read.
+ */
+function* orderStandsPlaced(orderNo: string) {
+  try {
+    const order = yield* call(api.getOrder, orderNo);
+    return String(order.status ?? '').toLowerCase() === 'new';
+  } catch {
+    return undefined;
+  }
+}
+
 /** The first "PaymentNotAuthorized" flash message of an order document fails the placement. */
 function checkAuthorised(document: unknown): void {
   const flashes = docOf(document)._flash;
@@ -242,15 +255,9 @@ export function* createOrder(action: PayloadAction<PlaceOrderPayload>) {
     called(onSuccess, orderNo);
   } catch (error) {
     yield* failWorker(error, { report: 'createOrderError' });
-    if (orderNo !== undefined) {
-      try {
-        const order = yield* call(api.getOrder, orderNo);
-        if (String(order.status ?? '').toLowerCase() !== 'new') {
-          yield* call(tryToRegenerateBasketFromOrder, orderNo);
-        }
-      } catch {
-        // The order could not be read again: the basket is left as it is.
-      }
+    // An order that could not be read again is left as it is, and so is the basket.
+    if (orderNo !== undefined && (yield* call(orderStandsPlaced, orderNo)) === false) {
+      yield* call(tryToRegenerateBasketFromOrder, orderNo);
     }
     yield* put(createOrderFail());
     const failure = readFailure(error);
@@ -271,6 +278,8 @@ export function* createOrderApplePay(action: PayloadAction<PlaceApplePayOrderPay
   const onSuccess = functionOf<(orderNumber: string) => void>(payload.onSuccess);
   const onFail = functionOf<(message: string) => void>(payload.onFail);
   let orderNo: string | undefined;
+  // Set once the payment service has reported the payment through.
+  let paid = false;
   try {
     const bagId = (yield* select(bagStateOf)).getBagId();
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
@@ -304,13 +313,21 @@ export function* createOrderApplePay(action: PayloadAction<PlaceApplePayOrderPay
       ),
     );
     if (status.status !== 'SUCCESS') throw new Error(String(docOf(status.result).message ?? ''));
+    paid = true;
     yield* put(bagFetchRequest({}));
     const order = yield* call(api.getOrder, orderNo);
     yield* put(createOrderSuccess({ data: order }));
     called(onSuccess, orderNo);
   } catch (error) {
     yield* failWorker(error, { report: 'createOrderApplePayError' });
-    if (orderNo !== undefined) yield* call(tryToRegenerateBasketFromOrder, orderNo, true);
+    // A paid order stays placed: only an order that was not placed goes back to the bag. One
+    // that cannot be read is rebuilt unless it was paid (the server refuses a placed one).
+    if (orderNo !== undefined) {
+      const placedOrder = yield* call(orderStandsPlaced, orderNo);
+      if (placedOrder === false || (placedOrder === undefined && !paid)) {
+        yield* call(tryToRegenerateBasketFromOrder, orderNo, true);
+      }
+    }
     yield* put(createOrderFail());
     called(onFail, readFailure(error).message ?? '');
   } finally {

@@ -189,7 +189,7 @@ const controllers = [
 
   http.get(`${CONTROLLER}/AppCheckout-BasketFromOrder`, ({ request }) => {
     const basket = basketFromOrder(queryOf(request).get('orderNumber') ?? '');
-    if (!basket) return fault(400, 'OrderNotFoundException', 'No such order');
+    if (basket instanceof Response) return basket;
     return HttpResponse.json({ basketId: basket.basket_id });
   }),
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { getEnvironmentValues } from '../../App/Config/environmentConfig';
-import { saveBasket, seedBasket } from '../basketState';
+import { basketTables, saveBasket, seedBasket } from '../basketState';
 import checkoutSeed from '../data/checkout.json';
 import { savedCardOf } from '../savedCards';
 import { customerTables, issueToken, SEED_EMAIL } from './customers';
@@ -120,6 +120,27 @@ describe('the sandbox’s orders', () => {
     // Another shopper's history holds none of them.
     const guest = await (await fetch(history(1), { headers: { customerId: 'guest-9' } })).json();
     expect(guest).toMatchObject({ count: 0, orders: [], readyForPickupList: [] });
+  });
+
+  // The rebuild after a failed placement: only an order that was not placed goes back.
+  it.each([
+    ['waits for its payment', 'created', 200, 'failed'],
+    ['was declined', 'failed', 200, 'failed'],
+    ['is placed and paid', 'new', 400, 'new'],
+  ])('an order that %s is rebuilt into a basket or refused', async (_case, status, code, after) => {
+    seedOrder('V0004001', 'reg-ann', [{ product_id: 'P100-M', quantity: 1 }], {
+      document: { status },
+    });
+    const baskets = Object.keys(basketTables.baskets.get()).length;
+    const rebuilt = await fetch(
+      `${domain}/ocapi-controller/${remote.appId}/AppCheckout-BasketFromOrder?orderNumber=V0004001&onApaySubmit=true`,
+    );
+    expect(rebuilt.status).toBe(code);
+    expect(orderTables.orders.get().V0004001.document.status).toBe(after);
+    expect(Object.keys(basketTables.baskets.get())).toHaveLength(baskets + (code === 200 ? 1 : 0));
+    if (code !== 200) {
+      expect((await rebuilt.json()).fault.type).toBe('OrderPlacedException');
+    }
   });
 
   it('dates each history row for display, the seeded orders and one placed now', async () => {

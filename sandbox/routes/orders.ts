@@ -435,10 +435,17 @@ const basketPaymentOf = (payment: Json): BasketPayment =>
     securityCodeGiven: false,
   });
 
-/** A new basket of the order's customer with the order's lines and payments; the order is failed. */
-export function basketFromOrder(orderNo: string): Basket | undefined {
+/**
+ * A new basket of the order's customer with the order's lines and payments; the order is
+ * failed. A placed order (paid, its status "new") is neither rebuilt nor failed: the answer is
+ * the service's fault, as for an order it does not know.
+ */
+export function basketFromOrder(orderNo: string): Basket | Response {
   const order = orderOf(orderNo);
-  if (!order) return undefined;
+  if (!order) return fault(400, 'OrderNotFoundException', 'No such order');
+  if (order.document.status === 'new') {
+    return fault(400, 'OrderPlacedException', 'The order has been placed.');
+  }
   const basket = saveBasket({
     ...order.basket,
     basket_id: `bsk-${nextNumber()}`,

@@ -61,9 +61,12 @@ const bodyOf = async (seen: SeenRequest): Promise<string> => {
 let cookies: jest.SpyInstance;
 beforeEach(() => {
   cookies = jest.spyOn(authRequests, 'saveSessionCookies').mockResolvedValue(undefined);
-  // The payment checkout and the basket rebuild answer only for orders the site has placed.
+  // The payment checkout and the basket rebuild answer only for orders the site holds; these
+  // wait for their payment, as an order does that is rebuilt (a placed one is not).
   for (const orderNo of ['V100', 'V9', 'V7']) {
-    seedOrder(orderNo, 'guest-1', [{ product_id: 'P100-M', quantity: 2 }]);
+    seedOrder(orderNo, 'guest-1', [{ product_id: 'P100-M', quantity: 2 }], {
+      document: { status: 'created' },
+    });
   }
 });
 afterEach(() => jest.restoreAllMocks());
