@@ -63,6 +63,42 @@ describe('the order state', () => {
     ]);
   });
 
+  const ready = (orderNumber: string | undefined, storeName = 'Riverside') => ({
+    orderNumber,
+    storeName,
+  });
+  it.each([
+    [
+      'the same list on every page',
+      [
+        [ready('V1'), ready('V2')],
+        [ready('V1'), ready('V2')],
+      ],
+      [ready('V1'), ready('V2')],
+    ],
+    [
+      'a later page with one more, and one changed',
+      [
+        [ready('V1'), ready('V2')],
+        [ready('V3'), ready('V2', 'Gate'), ready('V1')],
+      ],
+      [ready('V1'), ready('V2', 'Gate'), ready('V3')],
+    ],
+    ['one order twice in a page', [[ready('V1'), ready('V1', 'Gate')]], [ready('V1', 'Gate')]],
+    [
+      'entries without a number',
+      [[ready(undefined)], [ready(undefined)]],
+      [ready(undefined), ready(undefined)],
+    ],
+  ])('lists each order ready for pickup once over the pages: %s', (_case, pages, expected) => {
+    const reduce = orderModule.default;
+    let state = reduce(undefined, { type: 'none' });
+    for (const readyForPickupList of pages) {
+      state = reduce(state, fetchOrdersSuccess({ data: { orders: [], readyForPickupList } }));
+    }
+    expect(state.readyForPickupList).toEqual(expected);
+  });
+
   it.each([
     ['a page without lists', { data: {} }],
     ['a page whose lists are no lists', { data: { orders: 'x', readyForPickupList: 3 } }],

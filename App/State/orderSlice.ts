@@ -64,6 +64,25 @@ export type CreateOrderPayload = {
   [member: string]: unknown;
 };
 
+/**
+ * Each ready order once, by its order number, where it first stood and as it was sent last:
+ * the history sends its whole ready list with every page. Entries without a number stay.
+ */
+function onceEach(entries: PickupReadyOrder[]): PickupReadyOrder[] {
+  const kept: PickupReadyOrder[] = [];
+  const at = new Map<string, number>();
+  for (const entry of entries) {
+    const known = typeof entry.orderNumber === 'string' ? at.get(entry.orderNumber) : undefined;
+    if (known !== undefined) {
+      kept[known] = entry;
+    } else {
+      if (typeof entry.orderNumber === 'string') at.set(entry.orderNumber, kept.length);
+      kept.push(entry);
+    }
+  }
+  return kept;
+}
+
 const placedBy = (state: OrderState, method: CheckoutMethod | undefined): void => {
   if (method === undefined || method === null) delete state.placingOrder;
   else state.placingOrder = method;
@@ -93,8 +112,9 @@ const orderSlice = createSlice({
       const pickup = listOf<PickupReadyOrder>(page?.readyForPickupList).filter(entry =>
         isRecord(entry),
       );
-      state.readyForPickupList =
-        state.nextPage === 1 ? pickup : [...state.readyForPickupList, ...pickup];
+      state.readyForPickupList = onceEach(
+        state.nextPage === 1 ? pickup : [...state.readyForPickupList, ...pickup],
+      );
       state.nextPage += 1;
     },
     // A failed page leaves the list as it was (the full orders of the confirmation and of a

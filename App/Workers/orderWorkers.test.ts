@@ -90,8 +90,10 @@ describe('getMyOrders', () => {
     await readPage(made, false);
     expect(numbers(made)).toHaveLength(45);
     expect(numbers(made).slice(-2)).toEqual(['V0002', 'V0001']);
-    // Page 1's list of pickup-ready orders, extended by each later page.
-    expect(state().readyForPickupList).toHaveLength(3);
+    // Every page sends the whole ready list: its one order is listed once.
+    expect(state().readyForPickupList).toEqual([
+      expect.objectContaining({ orderNumber: 'V0001', flyBuyRedemptionCode: 'FB-0001' }),
+    ]);
     expect(OrderSelectors(made.store.getState()).getShipmentEligibleForUpdateOrders()).toEqual([
       expect.objectContaining({ orderNo: 'V0043' }),
     ]);
