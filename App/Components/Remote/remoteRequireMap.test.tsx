@@ -1,7 +1,11 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import * as appUtils from '../../Lib/appUtils';
+import { setIsAppClip } from '../../Lib/appUtils';
+import { setItem } from '../../Platform/storage';
 import * as Themes from '../../Themes';
+import { define } from './define';
 import { offeredModule, remoteRequireMap } from './remoteRequireMap';
 
 const OFFERED = [
@@ -104,4 +108,51 @@ describe('the modules offered to downloaded code', () => {
       });
     },
   );
+});
+
+describe('the utility module offered as "@lib/utils"', () => {
+  type Utils = {
+    generateAppCheckHeaders: () => Promise<{ headers: Record<string, unknown> }>;
+    activateAppCheck: () => Promise<void>;
+    isAppClip: boolean;
+  };
+  // As downloaded code reaches it: through its module's dependency list.
+  const utils = (): Utils => {
+    let given: Utils | undefined;
+    define(['@lib/utils'], (offered: Utils) => (given = offered));
+    return given!;
+  };
+  const attestation = async () => {
+    const { headers } = await utils().generateAppCheckHeaders();
+    return [headers['X-Firebase-AppCheck'], headers['X-Firebase-AppCheck-Enforced']];
+  };
+
+  it('offers every helper of the app’s utility module, and the attestation functions', () => {
+    const offered = utils() as unknown as Record<string, unknown>;
+    expect(Object.keys(offered).sort()).toEqual(
+      [...Object.keys(appUtils), 'activateAppCheck', 'generateAppCheckHeaders'].sort(),
+    );
+    for (const [name, helper] of Object.entries(appUtils)) expect(offered[name]).toBe(helper);
+  });
+
+  it('gives the pipeline’s attestation headers, with the token of the latest activation', async () => {
+    expect(await attestation()).toEqual(['', 'false']);
+    await utils().activateAppCheck();
+    expect(await attestation()).toEqual(['', 'false']);
+    await setItem('@enableAppCheck', 'true');
+    await utils().activateAppCheck();
+    expect(await attestation()).toEqual(['attestation-token', 'false']);
+  });
+
+  it('reads the app-clip flag afresh at every use', () => {
+    const offered = utils();
+    expect(offered.isAppClip).toBe(false);
+    setIsAppClip(true);
+    try {
+      expect(offered.isAppClip).toBe(true);
+    } finally {
+      setIsAppClip(false);
+    }
+    expect(offered.isAppClip).toBe(false);
+  });
 });

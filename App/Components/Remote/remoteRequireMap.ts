@@ -25,6 +25,7 @@ import * as Components from '..';
 import * as appUtils from '../../Lib/appUtils';
 import { FastImage, fastImageResizeMode } from '../../Platform/FastImage';
 import { mapsModule } from '../../Platform/maps';
+import { activateAppCheck, generateAppCheckHeaders } from '../../Services/appCheck';
 import { Tracking } from '../../Services/Tracking';
 import * as selectorFacades from '../../State/selectors';
 import { useAppDispatch, useAppSelector } from '../../State/store';
@@ -43,6 +44,22 @@ import * as Themes from '../../Themes';
 // module loaded before it (or in a test) must not create one.
 const reduxModule = () => ({ ...selectorFacades, rootStore: getCurrentStore() });
 
+// The utility module as downloaded code knows it: the app's helpers, and beside them the
+// attestation functions of the request pipeline (the helpers module stays free of the
+// services). Each helper is read from its module at every use, so `isAppClip` is the flag as
+// it stands then.
+const utilsModule: Readonly<Record<string, unknown>> = Object.freeze(
+  Object.defineProperties(
+    { generateAppCheckHeaders, activateAppCheck },
+    Object.fromEntries(
+      Object.keys(appUtils).map(name => [
+        name,
+        { enumerable: true, get: () => (appUtils as Record<string, unknown>)[name] },
+      ]),
+    ),
+  ),
+);
+
 const fastImageModule = { __esModule: true, default: FastImage, resizeMode: fastImageResizeMode };
 
 const hookModule = <H>(name: string, hook: H) => ({
@@ -59,7 +76,7 @@ export const remoteRequireMap: Readonly<Record<string, unknown>> = Object.freeze
   '../Themes': Themes,
   '../../Themes': Themes,
   '../../../Themes': Themes,
-  '@lib/utils': appUtils,
+  '@lib/utils': utilsModule,
   get '@redux'() {
     return reduxModule();
   },
