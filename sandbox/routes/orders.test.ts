@@ -122,6 +122,65 @@ describe('the sandbox’s orders', () => {
     expect(guest).toMatchObject({ count: 0, orders: [], readyForPickupList: [] });
   });
 
+  describe('a card payment on a $149.00 order', () => {
+    const CARD = {
+      payment_method_id: 'CREDIT_CARD',
+      payment_card: { card_type: 'Visa', credit_card_token: 'tok-1', security_code: '123' },
+    };
+    const card = (id: string, amount: number) => ({
+      payment_instrument_id: id,
+      payment_method_id: 'CREDIT_CARD',
+      amount,
+    });
+    const GIFT = {
+      payment_instrument_id: 'pi-gift',
+      payment_method_id: 'ACI_GIFTCARD',
+      amount: 20,
+    };
+    const NO = 'V0005001';
+    const amounts = () =>
+      (orderTables.orders.get()[NO].document.payment_instruments as { amount: number }[]).map(
+        p => p.amount,
+      );
+
+    it.each([
+      ['the whole total', [], '', 149, [149]],
+      ['no amount: what is left to pay', [GIFT], '', undefined, [20, 129]],
+      ['the rest beside a gift card', [GIFT], '', 129, [20, 129]],
+      ['far beyond the total', [], '', 1e21, undefined],
+      ['a thousand more than the total', [], '', 1149, undefined],
+      ['a cent more than the total', [], '', 149.01, undefined],
+      ['a second full card beside the first', [card('pi-1', 149)], '', 149, undefined],
+      ['more than a gift card leaves', [GIFT], '', 129.01, undefined],
+      ['a card changed to the whole total', [card('pi-1', 100)], 'pi-1', 149, [149]],
+      ['a card changed to a cent more', [card('pi-1', 149)], 'pi-1', 149.01, undefined],
+    ])('of %s', async (_case, payments, changed, amount, after) => {
+      seedOrder(NO, 'reg-ann', [], {
+        document: { order_total: 149, payment_instruments: payments },
+      });
+      const before = orderTables.orders.get()[NO].document;
+      const answer = await fetch(
+        `${order(NO)}/payment_instruments${changed ? `/${changed}` : ''}`,
+        {
+          method: changed ? 'PATCH' : 'POST',
+          headers: { authorization: issueToken('reg-ann'), 'content-type': 'application/json' },
+          body: JSON.stringify({ ...CARD, amount }),
+        },
+      );
+      if (after) {
+        expect(answer.status).toBe(200);
+        expect(amounts()).toEqual(after);
+      } else {
+        expect(answer.status).toBe(400);
+        expect((await answer.json()).fault).toMatchObject({
+          type: 'InvalidPaymentAmountException',
+          arguments: { statusMessage: expect.any(String) },
+        });
+        expect(orderTables.orders.get()[NO].document).toEqual(before);
+      }
+    });
+  });
+
   // The rebuild after a failed placement: only an order that was not placed goes back.
   it.each([
     ['waits for its payment', 'created', 200, 'failed'],

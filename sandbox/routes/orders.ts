@@ -191,20 +191,35 @@ function ownOrder(request: Request, orderNo: unknown): FoundOrder {
 
 type PaymentChange = { payment: Json; declined: boolean } | Response;
 
+/** What the order's total leaves to pay beside the given payments of it. */
+function leftToPay(order: SandboxOrder, others: Json[]): number {
+  const total = Number(order.document.order_total ?? 0);
+  const paid = others.reduce((sum, p) => sum + (typeof p.amount === 'number' ? p.amount : 0), 0);
+  return cents(total - paid);
+}
+
 /**
- * The payment a card body makes on the order: a saved card by its instrument id or a card by
- * its token, with its type. A declined security code is not kept or sent back.
+ * The payment a card body makes on the order, beside its other payments: a saved card by its
+ * instrument id or a card by its token, with its type, for the amount asked (what is left to
+ * pay when none is). An amount above what the other payments leave is refused. A declined
+ * security code is not kept or sent back.
  */
 function orderPaymentOf(
   order: SandboxOrder,
   raw: unknown,
   paymentInstrumentId: string,
+  others: Json[],
 ): PaymentChange {
   const body = isRecord(raw) ? raw : {};
   const card = isRecord(body.payment_card) ? body.payment_card : {};
   const method = body.payment_method_id;
   const badAmount = amountRefusal(body.amount);
   if (badAmount) return badAmount;
+  const left = leftToPay(order, others);
+  const amount = isPaymentAmount(body.amount) ? body.amount : Math.max(left, 0);
+  if (cents(amount) > left) {
+    return refused('InvalidPaymentAmountException', 'The payment is more than the order owes.');
+  }
   if (method !== 'CREDIT_CARD' || typeof card.card_type !== 'string') {
     return refused('InvalidPaymentInstrumentException', 'Please check your card details.');
   }
@@ -222,7 +237,7 @@ function orderPaymentOf(
     _type: 'order_payment_instrument',
     payment_instrument_id: paymentInstrumentId,
     payment_method_id: method,
-    amount: isPaymentAmount(body.amount) ? body.amount : order.document.order_total,
+    amount,
     c_ACIToken: typeof token === 'string' ? token : savedCardToken(order.customerId, String(saved)),
     payment_card: asSent({
       card_type: card.card_type,
@@ -338,9 +353,10 @@ export const orderRoutes = [
     if ('response' in found) return found.response;
     const { order, orderNo } = found;
     const raw: unknown = await request.json().catch(() => undefined);
-    const change = orderPaymentOf(order, raw, `pi-${nextNumber()}`);
+    const payments = paymentsOf(order);
+    const change = orderPaymentOf(order, raw, `pi-${nextNumber()}`, payments);
     if (change instanceof Response) return change;
-    return withPayments(orderNo, order, [...paymentsOf(order), change.payment], change.declined);
+    return withPayments(orderNo, order, [...payments, change.payment], change.declined);
   }),
 
   // A changed card is authorised anew, as an added one is; the payment keeps its id.
@@ -356,7 +372,8 @@ export const orderRoutes = [
         return refused('PaymentInstrumentNotFoundException', 'The payment was not found.');
       }
       const raw: unknown = await request.json().catch(() => undefined);
-      const change = orderPaymentOf(order, raw, id);
+      const others = payments.filter(p => p.payment_instrument_id !== id);
+      const change = orderPaymentOf(order, raw, id, others);
       if (change instanceof Response) return change;
       const changed = payments.map(p => (p.payment_instrument_id === id ? change.payment : p));
       return withPayments(orderNo, order, changed, change.declined);

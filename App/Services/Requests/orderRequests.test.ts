@@ -232,6 +232,9 @@ describe('order requests against the sandbox', () => {
     ],
   ])('addOrderPaymentInstrument sends %s', async (_case, instrument, body, answer) => {
     const order = await placed('saved, without its code');
+    // The card goes back on the order in place of the one it had, as the checkout does it.
+    const [waiting] = order.paymentInstruments!;
+    await api.removeOrderPaymentInstrument(order.orderNo!, waiting.paymentInstrumentId!);
     const seen = sinceNow();
     const document = await api.addOrderPaymentInstrument(order.orderNo!, instrument);
     const [post] = seen();
