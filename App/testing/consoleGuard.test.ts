@@ -35,3 +35,44 @@ describe('the console guard', () => {
     expect(guard.failOnUnexpectedConsoleOutput).not.toThrow();
   });
 });
+
+describe('expecting console errors', () => {
+  const deferred = () => {
+    let resolve = () => {};
+    const promise = new Promise<void>(done => (resolve = done));
+    return { promise, resolve };
+  };
+
+  it.each([
+    ['the first ends first', ['first', 'second']],
+    ['the second ends first', ['second', 'first']],
+  ])('two overlapping uses collect their own errors and leave the guard: %s', async (_c, ends) => {
+    const guardInPlace = console.error;
+    const gates = { first: deferred(), second: deferred() };
+    const secondStarted = deferred();
+    const first = guard.expectingConsoleErrors(async () => {
+      console.error('first, before');
+      await secondStarted.promise;
+      console.error('first, beside the second');
+      await gates.first.promise;
+    });
+    const second = guard.expectingConsoleErrors(async () => {
+      secondStarted.resolve();
+      console.error('second');
+      await gates.second.promise;
+    });
+    const done: Record<string, Promise<{ logged: unknown[][] }>> = { first, second };
+    const logged: Record<string, unknown[][]> = {};
+    for (const name of ends) {
+      gates[name as 'first' | 'second'].resolve();
+      logged[name] = (await done[name]).logged;
+    }
+    expect(logged).toEqual({
+      first: [['first, before'], ['first, beside the second']],
+      second: [['second']],
+    });
+    expect(console.error).toBe(guardInPlace);
+    console.error('nobody expected this');
+    expect(guard.failOnUnexpectedConsoleOutput).toThrow(/nobody expected this/);
+  });
+});

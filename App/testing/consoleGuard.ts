@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { IGNORED_WARNINGS } from '../Navigation/ignoredWarnings';
 
 // Quiet runs: a test that logs an error or a warning it did not ask for fails. A failure a
@@ -92,19 +93,43 @@ export function failOnUnexpectedConsoleOutput(): void {
   );
 }
 
+// The uses of `expectingConsoleErrors` under way, in the order they started. While any is, the
+// console's error channel is the one collector below; what was there before the first use
+// started (the guard) is put back once the last one has ended.
+type Use = { logged: Logged[] };
+const uses: Use[] = [];
+const runningUse = new AsyncLocalStorage<Use>();
+let beforeUses: typeof console.error | undefined;
+
+// An error goes to the use whose work logged it; one logged outside every use's work (a
+// timer of an earlier test, say) goes to the use started last.
+const collect = (...args: Logged): void => {
+  const own = runningUse.getStore();
+  const use = own !== undefined && uses.includes(own) ? own : uses[uses.length - 1];
+  use?.logged.push(args);
+};
+
 /**
  * Runs `work`, whose failure is expected to be logged, with console.error collected instead
- * of printed; hands back what `work` returned and what was logged.
+ * of printed; hands back what `work` returned and what was logged. Uses may overlap: each
+ * collects what its own work logs, and the guard is back once every one has ended.
  */
 export async function expectingConsoleErrors<T>(
   work: () => T | Promise<T>,
 ): Promise<{ value: T; logged: Logged[] }> {
-  const logged: Logged[] = [];
-  const before = console.error;
-  console.error = (...args: Logged) => void logged.push(args);
+  const use: Use = { logged: [] };
+  if (uses.length === 0) {
+    beforeUses = console.error;
+    console.error = collect;
+  }
+  uses.push(use);
   try {
-    return { value: await work(), logged };
+    return { value: await runningUse.run(use, work), logged: use.logged };
   } finally {
-    console.error = before;
+    uses.splice(uses.indexOf(use), 1);
+    if (uses.length === 0 && beforeUses !== undefined) {
+      console.error = beforeUses;
+      beforeUses = undefined;
+    }
   }
 }
