@@ -58,6 +58,39 @@ describe('geo-push store', () => {
     expect(await geoPushStore.getState()).toEqual({ region, vrdAmount: 5 });
   });
 
+  it.each([
+    ['during the first load', async () => undefined],
+    ['after the first load', async () => void (await geoPushStore.getState())],
+  ])('keeps the fields of uses begun in one turn %s', async (_case, before) => {
+    const time = Date.now();
+    await AsyncStorage.setItem(GEO_PUSH_KEY, JSON.stringify({ name: 'Anna' }));
+    await before();
+    await Promise.all([
+      geoPushStore.setReceivedTime(time),
+      geoPushStore.scheduleNotification({ vrdAmount: 10 }),
+      geoPushStore.scheduleNotification({ region }),
+    ]);
+    const kept = { name: 'Anna', receivedTime: time, vrdAmount: 10, region };
+    expect(await geoPushStore.getState()).toEqual(kept);
+    expect(JSON.parse((await AsyncStorage.getItem(GEO_PUSH_KEY))!)).toEqual(kept);
+    // The received time holds the schedules back.
+    expect(created()).toEqual([]);
+  });
+
+  it('empties the record after the uses begun before it, and keeps those begun after', async () => {
+    await Promise.all([
+      geoPushStore.scheduleNotification({ name: 'Anna' }),
+      geoPushStore.clearAll(),
+    ]);
+    expect(await geoPushStore.getState()).toEqual({});
+    expect(await AsyncStorage.getItem(GEO_PUSH_KEY)).toBe('{}');
+    await Promise.all([
+      geoPushStore.clearAll(),
+      geoPushStore.scheduleNotification({ vrdAmount: 3 }),
+    ]);
+    expect(await geoPushStore.getState()).toEqual({ vrdAmount: 3 });
+  });
+
   it('clears the notifications and empties the record', async () => {
     await geoPushStore.scheduleNotification({ region, name: 'Anna' });
     await geoPushStore.clearAll();

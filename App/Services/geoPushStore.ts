@@ -41,28 +41,42 @@ export function notificationTexts({ name, vrdAmount }: GeoPushRecord) {
 function createGeoPushStore() {
   let held: GeoPushRecord | undefined;
   let loading: Promise<GeoPushRecord> | undefined;
+  // The uses of the record, one after another in the order they were begun: each works on
+  // the held record as the ones before it left it.
+  let queue: Promise<unknown> = Promise.resolve();
 
-  async function load(): Promise<GeoPushRecord> {
-    if (held) return held;
-    // A second use during the first load waits for that same load.
+  function load(): Promise<GeoPushRecord> {
+    // Read from storage once; every later use has the held copy.
     loading ??= getItem(GEO_PUSH_KEY)
       .then(parseRecord, () => ({}))
       .then(record => (held ??= record));
     return loading;
   }
 
-  async function merge(fields: Partial<GeoPushRecord>): Promise<GeoPushRecord> {
-    const record = { ...(await load()), ...fields };
-    for (const key of Object.keys(record) as (keyof GeoPushRecord)[]) {
-      if (record[key] === undefined) delete record[key];
-    }
-    held = record;
-    setItem(GEO_PUSH_KEY, JSON.stringify(record)).catch(() => undefined);
-    return record;
+  function inTurn<T>(use: (record: GeoPushRecord) => T): Promise<T> {
+    const run = queue.then(load).then(() => use(held ?? {}));
+    queue = run.catch(() => undefined);
+    return run;
   }
 
+  function write(record: GeoPushRecord): void {
+    held = record;
+    setItem(GEO_PUSH_KEY, JSON.stringify(record)).catch(() => undefined);
+  }
+
+  const merge = (fields: Partial<GeoPushRecord>): Promise<GeoPushRecord> =>
+    inTurn(current => {
+      const record = { ...current, ...fields };
+      for (const key of Object.keys(record) as (keyof GeoPushRecord)[]) {
+        if (record[key] === undefined) delete record[key];
+      }
+      write(record);
+      return record;
+    });
+
   return {
-    getState: load,
+    /** The record, once every use begun before has been made. */
+    getState: (): Promise<GeoPushRecord> => inTurn(record => record),
     async setReceivedTime(time?: number): Promise<void> {
       await merge({ receivedTime: time });
     },
@@ -82,13 +96,13 @@ function createGeoPushStore() {
     },
     async clearAll(): Promise<void> {
       FlybuyNotify.clearNotifications().catch(() => undefined);
-      held = {};
-      setItem(GEO_PUSH_KEY, JSON.stringify(held)).catch(() => undefined);
+      await inTurn(() => write({}));
     },
     /** Forgets the held copy, as a new process would. */
     reset(): void {
       held = undefined;
       loading = undefined;
+      queue = Promise.resolve();
     },
   };
 }

@@ -162,6 +162,27 @@ describe('a binding whose worker is in a chunk', () => {
     ]);
   });
 
+  it('keeps, per tab, the latest search waiting for the chunk, and runs the tabs side by side', async () => {
+    const gate = holdBack('catalog');
+    const made = await makeTestStore();
+    made.store.dispatch(newSearch({ tab: 'Home', params: { q: 'linen' } }));
+    made.store.dispatch(newSearch({ tab: 'Shop', params: { cgid: 'men' } }));
+    made.store.dispatch(newSearch({ tab: 'Shop', params: { cgid: 'women' } }));
+    gate.arrive();
+    await waitForState(
+      made.store,
+      s => s.product.tabs.Home.productIds.length > 0 && s.product.tabs.Shop.productIds.length > 0,
+    );
+    await untilSandboxQuiet();
+    const searches = sandboxServer.requests('/BloomReachAPI-Search');
+    expect(
+      searches.map(r => r.url.searchParams.get('q') || r.url.searchParams.get('refine_1')),
+    ).toEqual(['linen', 'cgid=women']);
+    for (const tab of ['Home', 'Shop'] as const) {
+      expect(made.store.getState().product.tabs[tab].fetching).toBe(false);
+    }
+  });
+
   it('drops the actions of a leading binding while its first run waits for the chunk', async () => {
     const gate = holdBack('registry');
     const made = await makeTestStore();

@@ -22,6 +22,7 @@ import {
 import { sandboxServer } from '../testing/sandboxServer';
 import { timedRequests } from '../testing/sandboxTraffic';
 import { makeTestStore, untilSettled, waitForState, type TestStore } from '../testing/testStore';
+import { untilSandboxQuiet } from '../testing/waiting';
 import { filterText, NO_PRODUCT } from './productWorkers';
 
 beforeAll(() => ClientController.instance().setupClient());
@@ -178,6 +179,74 @@ describe('requestProducts', () => {
     [{ size: [], brand: [{ label: 'Vorn' }] }, 'size:~brand:vorn'],
   ])('reports the filter %j as "%s"', (filter, text) => {
     expect(filterText(filter)).toBe(text);
+  });
+});
+
+describe('searches of several tabs', () => {
+  const women = { refine_1: 'cgid=women' };
+
+  async function browseWomenInHomeAndShop(): Promise<TestStore> {
+    const made = await browseWomen();
+    made.store.dispatch(newSearch({ tab: 'Home', params: { cgid: 'women' } }));
+    await waitForState(made.store, s => s.product.tabs.Home.productIds.length === 12);
+    return made;
+  }
+
+  it.each([
+    [
+      'first pages',
+      makeTestStore,
+      [
+        newSearch({ tab: 'Home', params: { cgid: 'women' } }),
+        newSearch({ tab: 'Shop', params: { q: 'linen' } }),
+      ],
+      { Home: firstPage(women), Shop: firstPage({ q: 'linen' }) },
+    ],
+    [
+      'next pages',
+      browseWomenInHomeAndShop,
+      [searchMore({ tab: 'Home' }), searchMore({ tab: 'Shop' })],
+      { Home: firstPage({ ...women, count: '54' }), Shop: firstPage({ ...women, count: '54' }) },
+    ],
+  ])(
+    'lands the %s of two tabs asked for in one turn, each in its tab',
+    async (_case, start, commands, listed) => {
+      const made = await start();
+      for (const command of commands) made.store.dispatch(command);
+      await waitForState(
+        made.store,
+        s => s.product.tabs.Shop.productIds.length === listed.Shop.length,
+      );
+      await untilSandboxQuiet();
+      for (const tab of ['Home', 'Shop'] as const) {
+        expect(product(made.store).tabs[tab]).toMatchObject({
+          fetching: false,
+          fetchError: '',
+          productIds: listed[tab],
+        });
+      }
+    },
+  );
+
+  it('still lets a newer search of the same tab cancel the one under way', async () => {
+    const { store } = await makeTestStore();
+    const held = holdSearches();
+    store.dispatch(newSearch({ tab: 'Shop', params: { cgid: 'men' } }));
+    store.dispatch(newSearch({ tab: 'Shop', params: { cgid: 'women' } }));
+    await until(() => held.length === 2);
+    const baseline = answeredSearches();
+    held[1].answer();
+    await waitForState(store, s => s.product.tabs.Shop.productIds.length === 12);
+    held[0].answer(fault(500, 'ServerError') as Response);
+    await until(() => answeredSearches() === baseline + 2);
+    await untilSandboxQuiet();
+    // The first run was stopped: its failure is neither applied nor reported.
+    expect(reports()).toEqual([]);
+    expect(product(store).tabs.Shop).toMatchObject({
+      fetching: false,
+      fetchError: '',
+      productIds: firstPage(women),
+    });
   });
 });
 

@@ -21,7 +21,7 @@ import {
 } from '../State/bagSlice';
 import { createOrderRequest, createOrderWithApplePayRequest } from '../State/orderSlice';
 import * as contentWorkers from './contentWorkers';
-import { takeLeadingPerKey } from './workerHelpers';
+import { takeLatestPerKey, takeLeadingPerKey } from './workerHelpers';
 import { contentRequest, fetchCouponsRequest } from '../State/contentSlice';
 import { fetchPromotionRequest } from '../State/promotionSlice';
 import { loginRequest, loginSuccess, registerRequest } from '../State/loginSlice';
@@ -198,6 +198,7 @@ const storeByIdFailed = (action: ActionLike) =>
   fetchStoreByIdFailure({
     storeId: (action as ReturnType<typeof fetchStoreByIdRequest>).payload?.storeId,
   });
+const searchTabOf = (action: ActionLike) => String((action.payload as TabPayload | undefined)?.tab);
 const searchFailed = (action: ActionLike) =>
   searchProductsFailure({
     tab: (action as PayloadAction<TabPayload>).payload?.tab,
@@ -374,35 +375,22 @@ export default function* root() {
       setBagAddressRequest.type,
       bag('bagShippingWorkers', 'setBagAddress', { failure: () => setBagAddressFailure() }),
     ),
-    // Catalog workers: each search command has a binding of its own, so commands of different
-    // kinds do not cancel one another.
-    takeLatest(
-      newSearch.type,
-      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
-    ),
-    takeLatest(
-      searchMore.type,
-      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
-    ),
-    takeLatest(
-      updateStore.type,
-      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
-    ),
-    takeLatest(
-      updateSort.type,
-      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
-    ),
-    takeLatest(
-      updateFilter.type,
-      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
-    ),
-    takeLatest(
-      updatePrice.type,
-      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
-    ),
-    takeLatest(
-      clearFilterAndPrice.type,
-      catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+    // Catalog workers: each search command has a binding of its own, latest per tab, so
+    // commands of different kinds, and searches of different tabs, do not cancel one another.
+    ...[
+      newSearch,
+      searchMore,
+      updateStore,
+      updateSort,
+      updateFilter,
+      updatePrice,
+      clearFilterAndPrice,
+    ].map(command =>
+      takeLatestPerKey(
+        command.type,
+        searchTabOf,
+        catalog('productWorkers', 'requestProducts', { failure: searchFailed }),
+      ),
     ),
     takeLatest(
       autocompleteSearch.type,

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { takeEvery } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { cancel, fork, take, takeEvery } from 'redux-saga/effects';
 import { call, put } from 'typed-redux-saga';
 import { isThenable } from '../Lib/isThenable';
 import { readFailure } from '../Services/failures';
@@ -99,6 +100,30 @@ export function takeLeadingPerKey<A extends UnknownAction>(
       yield* call(worker, action, () => running.size > 1);
     } finally {
       running.delete(key);
+    }
+  });
+}
+
+/**
+ * Latest per key: an action cancels the run still going for its key (its tab, its record) and
+ * starts its own; runs for other keys go on beside it. Like a latest binding, the run starts
+ * within the dispatch. Each call makes its own register, so every store's saga keeps its own.
+ */
+export function takeLatestPerKey<A extends UnknownAction>(
+  type: string,
+  keyOf: (action: A) => string,
+  worker: (action: A) => unknown,
+) {
+  return fork(function* latestForKey(): Generator<unknown, never, unknown> {
+    const running = new Map<string, Task>();
+    for (;;) {
+      const action = (yield take(type)) as A;
+      const key = keyOf(action);
+      const previous = running.get(key);
+      if (previous) yield cancel(previous);
+      const task = (yield fork(worker, action)) as Task;
+      for (const [held, run] of running) if (!run.isRunning()) running.delete(held);
+      if (task.isRunning()) running.set(key, task);
     }
   });
 }

@@ -62,8 +62,15 @@ export default function BonusProduct({
 }: Props): React.JSX.Element {
   const colors = attributeList(product, 'color');
   const sizes = attributeList(product, 'size');
-  const [color, setColor] = useState(defaultColor ?? colors[0]?.value);
-  const [size, setSize] = useState(defaultSize ?? sizes[0]?.value);
+  // Until the shopper picks on this card it shows the defaults as they stand, so a variant
+  // chosen for it once the bag is known is drawn as that variant.
+  const [picked, setPicked] = useState<{ color?: string; size?: string }>();
+  const color = picked ? picked.color : (defaultColor ?? colors[0]?.value);
+  const size = picked ? picked.size : (defaultSize ?? sizes[0]?.value);
+  const pick = (next: { color?: string; size?: string }) => {
+    setPicked(next);
+    onSelect(next.color, next.size);
+  };
   const variant = variantWith(product, color, size);
   const single = Object.values(product.variationAttributes ?? {})
     .filter(list => Array.isArray(list) && list.length === 1)
@@ -77,7 +84,7 @@ export default function BonusProduct({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: !!selected }}
-      onPress={() => onSelect(color, size)}
+      onPress={() => pick({ color, size })}
       style={styles.card}
       testID={`BonusProduct.${product.productId ?? product.id ?? ''}`}
     >
@@ -100,10 +107,7 @@ export default function BonusProduct({
                   key={String(entry.value)}
                   accessibilityLabel={entry.name}
                   accessibilityRole="button"
-                  onPress={() => {
-                    setColor(entry.value);
-                    onSelect(entry.value, size);
-                  }}
+                  onPress={() => pick({ color: entry.value, size })}
                 >
                   <ColorImage
                     url={getColorSwatch(product, entry)}
@@ -125,10 +129,7 @@ export default function BonusProduct({
                   <TouchableOpacity
                     key={String(entry.value)}
                     accessibilityRole="button"
-                    onPress={() => {
-                      setSize(entry.value);
-                      onSelect(color, entry.value);
-                    }}
+                    onPress={() => pick({ color, size: entry.value })}
                     style={[styles.size, chosen ? styles.sizeChosen : null]}
                   >
                     <Text style={chosen ? styles.sizeTextChosen : styles.sizeText}>

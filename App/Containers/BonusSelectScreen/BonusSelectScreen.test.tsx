@@ -1,12 +1,14 @@
-import { Alert } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Image } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { BagLineItem } from '../../Services/Formats/bagFormats';
 import { fault } from '../../../sandbox/faults';
 import { ClientController } from '../../Services/ClientController';
 import { renderStack } from '../../testing/renderStack';
 import { sandboxServer } from '../../testing/sandboxServer';
-import { makeTestStore, untilSettled } from '../../testing/testStore';
+import { bagRecord } from '../../testing/fixtures/bagRecords';
+import { makeTestStore, untilSettled, type TestStore } from '../../testing/testStore';
+import { bagFetchSuccess } from '../../State/bagSlice';
 import { untilScreen } from '../../testing/waiting';
 import BonusSelectScreen from './BonusSelectScreen';
 import type { BonusPromotion } from '../../Services/Formats/promotionFormats';
@@ -77,11 +79,16 @@ describe('the bonus offer screen', () => {
     ],
   });
 
-  async function openBonus(answer: Record<string, unknown>) {
+  /** Opens the screen over the bag for the promotion `answer`, after `prepare` has run. */
+  async function openBonus(
+    answer: Record<string, unknown>,
+    prepare: (made: TestStore) => Promise<void> = async () => undefined,
+  ) {
     sandboxServer.use(
       http.get('*/promotions/:promotionId', () => HttpResponse.json({ id: 'GWP-9', ...answer })),
     );
     const made = await makeTestStore();
+    await prepare(made);
     const view = await renderStack(made.store, [
       { name: 'Bag' },
       { name: 'BonusSelectScreen', component: BonusSelectScreen as never },
@@ -121,6 +128,109 @@ describe('the bonus offer screen', () => {
       timeout: 3000,
     });
     alert.mockRestore();
+  });
+
+  describe('a gift in two colours, one of them in the bag', () => {
+    const PRICES: Record<string, number> = { RED: 8, BLU: 9 };
+    const gift = {
+      id: 'A',
+      name: 'Gift A',
+      brand: 'Vorn',
+      variants: ['RED', 'BLU'].map(color => ({
+        product_id: `A-${color}`,
+        orderable: true,
+        variation_values: { color },
+        c_pricingJSON: { price: PRICES[color] },
+      })),
+      variation_attributes: [
+        {
+          id: 'color',
+          values: ['RED', 'BLU'].map(color => ({
+            value: color,
+            name: `Colour ${color}`,
+            orderable: true,
+            image: { link: `https://images.example/A_${color}.jpg` },
+          })),
+        },
+      ],
+    };
+    const putInBag = (made: TestStore) =>
+      act(async () => {
+        made.store.dispatch(
+          bagFetchSuccess({
+            data: bagRecord({
+              productItems: [{ id: 'l1', productId: 'A-BLU', quantity: 1 } as BagLineItem],
+            }),
+          }),
+        );
+      });
+
+    /** What the card draws: its colour line, title, picture and whether it is checked. */
+    const card = () => {
+      const view = screen.getByTestId('BonusProduct.A');
+      const picture = within(view).UNSAFE_getAllByType(Image)[0].props.source as { uri: string };
+      return {
+        colour: within(view).getByText(/^Select color: /).props.children as string,
+        title: within(view).getByText(/^Free Gift with /).props.children as string,
+        picture: /A_(\w+)\.jpg/.exec(picture.uri)?.[1],
+        selected: view.props.accessibilityState?.selected as boolean,
+      };
+    };
+    const blue = {
+      colour: 'Select color: Colour BLU',
+      title: 'Free Gift with $9.00 Vorn Gift A',
+      picture: 'BLU',
+      selected: true,
+    };
+
+    it.each([
+      ['in the bag before the screen opens', 'before', (): void => undefined, blue, ['A-BLU']],
+      [
+        'in the bag before, the card touched',
+        'before',
+        (): void => fireEvent.press(screen.getByTestId('BonusProduct.A')),
+        blue,
+        ['A-BLU'],
+      ],
+      ['in the bag once the screen is drawn', 'after', (): void => undefined, blue, ['A-BLU']],
+      [
+        'in the bag once the shopper has picked red',
+        'after',
+        (): void => fireEvent.press(screen.getByLabelText('Colour RED')),
+        {
+          colour: 'Select color: Colour RED',
+          title: 'Free Gift with $8.00 Vorn Gift A',
+          picture: 'RED',
+          selected: true,
+        },
+        ['A-RED'],
+      ],
+    ] as const)('draws the chosen variant: %s', async (_case, bagWhen, touch, drawn, sent) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const { made } = await openBonus(
+        { c_bonusProductDetails: { A: gift }, c_step1Text: 'Pick a gift', c_step1Skus: 'A' },
+        bagWhen === 'before' ? putInBag : undefined,
+      );
+      await screen.findByText('Pick a gift', {}, { timeout: 4000 });
+      if (bagWhen === 'after') {
+        touch();
+        await putInBag(made);
+      } else {
+        expect(card()).toEqual(blue);
+        touch();
+      }
+      expect(card()).toEqual(drawn);
+      fireEvent.press(screen.getByText('Add to Bag'));
+      await untilScreen(() => made.actions.some(a => a.type === 'bag/addBonusItemsRequest'));
+      const added = made.actions.find(a => a.type === 'bag/addBonusItemsRequest');
+      expect(added?.payload).toMatchObject({ productIds: sent, promotionId: 'GWP-9' });
+      await untilSettled(made);
+      // The sandbox's bag has no bonus slot for the promotion: wait for the failure's alert.
+      await untilScreen(() => alert.mock.calls.some(([title]) => title === 'Error'), {
+        timeout: 3000,
+      });
+      alert.mockRestore();
+    });
   });
 
   it('"Cancel" asks with the typographic apostrophe; "No" stays', async () => {

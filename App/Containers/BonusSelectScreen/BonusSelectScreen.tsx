@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { shallowEqual } from 'react-redux';
@@ -61,8 +61,16 @@ export default function BonusSelectScreen(): React.JSX.Element {
   );
   const itemsMap = useAppSelector(state => BagSelectors(state).getItemsMap());
   const [step, setStep] = useState(0);
-  const [choices, setChoices] = useState<string[]>([]);
-  const [inBag, setInBag] = useState(false);
+  // The shopper's choices; while none is made, the preselection stands in for them, from the
+  // first drawing on and as it follows the promotion and the bag.
+  const [made, setMade] = useState<string[]>([]);
+  const [inBagSeen, setInBagSeen] = useState(false);
+  const preselection = useMemo(
+    () => (promotion && promotion.steps.length > 0 ? preselect(promotion, itemsMap) : undefined),
+    [promotion, itemsMap],
+  );
+  const choices = made.length > 0 ? made : (preselection?.choices ?? []);
+  const inBag = inBagSeen || !!preselection?.inBag;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });
@@ -73,11 +81,8 @@ export default function BonusSelectScreen(): React.JSX.Element {
   }, [dispatch, promotionId]);
 
   useEffect(() => {
-    if (!promotion || promotion.steps.length === 0) return;
-    const made = preselect(promotion, itemsMap);
-    if (made.inBag) setInBag(true);
-    setChoices(previous => (previous.length === 0 ? made.choices : previous));
-  }, [promotion, itemsMap]);
+    if (preselection?.inBag) setInBagSeen(true);
+  }, [preselection]);
 
   if (fetching) return <ScreenLoading />;
   if (!promotion) return <EmptyState text={fetchError || 'Promotion not found'} />;
@@ -95,11 +100,9 @@ export default function BonusSelectScreen(): React.JSX.Element {
       candidate =>
         candidate?.variationValues?.color === color && candidate?.variationValues?.size === size,
     );
-    setChoices(previous => {
-      const next = promotion.steps.map((_, index) => previous[index] ?? '');
-      next[step] = variant?.id ?? '';
-      return next;
-    });
+    const next = promotion.steps.map((_, index) => choices[index] ?? '');
+    next[step] = variant?.id ?? '';
+    setMade(next);
   };
 
   const cancel = () => {
@@ -119,6 +122,8 @@ export default function BonusSelectScreen(): React.JSX.Element {
 
   const forward = () => {
     if (!last) {
+      // Going on keeps the choices as they are shown.
+      setMade(choices);
       setStep(step + 1);
       return;
     }
