@@ -18,9 +18,10 @@
 //
 // Options:
 //   --base <commit|folder>  the build to compare with: a commit, built once in a temporary
-//                           worktree (the build is kept under the system's temp folder for the
-//                           next run), or the folder of a build already made (default: the
-//                           commit below)
+//                           worktree with the packages of its own lock file (`npm ci` through
+//                           npm's cache; the build is kept under the system's temp folder for
+//                           the next run, and a failed one leaves nothing), or the folder of a
+//                           build already made (default: the commit below)
 //   --runs <n>              timed starts of each build (default 3)
 //   --no-build              measure dist/ as it is instead of building it first
 //   --android               build the Android bundle of both builds and print their sizes
@@ -64,7 +65,10 @@ const git = (args, cwd = ROOT) => execFileSync('git', args, { cwd }).toString().
 
 /**
  * The compared build: the folder given, or the build of a commit, made once in a temporary
- * worktree (removed again) and kept with its Android bundle under the system's temp folder.
+ * worktree with the commit's own packages (installed from its own lock file, through npm's
+ * cache) and kept with its Android bundle under the system's temp folder. The worktree is
+ * removed again, and the kept folder is written only once its build is whole, so a failed run
+ * leaves nothing behind.
  */
 function prepareBase(base, android) {
   const given = path.resolve(base);
@@ -78,23 +82,33 @@ function prepareBase(base, android) {
   const hasDist = fs.existsSync(path.join(dist, 'index.html'));
   if (!hasDist || (android && !fs.existsSync(androidBundle))) {
     const tree = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-bench-tree-'));
+    let added = false;
     try {
       git(['worktree', 'add', '--detach', tree, commit]);
-      // Hard links: the same packages, without copying them.
-      run('cp', ['-al', path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules')]);
-      fs.mkdirSync(kept, { recursive: true });
+      added = true;
+      console.log(`Installing the packages of ${base} …`);
+      // The commit's own packages: its lock file may name ones this tree no longer has.
+      run('npm', ['ci', '--prefer-offline', '--ignore-scripts', '--no-audit', '--no-fund'], tree);
+      const made = {};
       if (!hasDist) {
         console.log(`Building ${base} …`);
         run('npx', ['vite', 'build', '--logLevel', 'error'], tree);
-        fs.cpSync(path.join(tree, 'dist'), dist, { recursive: true });
+        made.dist = path.join(tree, 'dist');
       }
       if (android) {
         buildAndroid(tree);
-        fs.copyFileSync(path.join(tree, ANDROID_BUNDLE), androidBundle);
+        made.androidBundle = path.join(tree, ANDROID_BUNDLE);
       }
+      fs.mkdirSync(kept, { recursive: true });
+      if (made.dist) fs.cpSync(made.dist, dist, { recursive: true });
+      if (made.androidBundle) fs.copyFileSync(made.androidBundle, androidBundle);
+    } catch (error) {
+      if (!hasDist) fs.rmSync(kept, { recursive: true, force: true });
+      throw error;
     } finally {
-      git(['worktree', 'remove', '--force', tree]);
+      if (added) git(['worktree', 'remove', '--force', tree]);
       fs.rmSync(tree, { recursive: true, force: true });
+      git(['worktree', 'prune']);
     }
   }
   return { label: base, dist, androidBundle };
