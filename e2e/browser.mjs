@@ -3,6 +3,7 @@
 // openApp share the launch, the context and the page checks below, so a flow means the same
 // under either.
 import { execFileSync } from 'node:child_process';
+import { test } from '@playwright/test';
 import { chromium } from 'playwright-core';
 import { startServer } from '../scripts/serve.mjs';
 
@@ -36,8 +37,28 @@ export function launchChromium() {
 /** Each flow's own browser context: a phone-sized window with nothing stored yet. */
 export const contextOptions = { viewport: { width: 414, height: 860 } };
 
-/** Collects what fails a flow besides its own checks; the list fills while the page runs. */
-export function watchPage(page) {
+// A guest keeps no saved cards: the account's card list answers a guest 403, which the app
+// expects and reads as no cards. The browser logs it as a failed load all the same.
+const GUEST_CARDS = /\/customers\/[^/]+\/payment_instruments$/;
+const expectedFailure = message =>
+  message.text().includes('status of 403') &&
+  GUEST_CARDS.test(new URL(message.location().url || 'about:blank').pathname);
+
+/** The title of the flow running now, outside the runner none. */
+function runningFlow() {
+  try {
+    return test.info().titlePath.join(' › ');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Collects what fails a flow besides its own checks; the list fills while the page runs. The
+ * browser's console errors are printed as they come, each after the name of the flow that
+ * watches the page, so a run of many flows side by side says whose each one is.
+ */
+export function watchPage(page, name = runningFlow() ?? 'page') {
   const pageErrors = [];
   page.on('pageerror', error => pageErrors.push(error));
   // Every back end of the browser build is the sandbox: a request to one of its hosts that
@@ -52,10 +73,11 @@ export function watchPage(page) {
   // A page frame's requests raise no request events here: one that reached the network and
   // found no host shows only as the browser's console error.
   page.on('console', message => {
-    if (message.type() !== 'error') return;
-    console.log('[browser error]', message.text());
+    if (message.type() !== 'error' || expectedFailure(message)) return;
+    const where = message.location().url;
+    console.log(`[browser error] ${name}: ${message.text()}${where ? ` (${where})` : ''}`);
     if (message.text().includes('net::ERR_NAME_NOT_RESOLVED')) {
-      pageErrors.push(new Error(`unanswered request ${message.location().url}`));
+      pageErrors.push(new Error(`unanswered request ${where}`));
     }
   });
   return pageErrors;

@@ -147,6 +147,26 @@ describe('prefetching when idle', () => {
     await allFetched(chunkCount);
   });
 
+  it("fetches the product page's and an add to bag's sheets right after the tabs", async () => {
+    const started: string[] = [];
+    mockFetchChunk.mockImplementation(async name => {
+      started.push(name);
+      return {};
+    });
+    prefetchScreenChunks();
+    markFirstScreenShown();
+    await allFetched(chunkCount);
+    expect(started.slice(0, 7)).toEqual([
+      'bagTab',
+      'couponsTab',
+      'meTab',
+      'shopTab',
+      'catalogScreens',
+      'productSheets',
+      'bagSheets',
+    ]);
+  });
+
   it('fetches every chunk, one at a time; a screen of a fetched chunk then draws at once', async () => {
     const started: string[] = [];
     let fetching = 0;

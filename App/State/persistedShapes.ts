@@ -1,8 +1,25 @@
 import * as z from 'zod/mini';
-import { entriesOf, itemsOf, record, type PartShape } from './restoreFields';
+import type { UserState } from '../Services/Formats/userFormats';
+import type { AppetizeState } from './appetizeSlice';
+import type { BagState } from './bagSlice';
+import type { CategoryState } from './categorySlice';
+import type { FavoritesState } from './favoritesSlice';
+import type { FlybuyState } from './flybuySlice';
+import type { PaymentMethodsState } from './paymentMethodsSlice';
+import type { ProductState } from './productSlice';
+import type { SettingsNotPersisted, SettingsState } from './settingsSlice';
+import type { StoreState } from './storeSlice';
+import { entriesOf, itemsOf, record } from './restoreFields';
 
 // What each persisted entry's kept fields hold, as the parts' screens and workers read them.
-// A restored field is read through its schema (see restoreFields.ts).
+// A restored field is read through its schema (see restoreFields.ts). An entry keeps exactly
+// the fields its schema record names (persistence.ts), and each record below is typed as a
+// schema for every field of the state it restores: a field with no schema, or a schema for no
+// field, fails the type check. (The basket copy's own fields are a record as the server sent
+// it, whose fields beyond those named here restore as stored.)
+
+/** A schema for each field of `Fields`, optional ones too, and for nothing else. */
+export type ShapeOf<Fields> = { [Field in keyof Fields]-?: z.ZodMiniType };
 
 const text = z.string();
 const optionalText = z.optional(z.string());
@@ -31,7 +48,7 @@ const flag = z.boolean();
 const contentAsset = record({ ID: optionalText, mobileContent: optionalText });
 
 /** The basket copy: its lines and shipments by id, its lists, totals, switches and assets. */
-export const bagShape: PartShape = {
+export const bagShape = {
   persistentData: record({
     bagId: nullableText,
     customerId: nullableText,
@@ -75,7 +92,7 @@ export const bagShape: PartShape = {
     c_emailSubscriptionAssetPage1: contentAsset,
     c_emailSubscriptionAssetPage2: contentAsset,
   }),
-};
+} satisfies ShapeOf<Pick<BagState, 'persistentData'>>;
 
 const favorite = record({
   productId: text,
@@ -84,24 +101,29 @@ const favorite = record({
   variants: z.optional(z.array(z.unknown())),
 });
 
-export const favoritesShape: PartShape = { list: itemsOf(favorite) };
+export const favoritesShape = { list: itemsOf(favorite) } satisfies ShapeOf<
+  Pick<FavoritesState, 'list'>
+>;
 
 // A stored store is a `StoreLocation`, every field but its address copied as the server sent it.
 const storeRecord = sentRecord;
 
-export const storeShape: PartShape = {
+export const storeShape = {
   favoriteStore: z.nullable(storeRecord),
   pickupStore: z.nullable(storeRecord),
-};
+} satisfies ShapeOf<Pick<StoreState, 'favoriteStore' | 'pickupStore'>>;
 
-export const categoryShape: PartShape = { categories: itemsOf(anyRecord) };
+export const categoryShape = { categories: itemsOf(anyRecord) } satisfies ShapeOf<
+  Pick<CategoryState, 'categories'>
+>;
 
-export const productShape: PartShape = {
+export const productShape = {
   searchHistory: itemsOf(text),
   viewedHistory: itemsOf(anyRecord),
-};
+} satisfies ShapeOf<Pick<ProductState, 'searchHistory' | 'viewedHistory'>>;
 
-export const settingsShape: PartShape = {
+// Settings keep every field but those of this process only.
+export const settingsShape = {
   isOnboardingAccountDone: z.boolean(),
   isOnboardingPermissionsDone: z.boolean(),
   releaseEnvironment: text,
@@ -111,7 +133,7 @@ export const settingsShape: PartShape = {
   isGiftCardEnabledApp: optionalFlag,
   isSessionButtonEnabled: z.boolean(),
   lastSigninModalPopupTime: z.optional(z.number()),
-};
+} satisfies ShapeOf<Omit<SettingsState, SettingsNotPersisted>>;
 
 const user = record({
   type: optionalText,
@@ -137,7 +159,7 @@ const user = record({
   customerType: optionalText,
   customerGroups: z.optional(z.array(z.unknown())),
   unreadMessageCount: z.optional(count),
-});
+} satisfies ShapeOf<UserState>);
 
 // A saved card's fields are the server's as sent (its gateway token may be null); the app made
 // its id the key of the map, always a text, and its default flag a boolean.
@@ -150,7 +172,7 @@ const paymentMethods = record({
   data: entriesOf(savedPaymentMethod),
   idList: itemsOf(text),
   giftCard: z.nullable(record({ balance: z.unknown() })),
-});
+} satisfies ShapeOf<PaymentMethodsState>);
 
 // The pickup of the last curbside visit: the records as the pickup service and the store
 // requests gave them, the shopper's choices, and the last failure's payload.
@@ -165,7 +187,7 @@ const flybuy = record({
   vehicleColor: text,
   pickup: text,
   storeInfo: z.nullable(anyRecord),
-});
+} satisfies ShapeOf<FlybuyState>);
 
 const appetize = record({
   isAppetize: z.boolean(),
@@ -173,7 +195,10 @@ const appetize = record({
   isPublished: z.boolean(),
   isArchived: z.boolean(),
   appId: optionalText,
-});
+} satisfies ShapeOf<AppetizeState>);
 
 /** The "root" entry: its top-level fields are its four parts, each read field by field. */
-export const rootShape: PartShape = { user, paymentMethods, flybuy, appetize };
+export const rootShape = { user, paymentMethods, flybuy, appetize } satisfies Record<
+  'user' | 'paymentMethods' | 'flybuy' | 'appetize',
+  z.ZodMiniType
+>;

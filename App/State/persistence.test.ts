@@ -3,7 +3,8 @@ import { waitForState } from '../testing/waiting';
 import { BagSelectors } from './bagReaders';
 import { INITIAL_REMOTE_DATA } from './bagSlice';
 import { FavoritesSelectors } from './favoritesSlice';
-import { INITIAL_STATE as SETTINGS_INITIAL } from './settingsSlice';
+import { settingsShape } from './persistedShapes';
+import { INITIAL_STATE as SETTINGS_INITIAL, SETTINGS_NOT_PERSISTED } from './settingsSlice';
 
 type State = ReturnType<Awaited<ReturnType<typeof makeTestStore>>['store']['getState']>;
 
@@ -403,5 +404,26 @@ describe('a stored value nested deeper than the call stack', () => {
   it('lets the start-up go on', async () => {
     const { store } = await makeTestStore(storedWithDeepValues(), { startUp: true });
     await waitForState(store, s => s.appStatus.clientReady);
+  });
+});
+
+describe('the fields a persisted entry keeps are the ones its schemas name', () => {
+  afterEach(settleLatestStore);
+
+  it('every settings field written to storage has a schema', async () => {
+    const { store } = await makeTestStore();
+    const written = Object.keys(store.getState().settings).filter(
+      field =>
+        field !== '_persist' && !(SETTINGS_NOT_PERSISTED as readonly string[]).includes(field),
+    );
+    expect(written.filter(field => !Object.hasOwn(settingsShape, field))).toEqual([]);
+  });
+
+  it('a stored settings field that no schema names is not restored', async () => {
+    const { store } = await makeTestStore({
+      'persist:settings': persistedEntry({ numberOfOpens: 3, c_unread: { any: 'thing' } }),
+    });
+    expect(store.getState().settings).toMatchObject({ numberOfOpens: 3 });
+    expect(Object.hasOwn(store.getState().settings, 'c_unread')).toBe(false);
   });
 });

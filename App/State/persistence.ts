@@ -27,20 +27,19 @@ type Part = Record<string, unknown>;
 /**
  * Restores a part from its stored copy: every kept top-level field the copy holds replaces
  * the current one (also a value set since start-up), fields the copy lacks keep their value.
- * Each field is read through the part's schema: a field that does not fit keeps the value it
- * has, and the rest of the copy is still restored. A copy that is not a record restores nothing.
+ * The kept fields are the ones the part's schema record names, and each is read through its
+ * schema: a field that does not fit keeps the value it has, and the rest of the copy is still
+ * restored. A stored field the record does not name is not restored. A copy that is not a
+ * record restores nothing.
  */
-function restoreKeptFields(keep: (field: string) => boolean, shape: PartShape) {
+function restoreKeptFields(shape: PartShape) {
   return (inbound: unknown, _original: unknown, reduced: unknown): Part => {
     const current = reduced as Part;
     if (!isRecord(inbound)) return current;
-    const kept = Object.entries(inbound).filter(([field]) => field !== '_persist' && keep(field));
+    const kept = Object.entries(inbound).filter(([field]) => Object.hasOwn(shape, field));
     return restoreRecord(shape, Object.fromEntries(kept), current);
   };
 }
-
-const only = (fields: string[]) => (field: string) => fields.includes(field);
-const allBut = (fields: string[]) => (field: string) => !fields.includes(field);
 
 // redux-persist 6 hands the stored entry to the migrations as it was read.
 type StoredEntry = Part & { _persist?: unknown };
@@ -107,41 +106,53 @@ const favoritesMigrations: MigrationManifest = {
 // Under Jest redux-persist's restore timer would keep the process alive.
 const timeout = process.env.NODE_ENV === 'test' ? 0 : undefined;
 
+/**
+ * A persisted entry that keeps the fields its schema record names: all of them (the part's
+ * other fields are not written), or, with `notKept`, every field of the part but those, which
+ * the record must then name all of (its type says so).
+ */
 function entryConfig(
   key: string,
   shape: PartShape,
-  kept: { whitelist?: string[]; blacklist?: string[] },
-  version?: number,
-  migrations?: MigrationManifest,
-  transforms?: Transform<unknown, unknown>[],
+  {
+    notKept,
+    version,
+    migrations,
+    transforms,
+  }: {
+    notKept?: readonly string[];
+    version?: number;
+    migrations?: MigrationManifest;
+    transforms?: Transform<unknown, unknown>[];
+  } = {},
 ): PersistConfig<unknown> {
-  const keep = kept.whitelist ? only(kept.whitelist) : allBut(kept.blacklist ?? []);
   return {
     key,
     storage: deviceStorage,
     timeout,
-    ...kept,
+    ...(notKept ? { blacklist: [...notKept] } : { whitelist: Object.keys(shape) }),
     ...(version !== undefined ? { version } : {}),
     ...(migrations ? { migrate: createMigrate(migrations, { debug: false }) } : {}),
     ...(transforms ? { transforms } : {}),
-    stateReconciler: restoreKeptFields(keep, shape) as PersistConfig<unknown>['stateReconciler'],
+    stateReconciler: restoreKeptFields(shape) as PersistConfig<unknown>['stateReconciler'],
   };
 }
 
-export const ROOT_PERSISTED_PARTS = ['user', 'paymentMethods', 'flybuy', 'appetize'];
+export const ROOT_PERSISTED_PARTS = Object.keys(rootShape);
 
 const entries = {
   bag: () =>
-    entryConfig('bag', bagShape, { whitelist: ['persistentData'] }, 1, bagMigrations, [
-      bagSecretsTransform,
-    ]),
-  store: () => entryConfig('store', storeShape, { whitelist: ['favoriteStore', 'pickupStore'] }),
-  category: () => entryConfig('category', categoryShape, { whitelist: ['categories'] }),
-  product: () =>
-    entryConfig('product', productShape, { whitelist: ['searchHistory', 'viewedHistory'] }),
+    entryConfig('bag', bagShape, {
+      version: 1,
+      migrations: bagMigrations,
+      transforms: [bagSecretsTransform],
+    }),
+  store: () => entryConfig('store', storeShape),
+  category: () => entryConfig('category', categoryShape),
+  product: () => entryConfig('product', productShape),
   favorites: () =>
-    entryConfig('favorites', favoritesShape, { whitelist: ['list'] }, 1, favoritesMigrations),
-  settings: () => entryConfig('settings', settingsShape, { blacklist: SETTINGS_NOT_PERSISTED }),
+    entryConfig('favorites', favoritesShape, { version: 1, migrations: favoritesMigrations }),
+  settings: () => entryConfig('settings', settingsShape, { notKept: SETTINGS_NOT_PERSISTED }),
 };
 
 /** A part kept in an entry of its own (and so left out of the "root" entry). */
@@ -152,13 +163,10 @@ export function persistPart<S>(entry: keyof typeof entries, reducer: Reducer<S>)
 /** The "root" entry: of the whole state it keeps only its four parts. */
 export function persistRoot<S>(reducer: Reducer<S>) {
   return persistReducer(
-    entryConfig(
-      'root',
-      rootShape,
-      { whitelist: ROOT_PERSISTED_PARTS },
-      2,
-      rootMigrations,
-    ) as PersistConfig<S>,
+    entryConfig('root', rootShape, {
+      version: 2,
+      migrations: rootMigrations,
+    }) as PersistConfig<S>,
     reducer,
   );
 }

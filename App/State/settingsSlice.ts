@@ -17,7 +17,11 @@ export type SettingsState = {
 };
 
 /** Fields that belong to this process only and are never restored. */
-export const SETTINGS_NOT_PERSISTED = ['isOnboardingAccountDoneThisSession', 'startupTime'];
+export const SETTINGS_NOT_PERSISTED = [
+  'isOnboardingAccountDoneThisSession',
+  'startupTime',
+] as const satisfies readonly (keyof SettingsState)[];
+export type SettingsNotPersisted = (typeof SETTINGS_NOT_PERSISTED)[number];
 
 // Fixed once, when this module loads: the start of the process.
 export const INITIAL_STATE: SettingsState = {

@@ -1,5 +1,5 @@
-// Cold start of the browser build on a phone-sized page, against the build it is compared with,
-// side by side in one run: `npm run bench:web [-- options]`.
+// Cold start of the browser build on a phone-sized page, and an add to bag once it is idle,
+// against the build it is compared with, side by side in one run: `npm run bench:web [-- options]`.
 //
 // Each build is served as `npm run web` serves it, and each cold start runs in a browser of its
 // own (no cache, no storage, no service worker yet). The starts of the two builds take turns, so
@@ -15,12 +15,19 @@
 //   JS off the page uncompressed bytes of the scripts that the page's workers (the sandbox's
 //                   worker and the service worker) had fetched by first content: they run
 //                   beside the page, not on its thread, and are not in the two figures above.
+//   tap → size sheet, tap → add review
+//                   on a product page opened by its link and gone idle (no script asked for
+//                   in the last second), from the press on Add to Bag to the first frame with
+//                   the size sheet's title in the window, and from the press on the sheet's
+//                   own Add to Bag to the first frame with the add review's count in it. Both
+//                   take in the purchase buttons' 350 ms pause after the last press.
 //
 // Options:
 //   --base <commit|folder>  the build to compare with: a commit, built once in a temporary
-//                           worktree (the build is kept under the system's temp folder for the
-//                           next run), or the folder of a build already made (default: the
-//                           commit below)
+//                           worktree with the packages of its own lock file (`npm ci` through
+//                           npm's cache; the build is kept under the system's temp folder for
+//                           the next run, and a failed one leaves nothing), or the folder of a
+//                           build already made (default: the commit below)
 //   --runs <n>              timed starts of each build (default 3)
 //   --no-build              measure dist/ as it is instead of building it first
 //   --android               build the Android bundle of both builds and print their sizes
@@ -40,6 +47,11 @@ const VIEWPORT = { width: 390, height: 844 };
 const ACCOUNT_TITLE = 'Get More With Vorn';
 const START_TIMEOUT_MS = 30000;
 const ANDROID_BUNDLE = path.join('out', 'index.android.bundle');
+// The product the add to bag is timed on, its size, and what each sheet shows when it is up.
+const ADD_PRODUCT = { path: 'product/W201', name: 'Linen Midi Dress', size: /^4\b/ };
+const SIZE_SHEET_TITLE = 'Select a Size';
+const ADD_REVIEW_COUNT = '1 Items in your bag';
+const IDLE_QUIET_MS = 1000;
 
 function parseArgs(argv) {
   const options = { base: DEFAULT_BASE, runs: 3, build: true, android: false };
@@ -64,7 +76,10 @@ const git = (args, cwd = ROOT) => execFileSync('git', args, { cwd }).toString().
 
 /**
  * The compared build: the folder given, or the build of a commit, made once in a temporary
- * worktree (removed again) and kept with its Android bundle under the system's temp folder.
+ * worktree with the commit's own packages (installed from its own lock file, through npm's
+ * cache) and kept with its Android bundle under the system's temp folder. The worktree is
+ * removed again, and the kept folder is written only once its build is whole, so a failed run
+ * leaves nothing behind.
  */
 function prepareBase(base, android) {
   const given = path.resolve(base);
@@ -78,23 +93,33 @@ function prepareBase(base, android) {
   const hasDist = fs.existsSync(path.join(dist, 'index.html'));
   if (!hasDist || (android && !fs.existsSync(androidBundle))) {
     const tree = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-bench-tree-'));
+    let added = false;
     try {
       git(['worktree', 'add', '--detach', tree, commit]);
-      // Hard links: the same packages, without copying them.
-      run('cp', ['-al', path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules')]);
-      fs.mkdirSync(kept, { recursive: true });
+      added = true;
+      console.log(`Installing the packages of ${base} …`);
+      // The commit's own packages: its lock file may name ones this tree no longer has.
+      run('npm', ['ci', '--prefer-offline', '--ignore-scripts', '--no-audit', '--no-fund'], tree);
+      const made = {};
       if (!hasDist) {
         console.log(`Building ${base} …`);
         run('npx', ['vite', 'build', '--logLevel', 'error'], tree);
-        fs.cpSync(path.join(tree, 'dist'), dist, { recursive: true });
+        made.dist = path.join(tree, 'dist');
       }
       if (android) {
         buildAndroid(tree);
-        fs.copyFileSync(path.join(tree, ANDROID_BUNDLE), androidBundle);
+        made.androidBundle = path.join(tree, ANDROID_BUNDLE);
       }
+      fs.mkdirSync(kept, { recursive: true });
+      if (made.dist) fs.cpSync(made.dist, dist, { recursive: true });
+      if (made.androidBundle) fs.copyFileSync(made.androidBundle, androidBundle);
+    } catch (error) {
+      if (!hasDist) fs.rmSync(kept, { recursive: true, force: true });
+      throw error;
     } finally {
-      git(['worktree', 'remove', '--force', tree]);
+      if (added) git(['worktree', 'remove', '--force', tree]);
       fs.rmSync(tree, { recursive: true, force: true });
+      git(['worktree', 'prune']);
     }
   }
   return { label: base, dist, androidBundle };
@@ -216,6 +241,85 @@ async function coldStart(base, dist, { coverage = false } = {}) {
   }
 }
 
+// Runs in the page: the time from the next press to the first frame in which an element with
+// exactly `text` lies inside the window.
+function timeNextPressTo(text) {
+  const inWindow = element => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.top >= 0 &&
+      box.bottom <= innerHeight &&
+      element.checkVisibility({ opacityProperty: true })
+    );
+  };
+  const shown = () =>
+    [...document.querySelectorAll('div, span')].some(
+      element =>
+        element.childElementCount === 0 && element.textContent.trim() === text && inWindow(element),
+    );
+  window.pressTimed = new Promise(resolve => {
+    let pressedAt;
+    addEventListener('pointerdown', () => (pressedAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (pressedAt === undefined || !shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(frame => resolve(frame - pressedAt));
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+/**
+ * One add to bag on a product page gone idle, in a browser of its own: the time from the press
+ * on Add to Bag to the size sheet, and from the sheet's own Add to Bag to the add review.
+ */
+async function addToBag(base) {
+  const browser = await launchChromium();
+  try {
+    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+    let lastScript = Date.now();
+    page.on('request', request => {
+      if (new URL(request.url()).pathname.endsWith('.js')) lastScript = Date.now();
+    });
+    const visible = locator => locator.filter({ visible: true });
+    await page.goto(`${base}${ADD_PRODUCT.path}`);
+    await page.getByRole('heading', { name: ACCOUNT_TITLE, exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await visible(page.getByText(ADD_PRODUCT.name, { exact: true }))
+      .first()
+      .waitFor();
+    const idleBy = Date.now() + START_TIMEOUT_MS;
+    while (Date.now() - lastScript < IDLE_QUIET_MS && Date.now() < idleBy) {
+      await page.waitForTimeout(100);
+    }
+    const timed = async (text, press) => {
+      await page.evaluate(timeNextPressTo, text);
+      await press();
+      return page.evaluate(
+        timeout =>
+          Promise.race([
+            window.pressTimed,
+            new Promise((_, reject) => setTimeout(() => reject(new Error('no sheet')), timeout)),
+          ]),
+        START_TIMEOUT_MS,
+      );
+    };
+    const addButtons = visible(page.getByText('Add to Bag', { exact: true }));
+    const sizeSheet = await timed(SIZE_SHEET_TITLE, () => addButtons.first().click());
+    await visible(page.getByRole('button', { name: ADD_PRODUCT.size }))
+      .first()
+      .click();
+    const addReview = await timed(ADD_REVIEW_COUNT, () => addButtons.last().click());
+    return { sizeSheet, addReview };
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Uncompressed bytes of the page's scripts that have run, by the engine's coverage. */
 async function evaluatedScriptBytes(cdp, base) {
   const { result } = await cdp.send('Profiler.takePreciseCoverage');
@@ -263,11 +367,13 @@ async function main() {
     builds.forEach((build, i) => {
       build.url = `http://127.0.0.1:${servers[i].address().port}/`;
       build.starts = [];
+      build.adds = [];
     });
     for (let round = 0; round < options.runs; round += 1) {
       // Take turns, each build going first in every other round.
       const order = round % 2 ? [...builds].reverse() : builds;
       for (const build of order) build.starts.push(await coldStart(build.url, build.dist));
+      for (const build of order) build.adds.push(await addToBag(build.url));
       process.stdout.write(`round ${round + 1} of ${options.runs} done\n`);
     }
     for (const build of builds) {
@@ -295,6 +401,8 @@ async function main() {
           median(build.starts.map(s => s.offPage.length)),
         )})`,
     ],
+    ['tap → size sheet (page idle)', build => ms(median(build.adds.map(a => a.sizeSheet)))],
+    ['tap → add review (page idle)', build => ms(median(build.adds.map(a => a.addReview)))],
     [
       'Android bundle',
       build => {
@@ -306,7 +414,7 @@ async function main() {
   const width = Math.max(...rows.map(([name]) => name.length)) + 2;
   const column = Math.max(...builds.map(build => build.label.length), 36) + 2;
   console.log(
-    `\nCold start at ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${options.runs} starts\n`,
+    `\nCold start and an add to bag at ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${options.runs} runs\n`,
   );
   console.log(''.padEnd(width) + builds.map(build => build.label.padEnd(column)).join(''));
   for (const [name, cell] of rows) {
