@@ -61,6 +61,17 @@ test('a new registry is created, listed, made public and found', async ({ page, 
     await page.getByRole('button', { name: '100 River Rd, Austin TX 78701' }).click();
     await expect(page.locator('input[aria-label="City"]').first()).toHaveValue('Austin');
     await save.click();
+    // "Address saved." stands over the bottom of the screen for a while; a tap on it reaches
+    // what is under it.
+    const snack = page.getByRole('status').filter({ hasText: 'Address saved.' });
+    await expect(snack).toBeVisible();
+    expect(
+      await snack.evaluate(bar => {
+        const { x, y, width, height } = bar.getBoundingClientRect();
+        return bar.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+      }),
+      'a tap on the snack bar lands under it',
+    ).toBe(false);
     await atHeading('Shipping Address');
     await expect(page.getByText('100 River Rd, Austin, TX, 78701')).toBeVisible();
     await page.getByLabel('Back', { exact: true }).last().click();
