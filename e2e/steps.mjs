@@ -42,8 +42,8 @@ export function signInFromMe(page) {
     await me.click();
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Sign In', exact: true })).toBeVisible();
-    await page.getByLabel('Email', { exact: true }).fill(EMAIL);
-    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await typeInto(page.getByLabel('Email', { exact: true }), EMAIL);
+    await typeInto(page.getByLabel('Password', { exact: true }), PASSWORD);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect.poll(() => page.evaluate(signedInAs), 'signed in').toBeTruthy();
     // The browser has no location permission to grant ("unavailable"): the location page the
@@ -79,3 +79,23 @@ export async function openAppPath(page, path) {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/**
+ * Types `text` into a text field as a shopper does: a click on the field, then the keys one by
+ * one, and the field holds the text. A field that loses its focus to the click, or whose owner
+ * drops keys, keeps less than was typed. `clear` empties the field first, with the keyboard.
+ */
+export function typeInto(field, text, { clear = false } = {}) {
+  return test.step(`type "${text}"`, async () => {
+    await field.click();
+    await expect(field, 'focused by the click').toBeFocused();
+    if (clear) {
+      await field.press('ControlOrMeta+a');
+      await field.press('Backspace');
+    }
+    await field.pressSequentially(text);
+    await expect(field).toHaveValue(clear ? text : new RegExp(`${escapeRegExp(text)}$`));
+  });
+}
+
+const escapeRegExp = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

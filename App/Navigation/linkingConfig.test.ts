@@ -155,6 +155,29 @@ describe('the address of a state', () => {
     expect(state.routes[0].state.routes[1].params).toHaveProperty('onSubmit');
   });
 
+  it.each([
+    ['source', { type: 'ship_to_home' }],
+    ['product', { id: 'P100', name: 'Tee' }],
+    ['registries', [{ id: '5000001' }]],
+  ])('leaves out a record param (%s), which an address cannot carry as text', (key, value) => {
+    const state = {
+      index: 0,
+      routes: [
+        {
+          name: 'Primary',
+          state: {
+            index: 0,
+            routes: [{ name: 'AddressVerifyScreen', params: { type: 'Verified', [key]: value } }],
+          },
+        },
+      ],
+    };
+    const path = getPathFromAppState(state, containerLinkingConfig);
+    expect(decodeURIComponent(path)).not.toMatch(/object Object|\{|\[/);
+    expect(path).not.toContain(`${key}=`);
+    expect(path).toContain('type=Verified');
+  });
+
   it('writes every other param as the library does', () => {
     const state = getStateFromAppPath(`product/555?channelParams=${packed({ a: '1' })}`)!;
     const path = getPathFromAppState(state, containerLinkingConfig);

@@ -233,25 +233,45 @@ export function getStateFromAppPath(path: string): LinkState | undefined {
 type PathState = Parameters<typeof getPathFromState>[0];
 type PathRoute = PathState['routes'][number] & { params?: object; state?: PathState };
 
-/** The state without the params that are functions, in every navigator. */
-function withoutCallbacks(state: PathState): PathState {
+type ScreenConfigs = Record<string, ScreenPath> | undefined;
+
+/** Whether a param can stand in an address: a text, a number or a flag, or one its path writes. */
+function carriedAsText(key: string, value: unknown, config: ScreenPath | undefined): boolean {
+  if (value === null || value === undefined) return true;
+  if (['string', 'number', 'boolean'].includes(typeof value)) return true;
+  return typeof config !== 'string' && config?.stringify?.[key] !== undefined;
+}
+
+/** The state with only the params an address can carry as text, in every navigator. */
+function withTextParams(state: PathState, screens: ScreenConfigs): PathState {
   const routes = state.routes.map((route: PathRoute) => {
+    const config = screens?.[route.name];
     const params = route.params
-      ? Object.fromEntries(Object.entries(route.params).filter(([, v]) => typeof v !== 'function'))
+      ? Object.fromEntries(
+          Object.entries(route.params).filter(([key, value]) => carriedAsText(key, value, config)),
+        )
       : route.params;
-    return { ...route, params, state: route.state ? withoutCallbacks(route.state) : route.state };
+    const inner = typeof config !== 'string' ? config?.screens : undefined;
+    return {
+      ...route,
+      params,
+      state: route.state ? withTextParams(route.state, inner) : route.state,
+    };
   });
   return { ...state, routes } as PathState;
 }
 
 /**
- * The address of a state, as the browser's address bar shows it. A callback a screen hands
- * the next one (a form's value setter, a save's follow-up) is left out: written into the
- * address it would show the code, and read back after a reload it would be text.
+ * The address of a state, as the browser's address bar shows it. It names only the params a
+ * link can carry as text: a callback a screen hands the next one (a form's value setter, a
+ * save's follow-up) would show the code, and a record (the product a sheet is opened for, the
+ * list it came from) would show "[object Object]"; read back after a reload, either would be
+ * text. A record its path writes as text (a search's params) stays.
  */
 export function getPathFromAppState(
   state: PathState,
   options?: Parameters<typeof getPathFromState>[1],
 ): string {
-  return getPathFromState(withoutCallbacks(state), options);
+  const screens = (options as { screens?: ScreenConfigs } | undefined)?.screens;
+  return getPathFromState(withTextParams(state, screens), options);
 }

@@ -43,6 +43,8 @@ describe('the browser snack bar', () => {
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatchObject({ textContent: 'Address saved.', role: 'status' });
     expect(shown[0].style).toMatchObject({ position: 'fixed', bottom: '0' });
+    // It covers the screen's main button at the bottom: a tap on it reaches the button.
+    expect(shown[0].style.pointerEvents).toBe('none');
     jest.advanceTimersByTime(1999);
     expect(shown).toHaveLength(1);
     jest.advanceTimersByTime(1);

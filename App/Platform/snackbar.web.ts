@@ -1,5 +1,6 @@
 // The native snack bar has no browser build: the page shows a short dark bar at the bottom
-// of the window instead, one at a time, removed after the same short while.
+// of the window instead, one at a time, removed after the same short while. The bar has no
+// action, so taps pass through it to the screen's own buttons under it.
 
 const SHOWN_MS = 2000;
 const BAR_ID = 'vorn-snackbar';
@@ -30,6 +31,7 @@ export function showSnack(text: string): void {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     zIndex: '10000',
+    pointerEvents: 'none',
   });
   document.body.appendChild(bar);
   hideTimer = setTimeout(() => {

@@ -548,6 +548,25 @@ describe('updateBagWithPayPalData', () => {
     expect(loadingCheckout(made)).toBeUndefined();
   });
 
+  it('ships to the browser build’s PayPal payer, whose address the service verifies', async () => {
+    const { Braintree } = jest.requireActual<typeof import('../Platform/Braintree.web')>(
+      '../Platform/Braintree.web',
+    );
+    const payer = await Braintree.requestOneTimePayment('token', {} as never);
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
+    const told = await walletRun(made, callbacks =>
+      updateBagWithPayPalDataRequest({ paypalDetails: payer, ...callbacks }),
+    );
+    expect(told).toEqual(['ok']);
+    expect(made.store.getState().bag.bagCheckoutErrors ?? []).toEqual([]);
+    expect(
+      basketOf(basketId).shipments?.find(s => s.shipment_id === 'me')?.shipping_address,
+    ).toMatchObject({
+      address1: payer.shippingAddress?.streetAddress,
+      postal_code: payer.shippingAddress?.postalCode,
+    });
+  });
+
   it('leaves an unverified address off the basket as a checkout error and still succeeds', async () => {
     const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }]);
     const told = await walletRun(made, callbacks =>

@@ -3,7 +3,7 @@
 // the street line comes from the address search (drilling into a street), the address is
 // verified, a suggestion is chosen and saved, and the book lists it.
 import { expect, test } from '../fixtures.mjs';
-import { passAccountPage, signInFromMe } from '../steps.mjs';
+import { passAccountPage, signInFromMe, typeInto } from '../steps.mjs';
 
 test('a new address from the street search is verified and saved in the book', async ({
   page,
@@ -33,15 +33,15 @@ test('a new address from the street search is verified and saved in the book', a
     await expect(
       page.getByRole('switch', { name: 'Set as default shipping address' }),
     ).toBeVisible();
-    await page.getByLabel('First Name').fill('Ann');
-    await page.getByLabel('Last Name').fill('Lindqvist');
-    await page.getByLabel('Phone Number').fill('5550100199');
+    await typeInto(page.getByLabel('First Name'), 'Ann');
+    await typeInto(page.getByLabel('Last Name'), 'Lindqvist');
+    await typeInto(page.getByLabel('Phone Number'), '5550100199');
   });
 
   await test.step('the street line from the address search', async () => {
     // A street, then one address inside it.
     await page.getByRole('button', { name: 'Street Address' }).click();
-    await search.fill('river');
+    await typeInto(search, 'river');
     await expect(street).toBeVisible();
     await shot('address-search');
     // The form's value setter it was handed stays out of the address bar.

@@ -5,7 +5,14 @@
 // frame; the Me tab's store hours keep the section's margin; the order history's magnifier
 // lies inside its field, with the list right under the field.
 import { expect, test } from '../fixtures.mjs';
-import { addToBagInSize, openAppPath, passAccountPage, signInFromMe, visible } from '../steps.mjs';
+import {
+  addToBagInSize,
+  openAppPath,
+  passAccountPage,
+  signInFromMe,
+  typeInto,
+  visible,
+} from '../steps.mjs';
 
 const DRESS = 'Linen Midi Dress';
 
@@ -112,7 +119,7 @@ test('what lines up and what is drawn, from the splash to the order history', as
   await test.step("the Me tab's store hours", async () => {
     // A favorite store on the Me tab.
     await openAppPath(page, '/stores');
-    await visible(page.getByPlaceholder('ZIP Code')).fill('29201');
+    await typeInto(visible(page.getByPlaceholder('ZIP Code')), '29201');
     await visible(page.getByText('Columbia, SC, 29201')).click();
     await button('Set as Favorite').click();
     await page.getByRole('tab', { name: 'Me', exact: true }).click();

@@ -3,7 +3,7 @@
 // coupon "VORNBUCKS5" applies through "Coupon Code & Vorn Bucks" and shows its row; removing the
 // line leaves the empty bag.
 import { expect, test } from '../fixtures.mjs';
-import { passAccountPage, visible } from '../steps.mjs';
+import { passAccountPage, typeInto, visible } from '../steps.mjs';
 
 async function headerTotal(page) {
   const total = visible(page.getByText(/^Est\. Total: \$/));
@@ -40,7 +40,7 @@ test('the bag takes a quantity, a coupon and a removal', async ({ page, base, sh
 
   await test.step('the coupon', async () => {
     await visible(page.getByRole('button', { name: 'Coupon Code & Vorn Bucks' })).click();
-    await visible(page.getByPlaceholder('Enter Coupon Code')).fill('VORNBUCKS5');
+    await typeInto(visible(page.getByPlaceholder('Enter Coupon Code')), 'VORNBUCKS5');
     await visible(page.getByRole('button', { name: 'Add', exact: true })).click();
     await expect(visible(page.getByText('VORNBUCKS5', { exact: true }))).toBeVisible();
     await expect(visible(page.getByText('-$5.00', { exact: true }))).toBeVisible();

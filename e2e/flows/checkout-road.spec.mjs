@@ -11,7 +11,14 @@
 // the tax rate of a state outside Texas, the gift card's balance).
 import fs from 'node:fs';
 import { expect, test } from '../fixtures.mjs';
-import { addToBagInSize, openAppPath, passAccountPage, signInFromMe, visible } from '../steps.mjs';
+import {
+  addToBagInSize,
+  openAppPath,
+  passAccountPage,
+  signInFromMe,
+  typeInto,
+  visible,
+} from '../steps.mjs';
 
 const seed = name =>
   JSON.parse(fs.readFileSync(new URL(`../../sandbox/data/${name}`, import.meta.url)));
@@ -86,11 +93,12 @@ test('a signed-in shopper checks out with a gift card, past a declined code', as
     await expect(text('Address Book')).toBeVisible();
     await sheetButton('Add').click();
     await expect(text('Shipping Address')).toBeVisible();
-    const field = (label, value) => visible(page.getByLabel(label, { exact: true })).fill(value);
+    const field = (label, value) =>
+      typeInto(visible(page.getByLabel(label, { exact: true })), value);
     await field('First Name', 'Ann');
     await field('Last Name', 'Lindqvist');
     await visible(page.getByLabel('Street Address', { exact: true })).click();
-    await visible(page.getByPlaceholder('Address Line 1')).fill('1600 Lar');
+    await typeInto(visible(page.getByPlaceholder('Address Line 1')), '1600 Lar');
     await text('1600 Larimer St').click();
     // The pick fills the town, state and ZIP code of the form.
     await expect(page.locator('input[aria-label="City"]').first()).toHaveValue('Denver');
@@ -136,8 +144,8 @@ test('a signed-in shopper checks out with a gift card, past a declined code', as
     test.step('the gift card', async () => {
       await text('Add').click();
       await expect(text('Vorn Gift Card')).toBeVisible();
-      await visible(page.getByPlaceholder('Gift Card Number')).fill(GIFT_CARD);
-      await visible(page.getByPlaceholder('PIN Number (on back of card)')).fill(GIFT_PIN);
+      await typeInto(visible(page.getByPlaceholder('Gift Card Number')), GIFT_CARD);
+      await typeInto(visible(page.getByPlaceholder('PIN Number (on back of card)')), GIFT_PIN);
       await button('Check Balance and Apply').click();
       await expect(text('CURRENT BALANCE')).toBeVisible();
       await expect(text(money(expected.giftCard))).toBeVisible();
@@ -169,13 +177,13 @@ test('a signed-in shopper checks out with a gift card, past a declined code', as
 
   await test.step('a declined code', async () => {
     const code = await openCodeSheet();
-    await code.fill('12');
+    await typeInto(code, '12');
     await expect(sheetButton('Place Order'), 'two digits place nothing').toBeDisabled();
     // A code the card is declined for: the refusal's text, and the basket rebuilt from the
     // failed order with its payments. The sheet closes: its code has no basket left to pay,
     // and the checkout under it holds the gift card and the card, which waits for a code again.
     const declined = page.waitForEvent('dialog');
-    await code.fill('999');
+    await typeInto(code, '999', { clear: true });
     await sheetButton('Place Order').click();
     const dialog = await declined;
     const refusal = dialog.message();
@@ -193,7 +201,7 @@ test('a signed-in shopper checks out with a gift card, past a declined code', as
   let order;
   await test.step('a good code places the order', async () => {
     const code = await openCodeSheet();
-    await code.fill('123');
+    await typeInto(code, '123', { clear: true });
     const placed = page.waitForResponse(
       r => r.request().method() === 'POST' && /\/ocapi-checkout\/[^/]+\/orders(\?|$)/.test(r.url()),
     );

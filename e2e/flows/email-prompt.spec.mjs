@@ -3,6 +3,7 @@
 // the guest signs up on the form, is thanked, and "Link Here" opens account creation with the
 // e-mail filled in. Screenshots of the pitch, the form and the thanks are kept under e2e/artifacts/.
 import { expect, test } from '../fixtures.mjs';
+import { typeInto } from '../steps.mjs';
 
 const EMAIL = 'prompt.flow@vorn.example';
 
@@ -61,7 +62,7 @@ test("a returning guest's third start offers the e-mail sign-up after a minute",
   await test.step('the form and the thanks', async () => {
     await join.click();
     await expect(page.getByText('Join Our Mailing List', { exact: true }).first()).toBeVisible();
-    await page.getByLabel('Email', { exact: true }).fill(EMAIL);
+    await typeInto(page.getByLabel('Email', { exact: true }), EMAIL);
     await shot('email-prompt-form');
     await page.getByRole('button', { name: 'Join Now', exact: true }).last().click();
     await expect(thanks).toBeVisible();

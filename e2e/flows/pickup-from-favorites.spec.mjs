@@ -2,7 +2,7 @@
 // kept on the device goes through the store choice, where a store near an Austin ZIP code is
 // picked, and the add-to-bag review shows the bag's count and the added line.
 import { expect, test } from '../fixtures.mjs';
-import { passAccountPage, visible } from '../steps.mjs';
+import { passAccountPage, typeInto, visible } from '../steps.mjs';
 
 const FAVORITE = {
   productId: 'H301',
@@ -35,7 +35,7 @@ test('a pickup-only favorite goes into the bag for a chosen store', async ({
     await expect(page.getByText('Northwind Outdoor Bistro Set')).toBeVisible();
     // The refresh tells the row the set is for pickup only.
     await page.getByRole('button', { name: 'Pick It Up' }).first().click();
-    await visible(page.getByPlaceholder('ZIP Code')).fill('78701');
+    await typeInto(visible(page.getByPlaceholder('ZIP Code')), '78701');
     await page.keyboard.press('Enter');
     const pick = page.getByRole('button', { name: 'Pick Up Here' }).first();
     await expect(pick).toBeVisible();

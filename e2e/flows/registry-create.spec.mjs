@@ -4,7 +4,7 @@
 // dashboard. Made public on its overview, it is found by the registrant's names through
 // "Find a Registry".
 import { expect, test } from '../fixtures.mjs';
-import { passAccountPage, signInFromMe } from '../steps.mjs';
+import { passAccountPage, signInFromMe, typeInto } from '../steps.mjs';
 
 test('a new registry is created, listed, made public and found', async ({ page, base, shot }) => {
   const heading = name => page.getByRole('heading', { name }).first();
@@ -27,11 +27,11 @@ test('a new registry is created, listed, made public and found', async ({ page, 
   await test.step('1: the event', async () => {
     await page.getByRole('button', { name: '1 Event Information' }).click();
     await atHeading('Event Information');
-    await page.getByLabel('Event Name', { exact: true }).fill('Nora and Omar');
+    await typeInto(page.getByLabel('Event Name', { exact: true }), 'Nora and Omar');
     await page.getByRole('button', { name: 'Event Date' }).click();
     await page.getByLabel('Date', { exact: true }).fill('2099-10-03');
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await page.getByLabel('City', { exact: true }).fill('Austin');
+    await typeInto(page.getByLabel('City', { exact: true }), 'Austin');
     await page.getByRole('combobox').last().selectOption({ label: 'Texas' });
     await save.click();
     await atHeading('Create Registry');
@@ -41,9 +41,9 @@ test('a new registry is created, listed, made public and found', async ({ page, 
     await page.getByRole('button', { name: '2 Registrant Information' }).click();
     await atHeading('Registrant Information');
     await page.getByRole('combobox').first().selectOption({ label: 'Bride' });
-    await page.getByLabel('First Name', { exact: true }).first().fill('Nora');
-    await page.getByLabel('Last Name', { exact: true }).first().fill('Quist');
-    await page.getByLabel('Email', { exact: true }).first().fill('nora@quist.example');
+    await typeInto(page.getByLabel('First Name', { exact: true }).first(), 'Nora');
+    await typeInto(page.getByLabel('Last Name', { exact: true }).first(), 'Quist');
+    await typeInto(page.getByLabel('Email', { exact: true }).first(), 'nora@quist.example');
     await save.click();
     await atHeading('Create Registry');
   });
@@ -53,14 +53,25 @@ test('a new registry is created, listed, made public and found', async ({ page, 
     await page.getByRole('button', { name: '3 Shipping Address' }).click();
     await atHeading('Shipping Address');
     await page.getByRole('button', { name: /^Pre-Event Shipping Address/ }).click();
-    await page.getByLabel('First Name').fill('Nora');
-    await page.getByLabel('Last Name').fill('Quist');
-    await page.getByLabel('Phone Number').fill('5550100177');
+    await typeInto(page.getByLabel('First Name'), 'Nora');
+    await typeInto(page.getByLabel('Last Name'), 'Quist');
+    await typeInto(page.getByLabel('Phone Number'), '5550100177');
     await page.getByRole('button', { name: 'Street Address' }).click();
-    await page.getByLabel('Address Line 1').fill('100 river');
+    await typeInto(page.getByLabel('Address Line 1'), '100 river');
     await page.getByRole('button', { name: '100 River Rd, Austin TX 78701' }).click();
     await expect(page.locator('input[aria-label="City"]').first()).toHaveValue('Austin');
     await save.click();
+    // "Address saved." stands over the bottom of the screen for a while; a tap on it reaches
+    // what is under it.
+    const snack = page.getByRole('status').filter({ hasText: 'Address saved.' });
+    await expect(snack).toBeVisible();
+    expect(
+      await snack.evaluate(bar => {
+        const { x, y, width, height } = bar.getBoundingClientRect();
+        return bar.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+      }),
+      'a tap on the snack bar lands under it',
+    ).toBe(false);
     await atHeading('Shipping Address');
     await expect(page.getByText('100 River Rd, Austin, TX, 78701')).toBeVisible();
     await page.getByLabel('Back', { exact: true }).last().click();
@@ -91,8 +102,8 @@ test('a new registry is created, listed, made public and found', async ({ page, 
   await test.step('found through "Find a Registry"', async () => {
     await page.getByRole('button', { name: 'Find a Registry', exact: true }).click();
     await atHeading('Find A Registry');
-    await page.getByLabel('First Name').fill('Nora');
-    await page.getByLabel('Last Name').fill('Quist');
+    await typeInto(page.getByLabel('First Name'), 'Nora');
+    await typeInto(page.getByLabel('Last Name'), 'Quist');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await atHeading('Registry Results');
     await expect(page.getByText('Registrant: Nora Quist')).toBeVisible();

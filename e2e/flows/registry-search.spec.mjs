@@ -2,7 +2,7 @@
 // names alone find Ann's registry, advanced search narrows it by city and state, and a name
 // nobody registered finds "No Registry Found". The result rows show the registry's lines.
 import { expect, test } from '../fixtures.mjs';
-import { passAccountPage } from '../steps.mjs';
+import { passAccountPage, typeInto } from '../steps.mjs';
 
 test('a guest finds a registry by name, city and state, and none for a stranger', async ({
   page,
@@ -19,17 +19,20 @@ test('a guest finds a registry by name, city and state, and none for a stranger'
     await expect(searchPage).toBeVisible();
 
     // An invalid name is refused at once with the search's own text.
-    await page.getByLabel('First Name').fill("Ann'");
+    // The field is named by its error while it shows one.
+    const firstName = page.getByLabel(/^(First Name|Please add the first name)$/);
+    await typeInto(firstName, "Ann'");
     await expect(page.getByText('Please add the first name')).toBeVisible();
-    await page.getByLabel('Please add the first name').fill('Ann');
-    await page.getByLabel('Last Name').fill('Lindqvist');
+    await expect(firstName).toHaveAccessibleName('Please add the first name');
+    await typeInto(firstName, 'Ann', { clear: true });
+    await typeInto(page.getByLabel('Last Name'), 'Lindqvist');
   });
 
   await test.step('advanced search', async () => {
     await page.getByRole('switch', { name: 'Advanced Search' }).click();
     await expect(page.getByLabel('Registry ID')).toBeVisible();
     await expect(page.getByLabel('Event Type')).toHaveValue('Wedding');
-    await page.getByLabel('City (optional)').fill('Austin');
+    await typeInto(page.getByLabel('City (optional)'), 'Austin');
     await page.getByRole('combobox').last().selectOption({ label: 'Texas' });
     await shot('registry-search');
   });
@@ -54,7 +57,7 @@ test('a guest finds a registry by name, city and state, and none for a stranger'
     await page.goBack();
     await expect(searchPage).toBeVisible();
     await expect(page.getByLabel('City (optional)')).toHaveValue('Austin');
-    await page.getByLabel('Last Name').fill('Nobody');
+    await typeInto(page.getByLabel('Last Name'), 'Nobody', { clear: true });
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.getByText('No Registry Found')).toBeVisible();
     await expect(

@@ -2,7 +2,7 @@
 // sandbox shopper's e-mail and password, and the Me tab then greets her by her first name with
 // her own sections. A screenshot of the greeting is kept under e2e/artifacts/.
 import { expect, test } from '../fixtures.mjs';
-import { EMAIL, PASSWORD, passAccountPage, signedInAs } from '../steps.mjs';
+import { EMAIL, PASSWORD, passAccountPage, signedInAs, typeInto } from '../steps.mjs';
 
 test('a guest signs in from the Me tab and is greeted by name', async ({ page, base, shot }) => {
   const banner = page.getByRole('button', { name: 'Sign In', exact: true });
@@ -22,8 +22,8 @@ test('a guest signs in from the Me tab and is greeted by name', async ({ page, b
     await banner.click();
     await expect(page.getByRole('heading', { name: 'Sign In', exact: true })).toBeVisible();
     await expect(signInButton, 'nothing typed yet').toHaveAttribute('aria-disabled', 'true');
-    await page.getByLabel('Email', { exact: true }).fill(EMAIL);
-    await password.fill(PASSWORD);
+    await typeInto(page.getByLabel('Email', { exact: true }), EMAIL);
+    await typeInto(password, PASSWORD);
     await expect(password, 'the password is hidden').toHaveAttribute('type', 'password');
     await shot('signin-form');
     await signInButton.click();

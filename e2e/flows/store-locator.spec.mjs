@@ -2,7 +2,7 @@
 // around it, the Map tab lists them as the browser's map, and a store of the Nearby list opens
 // its detail with the week's hours.
 import { expect, test } from '../fixtures.mjs';
-import { passAccountPage, visible } from '../steps.mjs';
+import { passAccountPage, typeInto, visible } from '../steps.mjs';
 
 test('the locator lists the stores around a ZIP code and opens one', async ({
   page,
@@ -18,8 +18,11 @@ test('the locator lists the stores around a ZIP code and opens one', async ({
     await expect(zip).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Nearby' })).toBeVisible();
     // Searching Columbia, South Carolina: its stores come first.
-    await zip.fill('29201');
+    await typeInto(zip, '29201');
     await expect(firstRow).toBeVisible();
+    // A tap outside the fields puts the keyboard away.
+    await page.getByRole('heading', { name: 'Find a Store', exact: true }).click();
+    await expect(zip).not.toBeFocused();
     await shot('store-locator');
   });
 

@@ -15,6 +15,7 @@ import {
   openAppPath,
   passAccountPage,
   signInFromMe,
+  typeInto,
   visible,
 } from '../steps.mjs';
 
@@ -256,7 +257,7 @@ test('a tablet, upright and on its side, keeps each screen in the readable colum
     }
     await expect(button('Place Order')).toBeVisible();
     await button('Place Order').click();
-    await visible(page.getByPlaceholder('CVV Code')).fill('123');
+    await typeInto(visible(page.getByPlaceholder('CVV Code')), '123');
     await page
       .getByRole('button', { name: 'Place Order', exact: true })
       .filter({ visible: true })

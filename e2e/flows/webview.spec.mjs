@@ -4,7 +4,7 @@
 // the frame's bridge and load in the same frame; a tapped app link closes the page and opens
 // the linked tab.
 import { expect, test } from '../fixtures.mjs';
-import { passAccountPage } from '../steps.mjs';
+import { passAccountPage, typeInto } from '../steps.mjs';
 
 const CUSTOMER_SERVICE = `/webview/Customer%20Service/${encodeURIComponent('/s/Vorn/customer-service')}`;
 
@@ -39,7 +39,7 @@ test("the app frame follows a web page's links and posts, and leaves for app lin
   await test.step('a tapped link and a form post load in the frame', async () => {
     await frame.getByRole('link', { name: 'Reset your password' }).click();
     await expect(frame.getByRole('heading', { name: 'Account password reset' })).toBeVisible();
-    await frame.locator('input[type="email"]').fill('ann@vorn.example');
+    await typeInto(frame.locator('input[type="email"]'), 'ann@vorn.example');
     await frame.getByRole('button', { name: 'Send' }).click();
     await expect(
       frame.getByText('If an account exists for ann@vorn.example, we have sent a link'),

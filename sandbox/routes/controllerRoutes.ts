@@ -49,8 +49,9 @@ const same = (a: unknown, b: unknown) =>
     .toLowerCase();
 
 // Verification: a building that needs a suite number gets its suites; a misspelt street gets
-// its correction; a known address is verified; another street of a known ZIP code gets the
-// known addresses there as suggestions; anything else comes back as it was sent.
+// its correction; a known address (the address book's and the deliverable ones of the seed,
+// among them the browser's PayPal payer's) is verified; another street of a known ZIP code gets
+// the known addresses there as suggestions; anything else comes back as it was sent.
 function verify(body: Record<string, unknown>) {
   const sent = (seed: { address1: string; postalCode: string }) =>
     same(seed.address1, body.address1) && same(seed.postalCode, body.postal_code);
@@ -60,6 +61,8 @@ function verify(body: Record<string, unknown>) {
   }
   const misspelt = addressSeed.verification.interactionRequired.find(sent);
   if (misspelt) return { type: 'InteractionRequired', suggestedAdr: misspelt.suggestion };
+  const deliverable = addressSeed.verification.verified.find(sent);
+  if (deliverable) return { type: 'Verified', suggestedAdr: deliverable };
   const known = controllerSeed.addresses;
   const match = known.find(
     a => same(a.address1, body.address1) && same(a.postalCode, body.postal_code),

@@ -4,7 +4,8 @@ import { primaryRoutes } from '../../Navigation/PrimaryStack';
 import { rootRoutes } from '../../Navigation/RootStack';
 import { ClientController } from '../../Services/ClientController';
 import type { BagLineItem, Shipment } from '../../Services/Formats/bagFormats';
-import { bagFetchSuccess, INITIAL_REMOTE_DATA } from '../../State/bagSlice';
+import { bagFetchSuccess, INITIAL_REMOTE_DATA, setBagCheckoutError } from '../../State/bagSlice';
+import { PAYPAL_ADDRESS_UNVERIFIED } from '../../Workers/checkoutWorkers';
 import {
   focusedNames,
   openRoute,
@@ -174,6 +175,30 @@ describe('the native checkout screen', () => {
     expect(
       screen.getByText(
         'MultishipCheckoutAddressFormScreen {"isBilling":false,"shipmentId":"s2","bagGroup":"ship_to_home"}',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('an address error that asks for a tap opens the address form when tapped', async () => {
+    // PayPal's address the service did not verify: the row keeps the address it had.
+    const made = await openCheckout({
+      productItems: [line('1', 'A', 'me')],
+      shipments: [{ shipmentId: 'me', shippingAddress: ADDRESS }],
+      productGroups: [{ type: 'ship_to_home', title: 'Ship to Home', products: ['A'] }],
+      paymentInstruments: [PAYPAL],
+    });
+    act(() => {
+      made.store.dispatch(
+        setBagCheckoutError({
+          error: { entity: 'ShippingAddress', error: PAYPAL_ADDRESS_UNVERIFIED },
+        }),
+      );
+    });
+    fireEvent.press(screen.getByRole('button', { name: PAYPAL_ADDRESS_UNVERIFIED }));
+    await settleScreen();
+    expect(
+      screen.getByText(
+        'MultishipCheckoutAddressFormScreen {"isBilling":false,"shipmentId":"me","bagGroup":"ship_to_home"}',
       ),
     ).toBeTruthy();
   });

@@ -16,7 +16,10 @@ type Props = {
   border?: boolean;
 };
 
-/** One checkout line: "title: text" (or the grey placeholder), its action, and its error. */
+/**
+ * One checkout line: "title: text" (or the grey placeholder), its action, and its error. The
+ * error asks the shopper to tap it to mend the line, so its text does what the action does.
+ */
 export default function Row({
   title,
   text,
@@ -26,6 +29,7 @@ export default function Row({
   inProgress,
   border,
 }: Props): React.JSX.Element {
+  const pressable = button !== undefined && !button.disabled && !inProgress;
   return (
     <View style={[styles.row, border && styles.border]}>
       <View style={styles.line}>
@@ -39,7 +43,15 @@ export default function Row({
           <TextButton text={button.title} onPress={button.onPress} disabled={button.disabled} />
         ) : null}
       </View>
-      {error?.error ? <Text style={styles.error}>{error.error}</Text> : null}
+      {error?.error ? (
+        <Text
+          style={styles.error}
+          onPress={pressable ? button.onPress : undefined}
+          accessibilityRole={pressable ? 'button' : undefined}
+        >
+          {error.error}
+        </Text>
+      ) : null}
     </View>
   );
 }
