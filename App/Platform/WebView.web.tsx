@@ -58,17 +58,58 @@ const CONNECT = 'vornWebViewConnect';
 // page's scripts could replace it, and kept inside this function: the port, the calls that
 // post on it and run scripts. Only a click the browser made for the shopper is a tap; a click
 // a page script made is the page's own navigation.
-const bridge = (injected: string) => `(function (injected) {
+//
+// Every move of the frame the page can start goes to the app first. A frame of its own origin
+// has no navigate event (the browser turns the navigation API off where the origin is opaque),
+// so the bridge stands in the ways the page moves itself:
+// - its listeners are the window's first, in the capturing phase, so none of the page's can stop
+//   them; they hold the browser's own following of a link or form back and follow it through the
+//   app once the page's listeners are done, unless the page cancelled it (the page sees only its
+//   own cancelling);
+// - a page that rewrites itself (document.open or a late document.write erases every listener
+//   and the base) gets them back at once;
+// - a form's submit() posts through the app, and a meta refresh, which the frame's markup holds
+//   back, is followed through the app once the page is in;
+// - a move the bridge cannot see before it happens (the page setting its location) is stopped
+//   before the frame leaves the app's page.
+// The app's scripts run as script elements with a nonce the page's meta policy is given, so a
+// page's own policy refuses none of them.
+const bridge = (
+  injected: string,
+  address: string,
+  nonce: string,
+  baseTag: string,
+) => `(function (injected, address, nonce, baseTag) {
   var apply = Reflect.apply;
+  var define = Object.defineProperty;
   var post = MessagePort.prototype.postMessage;
-  var evaluate = window.eval;
+  var listen = EventTarget.prototype.addEventListener;
+  var cancel = Event.prototype.preventDefault;
+  var pathOf = Event.prototype.composedPath;
+  var closest = Element.prototype.closest;
+  var getAttribute = Element.prototype.getAttribute;
+  var querySelector = Document.prototype.querySelector;
+  var createElement = Document.prototype.createElement;
+  var appendChild = Node.prototype.appendChild;
+  var removeChild = Node.prototype.removeChild;
+  var pageOpen = Document.prototype.open;
+  var pageWrite = Document.prototype.write;
+  var pageWriteln = Document.prototype.writeln;
+  var stop = window.stop;
+  var later = window.setTimeout;
   var channel = new MessageChannel();
   var port = channel.port1;
   function send(message) {
     apply(post, port, [message]);
   }
   function run(script) {
-    try { (0, evaluate)(script); } catch (e) { if (window.console) console.error(e); }
+    var element = apply(createElement, document, ['script']);
+    element.nonce = nonce;
+    element.text = 'try {\\n' + script + '\\n} catch (e) { if (window.console) console.error(e); }';
+    var parent = document.head || document.documentElement;
+    if (!parent) return;
+    apply(appendChild, parent, [element]);
+    apply(removeChild, parent, [element]);
   }
   port.onmessage = function (event) {
     var message = event.data;
@@ -78,34 +119,118 @@ const bridge = (injected: string) => `(function (injected) {
   window.ReactNativeWebView = {
     postMessage: function (data) { send({ type: 'message', data: String(data) }); }
   };
-  document.addEventListener('click', function (event) {
-    if (event.defaultPrevented || !event.target || !event.target.closest) return;
-    var anchor = event.target.closest('a[href]');
-    if (!anchor || anchor.getAttribute('href').charAt(0) === '#') return;
-    event.preventDefault();
+  function navigate(url, navigationType) {
+    send({ type: 'navigate', url: url, method: 'GET', navigationType: navigationType });
+  }
+  // The browser's default of the event is held back; once the event is through the page, the
+  // move is made through the app unless the page cancelled it itself, by a call, by setting
+  // returnValue or by an on- handler that answered false.
+  function holdBack(event, follow) {
+    var cancelled = false;
+    var pageCancels = function () { if (event.cancelable) cancelled = true; };
+    apply(cancel, event, []);
+    define(event, 'defaultPrevented', { configurable: true, get: function () { return cancelled; } });
+    define(event, 'preventDefault', { configurable: true, value: pageCancels });
+    define(event, 'returnValue', {
+      configurable: true,
+      get: function () { return !cancelled; },
+      set: function (value) { if (!value) pageCancels(); }
+    });
+    var name = 'on' + event.type;
+    var handlers = [];
+    apply(pathOf, event, []).forEach(function (node) {
+      var handler = node[name];
+      if (typeof handler !== 'function') return;
+      var watched = function () {
+        var answer = apply(handler, this, arguments);
+        if (answer === false) pageCancels();
+        return answer;
+      };
+      node[name] = watched;
+      handlers.push([node, handler, watched]);
+    });
+    later(function () {
+      handlers.forEach(function (held) { if (held[0][name] === held[2]) held[0][name] = held[1]; });
+      if (!cancelled) follow();
+    }, 0);
+  }
+  function onClick(event) {
+    var target = event.target;
+    if (event.defaultPrevented || !target || target.nodeType !== 1) return;
+    var anchor = apply(closest, target, ['a[href], area[href]']);
+    if (!anchor || apply(getAttribute, anchor, ['href']).charAt(0) === '#') return;
     var navigationType = event.isTrusted ? 'click' : 'other';
-    send({ type: 'navigate', url: anchor.href, method: 'GET', navigationType: navigationType });
-  });
-  document.addEventListener('submit', function (event) {
-    if (event.defaultPrevented) return;
-    var form = event.target;
-    event.preventDefault();
-    var method = (form.getAttribute('method') || 'GET').toUpperCase();
-    var fields = new URLSearchParams(new FormData(form, event.submitter || null)).toString();
-    var url = form.action || location.href;
+    holdBack(event, function () { navigate(anchor.href, navigationType); });
+  }
+  function submitForm(form, submitter) {
+    var method = (apply(getAttribute, form, ['method']) || 'GET').toUpperCase();
+    var fields = new URLSearchParams(new FormData(form, submitter || null)).toString();
+    var url = form.action || address;
     if (method !== 'POST') {
-      var address = new URL(url);
-      address.search = fields;
-      send({ type: 'navigate', url: address.href, method: 'GET', navigationType: 'formsubmit' });
+      var target = new URL(url);
+      target.search = fields;
+      navigate(target.href, 'formsubmit');
     } else {
       send({ type: 'navigate', url: url, method: 'POST', body: fields, navigationType: 'formsubmit' });
     }
-  });
-  window.addEventListener('load', function () {
+  }
+  function onSubmit(event) {
+    if (event.defaultPrevented || !event.target) return;
+    var form = event.target;
+    var submitter = event.submitter;
+    holdBack(event, function () { submitForm(form, submitter); });
+  }
+  HTMLFormElement.prototype.submit = function () { submitForm(this, null); };
+  // A meta refresh as the browser reads its content: seconds, then the address if there is one.
+  function refresh() {
+    var meta = apply(querySelector, document, ['meta[data-held-refresh]']);
+    var content = meta ? apply(getAttribute, meta, ['content']) || '' : '';
+    var found = /^\\s*(\\d*)(\\.[\\d.]*)?\\s*(?:[;,]\\s*)?(?:url\\s*=\\s*)?(.*)$/i.exec(content);
+    if (!meta || !found || (found[1] === '' && !found[2])) return;
+    var target = found[3].replace(/\\s+$/, '').replace(/^(['"])(.*?)(\\1.*)?$/, '$2');
+    var url;
+    try { url = target ? new URL(target, document.baseURI).href : address; } catch (e) { return; }
+    if (url) later(function () { navigate(url, 'other'); }, Number(found[1] || 0) * 1000);
+  }
+  var loaded = false;
+  function onLoad() {
+    if (loaded) return;
+    loaded = true;
     if (injected) run(injected);
     send({ type: 'loaded', title: document.title });
-  });
-})(${scriptLiteral(injected)});`;
+    refresh();
+  }
+  function onLeave() {
+    later(function () { apply(stop, window, []); }, 0);
+  }
+  function watch() {
+    apply(listen, window, ['click', onClick, true]);
+    apply(listen, window, ['submit', onSubmit, true]);
+    apply(listen, window, ['load', onLoad]);
+    apply(listen, window, ['beforeunload', onLeave]);
+  }
+  // A rewritten page keeps its base: the frame's own address is the app's, not the page's.
+  Document.prototype.open = function () {
+    var opened = apply(pageOpen, this, arguments);
+    if (this === document && arguments.length < 3) {
+      watch();
+      if (baseTag) apply(pageWrite, document, [baseTag]);
+    }
+    return opened;
+  };
+  function rewriting(write) {
+    return function () {
+      // A write with no parser to take it opens the document first.
+      if (this === document && document.readyState !== 'loading') document.open();
+      var written = apply(write, this, arguments);
+      if (this === document) watch();
+      return written;
+    };
+  }
+  Document.prototype.write = rewriting(pageWrite);
+  Document.prototype.writeln = rewriting(pageWriteln);
+  watch();
+})(${scriptLiteral(injected)}, ${scriptLiteral(address)}, ${scriptLiteral(nonce)}, ${scriptLiteral(baseTag)});`;
 
 /** A value as script text that cannot end the script element it stands in. */
 function scriptLiteral(value: string): string {
@@ -115,16 +240,105 @@ function scriptLiteral(value: string): string {
 const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+const unescapeAttribute = (text: string) =>
+  text
+    .replace(/&quot;/g, '"')
+    .replace(/&#0*39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+// A start tag with its attributes, quoted values read whole; and one attribute of such a tag.
+const TAG = (name: string) => new RegExp(`<${name}\\b(?:[^>"']|"[^"]*"|'[^']*')*>`, 'gi');
+const attributeIn = (name: string) =>
+  new RegExp(`(\\s${name}\\s*=\\s*)("([^"]*)"|'([^']*)'|([^\\s"'>]+))`, 'i');
+const valueOf = (tag: string, name: string): string | undefined => {
+  const found = attributeIn(name).exec(tag);
+  return found ? unescapeAttribute(found[3] ?? found[4] ?? found[5] ?? '') : undefined;
+};
+const httpEquivOf = (tag: string) => valueOf(tag, 'http-equiv')?.trim().toLowerCase();
+
 /**
- * The page as the frame shows it: its own address as the base of its relative links, and the
- * bridge ahead of the whole page, so that it is the first script of the document whatever the
- * page's markup holds (a script before its head, a head or html tag inside a comment, a script
- * text or a title). A frame's page given as its source text is drawn in standards mode with or
- * without a doctype, so the page's doctype may follow the bridge, where the parser skips it.
+ * Where the page's relative links and pictures lead: its own base, read against its address,
+ * else its address. A base that is no web address (the browser takes none) counts for nothing.
+ */
+export function frameBase(html: string, url: string | undefined): string | undefined {
+  for (const [tag] of html.matchAll(TAG('base'))) {
+    const href = valueOf(tag, 'href');
+    if (href === undefined) continue;
+    try {
+      const base = url ? new URL(href.trim(), url) : new URL(href.trim());
+      return /^https?:$/.test(base.protocol) ? base.href : url;
+    } catch {
+      return url;
+    }
+  }
+  return url;
+}
+
+const INLINE_SCRIPT_DIRECTIVES = ['script-src-elem', 'script-src', 'default-src'];
+
+/**
+ * A meta policy's content with the app's nonce where it would refuse an inline script. A
+ * policy that lets every inline script run is left as it is: a nonce beside 'unsafe-inline'
+ * would turn that off for the page's own scripts.
+ */
+function policyWithNonce(content: string, nonce: string): string {
+  return content
+    .split(',')
+    .map(policy => {
+      const directives = policy.split(';');
+      for (const name of INLINE_SCRIPT_DIRECTIVES) {
+        const at = directives.findIndex(d => d.trim().toLowerCase().split(/\s+/)[0] === name);
+        if (at < 0) continue;
+        const sources = directives[at].trim().toLowerCase().split(/\s+/).slice(1);
+        const inlineRuns =
+          sources.includes("'unsafe-inline'") &&
+          !sources.some(s => /^'(nonce-|sha\d+-|strict-dynamic')/.test(s));
+        if (!inlineRuns) directives[at] = `${directives[at].trimEnd()} 'nonce-${nonce}'`;
+        break;
+      }
+      return directives.join(';');
+    })
+    .join(',');
+}
+
+/**
+ * The page's meta tags as the frame keeps them: a refresh is held back for the bridge to
+ * follow through the app, and a content security policy lets the app's scripts in.
+ */
+function withHeldMeta(html: string, nonce: string): string {
+  return html.replace(TAG('meta'), tag => {
+    const equiv = httpEquivOf(tag);
+    if (equiv === 'refresh') return tag.replace(attributeIn('http-equiv'), ' data-held-refresh');
+    if (equiv !== 'content-security-policy') return tag;
+    const content = valueOf(tag, 'content');
+    if (content === undefined) return tag;
+    return tag.replace(
+      attributeIn('content'),
+      (_, opening: string) => `${opening}"${attribute(policyWithNonce(content, nonce))}"`,
+    );
+  });
+}
+
+function newNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The page as the frame shows it: its base (see `frameBase`) as the base of its relative
+ * links, and the bridge ahead of the whole page, so that it is the first script of the
+ * document whatever the page's markup holds (a script before its head, a head or html tag
+ * inside a comment, a script text or a title). A frame's page given as its source text is
+ * drawn in standards mode with or without a doctype, so the page's doctype may follow the
+ * bridge, where the parser skips it.
  */
 export function framePage(html: string, url: string | undefined, injected = ''): string {
-  const head = `${url ? `<base href="${attribute(url)}">` : ''}<script>${bridge(injected)}</script>`;
-  return `${head}${html}`;
+  const nonce = newNonce();
+  const base = frameBase(html, url);
+  const baseTag = base ? `<base href="${attribute(base)}">` : '';
+  return `${baseTag}<script>${bridge(injected, url ?? '', nonce, baseTag)}</script>${withHeldMeta(html, nonce)}`;
 }
 
 let pages = 0;
@@ -219,7 +433,8 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
           signal: abort.signal,
         });
         const url = response.url || request.url;
-        const html = await withInlinePictures(await response.text(), url, {
+        const text = await response.text();
+        const html = await withInlinePictures(text, frameBase(text, url), {
           signal: abort.signal,
         });
         if (abort.signal.aborted) return;
@@ -271,14 +486,16 @@ function PageFrame(props: PlatformWebViewProps & { ref?: React.Ref<WebViewHandle
       pending.current?.abort();
       const abort = new AbortController();
       pending.current = abort;
-      void withInlinePictures(html, base, { signal: abort.signal }).then(pictured => {
-        if (abort.signal.aborted) return;
-        show({
-          url,
-          id,
-          html: framePage(pictured, base, latest.current.injectedJavaScript),
-        });
-      });
+      void withInlinePictures(html, frameBase(html, base), { signal: abort.signal }).then(
+        pictured => {
+          if (abort.signal.aborted) return;
+          show({
+            url,
+            id,
+            html: framePage(pictured, base, latest.current.injectedJavaScript),
+          });
+        },
+      );
     }
     return () => pending.current?.abort();
     // The source is compared by its text, so a caller's new object of the same source loads nothing.

@@ -1,5 +1,5 @@
 import { benefitsPage } from '../Containers/MyRewardsBenefitsScreen/benefitsPage';
-import { withInlinePictures } from './framePictures';
+import { PICTURE_TIME_LIMIT_MS, withInlinePictures } from './framePictures';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const PNG_DATA = 'data:image/png;base64,iVBORw==';
@@ -56,6 +56,42 @@ describe('withInlinePictures', () => {
     const server = pictureServer();
     expect(await withInlinePictures(html, undefined, server)).toBe(html);
     expect(server.asked.filter(url => url.endsWith('/a.png'))).toEqual([]);
+  });
+
+  describe('a picture that never arrives', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('keeps its address past the time limit, its request given up, and the page is shown', async () => {
+      const server = pictureServer();
+      const signals: AbortSignal[] = [];
+      const fetchPicture = (url: string, init: { signal?: AbortSignal; credentials: string }) => {
+        if (url.endsWith('/hang.png')) {
+          if (init.signal) signals.push(init.signal);
+          return new Promise<Response>(() => {});
+        }
+        return server.fetchPicture(url, init);
+      };
+      const html = '<img src="https://img.example/hang.png"><img src="https://img.example/a.png">';
+      let shown: string | undefined;
+      void withInlinePictures(html, undefined, { fetchPicture }).then(page => (shown = page));
+      await jest.advanceTimersByTimeAsync(PICTURE_TIME_LIMIT_MS - 1);
+      expect(shown).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(shown).toBe(`<img src="https://img.example/hang.png"><img src="${PNG_DATA}">`);
+      expect(signals.map(signal => signal.aborted)).toEqual([true]);
+    });
+
+    it('adds no wait when every picture answers', async () => {
+      const server = pictureServer();
+      const shown = await withInlinePictures(
+        '<img src="https://img.example/a.png">',
+        undefined,
+        server,
+      );
+      expect(shown).toBe(`<img src="${PNG_DATA}">`);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('shows the benefits page with the image server’s pictures in place', async () => {

@@ -5,6 +5,13 @@
 /** Larger pictures stay where they are rather than swell the page. */
 const MAX_INLINE_BYTES = 2 * 1024 * 1024;
 
+/**
+ * How long the page waits for any one picture. A web view shows the page at once and its
+ * pictures as they come; here the page waits for them, so a host that never answers must not
+ * hold it back for long.
+ */
+export const PICTURE_TIME_LIMIT_MS = 5_000;
+
 const PICTURE_SOURCE = /(<img\b[^>]*?\ssrc\s*=\s*)("([^"]*)"|'([^']*)')/gi;
 
 const unescapeAttribute = (text: string) =>
@@ -38,28 +45,50 @@ type FetchPicture = (
   init: { signal?: AbortSignal; credentials: 'omit' },
 ) => Promise<Response>;
 
-/** The picture as a data address, or nothing when it can't be had or is no picture. */
+/**
+ * The picture as a data address, or nothing when it can't be had, is no picture or is not in
+ * whole within the time limit (its request is then given up).
+ */
 async function inlinePicture(
   url: string,
   fetchPicture: FetchPicture,
   signal: AbortSignal | undefined,
 ): Promise<string | undefined> {
-  try {
+  const abort = new AbortController();
+  const giveUp = () => abort.abort();
+  signal?.addEventListener('abort', giveUp);
+  if (signal?.aborted) giveUp();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<undefined>(resolve => {
+    timer = setTimeout(() => {
+      giveUp();
+      resolve(undefined);
+    }, PICTURE_TIME_LIMIT_MS);
+  });
+  const fetched = async () => {
     // Asked as the frame would have asked: the app's cookies stay out of it.
-    const response = await fetchPicture(url, { signal, credentials: 'omit' });
+    const response = await fetchPicture(url, { signal: abort.signal, credentials: 'omit' });
     const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!response.ok || !type.startsWith('image/')) return undefined;
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (bytes.length > MAX_INLINE_BYTES) return undefined;
     return `data:${type};base64,${base64Of(bytes)}`;
+  };
+  try {
+    // A fetch that pays no heed to its signal is still not waited for past the limit.
+    return await Promise.race([fetched(), timedOut]);
   } catch {
     return undefined;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
   }
 }
 
 /**
  * The page with each of its web pictures (`<img src>`, relative ones against `base`) in place
- * as a data address; a picture that can't be fetched keeps its address.
+ * as a data address; a picture that can't be fetched, or is not in within the time limit, keeps
+ * its address.
  */
 export async function withInlinePictures(
   html: string,
