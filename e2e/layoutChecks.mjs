@@ -60,3 +60,43 @@ export async function expectFitsWindow(page, where) {
   const faults = await page.evaluate(layoutFaults);
   expect(faults, `${where} at ${page.viewportSize().width} points wide`).toEqual([]);
 }
+
+/**
+ * In the page: each text shown in a face outside the theme's Inter faces (the browser's own
+ * face, or a fallback such as Times New Roman for a face that is missing), with its face.
+ * The icon font's glyphs are drawn pictures, not text, and are passed over.
+ */
+function facelessTexts() {
+  const faults = new Map();
+  const themed = face => /^"?Inter-[A-Za-z]+"?$/.test(face.split(',')[0].trim());
+  const check = (el, text, face) => {
+    if (themed(face)) return;
+    const within = el.closest('[data-testid]')?.getAttribute('data-testid');
+    faults.set(text.slice(0, 40), `${face.split(',')[0]}${within ? ` (in ${within})` : ''}`);
+  };
+  for (const el of document.querySelectorAll('body *')) {
+    const ownText = [...el.childNodes]
+      .filter(n => n.nodeType === 3)
+      .map(n => n.textContent.trim())
+      .join(' ')
+      .trim();
+    if (!ownText || /^[\uE000-\uF8FF]+$/u.test(ownText)) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+    check(el, ownText, getComputedStyle(el).fontFamily);
+  }
+  // A field's typed text and its placeholder are drawn in the field's face.
+  for (const el of document.querySelectorAll('input, textarea')) {
+    if (!el.checkVisibility()) continue;
+    const text = el.value || el.placeholder;
+    if (text) check(el, text, getComputedStyle(el).fontFamily);
+  }
+  return [...faults].map(([text, face]) => `"${text}" in ${face}`);
+}
+
+/** Fails the flow, once it has run on, with every text of the window drawn outside the theme's faces. */
+export async function expectThemeFaces(page, where) {
+  const faults = await page.evaluate(facelessTexts);
+  expect.soft(faults, `${where}: texts outside the theme's faces`).toEqual([]);
+}

@@ -198,6 +198,11 @@ const styles = StyleSheet.create({
     color: Colors.black,
     paddingHorizontal: 0,
   },
-  compactInput: { flex: 0, alignSelf: 'auto', fontSize: Fonts.size.regular },
+  compactInput: {
+    fontFamily: Fonts.type.regular,
+    flex: 0,
+    alignSelf: 'auto',
+    fontSize: Fonts.size.regular,
+  },
   control: { paddingLeft: Metrics.smallMargin, justifyContent: 'center' },
 });

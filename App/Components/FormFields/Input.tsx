@@ -127,6 +127,7 @@ export const styles = StyleSheet.create({
     paddingTop: 2,
   },
   outlinedInput: {
+    fontFamily: Fonts.type.regular,
     fontSize: Fonts.size.medium,
     lineHeight: Fonts.size.input,
     paddingTop: 3,

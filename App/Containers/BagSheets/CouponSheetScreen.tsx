@@ -65,7 +65,7 @@ const browserField = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   body: { padding: Metrics.margin },
-  label: { fontSize: Fonts.size.small, color: Colors.gray },
+  label: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.small, color: Colors.gray },
   field: {
     borderBottomWidth: UNDERLINE,
     borderBottomColor: Colors.steel,
