@@ -43,6 +43,8 @@ describe('the browser snack bar', () => {
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatchObject({ textContent: 'Address saved.', role: 'status' });
     expect(shown[0].style).toMatchObject({ position: 'fixed', bottom: '0' });
+    // In the theme's face, as every other text of the app.
+    expect(shown[0].style.fontFamily).toBe('Inter-Regular');
     jest.advanceTimersByTime(1999);
     expect(shown).toHaveLength(1);
     jest.advanceTimersByTime(1);
