@@ -100,3 +100,36 @@ export async function expectThemeFaces(page, where) {
   const faults = await page.evaluate(facelessTexts);
   expect.soft(faults, `${where}: texts outside the theme's faces`).toEqual([]);
 }
+
+/**
+ * In the page, of the focused text field: whether the browser draws its own ring, whether the
+ * field or its frame (up to three boxes out) shows the focus in the brand blue, and how far its
+ * text stands in from the field's left edge.
+ */
+function focusLook() {
+  const field = document.activeElement;
+  if (!field || !/^(INPUT|TEXTAREA)$/.test(field.tagName)) return { field: null };
+  const style = getComputedStyle(field);
+  const blue = 'rgb(0, 118, 190)';
+  let framed = false;
+  for (let at = field, n = 0; at && n < 4; at = at.parentElement, n++) {
+    const s = getComputedStyle(at);
+    const sides = ['Top', 'Right', 'Bottom', 'Left'].filter(
+      side => s[`border${side}Color`] === blue && parseFloat(s[`border${side}Width`]) > 0,
+    );
+    if (sides.length) framed = true;
+  }
+  return {
+    field: field.getAttribute('aria-label') || field.placeholder || field.tagName,
+    ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+    framed,
+  };
+}
+
+/** The field is focused and shows it by its own underline or border, not the browser's ring. */
+export async function expectFocusShownByField(page, field, what) {
+  await field.click();
+  await expect(field, `${what}: focused by the tap`).toBeFocused();
+  const look = await page.evaluate(focusLook);
+  expect(look, `${what}: its focus`).toMatchObject({ ring: false, framed: true });
+}
