@@ -60,3 +60,76 @@ export async function expectFitsWindow(page, where) {
   const faults = await page.evaluate(layoutFaults);
   expect(faults, `${where} at ${page.viewportSize().width} points wide`).toEqual([]);
 }
+
+/**
+ * In the page: each text shown in a face outside the theme's Inter faces (the browser's own
+ * face, or a fallback such as Times New Roman for a face that is missing), with its face.
+ * The icon font's glyphs are drawn pictures, not text, and are passed over.
+ */
+function facelessTexts() {
+  const faults = new Map();
+  const themed = face => /^"?Inter-[A-Za-z]+"?$/.test(face.split(',')[0].trim());
+  const check = (el, text, face) => {
+    if (themed(face)) return;
+    const within = el.closest('[data-testid]')?.getAttribute('data-testid');
+    faults.set(text.slice(0, 40), `${face.split(',')[0]}${within ? ` (in ${within})` : ''}`);
+  };
+  for (const el of document.querySelectorAll('body *')) {
+    const ownText = [...el.childNodes]
+      .filter(n => n.nodeType === 3)
+      .map(n => n.textContent.trim())
+      .join(' ')
+      .trim();
+    if (!ownText || /^[\uE000-\uF8FF]+$/u.test(ownText)) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+    check(el, ownText, getComputedStyle(el).fontFamily);
+  }
+  // A field's typed text and its placeholder are drawn in the field's face.
+  for (const el of document.querySelectorAll('input, textarea')) {
+    if (!el.checkVisibility()) continue;
+    const text = el.value || el.placeholder;
+    if (text) check(el, text, getComputedStyle(el).fontFamily);
+  }
+  return [...faults].map(([text, face]) => `"${text}" in ${face}`);
+}
+
+/** Fails the flow, once it has run on, with every text of the window drawn outside the theme's faces. */
+export async function expectThemeFaces(page, where) {
+  const faults = await page.evaluate(facelessTexts);
+  expect.soft(faults, `${where}: texts outside the theme's faces`).toEqual([]);
+}
+
+/**
+ * In the page, of the focused text field: whether the browser draws its own ring, whether the
+ * field or its frame (up to three boxes out) shows the focus in the brand blue, and how far its
+ * text stands in from the field's left edge.
+ */
+function focusLook() {
+  const field = document.activeElement;
+  if (!field || !/^(INPUT|TEXTAREA)$/.test(field.tagName)) return { field: null };
+  const style = getComputedStyle(field);
+  const blue = 'rgb(0, 118, 190)';
+  let framed = false;
+  for (let at = field, n = 0; at && n < 4; at = at.parentElement, n++) {
+    const s = getComputedStyle(at);
+    const sides = ['Top', 'Right', 'Bottom', 'Left'].filter(
+      side => s[`border${side}Color`] === blue && parseFloat(s[`border${side}Width`]) > 0,
+    );
+    if (sides.length) framed = true;
+  }
+  return {
+    field: field.getAttribute('aria-label') || field.placeholder || field.tagName,
+    ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+    framed,
+  };
+}
+
+/** The field is focused and shows it by its own underline or border, not the browser's ring. */
+export async function expectFocusShownByField(page, field, what) {
+  await field.click();
+  await expect(field, `${what}: focused by the tap`).toBeFocused();
+  const look = await page.evaluate(focusLook);
+  expect(look, `${what}: its focus`).toMatchObject({ ring: false, framed: true });
+}

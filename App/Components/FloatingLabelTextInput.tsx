@@ -13,6 +13,7 @@ import { Colors, Fonts, Metrics } from '../Themes';
 import CloseCircleIcon from './Icons/CloseCircleIcon';
 import { decorative } from './Icons/decorative';
 import EyeIcon from './Icons/EyeIcon';
+import { fieldFocusStyles, focusedUnderline } from './FormFields/fieldFocus';
 
 export type FloatingLabelTextInputProps = Omit<
   TextInputProps,
@@ -147,7 +148,7 @@ export default class FloatingLabelTextInput extends React.Component<
         >
           {placeholder}
         </Animated.Text>
-        <View style={styles.row}>
+        <View style={[styles.row, this.state.isFocused && styles.focusedRow]}>
           <TextInput
             ref={this.input}
             accessibilityLabel={placeholder}
@@ -166,7 +167,7 @@ export default class FloatingLabelTextInput extends React.Component<
             onChangeText={onChangeText}
             onFocus={this.handleFocus}
             onBlur={this.handleBlur}
-            style={[styles.input, error && styles.compactInput, style]}
+            style={[styles.input, fieldFocusStyles.ringless, error && styles.compactInput, style]}
           />
           {this.renderControl()}
         </View>
@@ -198,6 +199,12 @@ const styles = StyleSheet.create({
     color: Colors.black,
     paddingHorizontal: 0,
   },
-  compactInput: { flex: 0, alignSelf: 'auto', fontSize: Fonts.size.regular },
+  compactInput: {
+    fontFamily: Fonts.type.regular,
+    flex: 0,
+    alignSelf: 'auto',
+    fontSize: Fonts.size.regular,
+  },
   control: { paddingLeft: Metrics.smallMargin, justifyContent: 'center' },
+  focusedRow: focusedUnderline(1),
 });

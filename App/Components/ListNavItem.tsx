@@ -76,10 +76,9 @@ const styles = StyleSheet.create({
   check: { marginLeft: Metrics.smallMargin },
   subText: { fontFamily: Fonts.family.regular, color: Colors.grayText },
   actionText: {
-    fontFamily: Fonts.family.regular,
+    fontFamily: Fonts.family.bold,
     fontSize: Fonts.size.regular,
     color: Colors.black,
-    fontWeight: 'bold',
   },
   chevron: { marginHorizontal: Metrics.smallMargin },
 });

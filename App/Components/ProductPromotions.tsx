@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.steel,
   },
   texts: { flex: 1 },
-  callout: { color: Colors.redText, fontSize: Fonts.size.medium },
+  callout: { fontFamily: Fonts.type.regular, color: Colors.redText, fontSize: Fonts.size.medium },
   alone: { fontFamily: Fonts.type.bold },
   withSubtitle: { fontFamily: Fonts.type.medium },
   subtitle: {

@@ -12,6 +12,7 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Colors, Fonts } from '../Themes';
 import { decorative } from './Icons/decorative';
+import { fieldFocusStyles, useFieldFocus } from './FormFields/fieldFocus';
 
 type Props = TextInputProps & {
   ref?: React.Ref<TextInput>;
@@ -61,6 +62,7 @@ export default function SearchInput({
   const showClear =
     Platform.OS === 'android' && typeof props.value === 'string' && props.value !== '';
   const clear = () => props.onChangeText?.('');
+  const focus = useFieldFocus(props.onFocus, props.onBlur);
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -70,7 +72,9 @@ export default function SearchInput({
         autoCapitalize="none"
         {...props}
         ref={ref}
-        style={[styles.field, style]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.field, fieldFocusStyles.ringless, focus.focused && styles.focused, style]}
       />
       <View pointerEvents="none" style={styles.magnifier}>
         <Magnifier />
@@ -106,7 +110,10 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     fontFamily: Fonts.family.regular,
     fontSize: Fonts.size.medium,
+    // Room for the focused border, so the text keeps its place.
+    ...Platform.select({ web: { borderWidth: 1, borderColor: 'transparent' }, default: {} }),
   },
+  focused: fieldFocusStyles.focusedBox,
   magnifier: { position: 'absolute', top: 5, left: 5 },
   clear: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Fonts } from '../Themes';
 
 type HeaderTitleProps = { children: string; tintColor?: string };
 
@@ -29,4 +30,4 @@ export function useHeaderTitleView(
   }, []);
 }
 
-const styles = StyleSheet.create({ title: { fontSize: 18, fontWeight: '500' } });
+const styles = StyleSheet.create({ title: { fontFamily: Fonts.type.medium, fontSize: 18 } });

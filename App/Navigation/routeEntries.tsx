@@ -5,7 +5,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { Colors } from '../Themes';
+import { Colors, Fonts } from '../Themes';
 
 // Route tables of the stacks. Each stack keeps two things in its own file: the options of
 // every route it knows (by name), and the one list of the routes it mounts.
@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.black,
     fontSize: Platform.select({ ios: 17, android: 20, default: 18 }),
-    fontWeight: Platform.select({ ios: '600', default: '500' }),
+    // The navigators' own title faces (semi-bold on iOS, medium elsewhere), named alone.
+    fontFamily: Platform.select({ ios: Fonts.type.semiBold, default: Fonts.type.medium }),
   },
   empty: { flex: 1, backgroundColor: Colors.white },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Fonts } from '../Themes';
 
 // The wallet's own payment button, which the payment-request component supplies on iOS. This
 // build draws a stand-in of the same frame: a black box with the word "Pay".
@@ -43,5 +44,5 @@ export default function ApplePayButton({
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  label: { fontSize: 19, fontWeight: '600' },
+  label: { fontFamily: Fonts.type.semiBold, fontSize: 19 },
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { deliverScan, type CaptureContext } from './Scandit';
+import { Fonts } from '../Themes';
 
 type Props = { context: CaptureContext; style?: StyleProp<ViewStyle> };
 
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   preview: { backgroundColor: '#000000', justifyContent: 'center', padding: 16 },
   field: { backgroundColor: '#FFFFFF', height: 40, paddingHorizontal: 8, borderRadius: 4 },
   button: { marginTop: 8, alignSelf: 'center', padding: 8 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { fontFamily: Fonts.type.regular, color: '#FFFFFF', fontSize: 16 },
 });

@@ -18,6 +18,7 @@ export type {
   WebViewMessageEvent,
   WebViewNavigation,
 } from './WebView';
+import { Fonts } from '../Themes';
 
 // The browser has no web view: a page is fetched here (the sandbox's service worker answers
 // the app's own fetches, not a frame's navigation to another host) and shown in a frame
@@ -634,7 +635,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#ffffff',
   },
-  failure: { fontSize: 16 },
+  failure: { fontFamily: Fonts.type.regular, fontSize: 16 },
 });
 
 export const PlatformWebView: PlatformWebViewComponent = PageFrame;

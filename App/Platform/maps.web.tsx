@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { MapPinProps, MapsModule, MapViewProps } from './maps';
+import { Fonts } from '../Themes';
 
 // react-native-maps has no browser map: its web entry is an unimplemented view and its
 // overlays fail there. Downloaded code still finds the package's names. The map draws a
@@ -88,7 +89,7 @@ export function MapPin({ title, description, onCalloutPress }: MapPinProps): Rea
 
 const styles = StyleSheet.create({
   map: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8e8e8' },
-  label: { color: '#555555', fontSize: 13 },
+  label: { fontFamily: Fonts.type.regular, color: '#555555', fontSize: 13 },
   listMap: { backgroundColor: '#e8e8e8' },
   listLabel: { textAlign: 'center', paddingVertical: 8 },
   pins: { flexGrow: 0 },
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#c8c8c8',
   },
-  pinTitle: { color: '#222222', fontSize: 14, fontWeight: '600' },
+  pinTitle: { fontFamily: Fonts.type.semiBold, color: '#222222', fontSize: 14 },
 });
 
 const overlays = Object.fromEntries(

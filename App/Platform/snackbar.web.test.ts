@@ -45,6 +45,8 @@ describe('the browser snack bar', () => {
     expect(shown[0].style).toMatchObject({ position: 'fixed', bottom: '0' });
     // It covers the screen's main button at the bottom: a tap on it reaches the button.
     expect(shown[0].style.pointerEvents).toBe('none');
+    // In the theme's face, as every other text of the app.
+    expect(shown[0].style.fontFamily).toBe('Inter-Regular');
     jest.advanceTimersByTime(1999);
     expect(shown).toHaveLength(1);
     jest.advanceTimersByTime(1);

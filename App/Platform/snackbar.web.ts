@@ -1,3 +1,5 @@
+import { Fonts } from '../Themes/Fonts';
+
 // The native snack bar has no browser build: the page shows a short dark bar at the bottom
 // of the window instead, one at a time, removed after the same short while. The bar has no
 // action, so taps pass through it to the screen's own buttons under it.
@@ -25,7 +27,7 @@ export function showSnack(text: string): void {
     padding: '14px 16px',
     background: '#323232',
     color: '#FFFFFF',
-    fontFamily: 'sans-serif',
+    fontFamily: Fonts.type.regular,
     fontSize: '14px',
     whiteSpace: 'nowrap',
     overflow: 'hidden',

@@ -11,6 +11,7 @@
 // the tax rate of a state outside Texas, the gift card's balance).
 import fs from 'node:fs';
 import { expect, test } from '../fixtures.mjs';
+import { expectThemeFaces } from '../layoutChecks.mjs';
 import {
   addToBagInSize,
   openAppPath,
@@ -261,6 +262,7 @@ test('a signed-in shopper checks out with a gift card, past a declined code', as
       await expect(text(shown)).toBeVisible();
     }
     await expect(text('Gift Card Added')).toBeHidden();
+    await expectThemeFaces(page, 'the confirmation');
     await shot('checkout-road-confirmation');
   });
 

@@ -140,7 +140,7 @@ const NOTICE_MODULE = `define(["exports", "react", "react-native", "@themes"], f
       { style: { padding: Themes.Metrics.margin, backgroundColor: Themes.Colors.mainBlue } },
       React.createElement(
         ReactNative.Text,
-        { style: { color: Themes.Colors.white, fontSize: Themes.Fonts.size.regular, textAlign: "center" } },
+        { style: { color: Themes.Colors.white, fontFamily: Themes.Fonts.type.regular, fontSize: Themes.Fonts.size.regular, textAlign: "center" } },
         given.title || "Free shipping on orders of $49 or more"
       )
     );
@@ -161,7 +161,7 @@ export const seededSignatures: ReadonlyMap<string, string> = new Map([
   ],
   [
     NOTICE_MODULE,
-    'RUM2dJBtZ8slR3wLMamt4c573F9uckEo7m6x5WosS5VXhO70ihAk1RBs16cMT541Qa66/M48bArn4i1AlF1JAQ==',
+    '0T/2LZti9L2eVGl1oWWWabwdPR4NfmJSzFaKq6PQgSICcMVviX9hrz3iXIGsu8UqN/OJMYnw9LUhnngixPniDQ==',
   ],
 ]);
 const signatures = new Map(seededSignatures);

@@ -25,7 +25,12 @@ function PreSaleShippingTag({ item }: Props): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  text: { marginLeft: 4, color: Colors.presaleBlue, fontSize: Fonts.size.small },
+  text: {
+    fontFamily: Fonts.type.regular,
+    marginLeft: 4,
+    color: Colors.presaleBlue,
+    fontSize: Fonts.size.small,
+  },
 });
 
 export default React.memo(PreSaleShippingTag, (before, after) => before.item === after.item);

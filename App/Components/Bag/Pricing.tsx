@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { formatCurrency } from '../../Lib/money';
 import { t } from '../../Lib/i18n';
-import { Colors } from '../../Themes';
+import { Colors, Fonts } from '../../Themes';
 
 // The unit price with its badge and, when reduced, the struck earlier price: one run of text.
 
@@ -33,7 +33,7 @@ function Pricing({ item }: { item: PricedRecord }): React.JSX.Element {
   const reduced = isReduced(item);
   const red = reduced || !!item.superBuy || !!item.clearance;
   return (
-    <Text>
+    <Text style={styles.pricing}>
       <Text testID="Pricing.price" style={red ? styles.red : styles.black}>
         {`${formatCurrency(item.price)} ${getBadge(item)} `}
       </Text>
@@ -47,6 +47,7 @@ function Pricing({ item }: { item: PricedRecord }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  pricing: { fontFamily: Fonts.type.regular },
   red: { color: Colors.redText },
   black: { color: Colors.black },
   struck: { color: Colors.gray, textDecorationLine: 'line-through' },

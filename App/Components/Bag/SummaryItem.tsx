@@ -51,5 +51,11 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   value: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.medium, color: Colors.black },
-  tip: { width: '100%', fontSize: Fonts.size.small2, color: Colors.gray, marginTop: 2 },
+  tip: {
+    fontFamily: Fonts.type.regular,
+    width: '100%',
+    fontSize: Fonts.size.small2,
+    color: Colors.gray,
+    marginTop: 2,
+  },
 });

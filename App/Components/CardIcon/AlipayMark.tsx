@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Ellipse, Path, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, { Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 /** Alipay: the blue emblem and the dark lettering. */
 export default function AlipayMark(props: SvgProps): React.JSX.Element {
@@ -11,9 +12,7 @@ export default function AlipayMark(props: SvgProps): React.JSX.Element {
         fill="#FFFFFF"
       />
       <Ellipse cx={318} cy={190} rx={16} ry={16} fill="#2BA6DF" />
-      <SvgText x={290} y={320} fontSize={150} fontWeight="bold" fill="#3F3A39">
-        Alipay
-      </SvgText>
+      <Path d={LETTERING.alipay} fill="#3F3A39" />
     </Svg>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 /** American Express: a blue card with white lettering. */
 export default function AmexMark(props: SvgProps): React.JSX.Element {
@@ -12,12 +13,8 @@ export default function AmexMark(props: SvgProps): React.JSX.Element {
       {...props}
     >
       <Rect x={0} y={0} width={40} height={25} rx={3} fill="#26A6D1" />
-      <SvgText x={20} y={11} fontSize={6.5} fontWeight="bold" fill="white" textAnchor="middle">
-        AMERICAN
-      </SvgText>
-      <SvgText x={20} y={19} fontSize={6.5} fontWeight="bold" fill="white" textAnchor="middle">
-        EXPRESS
-      </SvgText>
+      <Path d={LETTERING.amexAmerican} fill="white" />
+      <Path d={LETTERING.amexExpress} fill="white" />
     </Svg>
   );
 }

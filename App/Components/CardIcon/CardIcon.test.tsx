@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path, Text as SvgText, TSpan } from 'react-native-svg';
 import { styleOf } from '../../testing/styleQueries';
 import CardIcon from './CardIcon';
 import GenericCard from './GenericCard';
@@ -29,6 +29,9 @@ describe('CardIcon', () => {
     render(<CardIcon name={name} width={80} height={25} />);
     expect(screen.getByLabelText(mark)).toBeTruthy();
     expect(drawnMark()?.props).toMatchObject({ width: 80, height: 25 });
+    // Its lettering is drawn as outlines: a text would be set in whatever face the device has.
+    expect(screen.UNSAFE_queryAllByType(SvgText)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(TSpan)).toHaveLength(0);
   });
 
   it.each([undefined, '', 'visa', 'AMEX', 'Apple Pay', 'UnionPay'])(

@@ -1,14 +1,15 @@
 import React from 'react';
 import Svg, {
+  Path,
   Circle,
   Defs,
   G,
   LinearGradient,
   Rect,
   Stop,
-  Text as SvgText,
   type SvgProps,
 } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 /** Discover: dark lettering whose O is an orange disc, in a grey frame. No size of its own. */
 export default function DiscoverMark(props: SvgProps): React.JSX.Element {
@@ -32,13 +33,9 @@ export default function DiscoverMark(props: SvgProps): React.JSX.Element {
           stroke="gray"
           strokeWidth={6}
         />
-        <SvgText x={24} y={116} fontSize={48} fontWeight="bold" fill="#211d1c">
-          DISC
-        </SvgText>
+        <Path d={LETTERING.discoverDisc} fill="#211d1c" />
         <Circle cx={178} cy={99.5} r={22} fill="url(#discoverDisc)" />
-        <SvgText x={203} y={116} fontSize={48} fontWeight="bold" fill="#211d1c">
-          VER
-        </SvgText>
+        <Path d={LETTERING.discoverVer} fill="#211d1c" />
       </G>
     </Svg>
   );

@@ -1,17 +1,11 @@
 import React from 'react';
-import Svg, {
-  Defs,
-  LinearGradient,
-  Rect,
-  Stop,
-  Text as SvgText,
-  type SvgProps,
-} from 'react-native-svg';
+import Svg, { Path, Defs, LinearGradient, Rect, Stop, type SvgProps } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 const BANDS = [
-  { id: 'jcbBlue', from: '#1D2970', to: '#006DBA', x: 170, letter: 'J' },
-  { id: 'jcbRed', from: '#6E2B2F', to: '#E30138', x: 330, letter: 'C' },
-  { id: 'jcbGreen', from: '#007B40', to: '#55B330', x: 490, letter: 'B' },
+  { id: 'jcbBlue', from: '#1D2970', to: '#006DBA', x: 170, letter: LETTERING.jcbJ },
+  { id: 'jcbRed', from: '#6E2B2F', to: '#E30138', x: 330, letter: LETTERING.jcbC },
+  { id: 'jcbGreen', from: '#007B40', to: '#55B330', x: 490, letter: LETTERING.jcbB },
 ];
 
 /** JCB: a white card with three rounded bands, each a gradient, and their letters. */
@@ -30,16 +24,7 @@ export default function JcbMark(props: SvgProps): React.JSX.Element {
       {BANDS.map(band => (
         <React.Fragment key={band.id}>
           <Rect x={band.x} y={110} width={130} height={280} rx={40} fill={`url(#${band.id})`} />
-          <SvgText
-            x={band.x + 65}
-            y={290}
-            fontSize={120}
-            fontWeight="bold"
-            fill="#fff"
-            textAnchor="middle"
-          >
-            {band.letter}
-          </SvgText>
+          <Path d={band.letter} fill="#fff" />
         </React.Fragment>
       ))}
     </Svg>

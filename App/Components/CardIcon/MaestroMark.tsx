@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, { Path, Circle, Rect, type SvgProps } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 /** Maestro: a red and a blue disc overlapping, with the name under them. */
 export default function MaestroMark(props: SvgProps): React.JSX.Element {
@@ -8,9 +9,7 @@ export default function MaestroMark(props: SvgProps): React.JSX.Element {
       <Rect x={0} y={0} width={780} height={500} rx={40} fill="#fff" />
       <Circle cx={320} cy={215} r={130} fill="#D9222A" />
       <Circle cx={460} cy={215} r={130} fill="#0097D0" opacity={0.9} />
-      <SvgText x={390} y={445} fontSize={80} fontWeight="bold" textAnchor="middle">
-        maestro
-      </SvgText>
+      <Path d={LETTERING.maestro} fill="#000000" />
     </Svg>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 /** Mastercard: a black card with the red and yellow discs, their orange overlap and the name. */
 export default function MastercardMark(props: SvgProps): React.JSX.Element {
@@ -10,9 +11,7 @@ export default function MastercardMark(props: SvgProps): React.JSX.Element {
       <Circle cx={44} cy={21} r={13} fill="#F79E1B" />
       {/* The lens where the discs overlap. */}
       <Path d="M37 10.05 A13 13 0 0 1 37 31.95 A13 13 0 0 1 37 10.05 Z" fill="#FF5F00" />
-      <SvgText x={37} y={43} fontSize={7} fill="white" textAnchor="middle">
-        mastercard
-      </SvgText>
+      <Path d={LETTERING.mastercard} fill="white" />
     </Svg>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Path, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 const P =
   'M0 0 H70 C110 0 130 25 122 60 C114 95 88 110 55 110 H35 L25 160 H-15 Z M38 30 L30 80 H50 C68 80 80 70 83 55 C86 40 78 30 62 30 Z';
@@ -10,12 +11,8 @@ export default function PayPalMark(props: SvgProps): React.JSX.Element {
     <Svg width={780} height={500} viewBox="0 0 780 500" accessibilityLabel="PayPal" {...props}>
       <Path d={P} transform="translate(70 165)" fill="#003087" fillRule="evenodd" />
       <Path d={P} transform="translate(95 190)" fill="#009CDE" fillRule="evenodd" opacity={0.85} />
-      <SvgText x={250} y={300} fontSize={120} fontWeight="bold" fontStyle="italic" fill="#003087">
-        Pay
-      </SvgText>
-      <SvgText x={470} y={300} fontSize={120} fontWeight="bold" fontStyle="italic" fill="#009CDE">
-        Pal
-      </SvgText>
+      <Path d={LETTERING.paypalMarkPay} fill="#003087" />
+      <Path d={LETTERING.paypalMarkPal} fill="#009CDE" />
     </Svg>
   );
 }

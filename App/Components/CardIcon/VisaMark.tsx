@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { ClipPath, Defs, G, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 /** Visa: a blue card with white lettering over a gold band, clipped to the card. */
 export default function VisaMark(props: SvgProps): React.JSX.Element {
@@ -13,17 +14,7 @@ export default function VisaMark(props: SvgProps): React.JSX.Element {
       <G clipPath="url(#visaCard)">
         <Rect x={0} y={0} width={74} height={48} fill="#0E4595" />
         <Rect x={0} y={38} width={74} height={10} fill="#F2AE14" />
-        <SvgText
-          x={37}
-          y={30}
-          fontSize={20}
-          fontWeight="bold"
-          fontStyle="italic"
-          fill="white"
-          textAnchor="middle"
-        >
-          VISA
-        </SvgText>
+        <Path d={LETTERING.visa} fill="white" />
       </G>
     </Svg>
   );

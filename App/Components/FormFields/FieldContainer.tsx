@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../Themes/Colors';
 import { Metrics } from '../../Themes/Metrics';
 import { defaultFormFieldTheme, type FormFieldTheme } from './types';
+import { focusedUnderline } from './fieldFocus';
 
 type Props = {
   theme?: FormFieldTheme;
@@ -12,7 +13,10 @@ type Props = {
   children?: React.ReactNode;
 };
 
-/** The frame of a field: the outlined box shows focus and errors, the filled line never does. */
+/**
+ * The frame of a field: the outlined box shows focus and errors; the filled line shows focus in
+ * the browser only, where the field draws no ring of its own.
+ */
 export default function FieldContainer({
   theme = defaultFormFieldTheme,
   hasError = false,
@@ -26,6 +30,7 @@ export default function FieldContainer({
       style={[
         outlined ? styles.outlined : styles.filled,
         outlined && isFocused && styles.focused,
+        !outlined && isFocused && styles.focusedLine,
         outlined && hasError && styles.error,
         style,
       ]}
@@ -45,5 +50,6 @@ const styles = StyleSheet.create({
     marginBottom: Metrics.smallMargin + Metrics.tinyMargin,
   },
   focused: { borderColor: Colors.mainBlue },
+  focusedLine: focusedUnderline(0.5),
   error: { borderColor: Colors.fire },
 });

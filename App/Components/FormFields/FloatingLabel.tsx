@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     zIndex: -1,
   },
-  outlined: { color: Colors.grayText, fontSize: Fonts.size.small2 },
+  outlined: { fontFamily: Fonts.type.regular, color: Colors.grayText, fontSize: Fonts.size.small2 },
   focused: { color: Colors.mainBlue },
   error: { color: Colors.fire },
 });

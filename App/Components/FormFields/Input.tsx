@@ -18,6 +18,7 @@ import { decorative } from '../Icons/decorative';
 import FieldContainer from './FieldContainer';
 import FloatingLabel from './FloatingLabel';
 import { defaultFormFieldTheme, type FormFieldTheme } from './types';
+import { fieldFocusStyles } from './fieldFocus';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
   error?: string;
@@ -80,7 +81,8 @@ const Input = forwardRef<TextInput, InputProps>(function Input(
           ref={ref}
           value={value}
           multiline={multiline}
-          placeholder={outlined ? undefined : placeholder}
+          // The floating label names the field once it rises; the placeholder says it only below it.
+          placeholder={outlined || isFocused ? undefined : placeholder}
           onChangeText={onChangeText}
           onFocus={event => {
             onFocus?.(event);
@@ -90,7 +92,7 @@ const Input = forwardRef<TextInput, InputProps>(function Input(
             onBlur?.(event);
             setFocused(false);
           }}
-          style={[styles.input, outlined && styles.outlinedInput, style]}
+          style={[styles.input, fieldFocusStyles.ringless, outlined && styles.outlinedInput, style]}
         />
         {showClear ? (
           <TouchableOpacity
@@ -127,6 +129,7 @@ export const styles = StyleSheet.create({
     paddingTop: 2,
   },
   outlinedInput: {
+    fontFamily: Fonts.type.regular,
     fontSize: Fonts.size.medium,
     lineHeight: Fonts.size.input,
     paddingTop: 3,

@@ -1,13 +1,6 @@
 import React from 'react';
-import Svg, {
-  ClipPath,
-  Defs,
-  G,
-  Path,
-  Rect,
-  Text as SvgText,
-  type SvgProps,
-} from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 // No view box: the logo is drawn in the canvas's own units, so another size adds room or
 // crops, and never scales it.
@@ -29,12 +22,8 @@ export default function MarketPlaceLogoLarge(props: SvgProps): React.JSX.Element
           fill="#1D3176"
           d="M10 17 a2 2 0 1 0 4 0 a2 2 0 1 0 -4 0 Z M18 17 a2 2 0 1 0 4 0 a2 2 0 1 0 -4 0 Z"
         />
-        <SvgText x={36} y={23} fontSize={19} fontWeight="bold" fill="#1D3176">
-          market
-        </SvgText>
-        <SvgText x={104} y={23} fontSize={19} fontWeight="bold" fill="#E94F35">
-          place
-        </SvgText>
+        <Path d={LETTERING.marketplaceMarket} fill="#1D3176" />
+        <Path d={LETTERING.marketplacePlace} fill="#E94F35" />
       </G>
     </Svg>
   );

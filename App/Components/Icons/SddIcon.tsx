@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Path, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 type Props = SvgProps & { size?: number };
 
@@ -14,12 +15,8 @@ export default function SddIcon({ size, ...props }: Props): React.JSX.Element {
         fillRule="evenodd"
         d="M9 12.5 a1.7 1.7 0 1 0 3.4 0 a1.7 1.7 0 1 0 -3.4 0 Z M24 12.5 a1.7 1.7 0 1 0 3.4 0 a1.7 1.7 0 1 0 -3.4 0 Z"
       />
-      <SvgText x={14} y={6} fontSize={4} fontWeight="bold" fill="white" textAnchor="middle">
-        same
-      </SvgText>
-      <SvgText x={14} y={10.4} fontSize={4} fontWeight="bold" fill="white" textAnchor="middle">
-        day
-      </SvgText>
+      <Path d={LETTERING.sddSame} fill="white" />
+      <Path d={LETTERING.sddDay} fill="white" />
     </Svg>
   );
 }

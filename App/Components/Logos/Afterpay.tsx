@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 const BOX_WIDTH = 76;
 const BOX_HEIGHT = 17;
@@ -16,9 +17,7 @@ export default function Afterpay({ size = BOX_HEIGHT, ...props }: Props): React.
       {...props}
     >
       <Rect x={0} y={0} width={BOX_WIDTH} height={BOX_HEIGHT} rx={8.5} fill="#B2FCE4" />
-      <SvgText x={38} y={12.5} fontSize={11} fontWeight="bold" fill="#000000" textAnchor="middle">
-        afterpay
-      </SvgText>
+      <Path d={LETTERING.afterpayLogo} fill="#000000" />
     </Svg>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Text as SvgText, TSpan, type SvgProps } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { LETTERING } from '../Lettering/letteringPaths';
 
 /** The PayPal word mark in its two blues, drawn in a 124 × 33 box. */
 export default function PayPal({
@@ -9,10 +10,8 @@ export default function PayPal({
 }: SvgProps): React.JSX.Element {
   return (
     <Svg width={width} height={height} viewBox="0 0 124 33" {...props}>
-      <SvgText x={62} y={25} fontSize={28} fontWeight="bold" fontStyle="italic" textAnchor="middle">
-        <TSpan fill="#003087">Pay</TSpan>
-        <TSpan fill="#009CDE">Pal</TSpan>
-      </SvgText>
+      <Path d={LETTERING.paypalLogoPay} fill="#003087" />
+      <Path d={LETTERING.paypalLogoPal} fill="#009CDE" />
     </Svg>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import HiddenText from '../HiddenText';
 import { Colors, Fonts, Metrics } from '../../Themes';
+import { fieldFocusStyles, focusedUnderline, useFieldFocus } from '../FormFields/fieldFocus';
 
 export type FieldProps = Omit<TextInputProps, 'style' | 'placeholder' | 'value'> & {
   placeholder: string;
@@ -26,10 +27,13 @@ export default function Field({
   value,
   error,
   style,
+  onFocus,
+  onBlur,
   ...props
 }: FieldProps): React.JSX.Element {
+  const focus = useFieldFocus(onFocus, onBlur);
   return (
-    <View style={[styles.field, style]}>
+    <View style={[styles.field, focus.focused && styles.focused, style]}>
       <HiddenText visible={!!value || !!error} style={[styles.label, !!error && styles.error]}>
         {error || placeholder}
       </HiddenText>
@@ -39,7 +43,9 @@ export default function Field({
         placeholderTextColor={Colors.gray}
         value={value ?? ''}
         {...props}
-        style={[styles.input, props.editable === false && styles.fixed]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.input, fieldFocusStyles.ringless, props.editable === false && styles.fixed]}
       />
     </View>
   );
@@ -61,4 +67,5 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.tinyMargin,
   },
   fixed: { color: Colors.grayText },
+  focused: focusedUnderline(Metrics.border, Metrics.smallMargin),
 });

@@ -84,7 +84,12 @@ export const blockStyles = StyleSheet.create({
     marginBottom: Metrics.smallMargin,
   },
   title: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium, color: Colors.black },
-  note: { fontSize: Fonts.size.small, color: Colors.gray, marginTop: 2 },
+  note: {
+    fontFamily: Fonts.type.regular,
+    fontSize: Fonts.size.small,
+    color: Colors.gray,
+    marginTop: 2,
+  },
 });
 
 const styles = blockStyles;

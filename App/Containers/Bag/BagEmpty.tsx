@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   text: {
+    fontFamily: Fonts.type.regular,
     textAlign: 'center',
     marginTop: Metrics.smallMargin,
     marginBottom: Metrics.margin,

@@ -56,7 +56,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   texts: { flex: 1 },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 4, fontSize: Fonts.size.small2, color: Colors.black },
-  small: { fontSize: Fonts.size.small, color: Colors.gray },
-  link: { color: Colors.mainBlue, fontSize: Fonts.size.small2 },
+  title: {
+    fontFamily: Fonts.type.regular,
+    marginLeft: 4,
+    fontSize: Fonts.size.small2,
+    color: Colors.black,
+  },
+  small: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.small, color: Colors.gray },
+  link: { fontFamily: Fonts.type.regular, color: Colors.mainBlue, fontSize: Fonts.size.small2 },
 });

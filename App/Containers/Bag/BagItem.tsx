@@ -136,11 +136,26 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', marginBottom: 6 },
   headerLeft: { flex: 1 },
   notice: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  noticeText: { marginLeft: 4, fontSize: Fonts.size.small, color: Colors.black },
+  noticeText: {
+    fontFamily: Fonts.type.regular,
+    marginLeft: 4,
+    fontSize: Fonts.size.small,
+    color: Colors.black,
+  },
   gift: { width: 16, height: 16, tintColor: Colors.gray },
-  registry: { marginLeft: 4, fontSize: Fonts.size.small, color: Colors.gray },
-  outOfStock: { marginLeft: 4, fontSize: Fonts.size.small, color: Colors.redText },
-  remove: { color: Colors.mainBlue, fontSize: Fonts.size.small2 },
+  registry: {
+    fontFamily: Fonts.type.regular,
+    marginLeft: 4,
+    fontSize: Fonts.size.small,
+    color: Colors.gray,
+  },
+  outOfStock: {
+    fontFamily: Fonts.type.regular,
+    marginLeft: 4,
+    fontSize: Fonts.size.small,
+    color: Colors.redText,
+  },
+  remove: { fontFamily: Fonts.type.regular, color: Colors.mainBlue, fontSize: Fonts.size.small2 },
   dimmed: { opacity: 0.25 },
 });
 

@@ -110,7 +110,7 @@ export default function BagItemPromotion({ item, promotion }: Props): React.JSX.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   texts: { flex: 1, marginLeft: 6 },
-  callout: { fontSize: Fonts.size.small2, color: Colors.black },
-  progress: { fontSize: Fonts.size.small, color: Colors.charcoal },
-  link: { color: Colors.mainBlue, fontSize: Fonts.size.small2 },
+  callout: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.small2, color: Colors.black },
+  progress: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.small, color: Colors.charcoal },
+  link: { fontFamily: Fonts.type.regular, color: Colors.mainBlue, fontSize: Fonts.size.small2 },
 });

@@ -43,7 +43,13 @@ export default function BagItemReplenishment({ item }: { item: BagLineItem }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  text: { flex: 1, marginLeft: 6, fontSize: Fonts.size.small2, color: Colors.black },
+  text: {
+    fontFamily: Fonts.type.regular,
+    flex: 1,
+    marginLeft: 6,
+    fontSize: Fonts.size.small2,
+    color: Colors.black,
+  },
   gray: { color: Colors.gray },
-  action: { color: Colors.mainBlue, fontSize: Fonts.size.small2 },
+  action: { fontFamily: Fonts.type.regular, color: Colors.mainBlue, fontSize: Fonts.size.small2 },
 });

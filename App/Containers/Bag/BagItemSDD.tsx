@@ -31,5 +31,11 @@ export default function BagItemSDD({ item }: { item: BagLineItem }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  text: { flex: 1, marginLeft: 6, fontSize: Fonts.size.small2, color: Colors.black },
+  text: {
+    fontFamily: Fonts.type.regular,
+    flex: 1,
+    marginLeft: 6,
+    fontSize: Fonts.size.small2,
+    color: Colors.black,
+  },
 });

@@ -111,8 +111,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
   },
-  selected: { marginLeft: 4, color: Colors.black, fontSize: Fonts.size.small2 },
-  unselected: { color: Colors.mainBlue, fontSize: Fonts.size.small2 },
+  selected: {
+    fontFamily: Fonts.type.regular,
+    marginLeft: 4,
+    color: Colors.black,
+    fontSize: Fonts.size.small2,
+  },
+  unselected: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.mainBlue,
+    fontSize: Fonts.size.small2,
+  },
   box: { marginTop: 6, borderWidth: 1, borderColor: Colors.steel, padding: 8 },
   pointer: {
     position: 'absolute',
@@ -126,6 +135,6 @@ const styles = StyleSheet.create({
     borderRightColor: Colors.transparent,
     borderBottomColor: Colors.steel,
   },
-  message: { fontSize: Fonts.size.small2, color: Colors.charcoal },
+  message: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.small2, color: Colors.charcoal },
   change: { color: Colors.mainBlue },
 });

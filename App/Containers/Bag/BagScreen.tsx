@@ -384,7 +384,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   list: { flex: 1 },
   headerTitle: { alignItems: 'center' },
-  headerCount: { fontSize: Fonts.size.small, color: Colors.gray },
+  headerCount: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.small, color: Colors.gray },
   headerTotal: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.medium, color: Colors.black },
   // Kept off the window's edge: the header leaves that to its items.
   editButton: {
@@ -401,6 +401,15 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   outOfStockBody: { flex: 1, marginLeft: Metrics.smallMargin },
-  outOfStockText: { color: Colors.fire, fontSize: Fonts.size.small2 },
-  link: { color: Colors.mainBlue, fontSize: Fonts.size.small2, marginTop: 4 },
+  outOfStockText: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.fire,
+    fontSize: Fonts.size.small2,
+  },
+  link: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.mainBlue,
+    fontSize: Fonts.size.small2,
+    marginTop: 4,
+  },
 });

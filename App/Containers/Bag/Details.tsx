@@ -119,12 +119,22 @@ export default function Details({ item, isBonus }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  quantity: { marginTop: 4, fontSize: Fonts.size.small2, color: Colors.black },
+  quantity: {
+    fontFamily: Fonts.type.regular,
+    marginTop: 4,
+    fontSize: Fonts.size.small2,
+    color: Colors.black,
+  },
   notice: { color: Colors.redText },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  label: { fontSize: Fonts.size.small2, color: Colors.charcoal },
-  total: { fontSize: Fonts.size.small2, fontWeight: 'bold', color: Colors.black },
+  label: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.small2, color: Colors.charcoal },
+  total: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.small2, color: Colors.black },
   toggle: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  toggleText: { marginRight: 4, color: Colors.mainBlue, fontSize: Fonts.size.small2 },
+  toggleText: {
+    fontFamily: Fonts.type.regular,
+    marginRight: 4,
+    color: Colors.mainBlue,
+    fontSize: Fonts.size.small2,
+  },
   up: { transform: [{ rotate: '180deg' }] },
 });

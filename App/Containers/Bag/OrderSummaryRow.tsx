@@ -91,6 +91,12 @@ const styles = StyleSheet.create({
   },
   gray: { color: Colors.gray },
   note: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  noteText: { marginLeft: 4, flex: 1, fontSize: Fonts.size.small, color: Colors.gray },
+  noteText: {
+    fontFamily: Fonts.type.regular,
+    marginLeft: 4,
+    flex: 1,
+    fontSize: Fonts.size.small,
+    color: Colors.gray,
+  },
   close: { marginLeft: Metrics.smallMargin },
 });

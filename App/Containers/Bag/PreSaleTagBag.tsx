@@ -18,5 +18,10 @@ export default function PreSaleTagBag({ item, edit }: { item: BagLineItem; edit?
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 4, color: Colors.presaleBlue, fontSize: Fonts.size.small },
+  text: {
+    fontFamily: Fonts.type.regular,
+    marginLeft: 4,
+    color: Colors.presaleBlue,
+    fontSize: Fonts.size.small,
+  },
 });

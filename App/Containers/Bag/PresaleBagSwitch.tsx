@@ -75,5 +75,10 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   texts: { flex: 1, marginRight: Metrics.smallMargin },
   title: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.medium, color: Colors.black },
-  subtitle: { marginTop: 2, fontSize: Fonts.size.small2, color: Colors.gray },
+  subtitle: {
+    fontFamily: Fonts.type.regular,
+    marginTop: 2,
+    fontSize: Fonts.size.small2,
+    color: Colors.gray,
+  },
 });

@@ -53,8 +53,18 @@ export default function ProductEdit({ item, onIncre, onDecre }: Props): React.JS
 }
 
 const styles = StyleSheet.create({
-  price: { fontSize: Fonts.size.medium, color: Colors.black },
+  price: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.medium, color: Colors.black },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  quantity: { marginHorizontal: 12, fontSize: Fonts.size.medium, color: Colors.black },
-  low: { marginLeft: 8, color: Colors.redText, fontSize: Fonts.size.small },
+  quantity: {
+    fontFamily: Fonts.type.regular,
+    marginHorizontal: 12,
+    fontSize: Fonts.size.medium,
+    color: Colors.black,
+  },
+  low: {
+    fontFamily: Fonts.type.regular,
+    marginLeft: 8,
+    color: Colors.redText,
+    fontSize: Fonts.size.small,
+  },
 });

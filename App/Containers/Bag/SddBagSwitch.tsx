@@ -120,7 +120,12 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.medium, color: Colors.black },
   zip: { flexDirection: 'row', alignItems: 'center' },
   link: { color: Colors.mainBlue },
-  text: { fontSize: Fonts.size.small2, color: Colors.black, marginTop: 2 },
+  text: {
+    fontFamily: Fonts.type.regular,
+    fontSize: Fonts.size.small2,
+    color: Colors.black,
+    marginTop: 2,
+  },
   cutoff: { color: Colors.greenText, fontFamily: Fonts.type.medium },
   check: { height: 32, paddingHorizontal: Metrics.margin },
 });

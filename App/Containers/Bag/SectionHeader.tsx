@@ -52,7 +52,17 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.steel,
   },
   title: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium, color: Colors.black },
-  seller: { marginTop: Metrics.tinyMargin, fontSize: Fonts.size.small2, color: Colors.black },
+  seller: {
+    fontFamily: Fonts.type.regular,
+    marginTop: Metrics.tinyMargin,
+    fontSize: Fonts.size.small2,
+    color: Colors.black,
+  },
   vendor: { color: Colors.mainBlue },
-  subtitle: { marginTop: 2, fontSize: Fonts.size.small2, color: Colors.gray },
+  subtitle: {
+    fontFamily: Fonts.type.regular,
+    marginTop: 2,
+    fontSize: Fonts.size.small2,
+    color: Colors.gray,
+  },
 });

@@ -73,6 +73,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   image: { width: 90, height: 120, marginRight: 10 },
   body: { flex: 1 },
-  title: { fontSize: Fonts.size.medium, fontWeight: '600', color: Colors.black },
-  detail: { marginTop: 2, fontSize: Fonts.size.small2, color: Colors.charcoal },
+  title: { fontFamily: Fonts.type.semiBold, fontSize: Fonts.size.medium, color: Colors.black },
+  detail: {
+    fontFamily: Fonts.type.regular,
+    marginTop: 2,
+    fontSize: Fonts.size.small2,
+    color: Colors.charcoal,
+  },
 });

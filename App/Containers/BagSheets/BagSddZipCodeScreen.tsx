@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   cancel: { marginLeft: Metrics.standardMargin },
   message: {
+    fontFamily: Fonts.type.regular,
     textAlign: 'center',
     margin: Metrics.margin,
     fontSize: Fonts.size.medium,

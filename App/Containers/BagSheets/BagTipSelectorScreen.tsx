@@ -81,7 +81,12 @@ export default function BagTipSelectorScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { padding: Metrics.margin },
-  text: { fontSize: Fonts.size.medium, color: Colors.black, marginBottom: Metrics.tinyMargin },
+  text: {
+    fontFamily: Fonts.type.regular,
+    fontSize: Fonts.size.medium,
+    color: Colors.black,
+    marginBottom: Metrics.tinyMargin,
+  },
   heading: {
     fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.medium,
@@ -104,5 +109,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: Colors.gray },
-  value: { fontSize: Fonts.size.medium, color: Colors.black },
+  value: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.medium, color: Colors.black },
 });

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Button from '../../Components/Button/Button';
 import FancyToast from '../../Components/FancyToast/FancyToast';
+import UnderlinedTextInput from '../../Components/FormFields/UnderlinedTextInput';
 import SheetModalWrap from '../../Components/SheetModalWrap';
 import { useAutoFocus } from '../../Hooks/useAutoFocus';
 import { addBagCoupon } from '../../State/bagSlice';
@@ -16,7 +17,6 @@ export default function CouponSheetScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(state => BagSelectors(state).loadingAddCoupon());
   const [code, setCode] = useState('');
-  const [focused, setFocused] = useState(false);
   const { ref, autoFocus } = useAutoFocus<TextInput>();
 
   const add = () =>
@@ -35,7 +35,7 @@ export default function CouponSheetScreen(): React.JSX.Element {
     <SheetModalWrap title="Add New Coupon" autoHeight>
       <View style={styles.body}>
         {code ? <Text style={styles.label}>Enter Coupon Code</Text> : null}
-        <TextInput
+        <UnderlinedTextInput
           ref={ref}
           autoFocus={autoFocus}
           accessibilityLabel="Enter Coupon Code"
@@ -46,9 +46,7 @@ export default function CouponSheetScreen(): React.JSX.Element {
           clearButtonMode="always"
           value={code}
           onChangeText={setCode}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.field, focused && styles.focusedField]}
+          style={styles.field}
         />
         <Button text="Add" loading={loading} disabled={!code || loading} onPress={add} />
       </View>
@@ -56,31 +54,16 @@ export default function CouponSheetScreen(): React.JSX.Element {
   );
 }
 
-// The browser rings a focused field with a box, which around a field drawn as an underline
-// reads as a stray frame: there the underline itself shows the focus, thicker and in blue, at
-// the same height.
-const UNDERLINE = 1;
-const FOCUSED_UNDERLINE = 2;
-const browserField = { outlineStyle: 'none' } as unknown as TextStyle;
-
 const styles = StyleSheet.create({
   body: { padding: Metrics.margin },
-  label: { fontSize: Fonts.size.small, color: Colors.gray },
+  label: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.small, color: Colors.gray },
   field: {
-    borderBottomWidth: UNDERLINE,
+    borderBottomWidth: 1,
     borderBottomColor: Colors.steel,
+    fontFamily: Fonts.type.regular,
     fontSize: Fonts.size.input,
     paddingVertical: Metrics.smallMargin,
     marginBottom: Metrics.margin,
     color: Colors.black,
-    ...Platform.select({ web: browserField }),
   },
-  focusedField: Platform.select({
-    web: {
-      borderBottomWidth: FOCUSED_UNDERLINE,
-      borderBottomColor: Colors.mainBlue,
-      paddingBottom: Metrics.smallMargin - (FOCUSED_UNDERLINE - UNDERLINE),
-    },
-    default: {},
-  }),
 });

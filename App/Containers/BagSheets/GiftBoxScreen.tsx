@@ -126,8 +126,17 @@ const styles = StyleSheet.create({
   body: { padding: Metrics.margin },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.margin },
   texts: { flex: 1 },
-  text: { fontSize: Fonts.size.medium, color: Colors.black },
-  note: { fontSize: Fonts.size.small, color: Colors.gray, marginTop: 2 },
+  text: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.medium, color: Colors.black },
+  note: {
+    fontFamily: Fonts.type.regular,
+    fontSize: Fonts.size.small,
+    color: Colors.gray,
+    marginTop: 2,
+  },
   message: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: Metrics.margin },
-  counter: { marginLeft: Metrics.smallMargin, fontSize: Fonts.size.small },
+  counter: {
+    fontFamily: Fonts.type.regular,
+    marginLeft: Metrics.smallMargin,
+    fontSize: Fonts.size.small,
+  },
 });

@@ -161,9 +161,19 @@ const styles = StyleSheet.create({
   },
   image: { width: 130, height: 130 },
   middle: { flex: 1, marginHorizontal: Metrics.standardMargin },
-  title: { fontSize: Fonts.size.medium, color: Colors.black },
-  attributes: { marginTop: 4, fontSize: Fonts.size.small2, color: Colors.gray },
-  choice: { marginTop: Metrics.smallMargin, fontSize: Fonts.size.small2, color: Colors.black },
+  title: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.medium, color: Colors.black },
+  attributes: {
+    fontFamily: Fonts.type.regular,
+    marginTop: 4,
+    fontSize: Fonts.size.small2,
+    color: Colors.gray,
+  },
+  choice: {
+    fontFamily: Fonts.type.regular,
+    marginTop: Metrics.smallMargin,
+    fontSize: Fonts.size.small2,
+    color: Colors.black,
+  },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   swatch: { width: 28, height: 28, marginRight: 6, marginBottom: 6 },
   size: {
@@ -177,6 +187,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sizeChosen: { borderColor: Colors.mainBlue },
-  sizeText: { color: Colors.black, fontSize: Fonts.size.small2 },
-  sizeTextChosen: { color: Colors.mainBlue, fontSize: Fonts.size.small2 },
+  sizeText: { fontFamily: Fonts.type.regular, color: Colors.black, fontSize: Fonts.size.small2 },
+  sizeTextChosen: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.mainBlue,
+    fontSize: Fonts.size.small2,
+  },
 });

@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row' },
   stepCell: { flex: 1, alignItems: 'center', paddingVertical: Metrics.smallMargin },
   stepCurrent: { borderBottomWidth: 3, borderBottomColor: Colors.black },
-  stepText: { fontSize: Fonts.size.medium, color: Colors.black },
+  stepText: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.medium, color: Colors.black },
   heading: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.regular,

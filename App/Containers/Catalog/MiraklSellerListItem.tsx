@@ -92,7 +92,12 @@ const styles = StyleSheet.create({
   image: { width: 75, height: 102, marginRight: Metrics.margin },
   details: { flex: 1 },
   title: { color: Colors.black, fontFamily: Fonts.type.medium, fontSize: Fonts.size.medium },
-  variant: { color: Colors.grayText, fontSize: Fonts.size.small, marginTop: Metrics.tinyMargin },
+  variant: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.grayText,
+    fontSize: Fonts.size.small,
+    marginTop: Metrics.tinyMargin,
+  },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,7 +106,17 @@ const styles = StyleSheet.create({
   },
   price: { color: Colors.black, fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium },
   add: { minWidth: 110 },
-  delivery: { color: Colors.black, fontSize: Fonts.size.small, marginTop: Metrics.tinyMargin },
-  seller: { color: Colors.grayText, fontSize: Fonts.size.small, marginTop: Metrics.tinyMargin },
+  delivery: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.black,
+    fontSize: Fonts.size.small,
+    marginTop: Metrics.tinyMargin,
+  },
+  seller: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.grayText,
+    fontSize: Fonts.size.small,
+    marginTop: Metrics.tinyMargin,
+  },
   shop: { color: Colors.mainBlue },
 });

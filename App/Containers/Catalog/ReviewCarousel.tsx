@@ -96,5 +96,10 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.medium,
     marginTop: Metrics.smallMargin,
   },
-  cardText: { color: Colors.grayText, fontSize: Fonts.size.medium, marginTop: Metrics.tinyMargin },
+  cardText: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.grayText,
+    fontSize: Fonts.size.medium,
+    marginTop: Metrics.tinyMargin,
+  },
 });

@@ -186,8 +186,12 @@ const styles = StyleSheet.create({
   },
   rowText: { color: Colors.black, fontFamily: Fonts.family.regular, fontSize: Fonts.size.medium },
   letter: { paddingHorizontal: Metrics.smallMargin, paddingVertical: Metrics.smallMargin },
-  letterText: { color: Colors.black, fontSize: Fonts.size.medium },
-  letterSelected: { color: Colors.black, fontSize: Fonts.size.selected },
+  letterText: { fontFamily: Fonts.type.regular, color: Colors.black, fontSize: Fonts.size.medium },
+  letterSelected: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.black,
+    fontSize: Fonts.size.selected,
+  },
   track: {
     width: Metrics.screenWidth / 1.1,
     height: 3,

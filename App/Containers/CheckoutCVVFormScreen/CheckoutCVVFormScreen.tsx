@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Button from '../../Components/Button/Button';
 import CVV from '../../Components/Icons/CVV';
@@ -13,6 +13,7 @@ import { enterActionEvent } from '../../Services/reporting';
 import { createOrderRequest } from '../../State/orderSlice';
 import { BagSelectors, useAppDispatch, useAppSelector, useReduxStore } from '../../State/store';
 import { Colors, Metrics, Styles } from '../../Themes';
+import UnderlinedTextInput from '../../Components/FormFields/UnderlinedTextInput';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutCVVFormScreen'>;
 
@@ -74,7 +75,7 @@ export default function CheckoutCVVFormScreen({ navigation, route }: Props): Rea
             <Text style={[Styles.fieldLabel, showsError && styles.error]}>
               {showsError ? INVALID_CVV : code ? 'CVV Code' : ' '}
             </Text>
-            <TextInput
+            <UnderlinedTextInput
               testID="CheckoutCVVFormScreen.code"
               value={code}
               onChangeText={text => setCode(text.replace(/\D/g, '').slice(0, size))}

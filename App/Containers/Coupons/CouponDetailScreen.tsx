@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: Metrics.margin, paddingBottom: Metrics.bigMargin },
   extra: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular, color: Colors.black },
   discount: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.h1 * 2, color: Colors.black },
-  off: { fontSize: Fonts.size.large },
+  off: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.large },
   text: {
     marginTop: Metrics.smallMargin,
     textAlign: 'center',

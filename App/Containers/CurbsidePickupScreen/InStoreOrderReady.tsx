@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.steel,
   },
-  chevron: { fontSize: Fonts.size.h5, color: Colors.gray },
+  chevron: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.h5, color: Colors.gray },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Button from '../../Components/Button/Button';
 import FancyToast from '../../Components/FancyToast/FancyToast';
@@ -17,6 +17,7 @@ import {
   useAppSelector,
 } from '../../State/store';
 import { Colors, Fonts, Metrics, Styles } from '../../Themes';
+import UnderlinedTextInput from '../../Components/FormFields/UnderlinedTextInput';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GiftCardScreen'>;
 
@@ -121,7 +122,7 @@ export default function GiftCardScreen({ navigation }: Props): React.JSX.Element
     <SheetModalWrap title="Vorn Gift Card" grayHeader autoHeight>
       <View style={Styles.sheetContent}>
         <Text style={Styles.fieldLabel}>{number ? numberLabel(number) : ' '}</Text>
-        <TextInput
+        <UnderlinedTextInput
           testID="GiftCardScreen.number"
           value={number}
           onChangeText={changeNumber}
@@ -134,7 +135,7 @@ export default function GiftCardScreen({ navigation }: Props): React.JSX.Element
           style={[Styles.fieldInput, styles.inputGap]}
         />
         <Text style={Styles.fieldLabel}>{pin ? pinLabel(pin) : ' '}</Text>
-        <TextInput
+        <UnderlinedTextInput
           testID="GiftCardScreen.pin"
           value={pin}
           onChangeText={changePin}

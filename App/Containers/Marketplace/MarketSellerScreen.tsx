@@ -142,10 +142,25 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white },
   block: { padding: Metrics.margin },
   bold: { color: Colors.black, fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium },
-  line: { color: Colors.black, fontSize: Fonts.size.medium, marginTop: Metrics.tinyMargin },
-  link: { color: Colors.mainBlue, fontSize: Fonts.size.medium, marginTop: Metrics.tinyMargin },
+  line: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.black,
+    fontSize: Fonts.size.medium,
+    marginTop: Metrics.tinyMargin,
+  },
+  link: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.mainBlue,
+    fontSize: Fonts.size.medium,
+    marginTop: Metrics.tinyMargin,
+  },
   thin: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.steel },
   thick: { height: Metrics.smallMargin, backgroundColor: Colors.silver },
   failure: { padding: Metrics.bigMargin, alignItems: 'center', backgroundColor: Colors.white },
-  failureText: { color: Colors.black, fontSize: Fonts.size.medium, textAlign: 'center' },
+  failureText: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.black,
+    fontSize: Fonts.size.medium,
+    textAlign: 'center',
+  },
 });

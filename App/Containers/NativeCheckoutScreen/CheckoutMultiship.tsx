@@ -49,14 +49,14 @@ const styles = StyleSheet.create({
   content: { paddingBottom: Metrics.margin },
   header: {
     ...Fonts.style.h5,
-    fontWeight: 'bold',
+    fontFamily: Fonts.type.bold,
     color: Colors.black,
     marginHorizontal: Metrics.standardMargin,
     marginTop: Metrics.margin,
   },
   stepsTitle: {
     ...Fonts.style.h5,
-    fontWeight: 'bold',
+    fontFamily: Fonts.type.bold,
     color: Colors.black,
     marginHorizontal: Metrics.standardMargin,
     marginTop: Metrics.margin,

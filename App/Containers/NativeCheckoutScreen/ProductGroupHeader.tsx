@@ -39,7 +39,7 @@ export default function ProductGroupHeader({ productGroup, index }: Props): Reac
 const styles = StyleSheet.create({
   header: { paddingTop: Metrics.standardMargin },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lightGray },
-  title: { ...Fonts.style.h5, color: Colors.black, fontWeight: 'bold' },
+  title: { ...Fonts.style.h5, fontFamily: Fonts.type.bold, color: Colors.black },
   subtitle: { ...Fonts.style.description, color: Colors.grayText },
   soldBy: { ...Fonts.style.description, color: Colors.black, marginTop: Metrics.tinyMargin },
   link: { color: Colors.mainBlue, textDecorationLine: 'underline' },

@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: Colors.mainBlue },
   texts: { flex: 1 },
-  text: { fontSize: Fonts.size.medium, color: Colors.black },
-  recommended: { fontSize: Fonts.size.small, color: Colors.gray },
+  text: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.medium, color: Colors.black },
+  recommended: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.small, color: Colors.gray },
 });

@@ -71,7 +71,17 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.medium,
     marginRight: Metrics.smallMargin,
   },
-  title: { color: Colors.black, fontSize: Fonts.size.medium, marginTop: Metrics.tinyMargin },
-  text: { color: Colors.grayText, fontSize: Fonts.size.medium, marginTop: Metrics.tinyMargin },
+  title: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.black,
+    fontSize: Fonts.size.medium,
+    marginTop: Metrics.tinyMargin,
+  },
+  text: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.grayText,
+    fontSize: Fonts.size.medium,
+    marginTop: Metrics.tinyMargin,
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.steel },
 });

@@ -173,6 +173,7 @@ const styles = StyleSheet.create({
   names: { flexDirection: 'row', marginHorizontal: -Metrics.tinyMargin },
   name: { flex: 1, marginHorizontal: Metrics.tinyMargin },
   area: {
+    fontFamily: Fonts.type.regular,
     minHeight: 140,
     marginTop: Metrics.margin,
     padding: Metrics.smallMargin,
@@ -180,5 +181,10 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     fontSize: Fonts.size.medium,
   },
-  error: { color: Colors.redText, marginTop: Metrics.tinyMargin, fontSize: Fonts.size.small },
+  error: {
+    fontFamily: Fonts.type.regular,
+    color: Colors.redText,
+    marginTop: Metrics.tinyMargin,
+    fontSize: Fonts.size.small,
+  },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import Svg, { Ellipse, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
 import { decorative } from '../../Components/Icons/decorative';
+import { LETTERING } from '../../Components/Lettering/letteringPaths';
 
 const BARS = [
   4, 8, 10, 15, 18, 22, 27, 30, 34, 38, 43, 46, 50, 55, 58, 62, 66, 71, 74, 78, 83, 86, 90, 95, 99,
@@ -20,9 +21,7 @@ export default function BarcodeHelpIcon(): React.JSX.Element {
           strokeWidth={index % 3 === 0 ? 2.5 : 1.2}
         />
       ))}
-      <SvgText x={56.5} y={60} fontSize={10} fill="#000000" textAnchor="middle">
-        0 12345 67890 5
-      </SvgText>
+      <Path d={LETTERING.barcodeDigits} fill="#000000" />
       <Ellipse cx={56.5} cy={57} rx={50} ry={9} stroke="#E4007C" strokeWidth={2} fill="none" />
     </Svg>
   );

@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   },
   summary: { paddingHorizontal: Metrics.margin, paddingBottom: Metrics.smallMargin },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  title: { ...Fonts.style.h5, color: Colors.black, fontWeight: 'bold' },
+  title: { ...Fonts.style.h5, fontFamily: Fonts.type.bold, color: Colors.black },
   count: { ...Fonts.style.description, color: Colors.grayText },
   button: { marginHorizontal: Metrics.margin, marginTop: Metrics.smallMargin },
 });
