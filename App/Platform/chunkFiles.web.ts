@@ -1,4 +1,6 @@
+import { REQUEST_TIME_LIMIT_MS } from '../Config/requestTimeLimit';
 import { isThenable } from '../Lib/isThenable';
+import { withinTimeLimit } from '../Lib/timeLimit';
 
 // Every late chunk of the browser build (a screen chunk, a worker chunk, a library the first
 // screen does not use) is imported through this: the build hands it each import with the files
@@ -22,6 +24,9 @@ export class ChunkFileError extends Error {
 // The files fetched whole, and those on their way, shared by every import that needs them.
 const fetched = new Set<string>();
 const fetching = new Map<string, Promise<void>>();
+// The files whose last fetch failed: fetched again past any copy the browser's cache holds,
+// which may be the page a network's sign-in portal answered in its stead.
+const failed = new Set<string>();
 // The files the page links itself, its start-up code and its styles: it needs them to start.
 let linked: Set<string> | undefined;
 
@@ -37,16 +42,41 @@ function pageFiles(): Set<string> {
   return linked;
 }
 
-async function fetchWhole(file: string): Promise<void> {
-  let response: Response;
-  try {
-    response = await fetch(file, { credentials: 'same-origin' });
-    // Read to its end: a body cut off fails here, not in the import.
-    await response.arrayBuffer();
-  } catch (reason) {
-    throw new ChunkFileError(file, reason);
-  }
-  if (!response.ok) throw new ChunkFileError(file, response.status);
+// The types the browser runs a module of, by the content type's essence.
+const SCRIPT_TYPE = /^(text|application)\/(x-)?(java|ecma)script$/;
+
+/** Whether a content type names JavaScript. */
+export function isScriptType(contentType: string | null): boolean {
+  const essence = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return SCRIPT_TYPE.test(essence);
+}
+
+type WholeFile = { body: ArrayBuffer; contentType: string };
+
+// A file not in whole within the request time limit is given up as a failed fetch: the uses
+// waiting for it are told, and the next one fetches it again.
+function fetchWhole(file: string): Promise<WholeFile> {
+  const cache: RequestCache = failed.has(file) ? 'reload' : 'default';
+  return withinTimeLimit(REQUEST_TIME_LIMIT_MS, async signal => {
+    let response: Response;
+    try {
+      response = await fetch(file, { credentials: 'same-origin', cache, signal });
+    } catch (reason) {
+      throw new ChunkFileError(file, reason);
+    }
+    if (!response.ok) throw new ChunkFileError(file, response.status);
+    // A page (a portal's, a proxy's error page) is no file of the chunk, whatever its status.
+    const contentType = response.headers.get('content-type');
+    if (!isScriptType(contentType)) throw new ChunkFileError(file, contentType);
+    try {
+      // Read to its end: a body cut off fails here, not in the import.
+      return { body: await response.arrayBuffer(), contentType: contentType ?? '' };
+    } catch (reason) {
+      throw new ChunkFileError(file, reason);
+    }
+  }).catch((reason: unknown) => {
+    throw reason instanceof ChunkFileError ? reason : new ChunkFileError(file, reason);
+  });
 }
 
 function fetchFile(file: string): Promise<void> | undefined {
@@ -56,9 +86,11 @@ function fetchFile(file: string): Promise<void> | undefined {
   const pending = fetchWhole(file).then(
     () => {
       fetched.add(file);
+      failed.delete(file);
       fetching.delete(file);
     },
     (error: unknown) => {
+      failed.add(file);
       fetching.delete(file);
       throw error;
     },
@@ -78,8 +110,8 @@ export function importAfterFiles<M>(load: () => Promise<M>, files: readonly stri
 }
 
 /**
- * Fetches `files` ahead, into the browser's cache, for chunks a press may soon need; a file
- * that fails here is fetched again by the import that needs it.
+ * Fetches `files` ahead, for chunks a press may soon need; a file that fails here is fetched
+ * again by the import that needs it.
  */
 export function prefetchChunkFiles(files: readonly string[]): void {
   for (const file of files) fetchFile(file)?.catch(() => undefined);
@@ -89,5 +121,6 @@ export function prefetchChunkFiles(files: readonly string[]): void {
 export function resetChunkFilesForTests(): void {
   fetched.clear();
   fetching.clear();
+  failed.clear();
   linked = undefined;
 }
