@@ -61,7 +61,7 @@ function answer(url: string, init: RequestInit | undefined): Promise<Response> {
   } as Response);
 }
 
-const page = globalThis as { document?: unknown };
+const page = globalThis as { document?: unknown; navigator?: unknown };
 beforeEach(() => {
   resetChunkFilesForTests();
   answers = new Map();
@@ -78,6 +78,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   delete page.document;
+  delete page.navigator;
 });
 
 describe('a chunk imported after the files of its graph', () => {
@@ -224,5 +225,55 @@ describe('the content types taken as a script', () => {
     [null, false],
   ])('%p: %p', (contentType, script) => {
     expect(isScriptType(contentType)).toBe(script);
+  });
+});
+
+describe("the page's service worker, which answers the import with what the fetch read", () => {
+  type Handed = { type: string; url: string; contentType: string; body: ArrayBuffer };
+  /** A service worker controlling the page, keeping what it is handed if `answers`. */
+  function controlledBy(answers: boolean) {
+    const handed: Handed[] = [];
+    const postMessage = jest.fn((message: Handed, [port]: MessagePort[]) => {
+      handed.push(message);
+      if (answers) port.postMessage('chunk-file-kept');
+    });
+    page.navigator = { serviceWorker: { controller: { postMessage } } };
+    return handed;
+  }
+
+  it('is handed each file fetched whole, before the import', async () => {
+    answers.set(SHARED, ['reset']);
+    const handed = controlledBy(true);
+    const handedAtImport: string[][] = [];
+    const load = jest.fn(async () => {
+      handedAtImport.push(handed.map(message => message.url));
+      return 'bag';
+    });
+    await expect(importAfterFiles(load, BAG)).rejects.toBeInstanceOf(ChunkFileError);
+    // A file that failed is handed nothing of its answer.
+    expect(handed.map(message => message.url)).toEqual([BAG[0], BAG[2]]);
+
+    expect(await importAfterFiles(load, BAG)).toBe('bag');
+    expect(handedAtImport).toEqual([[BAG[0], BAG[2], SHARED]]);
+    expect(handed[2]).toEqual({
+      type: 'chunk-file-keep',
+      url: SHARED,
+      contentType: 'text/javascript',
+      body: expect.any(ArrayBuffer),
+    });
+  });
+
+  it('holds the import a second at most when it does not answer, and is handed nothing more', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const handed = controlledBy(false);
+      const bag = importAfterFiles(async () => 'bag', BAG);
+      expect(await settledAfter(999, [bag])).toEqual([undefined]);
+      expect(await settledAfter(1, [bag])).toEqual([{ status: 'fulfilled', value: 'bag' }]);
+      expect(await importAfterFiles(async () => 'checkout', CHECKOUT)).toBe('checkout');
+      expect(handed).toHaveLength(BAG.length);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

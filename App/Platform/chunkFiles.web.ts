@@ -7,8 +7,11 @@ import { withinTimeLimit } from '../Lib/timeLimit';
 // of the chunk's whole static graph (see vite.config.mts). A browser may keep a module whose
 // fetch failed as failed for the page's life, and an importing module with it, whatever
 // address it is imported under later. So the files are fetched as plain requests first, which
-// a failure leaves out of the page's modules, and imported only once all are in: the server
-// sends them cacheable for good, and the import reads them from the browser's cache.
+// a failure leaves out of the page's modules, and imported only once all are in. The import
+// then asks for each file again: the page's service worker answers it with what the fetch read
+// (see public/sandboxServiceWorker.js), else the browser's cache does (the server sends the
+// files cacheable for good), so that a second request that fails, where the cache is off, does
+// not break the chunk.
 
 /** A file of a chunk that could not be fetched. */
 export class ChunkFileError extends Error {
@@ -79,12 +82,42 @@ function fetchWhole(file: string): Promise<WholeFile> {
   });
 }
 
+// The service worker keeps a file handed to it for this page's import of it. One that does not
+// say it has it within this wait is of an older build, and is handed nothing more.
+const HAND_WAIT_MS = 1000;
+const KEEP_CHUNK_FILE = 'chunk-file-keep';
+let notKeeping: ServiceWorker | undefined;
+
+async function handToImport(file: string, { body, contentType }: WholeFile): Promise<void> {
+  const worker = globalThis.navigator?.serviceWorker?.controller;
+  if (!worker || worker === notKeeping) return;
+  const channel = new MessageChannel();
+  const answered = await new Promise<boolean>(resolve => {
+    const timer = setTimeout(() => resolve(false), HAND_WAIT_MS);
+    channel.port1.onmessage = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    try {
+      worker.postMessage({ type: KEEP_CHUNK_FILE, url: file, contentType, body }, [
+        channel.port2,
+        body,
+      ]);
+    } catch {
+      resolve(false);
+    }
+  });
+  channel.port1.close();
+  if (!answered) notKeeping = worker;
+}
+
 function fetchFile(file: string): Promise<void> | undefined {
   if (fetched.has(file) || pageFiles().has(file)) return undefined;
   const known = fetching.get(file);
   if (known) return known;
   const pending = fetchWhole(file).then(
-    () => {
+    async whole => {
+      await handToImport(file, whole);
       fetched.add(file);
       failed.delete(file);
       fetching.delete(file);
@@ -123,4 +156,5 @@ export function resetChunkFilesForTests(): void {
   fetching.clear();
   failed.clear();
   linked = undefined;
+  notKeeping = undefined;
 }
