@@ -1,6 +1,8 @@
 // The steps the browser flows share, each a step of its own in the run's report: passing the
 // first start's account page, signing in, putting a product into the bag and opening an app
 // path inside the running page.
+import { chromium } from 'playwright-core';
+import { contextOptions, launchOptions, watchPage } from './browser.mjs';
 import { expect, test } from './fixtures.mjs';
 
 /**
@@ -99,3 +101,24 @@ export function typeInto(field, text, { clear = false } = {}) {
 }
 
 const escapeRegExp = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Walks `walk` on a page of its own in a browser whose module map keeps a failed module as
+ * failed for the page's life, as browsers without that newer rule do; its page errors fail
+ * the flow.
+ */
+export async function inKeepingBrowser(walk) {
+  const options = launchOptions();
+  const browser = await chromium.launch({
+    ...options,
+    args: [...options.args, '--disable-features=ModuleMapDoNotCacheFailedFetch'],
+  });
+  try {
+    const page = await (await browser.newContext(contextOptions)).newPage();
+    const pageErrors = watchPage(page);
+    await walk(page);
+    expect(pageErrors).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,7 +1,10 @@
 // The browser build's back end is the sandbox, which runs in a worker of each page (see
 // sandbox/browser.ts). This service worker carries each request of a page to that page's
 // sandbox and the answer back, and nothing else: the browser stops it whenever it is idle, so
-// it keeps nothing between requests. The page's own files go straight to the server.
+// it keeps nothing between requests. The page's own files go straight to the server, but for
+// a chunk file the page has fetched whole itself (see App/Platform/chunkFiles.web.ts): its
+// import is answered with what that fetch read, so that it needs no second request, which
+// would go to the network where the browser's cache is off, and could fail there.
 
 // A page that has not started its sandbox yet is waited for this long; its requests do not
 // slip past the sandbox to the network.
@@ -19,7 +22,73 @@ self.addEventListener('activate', event => {
 // A page loaded past the service worker (a forced reload) asks to be taken on.
 self.addEventListener('message', event => {
   if (event.data === 'sandbox-claim') event.waitUntil(self.clients.claim());
+  else if (event.data?.type === 'chunk-file-keep') keepChunkFile(event);
 });
+
+// The chunk files pages handed over, by page, then by address; each is taken by the page's own
+// import of it, once. A stopped worker forgets them: the import then goes to the server.
+const keptFiles = new Map();
+// The types the browser runs a module of, by the content type's essence.
+const SCRIPT_TYPE = /^(text|application)\/(x-)?(java|ecma)script$/;
+
+const isScriptType = type =>
+  typeof type === 'string' && SCRIPT_TYPE.test(type.split(';')[0].trim().toLowerCase());
+
+/** A script of the server's own build: this origin's /assets/. */
+function isChunkFile(url) {
+  let address;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  return (
+    address.origin === self.location.origin &&
+    address.pathname.startsWith('/assets/') &&
+    address.pathname.endsWith('.js')
+  );
+}
+
+/**
+ * Keeps a chunk file a page fetched whole, for that page alone, and says on the message's port
+ * whether it did. Only a page's own script, of this origin's /assets/, with a script's type.
+ */
+function keepChunkFile(event) {
+  const [port] = event.ports;
+  const page = event.source;
+  const { url, contentType, body } = event.data;
+  const taken =
+    page?.type === 'window' &&
+    page.frameType !== 'nested' &&
+    isChunkFile(url) &&
+    isScriptType(contentType) &&
+    body instanceof ArrayBuffer;
+  if (taken) {
+    const files = keptFiles.get(page.id) ?? new Map();
+    files.set(url, { body, contentType });
+    keptFiles.set(page.id, files);
+    event.waitUntil(forgetClosedPages());
+  }
+  port?.postMessage(taken ? 'chunk-file-kept' : 'chunk-file-refused');
+  port?.close();
+}
+
+/** Drops what pages that are gone had kept. */
+async function forgetClosedPages() {
+  const open = new Set((await self.clients.matchAll({ type: 'window' })).map(page => page.id));
+  for (const id of keptFiles.keys()) if (!open.has(id)) keptFiles.delete(id);
+}
+
+/** The answer to a page's import of a chunk file it kept here, taken once; else undefined. */
+function keptAnswer(request, clientId) {
+  if (request.method !== 'GET' || request.destination !== 'script') return undefined;
+  const files = keptFiles.get(clientId);
+  const kept = files?.get(request.url);
+  if (!kept) return undefined;
+  files.delete(request.url);
+  if (!files.size) keptFiles.delete(clientId);
+  return new Response(kept.body, { headers: { 'content-type': kept.contentType } });
+}
 
 /** The page itself, its code and fonts, and this script: files of the server's own. */
 function isOwnFile(request) {
@@ -31,6 +100,11 @@ function isOwnFile(request) {
 
 self.addEventListener('fetch', event => {
   const { request } = event;
+  const kept = event.clientId ? keptAnswer(request, event.clientId) : undefined;
+  if (kept) {
+    event.respondWith(kept);
+    return;
+  }
   if (isOwnFile(request) || !event.clientId) return;
   // The developer tools' own requests for a cached copy cannot be answered here.
   if (request.cache === 'only-if-cached' && request.mode !== 'same-origin') return;

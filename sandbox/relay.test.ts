@@ -86,7 +86,10 @@ function serviceWorker(
   };
   new Function('self', 'fetch', SCRIPT)(scope, network);
   /** What the page gets for `request`: the service worker's answer, or undefined (the server's). */
-  const send = (request: Request | { url: string; mode: string }, clientId = 'page') => {
+  const send = (
+    request: Request | Partial<Request> | { url: string; mode: string },
+    clientId = 'page',
+  ) => {
     let answered: Promise<Response> | undefined;
     listeners.fetch({
       request,
@@ -97,7 +100,25 @@ function serviceWorker(
     });
     return answered;
   };
-  return { send, network };
+  /** Hands the service worker a chunk file as `page` does; settles with its reply, if any. */
+  const hand = (page: FakeClient, file: { url: string; contentType: string; body: unknown }) =>
+    new Promise<unknown>(resolve => {
+      const channel = new MessageChannel();
+      const done = (reply: unknown) => {
+        clearTimeout(timer);
+        channel.port1.close();
+        resolve(reply);
+      };
+      const timer = setTimeout(() => done('no reply'), 1000);
+      channel.port1.onmessage = event => done(event.data);
+      listeners.message({
+        data: { type: 'chunk-file-keep', ...file },
+        source: page,
+        ports: [channel.port2],
+        waitUntil: () => undefined,
+      });
+    });
+  return { send, hand, network };
 }
 
 const PICTURE = Uint8Array.from({ length: 256 }, (_, i) => 255 - i);
@@ -287,6 +308,62 @@ describe("the sandbox's service worker and worker", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a chunk file the page fetched whole', () => {
+  const SCRIPT = new TextEncoder().encode('export const bag = 1;');
+  const CHUNK = `${ORIGIN}/assets/bagShippingWorkers-Cd34.js`;
+  const whole = (url = CHUNK, contentType = 'text/javascript') => ({
+    url,
+    contentType,
+    body: SCRIPT.slice().buffer,
+  });
+  const importOf = (url = CHUNK): Partial<Request> => ({
+    url,
+    method: 'GET',
+    mode: 'cors',
+    destination: 'script',
+    headers: new Headers(),
+  });
+
+  it("answers the page's own import of it with what the fetch read, once", async () => {
+    const page = pageWith(routes);
+    const { send, hand, network } = serviceWorker([page, pageWith(routes, 'other')]);
+    expect(await hand(page, whole())).toBe('chunk-file-kept');
+    // Neither another page's import nor the page's own plain fetch of the file takes it.
+    expect(send(importOf(), 'other')).toBeUndefined();
+    expect(send({ ...importOf(), destination: '' })).toBeUndefined();
+
+    const answer = await send(importOf());
+    expect(answer?.headers.get('content-type')).toBe('text/javascript');
+    expect(await bytesOf(answer)).toEqual(SCRIPT);
+    // A later ask goes to the server, as every ask does where nothing is kept.
+    expect(send(importOf())).toBeUndefined();
+    expect(network).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a page', whole(CHUNK, 'text/html; charset=utf-8')],
+    ['a file of another origin', whole('https://cdn.example/assets/bag-Ab12.js')],
+    ['a file outside the build', whole(`${ORIGIN}/sandboxServiceWorker.js`)],
+    ['no body', { ...whole(), body: 'export const bag = 2;' }],
+  ])('keeps nothing that is %s', async (_case, file) => {
+    const page = pageWith(routes);
+    const { send, hand } = serviceWorker([page]);
+    expect(await hand(page, file)).toBe('chunk-file-refused');
+    // Its import goes on as any request of the page does: to the server or to the sandbox.
+    const answer = await send(importOf(file.url));
+    expect(answer && (await answer.text())).not.toBe('export const bag = 1;');
+  });
+
+  it("keeps nothing a framed page hands over, for the app's page either", async () => {
+    const page = pageWith(routes);
+    const frame = page.frame('frame');
+    const { send, hand } = serviceWorker([page, frame]);
+    expect(await hand(frame, whole())).toBe('chunk-file-refused');
+    expect(send(importOf(), 'frame')).toBeUndefined();
+    expect(send(importOf())).toBeUndefined();
   });
 });
 

@@ -1,9 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+import { noAnswer } from '../../sandbox/faults';
+import { REQUEST_TIME_LIMIT_MS } from '../Config/requestTimeLimit';
 import { adobeLayer } from '../Platform/Adobe';
 import { airshipLayer } from '../Platform/Airship';
 import { sypiLayer } from '../Platform/Sypi';
 import { registerStore } from '../State/storeRegistry';
 import { sandboxServer } from '../testing/sandboxServer';
+import { settledAfter } from '../testing/waiting';
 import { capitalize, urlToPath } from './urlToPath';
 
 const site = (path: string) => `https://www.vorn.example${path}`;
@@ -260,6 +264,21 @@ describe('e-mail click-tracking links', () => {
   it('stay as they are when the tracking service does not lead anywhere', async () => {
     expect((await urlToPath(click('/ls/click/unknown')))?.navigationPath).toBe('/ls/click/unknown');
     expect(deepLinks()).toEqual([]);
+  });
+
+  it('open as they stand once a tracking service that never answers runs out of time', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      sandboxServer.use(http.head(click('/ls/click/bag'), noAnswer));
+      const target = urlToPath(click('/ls/click/bag'));
+      expect(await settledAfter(REQUEST_TIME_LIMIT_MS - 1000, [target])).toEqual([undefined]);
+      expect(await settledAfter(1000, [target])).toEqual([
+        { status: 'fulfilled', value: { navigationPath: '/ls/click/bag' } },
+      ]);
+      expect(deepLinks()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('are never requested from a host the link only names in its text', async () => {

@@ -7,7 +7,9 @@ import axios, {
 } from 'axios';
 import { getEnvironmentValues } from '../Config/environmentConfig';
 import { isRecordOrArray } from '../Lib/records';
-import { BuildConfig } from '../Platform/buildConfig';
+import { REQUEST_TIME_LIMIT_MS } from '../Config/requestTimeLimit';
+
+export { REQUEST_TIME_LIMIT_MS };
 
 /** The sales channel the commerce back end attributes every app request to. */
 export const OCAPI_CHANNEL = 'vade21';
@@ -32,20 +34,6 @@ export function addSalesChannel(config: InternalAxiosRequestConfig): InternalAxi
   }
   return config;
 }
-
-const DEFAULT_TIME_LIMIT_MS = 60_000;
-
-function timeLimitSetting(): number {
-  const limit = Number(String(BuildConfig.REQUEST_TIMEOUT_MS ?? '').trim());
-  return Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_TIME_LIMIT_MS;
-}
-
-/**
- * How long every client of the app waits for an answer. Android's HTTP stack sets no limit of
- * its own and iOS ends a request after 60 s, so without one a hung request keeps its spinner,
- * and a hung session renewal the requests parked behind it, for good.
- */
-export const REQUEST_TIME_LIMIT_MS = timeLimitSetting();
 
 // The client's message for a request that got no answer (its connection failed).
 const NO_ANSWER_MESSAGE = 'Network Error';

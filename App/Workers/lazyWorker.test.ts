@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { seedBasket } from '../../sandbox/routes/baskets';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../sandbox/routes/customers';
+import { REQUEST_TIME_LIMIT_MS } from '../Config/requestTimeLimit';
 import { markFirstScreenShown } from '../Lib/firstScreen';
 import { importAfterFiles, resetChunkFilesForTests } from '../Platform/chunkFiles.web';
 import { dynatraceLayer } from '../Platform/Dynatrace';
@@ -38,7 +39,7 @@ import { scannerSearch } from '../State/scannerSearchSlice';
 import { fetchStoreByIdRequest } from '../State/storeSlice';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, untilSettled, waitForState, type TestStore } from '../testing/testStore';
-import { outcomeOf, until, untilSandboxQuiet } from '../testing/waiting';
+import { outcomeOf, settledAfter, until, untilSandboxQuiet } from '../testing/waiting';
 import {
   prefetchWorkerChunks,
   resetWorkerChunksForTests,
@@ -437,7 +438,8 @@ describe('a worker chunk whose shared file cannot be fetched', () => {
   const files: Partial<Record<WorkerChunkName, string[]>> = {
     bag: [asset('bag-Ab12'), SHARED],
   };
-  let sharedIsDown = true;
+  // What the shared file's fetch meets: a failure at once, or no answer at all.
+  let sharedIs: 'down' | 'hanging' | 'up' = 'down';
   const page = globalThis as { document?: unknown };
   beforeEach(() => {
     resetChunkFilesForTests();
@@ -445,8 +447,19 @@ describe('a worker chunk whose shared file cannot be fetched', () => {
     jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
       const url = String(input);
       if (!url.includes('/assets/')) return passOn(input, init);
-      if (url === SHARED && sharedIsDown) return Promise.reject(new TypeError('Failed to fetch'));
-      return Promise.resolve({ ok: true, arrayBuffer: async () => new ArrayBuffer(1) } as Response);
+      if (url === SHARED && sharedIs === 'down') {
+        return Promise.reject(new TypeError('Failed to fetch'));
+      }
+      if (url === SHARED && sharedIs === 'hanging') {
+        return new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new TypeError('aborted'))),
+        );
+      }
+      return Promise.resolve({
+        ok: true,
+        headers: new Headers({ 'content-type': 'text/javascript' }),
+        arrayBuffer: async () => new ArrayBuffer(1),
+      } as Response);
     });
     page.document = { baseURI: 'http://127.0.0.1:8080/', querySelectorAll: () => [] };
     mockArrival = (name, module) => {
@@ -455,28 +468,43 @@ describe('a worker chunk whose shared file cannot be fetched', () => {
     };
   });
   afterEach(() => {
+    jest.useRealTimers();
     jest.restoreAllMocks();
     delete page.document;
   });
 
-  it('tells the caller "Cannot connect to the server." while it cannot be had, and the next add once it can adds the line', async () => {
-    sharedIsDown = true;
-    const made = await makeTestStore();
-    const { store } = made;
-    await api.guest();
-    const first = callbacks('onSuccess', 'onError');
-    store.dispatch(addBagItemRequest({ productId: 'P100-M', ...first.handlers } as never));
-    expect(await first.outcome).toEqual({ failed: [WORKER_CHUNK_FAILED_TEXT] });
-    await waitForState(store, s => !s.bag.fetching);
-    expect(typesOf(made)).toContain('bag/addBagItemError');
+  it.each<[string, 'down' | 'hanging']>([
+    ['while it cannot be had', 'down'],
+    ['once it has not come within the request time limit', 'hanging'],
+  ])(
+    'tells the caller "Cannot connect to the server." %s, and the next add once it can adds the line',
+    async (_when, fault) => {
+      sharedIs = fault;
+      const made = await makeTestStore();
+      const { store } = made;
+      await api.guest();
+      const first = callbacks('onSuccess', 'onError');
+      if (fault === 'hanging') {
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      }
+      store.dispatch(addBagItemRequest({ productId: 'P100-M', ...first.handlers } as never));
+      if (fault === 'hanging') {
+        expect(await settledAfter(REQUEST_TIME_LIMIT_MS - 1, [first.outcome])).toEqual([undefined]);
+        await jest.advanceTimersByTimeAsync(1);
+        jest.useRealTimers();
+      }
+      expect(await first.outcome).toEqual({ failed: [WORKER_CHUNK_FAILED_TEXT] });
+      await waitForState(store, s => !s.bag.fetching);
+      expect(typesOf(made)).toContain('bag/addBagItemError');
 
-    sharedIsDown = false;
-    const next = callbacks('onSuccess', 'onError');
-    store.dispatch(addBagItemRequest({ productId: 'P100-M', ...next.handlers } as never));
-    expect(await next.outcome).toEqual({ ok: [] });
-    await untilSettled(made);
-    expect(sandboxServer.requests('/baskets').length).toBeGreaterThan(0);
-  });
+      sharedIs = 'up';
+      const next = callbacks('onSuccess', 'onError');
+      store.dispatch(addBagItemRequest({ productId: 'P100-M', ...next.handlers } as never));
+      expect(await next.outcome).toEqual({ ok: [] });
+      await untilSettled(made);
+      expect(sandboxServer.requests('/baskets').length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('workerChunk', () => {

@@ -4,13 +4,10 @@
 // next imported, and with the module map keeping a failed module as failed for the page's
 // life, as browsers without that newer rule do (every import of it, or of a module importing
 // it, fails at once after that).
-import { chromium } from 'playwright-core';
-import { contextOptions, launchOptions, watchPage } from '../browser.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { addToBagInSize, passAccountPage } from '../steps.mjs';
+import { addToBagInSize, inKeepingBrowser, passAccountPage } from '../steps.mjs';
 
 const SHARED_FILE = /\/assets\/bagShippingWorkers-[\w-]+\.js$/;
-const KEEPS_FAILED_MODULES = '--disable-features=ModuleMapDoNotCacheFailedFetch';
 
 async function resetOnceThenAddToBag(page, base) {
   const asked = [];
@@ -39,18 +36,6 @@ test('a reset fetch of a shared chunk file leaves the bag working, with no reloa
   });
 
   await test.step('in a browser that keeps a failed module as failed', async () => {
-    const options = launchOptions();
-    const browser = await chromium.launch({
-      ...options,
-      args: [...options.args, KEEPS_FAILED_MODULES],
-    });
-    try {
-      const keeping = await (await browser.newContext(contextOptions)).newPage();
-      const pageErrors = watchPage(keeping);
-      await resetOnceThenAddToBag(keeping, base);
-      expect(pageErrors).toEqual([]);
-    } finally {
-      await browser.close();
-    }
+    await inKeepingBrowser(keeping => resetOnceThenAddToBag(keeping, base));
   });
 });
