@@ -68,6 +68,7 @@ export default function SearchInput({
         returnKeyType="search"
         clearButtonMode="while-editing"
         autoCapitalize="none"
+        placeholderTextColor={Colors.textInputPlaceholder}
         {...props}
         ref={ref}
         style={[styles.field, style]}
