@@ -1,8 +1,12 @@
 // Layout checks of what the window shows: no text or control runs past the window's edges and
 // no short word (a size, a price, a button's word) breaks over two lines. What scrolls
 // sideways (a carousel, a row of tiles) may run past the edges; what lies outside the window's
-// height is not looked at.
+// height is not looked at. On a tablet, what stands in the readable column: a centred column
+// at most 680 wide.
 import { expect } from './fixtures.mjs';
+
+// The readable column of a tablet's window: at most this wide, centred.
+const COLUMN = 680;
 
 /** In the page: each text or control past the window, and each short word broken in two. */
 function layoutFaults() {
@@ -132,4 +136,37 @@ export async function expectFocusShownByField(page, field, what) {
   await expect(field, `${what}: focused by the tap`).toBeFocused();
   const look = await page.evaluate(focusLook);
   expect(look, `${what}: its focus`).toMatchObject({ ring: false, framed: true });
+}
+
+/** The box of `locator` once it shows, drawn at a size that has stopped changing. */
+export async function settledBox(locator) {
+  await expect(locator).toBeVisible();
+  let box = await locator.boundingBox();
+  await expect
+    .poll(async () => {
+      const was = box;
+      box = await locator.boundingBox();
+      return was && box && was.width === box.width && was.x === box.x;
+    })
+    .toBe(true);
+  return box;
+}
+
+/** Lies inside the window's centred column, at most 680 wide. */
+export async function expectInColumn(page, locator, what) {
+  const box = await settledBox(locator);
+  const { width } = page.viewportSize();
+  const left = (width - Math.min(width, COLUMN)) / 2;
+  expect(box.width, `${what}: ${box.width} wide`).toBeLessThanOrEqual(COLUMN + 0.5);
+  expect(box.x, `${what}: starts in the column`).toBeGreaterThanOrEqual(left - 0.5);
+  expect(box.x + box.width, `${what}: ends in the column`).toBeLessThanOrEqual(width - left + 0.5);
+  return box;
+}
+
+/** Is the column itself: as wide as it, less at most the screen's margins, and centred. */
+export async function expectColumnWide(page, locator, what) {
+  const box = await expectInColumn(page, locator, what);
+  expect(box.width, `${what}: fills the column`).toBeGreaterThanOrEqual(COLUMN - 2 * 16 - 0.5);
+  const { width } = page.viewportSize();
+  expect(Math.abs(box.x + box.width / 2 - width / 2), `${what}: centred`).toBeLessThanOrEqual(1);
 }

@@ -1,6 +1,6 @@
 // The steps the browser flows share, each a step of its own in the run's report: passing the
 // first start's account page, signing in, putting a product into the bag and opening an app
-// path inside the running page.
+// path inside the running page, and keeping a favorite on the device before the first start.
 import { chromium } from 'playwright-core';
 import { contextOptions, launchOptions, watchPage } from './browser.mjs';
 import { expect, test } from './fixtures.mjs';
@@ -69,6 +69,30 @@ export function addToBagInSize(page, productName, size, { onSheet } = {}) {
     await page.getByText('Add to Bag', { exact: true }).filter({ visible: true }).last().click();
     await expect(page.getByText(/^\d+ Items in your bag$/)).toBeVisible();
   });
+}
+
+// A pickup-only bistro set with colours and no size, kept among the favorites on the device.
+export const BISTRO_SET = {
+  productId: 'H301',
+  id: 'H301',
+  name: 'Outdoor Bistro Set',
+  brand: 'Northwind',
+  variationColor: 'GRN',
+  variants: [],
+};
+
+/** Keeps `favorite` among the favorites the app finds on the device at its first start. */
+export function keepFavorite(page, favorite) {
+  return page.addInitScript(kept => {
+    if (window !== window.top || window.localStorage.getItem('persist:favorites')) return;
+    window.localStorage.setItem(
+      'persist:favorites',
+      JSON.stringify({
+        list: JSON.stringify([kept]),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+  }, favorite);
 }
 
 /**

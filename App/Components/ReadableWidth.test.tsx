@@ -2,7 +2,12 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { restoreWindow, setWindow } from '../testing/windowSize';
-import ReadableWidth, { READABLE_WIDTH, readableWidthOf, useReadableWidth } from './ReadableWidth';
+import ReadableWidth, {
+  READABLE_WIDTH,
+  readableInsetOf,
+  readableWidthOf,
+  useReadableWidth,
+} from './ReadableWidth';
 
 afterEach(restoreWindow);
 
@@ -19,6 +24,8 @@ describe('the readable column', () => {
     ['a tablet on its side', 1366, 680],
   ])('in %s (%i wide) is %i wide', (_case, windowWidth, width) => {
     expect(readableWidthOf(windowWidth)).toBe(width);
+    // What the header's own controls move in by to stand at the column's edges.
+    expect(readableInsetOf(windowWidth)).toBe((windowWidth - width) / 2);
   });
 
   it('follows the window as the tablet turns or the screen is split', () => {

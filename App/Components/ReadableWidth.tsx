@@ -19,6 +19,19 @@ export function useReadableWidth(): number {
 }
 
 /**
+ * How far the readable column stands in from each side of a window `windowWidth` wide: none on
+ * a phone. Controls that the window's header or a page's frame draws at the window's edges
+ * move in by this much to stand at the column's edges.
+ */
+export const readableInsetOf = (windowWidth: number): number =>
+  (windowWidth - readableWidthOf(windowWidth)) / 2;
+
+/** How far the readable column stands in from each side of the current window. */
+export function useReadableInset(): number {
+  return readableInsetOf(useWindowDimensions().width);
+}
+
+/**
  * The column's own style, for the content container of a scrolling list or a view that has a
  * style of its own: the full width of its parent up to `READABLE_WIDTH`, centred.
  */

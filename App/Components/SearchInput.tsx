@@ -70,6 +70,7 @@ export default function SearchInput({
         returnKeyType="search"
         clearButtonMode="while-editing"
         autoCapitalize="none"
+        placeholderTextColor={Colors.textInputPlaceholder}
         {...props}
         ref={ref}
         onFocus={focus.onFocus}

@@ -4,6 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import ReadableWidth from '../Components/ReadableWidth';
 import SheetModalWrap from '../Components/SheetModalWrap';
 import CurbsidePickupScreen from '../Containers/CurbsidePickupScreen/CurbsidePickupScreen';
 import VehicleColorSelect from '../Containers/CurbsidePickupScreen/VehicleColorSelect';
@@ -84,8 +85,13 @@ export const pickupRoutes: RouteEntry<PickupStackParamList>[] = [
   { name: 'VehicleColorSelect', component: VehicleColorSelectModal },
 ];
 
+/**
+ * Each page of the pickup stands in the readable column on a tablet, whichever view it shows
+ * (set-up, vehicle, on the way, arrival, notices); the vehicle sheets rise over it dimmed.
+ */
 function DimmedSheet({ route, children }: { route: { name: string }; children: React.ReactNode }) {
-  if (route.name === 'OrderPickup') return children as React.ReactElement;
+  if (route.name === 'OrderPickup')
+    return <ReadableWidth style={styles.page}>{children}</ReadableWidth>;
   return (
     <View style={styles.card}>
       <OverLay style={StyleSheet.absoluteFill} />
@@ -110,4 +116,5 @@ export default function PickupStack(): React.JSX.Element {
 const styles = StyleSheet.create({
   sheet: { height: SHEET_HEIGHT },
   card: { flex: 1 },
+  page: { flex: 1, backgroundColor: Colors.white },
 });

@@ -2,32 +2,14 @@
 // kept on the device goes through the store choice, where a store near an Austin ZIP code is
 // picked, and the add-to-bag review shows the bag's count and the added line.
 import { expect, test } from '../fixtures.mjs';
-import { passAccountPage, typeInto, visible } from '../steps.mjs';
-
-const FAVORITE = {
-  productId: 'H301',
-  id: 'H301',
-  name: 'Outdoor Bistro Set',
-  brand: 'Northwind',
-  variationColor: 'GRN',
-  variants: [],
-};
+import { BISTRO_SET, keepFavorite, passAccountPage, typeInto, visible } from '../steps.mjs';
 
 test('a pickup-only favorite goes into the bag for a chosen store', async ({
   page,
   base,
   shot,
 }) => {
-  await page.addInitScript(favorite => {
-    if (window !== window.top || window.localStorage.getItem('persist:favorites')) return;
-    window.localStorage.setItem(
-      'persist:favorites',
-      JSON.stringify({
-        list: JSON.stringify([favorite]),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-  }, FAVORITE);
+  await keepFavorite(page, BISTRO_SET);
 
   await test.step('the store choice', async () => {
     await page.goto(`${base}/wishlist`);

@@ -8,7 +8,12 @@
 // is four fifths of the window's width. A screenshot of each page at each size is kept under
 // e2e/artifacts/.
 import { expect, test } from '../fixtures.mjs';
-import { expectFitsWindow } from '../layoutChecks.mjs';
+import {
+  expectColumnWide,
+  expectFitsWindow,
+  expectInColumn,
+  settledBox,
+} from '../layoutChecks.mjs';
 import {
   ACCOUNT_TITLE,
   addToBagInSize,
@@ -25,44 +30,10 @@ const SIZES = [
   ['portrait', PORTRAIT],
   ['landscape', LANDSCAPE],
 ];
-const COLUMN = 680;
 const ACCOUNT_TEXT =
   'Get exclusive offers, save your favorite items, access order history and much more.';
 const CUSTOMER_SERVICE = `/webview/Customer%20Service/${encodeURIComponent('/s/Vorn/customer-service')}`;
 const SEARCH_FIELD = 'What can we help you find?';
-
-/** The box of `locator` once it shows, drawn at a size that has stopped changing. */
-async function settledBox(locator) {
-  await expect(locator).toBeVisible();
-  let box = await locator.boundingBox();
-  await expect
-    .poll(async () => {
-      const was = box;
-      box = await locator.boundingBox();
-      return was && box && was.width === box.width && was.x === box.x;
-    })
-    .toBe(true);
-  return box;
-}
-
-/** Lies inside the window's centred column, at most 680 wide. */
-async function expectInColumn(page, locator, what) {
-  const box = await settledBox(locator);
-  const { width } = page.viewportSize();
-  const left = (width - Math.min(width, COLUMN)) / 2;
-  expect(box.width, `${what}: ${box.width} wide`).toBeLessThanOrEqual(COLUMN + 0.5);
-  expect(box.x, `${what}: starts in the column`).toBeGreaterThanOrEqual(left - 0.5);
-  expect(box.x + box.width, `${what}: ends in the column`).toBeLessThanOrEqual(width - left + 0.5);
-  return box;
-}
-
-/** Is the column itself: as wide as it, less at most the screen's margins, and centred. */
-async function expectColumnWide(page, locator, what) {
-  const box = await expectInColumn(page, locator, what);
-  expect(box.width, `${what}: fills the column`).toBeGreaterThanOrEqual(COLUMN - 2 * 16 - 0.5);
-  const { width } = page.viewportSize();
-  expect(Math.abs(box.x + box.width / 2 - width / 2), `${what}: centred`).toBeLessThanOrEqual(1);
-}
 
 /** Lies wholly inside the window's height. */
 async function expectInWindow(page, locator, what) {

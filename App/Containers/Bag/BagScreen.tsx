@@ -18,7 +18,7 @@ import Button, { ButtonTheme } from '../../Components/Button/Button';
 import OutOfStock from '../../Components/Icons/OutOfStock';
 import { decorative } from '../../Components/Icons/decorative';
 import TitleLogo from '../../Components/Logos/TitleLogo';
-import ReadableWidth from '../../Components/ReadableWidth';
+import ReadableWidth, { useReadableInset } from '../../Components/ReadableWidth';
 import { ScreenLoadingAbsolute } from '../../Components/ScreenLoading';
 import TextButton from '../../Components/TextButton';
 import { formatCurrency } from '../../Lib/money';
@@ -92,9 +92,9 @@ function drawnOf(state: RootState) {
   };
 }
 
-function HeaderTitle({ count, total }: { count: number; total: number }) {
+function HeaderTitle({ count, total, inset }: { count: number; total: number; inset: number }) {
   return (
-    <View style={styles.headerTitle}>
+    <View style={[styles.headerTitle, { marginLeft: inset }]}>
       <Text style={styles.headerCount}>{`${count} Items`}</Text>
       <Text style={styles.headerTotal}>{`Est. Total: ${formatCurrency(total)}`}</Text>
     </View>
@@ -130,6 +130,8 @@ export default function BagScreen(): React.JSX.Element {
   const [contentHeight, setContentHeight] = useState(0);
   const [isActivelyScrolling, setActivelyScrolling] = useState(false);
   const scrollState = useRef(new Animated.Value(0)).current;
+  // The header spans the window; its total and its button stand at the column's edges.
+  const inset = useReadableInset();
   const listRef = useRef<SectionList<BagLineItem, BagSection>>(null);
 
   const bagAnalytics = useCallback(() => {
@@ -183,10 +185,12 @@ export default function BagScreen(): React.JSX.Element {
         ? () => null
         : empty
           ? () => <TitleLogo />
-          : () => <HeaderTitle count={itemCount} total={estimatedTotal} />,
+          : () => <HeaderTitle count={itemCount} total={estimatedTotal} inset={inset} />,
       headerLeft: edit
         ? () => (
-            <TextButton text="Cancel" onPress={onCancel} fontMultipier={HEADER_FONT_MULTIPLIER} />
+            <View style={{ marginLeft: inset }}>
+              <TextButton text="Cancel" onPress={onCancel} fontMultipier={HEADER_FONT_MULTIPLIER} />
+            </View>
           )
         : () => null,
       headerRight:
@@ -194,7 +198,9 @@ export default function BagScreen(): React.JSX.Element {
           ? () => null
           : edit
             ? () => (
-                <TextButton text="Done" onPress={onDone} fontMultipier={HEADER_FONT_MULTIPLIER} />
+                <View style={{ marginRight: inset }}>
+                  <TextButton text="Done" onPress={onDone} fontMultipier={HEADER_FONT_MULTIPLIER} />
+                </View>
               )
             : () => (
                 <Button
@@ -202,7 +208,7 @@ export default function BagScreen(): React.JSX.Element {
                   theme={ButtonTheme.OUTLINED}
                   disabled={loadingCheckout}
                   fontSizeMultiplier={HEADER_FONT_MULTIPLIER}
-                  style={styles.editButton}
+                  style={[styles.editButton, { marginRight: Metrics.smallMargin + inset }]}
                   onPress={startEdit}
                 />
               ),
@@ -210,6 +216,7 @@ export default function BagScreen(): React.JSX.Element {
     Airship.setUserNotificationsEnabled(true);
   }, [
     navigation,
+    inset,
     edit,
     empty,
     itemCount,
@@ -390,7 +397,6 @@ const styles = StyleSheet.create({
   editButton: {
     paddingHorizontal: Metrics.smallMargin,
     height: 32,
-    marginRight: Metrics.smallMargin,
   },
   outOfStock: {
     flexDirection: 'row',

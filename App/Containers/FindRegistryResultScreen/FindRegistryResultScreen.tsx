@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import EmptyState from '../../Components/EmptyState';
+import ReadableWidth, { readableColumn } from '../../Components/ReadableWidth';
 import Images from '../../Images/Images';
 import type { AppRouteParamList } from '../../Navigation/routeTypes';
 import type { RegistrySearchResult } from '../../Services/Formats/registryFormats';
@@ -20,19 +21,20 @@ export default function FindRegistryResultScreen(): React.JSX.Element {
 
   if (registries.length === 0) {
     return (
-      <View style={styles.page}>
+      <ReadableWidth style={styles.page}>
         <EmptyState
           white
           icon={Images.gift}
           title="No Registry Found"
           text="Please check the information entered and try again."
         />
-      </View>
+      </ReadableWidth>
     );
   }
   return (
     <FlatList
       style={styles.page}
+      contentContainerStyle={readableColumn}
       data={registries}
       keyExtractor={(registry, index) => registry.id ?? `hit-${index}`}
       renderItem={({ item }) => (

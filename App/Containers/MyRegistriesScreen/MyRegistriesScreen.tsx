@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import BannerImg from '../../Components/BannerImg';
 import Button, { ButtonTheme } from '../../Components/Button/Button';
 import ListNavItem from '../../Components/ListNavItem';
+import { readableColumn } from '../../Components/ReadableWidth';
 import { unscaledHeaderTitle } from '../../Navigation/routeEntries';
 import { t } from '../../Lib/i18n';
 import { ScreenNames } from '../../Lib/remoteEnums';
@@ -46,7 +47,7 @@ export default function MyRegistriesScreen(): React.JSX.Element {
     <View style={styles.page}>
       <BannerImg source={bannerSource(banner)} />
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[readableColumn, styles.content]}
         refreshControl={
           <RefreshControl
             refreshing={fetching}

@@ -21,7 +21,7 @@ import BackiOSIcon from '../../Components/Icons/BackiOSIcon';
 import ImageSlider from '../../Components/ImageSlider/ImageSlider';
 import ProductAfterpayLabel from '../../Components/ProductAfterpayLabel';
 import ProductPromotions from '../../Components/ProductPromotions';
-import { readableColumn } from '../../Components/ReadableWidth';
+import { readableColumn, readableInsetOf } from '../../Components/ReadableWidth';
 import ScreenLoading from '../../Components/ScreenLoading';
 import SizeSelector from '../../Components/SizeSelector';
 import { getEnvironmentValues } from '../../Config/environmentConfig';
@@ -114,6 +114,8 @@ export default function ProductDetailScreenContent({
   // On a tablet the page stands in the readable column, all but its gallery, which keeps the
   // window's width (it stands out of the column on both sides).
   const { width: windowWidth } = useWindowDimensions();
+  // The header spans the window; its back and heart buttons stand at the column's edges.
+  const inset = readableInsetOf(windowWidth);
 
   // A new `defaultColor` (the first render included) starts from the default colour again.
   const lastDefaultParam = useRef<{ value: string | undefined } | undefined>(undefined);
@@ -212,7 +214,7 @@ export default function ProductDetailScreenContent({
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
-          style={styles.backButton}
+          style={[styles.backButton, { marginLeft: Metrics.smallMargin + inset }]}
         >
           <BackGlyph />
         </TouchableOpacity>
@@ -220,13 +222,13 @@ export default function ProductDetailScreenContent({
       headerRight:
         product && !appClip
           ? () => (
-              <View style={styles.favoriteButton}>
+              <View style={{ marginRight: Metrics.smallMargin + inset }}>
                 <FavoriteButton product={product} variationColor={chosenColor} size={40} />
               </View>
             )
           : undefined,
     });
-  }, [navigation, product, chosenColor, appClip]);
+  }, [navigation, product, chosenColor, appClip, inset]);
 
   useFocusEffect(
     useCallback(() => {
@@ -439,8 +441,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.silver,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: Metrics.smallMargin,
   },
-  // As far from the window's edge as the back button.
-  favoriteButton: { marginRight: Metrics.smallMargin },
 });

@@ -8,6 +8,7 @@ import { Switch } from '../../Components/FormFields';
 import ItemSummary from '../../Components/ItemSummary';
 import ListItem from '../../Components/ListItem';
 import ListNavItem from '../../Components/ListNavItem';
+import { readableColumn } from '../../Components/ReadableWidth';
 import ScreenLoading from '../../Components/ScreenLoading';
 import Images from '../../Images/Images';
 import { t } from '../../Lib/i18n';
@@ -68,12 +69,16 @@ export default function RegistryOverviewScreen(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <BannerImg source={Images.createRegistry} style={styles.banner}>
-        <Text style={styles.greeting}>{`${t('welcome')},`}</Text>
-        <Text style={styles.greeting}>{greetingNames(registry)}</Text>
-        <Text style={styles.greeting}>{greetingDate(registry)}</Text>
+        <View style={styles.greetingColumn} testID="RegistryOverview.greeting">
+          <View style={styles.greetingBlock}>
+            <Text style={styles.greeting}>{`${t('welcome')},`}</Text>
+            <Text style={styles.greeting}>{greetingNames(registry)}</Text>
+            <Text style={styles.greeting}>{greetingDate(registry)}</Text>
+          </View>
+        </View>
       </BannerImg>
-      <ScrollView style={styles.list}>
-        <ListItem>
+      <ScrollView style={styles.list} contentContainerStyle={readableColumn}>
+        <ListItem style={styles.row}>
           <Text style={styles.rowText}>
             {`${t('registryID')}: ${String(registry.registryNumber ?? '')}`}
           </Text>
@@ -87,7 +92,7 @@ export default function RegistryOverviewScreen(): React.JSX.Element {
           text={t('myRegDetails')}
           onPress={() => navigation.navigate('UpdateRegistryScreen', { id })}
         />
-        <ListItem style={styles.publicRow}>
+        <ListItem style={[styles.row, styles.publicRow]}>
           <Text style={[styles.rowText, styles.grow]}>{PUBLIC_LABEL}</Text>
           <Switch accessibilityLabel={PUBLIC_LABEL} value={isPublic} onValueChange={changePublic} />
         </ListItem>
@@ -98,7 +103,11 @@ export default function RegistryOverviewScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.silver },
-  banner: { justifyContent: 'flex-end', padding: Metrics.margin },
+  banner: { justifyContent: 'flex-end' },
+  // The greeting stands at the column's left, in the picture's left half: its right half holds
+  // the drawing of a clipboard, which a long pair of names would otherwise run under.
+  greetingColumn: { ...readableColumn, padding: Metrics.margin },
+  greetingBlock: { width: '50%' },
   greeting: {
     color: Colors.white,
     fontFamily: Fonts.family.bold,
@@ -107,5 +116,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   rowText: { fontFamily: Fonts.family.regular, fontSize: Fonts.size.regular, color: Colors.black },
   grow: { flex: 1 },
+  // The rows' texts and the switch stand as far in as the navigation rows' texts and chevrons.
+  row: { paddingHorizontal: Metrics.smallMargin },
   publicRow: { marginTop: Metrics.margin, alignItems: 'center' },
 });

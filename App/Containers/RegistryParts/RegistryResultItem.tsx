@@ -33,7 +33,11 @@ export default function RegistryResultItem({ registry, onPress }: Props): React.
   );
   if (!onPress) return <View style={styles.row}>{body}</View>;
   return (
-    <ListItemOpacity style={styles.row} onPress={() => onPress(registry)}>
+    <ListItemOpacity
+      style={styles.row}
+      testID="RegistryResultItem"
+      onPress={() => onPress(registry)}
+    >
       {body}
       <Pressable
         accessibilityRole="button"

@@ -36,7 +36,11 @@ export default function SigninModalScreen(): React.JSX.Element {
           />
         </View>
         <View style={styles.half}>
-          <Button text={t('createAccount')} onPress={() => openInPrimary('CreateAccountScreen')} />
+          <Button
+            text={t('createAccount')}
+            style={styles.filled}
+            onPress={() => openInPrimary('CreateAccountScreen')}
+          />
         </View>
       </View>
       <SafeAreaFooter />
@@ -58,6 +62,13 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.regular,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', paddingHorizontal: Metrics.margin - 5 },
+  // Clear of the card's bottom edge, above the safe area.
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: Metrics.margin - 5,
+    paddingBottom: Metrics.margin,
+  },
   half: { flex: 1, marginHorizontal: 5 },
+  // The outlined look's border in the fill's own colour: the two buttons stand equally high.
+  filled: { borderWidth: 1, borderColor: Colors.mainBlue },
 });

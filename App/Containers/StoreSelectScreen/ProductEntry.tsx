@@ -23,6 +23,9 @@ export default function ProductEntry({
 }: Props): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
   const title = brand ? `${brand} ${toStr(name)}` : toStr(name);
+  // An item without a colour or a size (a set, a one-size item) shows no bare label.
+  const colorName = toStr(color).trim();
+  const sizeName = toStr(size).trim();
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.row}>
@@ -45,8 +48,8 @@ export default function ProductEntry({
         </View>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.line}>{`Color: ${toStr(color)}`}</Text>
-          <Text style={styles.line}>{`Size: ${toStr(size)}`}</Text>
+          {colorName ? <Text style={styles.line}>{`Color: ${colorName}`}</Text> : null}
+          {sizeName ? <Text style={styles.line}>{`Size: ${sizeName}`}</Text> : null}
         </View>
       </View>
     </TouchableWithoutFeedback>

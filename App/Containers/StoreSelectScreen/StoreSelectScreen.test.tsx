@@ -7,6 +7,7 @@ import { api } from '../../Services/api';
 import { ClientController } from '../../Services/ClientController';
 import { bagFetchRequest } from '../../State/bagSlice';
 import { setFavoriteStore } from '../../State/storeSlice';
+import { Colors } from '../../Themes';
 import { geocoderLayer } from '../../Platform/geocoder';
 import { geolocationFake } from '../../testing/fakes/geolocationFake';
 import { currentRoute, openPrimaryRoute } from '../../testing/openRoute';
@@ -100,6 +101,26 @@ describe('StoreSelectScreen', () => {
       { productId: 'W102-NVY-M', zipcode: '' },
     ]);
     expect(screen.getByText('2.3 miles')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['without a size', { color: 'Green', size: undefined }, ['Color: Green']],
+    ['without a colour', { color: '', size: 'M' }, ['Size: M']],
+    ['with neither', { color: ' ', size: '' }, []],
+  ])('shows no bare label for an item %s', async (_case, values, lines) => {
+    stocked([]);
+    await openChoice({ ...item, ...values });
+    expect(screen.getByText('Northwind Linen Button Shirt')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^(Color|Size):/).map(n => n.props.children)).toEqual(lines);
+  });
+
+  it("writes the ZIP field's placeholder in the theme's placeholder colour", async () => {
+    stocked([]);
+    await openChoice(item);
+    expect(screen.getByPlaceholderText('ZIP Code')).toHaveProp(
+      'placeholderTextColor',
+      Colors.textInputPlaceholder,
+    );
   });
 
   // A favorite copied from the store search may carry its id as a number.

@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import FancyToast from '../../Components/FancyToast/FancyToast';
 import Switch from '../../Components/FormFields/Switch';
 import { decorative } from '../../Components/Icons/decorative';
+import ReadableWidth, { useReadableInset } from '../../Components/ReadableWidth';
 import ScreenLoading from '../../Components/ScreenLoading';
 import SearchInput from '../../Components/SearchInput';
 import TextButton from '../../Components/TextButton';
@@ -58,8 +59,16 @@ const PICKUP_JOBS = [addBagItemRequest.type, updateItemBopis.type];
 const NO_STORES: PickupStore[] = [];
 
 function CloseButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  // The header spans the window; the cross stands at the column's left edge, off the window's.
+  const inset = useReadableInset();
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={Metrics.hitSlop}
+      onPress={onPress}
+      style={{ marginLeft: Metrics.margin + inset }}
+    >
       <Svg width={16} height={16} viewBox="0 0 16 16" {...decorative}>
         <Path
           d="M2 2 L14 14 M14 2 L2 14"
@@ -173,7 +182,7 @@ export default function StoreSelectScreen({ navigation, route }: Props): React.J
   const shown = busy ? NO_STORES : shownStores(stores, inStockOnly, favoriteStore);
 
   return (
-    <View style={styles.screen}>
+    <ReadableWidth style={styles.screen}>
       <View style={styles.search}>
         <SearchInput
           placeholder={t('bagItemShipping.zipcode')}
@@ -218,7 +227,7 @@ export default function StoreSelectScreen({ navigation, route }: Props): React.J
           />
         </ScrollView>
       )}
-    </View>
+    </ReadableWidth>
   );
 }
 
