@@ -23,6 +23,7 @@ import { until, untilSandboxQuiet } from '../testing/waiting';
 import {
   AFTERPAY_DETAILS_MISSING,
   AFTERPAY_FAILED,
+  GIFT_CARD_REMOVED_FOR_PAYPAL,
   PAYPAL_ADDRESS_UNVERIFIED,
 } from './checkoutWorkers';
 import { shopperWithBasket } from '../testing/shopperBasket';
@@ -301,20 +302,34 @@ describe('setupBagForCheckout', () => {
     expect(loadingCheckout(made)).toBeUndefined();
   });
 
-  it('leaves the PayPal marker set after a PayPal set-up that removed every payment', async () => {
-    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
-      extra: {
-        payment_instruments: [
-          { payment_instrument_id: 'pi-gift', payment_method_id: 'ACI_GIFTCARD', amount: 5 },
-        ],
-        checkoutAlerts: [alertOf('standard', 'Not for PayPal')],
-      },
-    });
-    expect(await setUp(made, CheckoutMethod.PAYPAL)).toEqual({ ok: true });
-    expect(loadingCheckout(made)).toBe('paypal');
-    expect(sheets).toEqual([]);
-    expect(basketOf(basketId).payment_instruments).toEqual([]);
-  });
+  it.each([
+    [
+      'a gift card, which the shopper is told of once',
+      [{ payment_instrument_id: 'pi-gift', payment_method_id: 'ACI_GIFTCARD', amount: 5 }],
+      [[GIFT_CARD_REMOVED_FOR_PAYPAL, undefined, undefined]],
+    ],
+    [
+      'a PayPal payment left from before, of which nothing is said',
+      [{ payment_instrument_id: 'pi-old', payment_method_id: 'PayPal' }],
+      [],
+    ],
+    ['no payment, of which nothing is said', [], []],
+  ])(
+    'leaves the PayPal marker set after a PayPal set-up that removed every payment: %s',
+    async (_case, payments, told) => {
+      const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
+        extra: {
+          payment_instruments: payments,
+          checkoutAlerts: [alertOf('standard', 'Not for PayPal')],
+        },
+      });
+      expect(await setUp(made, CheckoutMethod.PAYPAL)).toEqual({ ok: true });
+      expect(loadingCheckout(made)).toBe('paypal');
+      expect(sheets).toEqual([]);
+      expect(basketOf(basketId).payment_instruments).toEqual([]);
+      expect(alerts.mock.calls).toEqual(told);
+    },
+  );
 
   it('readies Apple Pay with its sheet totals, showing no server message', async () => {
     const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 2 }], {

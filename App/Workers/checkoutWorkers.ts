@@ -64,6 +64,8 @@ export const AFTERPAY_FAILED = 'Afterpay checkout failed.';
 export const PAYPAL_ADDRESS_UNVERIFIED =
   "We're sorry. There was an issue with your shipping address. Please tap here to review your address options.";
 export const INSUFFICIENT_STOCK = 'Insufficient Stock';
+export const GIFT_CARD_REMOVED_FOR_PAYPAL =
+  'Your gift card was removed. PayPal pays the whole order.';
 const OUT_OF_STOCK_TAIL =
   ' are out of stock or lacks the inventory to meet your order. Please remove the item or adjust the amount ordered to proceed with checkout.';
 
@@ -378,10 +380,19 @@ function* bagWithoutPayments() {
   return bagId;
 }
 
+const holdsGiftCard = (state: RootState) =>
+  listOf<BagPaymentInstrument>(persistentDataOf(state).paymentInstruments).some(
+    i => i.paymentMethodId === GIFT_CARD_METHOD,
+  );
+
 export function* setupBagForPayPalCheckout(action: SetupAction) {
   const { onError } = action.payload ?? ({} as SetupBagForCheckoutPayload);
   try {
+    // PayPal pays the whole order, so an applied gift card comes off with the other payments;
+    // the shopper is told rather than finding it gone at checkout.
+    const hadGiftCard = yield* select(holdsGiftCard);
     const bagId = yield* call(bagWithoutPayments);
+    if (hadGiftCard) alerted(GIFT_CARD_REMOVED_FOR_PAYPAL);
     yield* call(storeBasket, bagId);
     return yield* call(validateBagForCheckout, CheckoutMethod.PAYPAL);
   } catch (error) {

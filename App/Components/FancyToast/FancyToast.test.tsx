@@ -63,4 +63,20 @@ describe('FancyToast', () => {
       alignItems: 'center',
     });
   });
+
+  it('takes no touches, so a tap on it or beside it reaches the screen under it', () => {
+    renderHost();
+    act(() => FancyToast('Coupon applied'));
+    act(() => jest.advanceTimersByTime(FADE_MS));
+    let overlay = screen.getByText('Coupon applied').parent;
+    while (overlay && StyleSheet.flatten(overlay.props.style)?.position !== 'absolute') {
+      overlay = overlay.parent;
+    }
+    expect(overlay?.props.pointerEvents).toBe('none');
+    const answering = (overlay?.findAll(node => TOUCH_HANDLERS.some(h => node.props[h])) ?? [])
+      .length;
+    expect(answering).toBe(0);
+  });
 });
+
+const TOUCH_HANDLERS = ['onPress', 'onClick', 'onStartShouldSetResponder', 'onResponderRelease'];

@@ -1,29 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-root-toast';
 import { Colors } from '../../Themes/Colors';
 import { Fonts } from '../../Themes/Fonts';
 import { Metrics } from '../../Themes/Metrics';
+import { toastLayer } from '../../Platform/toast';
 import CheckIcon from '../Icons/CheckIcon';
 
 export const TOAST_DURATION = 1000;
 
 /** Confirms a success: a tick over the text, centred on screen for one second. */
 export default function FancyToast(text: string): void {
-  Toast.show(
+  toastLayer.show(
     <View style={styles.content}>
       <CheckIcon style={styles.tick} />
       <Text style={styles.text}>{text}</Text>
     </View>,
-    {
-      duration: TOAST_DURATION,
-      position: Toast.positions.CENTER,
-      containerStyle: styles.box,
-      backgroundColor: Colors.lightGray,
-      shadow: false,
-      textColor: Colors.black,
-      opacity: 1,
-    },
+    { duration: TOAST_DURATION, boxStyle: styles.box },
   );
 }
 
@@ -32,6 +24,7 @@ const styles = StyleSheet.create({
   tick: { marginBottom: Metrics.smallMargin },
   text: { fontFamily: Fonts.family.medium, fontSize: Fonts.size.medium, color: Colors.black },
   box: {
+    backgroundColor: Colors.lightGray,
     borderRadius: Metrics.smallMargin,
     paddingTop: Metrics.margin,
     paddingHorizontal: Metrics.margin + Metrics.tinyMargin,

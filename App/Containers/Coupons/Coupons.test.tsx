@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { toastLayer } from '../../Platform/toast';
 import { http } from 'msw';
-import Toast from 'react-native-root-toast';
 import { fault } from '../../../sandbox/faults';
 import { adobeLayer } from '../../Platform/Adobe';
 import { ClientController } from '../../Services/ClientController';
@@ -70,7 +70,7 @@ describe('CouponList cards', () => {
   });
 
   it('"Add Coupon" puts the code in the bag with the toast; "Shop Now" opens the Shop tab', async () => {
-    const show = jest.spyOn(Toast, 'show');
+    const show = jest.spyOn(toastLayer, 'show');
     const made = await guestStore();
     made.store.dispatch(fetchCouponsRequest());
     await waitForState(made.store, s => s.content.coupons.length > 0);

@@ -1,6 +1,6 @@
 import React from 'react';
+import { toastLayer } from '../../Platform/toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
 import { ClientController } from '../../Services/ClientController';
 import { addProduct, type FavoriteEntry } from '../../State/favoritesSlice';
 import { authSuccess } from '../../State/userSlice';
@@ -89,7 +89,7 @@ describe('the favorites screen', () => {
   });
 
   it('the swipe action "Delete" removes the entry after "OK", without a toast', async () => {
-    const show = jest.spyOn(Toast, 'show');
+    const show = jest.spyOn(toastLayer, 'show');
     const made = await openFavorites(tee('WHT'), tee('BLK'));
     fireEvent.press(screen.getAllByText('Delete')[0]!);
     expect(alerts.shown.at(-1)).toMatchObject({
@@ -185,7 +185,7 @@ describe('the heart', () => {
     );
 
   it('a guest first press opens the invitation and still adds; the second removes without it', async () => {
-    const show = jest.spyOn(Toast, 'show');
+    const show = jest.spyOn(toastLayer, 'show');
     const made = await makeTestStore();
     const Tile = () => <FavoriteButton product={product} variationColor="BLK" size={36} />;
     const view = await renderStack(made.store, [

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
+import { toastLayer } from '../../Platform/toast';
 import { basketTables, seedBasket } from '../../../sandbox/routes/baskets';
 import { ClientController } from '../../Services/ClientController';
 import * as reporting from '../../Services/reporting';
@@ -85,7 +85,7 @@ describe('the gift card sheet', () => {
   });
 
   it('checks on the first press, applies on the second, with the toast and "Gift Card Applied"', async () => {
-    const toast = jest.spyOn(Toast, 'show');
+    const toast = jest.spyOn(toastLayer, 'show');
     const made = await openSheet();
     await enter(CARD, PIN);
     await press();

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
+import { toastLayer } from '../../Platform/toast';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
 import { seedOrder } from '../../../sandbox/routes/orders';
 import { http } from 'msw';
 import { fault } from '../../../sandbox/faults';
@@ -374,7 +374,7 @@ describe('the order confirmation', () => {
     '"%s" shows the toast and goes to the Home tab; Android back does nothing meanwhile',
     async control => {
       const back = jest.spyOn(BackHandler, 'addEventListener');
-      const show = jest.spyOn(Toast, 'show');
+      const show = jest.spyOn(toastLayer, 'show');
       await placed({
         product_items: [line('A', {})],
         order_total: 10,
@@ -397,7 +397,7 @@ describe('the order confirmation', () => {
   it('in an app clip, reports nothing and its controls stay', async () => {
     setIsAppClip(true);
     try {
-      const show = jest.spyOn(Toast, 'show');
+      const show = jest.spyOn(toastLayer, 'show');
       await placed({
         product_items: [line('A', {})],
         order_total: 10,

@@ -1,7 +1,7 @@
 import React from 'react';
+import { toastLayer } from '../../Platform/toast';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
 import { http } from 'msw';
 import { fault } from '../../../sandbox/faults';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../../sandbox/routes/customers';
@@ -28,7 +28,7 @@ let alert: jest.SpyInstance;
 let toast: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined as never);
+  toast = jest.spyOn(toastLayer, 'show').mockImplementation(() => undefined as never);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
+import { toastLayer } from '../../Platform/toast';
 import { bazaarvoiceLayer } from '../../Platform/Bazaarvoice';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';
@@ -95,7 +95,7 @@ describe('the review form', () => {
 
   it('sends as "guest" without a customer id, with a one-blank nickname', async () => {
     await openForm(false);
-    const toast = jest.spyOn(Toast, 'show');
+    const toast = jest.spyOn(toastLayer, 'show');
     fireEvent.press(screen.getByLabelText('4 stars'));
     fireEvent.changeText(screen.getByTestId('WriteReview.text'), 'y'.repeat(50));
     await act(async () => fireEvent.press(screen.getByText('Submit')));

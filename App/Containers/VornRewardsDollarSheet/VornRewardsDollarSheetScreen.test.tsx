@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { toastLayer } from '../../Platform/toast';
 import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-root-toast';
 import { basketTables, seedBasket } from '../../../sandbox/routes/baskets';
 import { savedCardTables } from '../../../sandbox/savedCards';
 import { STORE_CARD } from '../../testing/fixtures/walletCards';
@@ -109,7 +109,7 @@ describe('the reward-dollar certificate sheet', () => {
   });
 
   it('a manual certificate the site accepts closes with the toast', async () => {
-    const toast = jest.spyOn(Toast, 'show');
+    const toast = jest.spyOn(toastLayer, 'show');
     sandboxServer.use(
       http.get('*/ocapi-controller/:appId/VRD-Validate', () =>
         HttpResponse.json({ error: false, errmsg: '', vrdNumber: MANUAL }),
@@ -197,7 +197,7 @@ describe('the reward-dollar certificate sheet', () => {
   });
 
   it('some accepted, some refused: the toast, then an alert with the refused texts', async () => {
-    const toast = jest.spyOn(Toast, 'show');
+    const toast = jest.spyOn(toastLayer, 'show');
     sandboxServer.use(
       http.get('*/ocapi-controller/:appId/VRD-Validate', ({ request }) =>
         new URL(request.url).searchParams.get('vrdNumber') === 'VRD0002'

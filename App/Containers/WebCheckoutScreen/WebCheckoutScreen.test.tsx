@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
+import { toastLayer } from '../../Platform/toast';
 import { navigationRef } from '../../Navigation/navigationRefs';
 import { ClientController } from '../../Services/ClientController';
 import * as adobe from '../../Services/Tracking/adobeTracking';
@@ -57,7 +57,7 @@ afterEach(async () => {
 /** The web checkout opened at a start page; toasts go into the action list, in turn. */
 async function openCheckout() {
   made = await signedInStore();
-  jest.spyOn(Toast, 'show').mockImplementation(content => {
+  jest.spyOn(toastLayer, 'show').mockImplementation(content => {
     const text = JSON.stringify(content);
     shown.push(text);
     made.actions.push({ type: `toast ${text.includes(ORDER_PLACED) ? ORDER_PLACED : text}` });
