@@ -4,7 +4,6 @@ import { getCurrentPosition } from '../Lib/locationUtils';
 import { api } from '../Services/api';
 import { readFailure } from '../Services/failures';
 import { transformAddress, type Address } from '../Services/Formats/addressFormats';
-import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
 import {
   addressAutocompleteSearchFailure,
   addressAutocompleteSearchSuccess,
@@ -30,6 +29,7 @@ import {
   type VerifyAddressPayload,
 } from '../State/addressSlice';
 import { finishJob, startJob } from '../State/loadingSlice';
+import { answerKeys, askedNow } from './askedFor';
 import { called, failWorker } from './workerHelpers';
 
 // The address book's workers: the list and single loads, create, update, save (either of
@@ -48,9 +48,9 @@ const serverMessageOr =
 const alwaysText = (text: string) => (): string => text;
 
 function* loadAddressesOnce() {
-  const sentFor = getDefaultHeaderCustomerId();
+  const asked = yield* askedNow(answerKeys.session);
   const { addresses } = yield* call(api.getAddresses);
-  return { addresses, sentFor };
+  return { addresses, asked };
 }
 
 /** The device position, or nothing when it cannot be had (no permission, no fix, time-out). */
@@ -72,13 +72,12 @@ const MAX_LIST_LOADS = 3;
 export function* getAddressList(action: PayloadAction) {
   yield* put(startJob({ name: action.type }));
   try {
-    let { addresses, sentFor } = yield* call(loadAddressesOnce);
-    for (let load = 1; load < MAX_LIST_LOADS && sentFor !== getDefaultHeaderCustomerId(); load++) {
-      ({ addresses, sentFor } = yield* call(loadAddressesOnce));
+    let { addresses, asked } = yield* call(loadAddressesOnce);
+    for (let load = 1; load < MAX_LIST_LOADS && !(yield* asked.holds()); load++) {
+      ({ addresses, asked } = yield* call(loadAddressesOnce));
     }
     // A session that kept changing: no book rather than another shopper's.
-    if (sentFor !== getDefaultHeaderCustomerId()) yield* put(addressListFailure());
-    else yield* put(addressListSuccess(addresses));
+    yield* asked.answer(addressListSuccess(addresses), addressListFailure());
   } catch (error) {
     yield* failWorker(error, { report: 'getAddressListError', action: addressListFailure() });
   } finally {
