@@ -29,7 +29,7 @@ import {
   type VerifyAddressPayload,
 } from '../State/addressSlice';
 import { finishJob, startJob } from '../State/loadingSlice';
-import { answerKeys, askedNow } from './askedFor';
+import { answerKeys, loadForCurrent } from './askedFor';
 import { called, failWorker } from './workerHelpers';
 
 // The address book's workers: the list and single loads, create, update, save (either of
@@ -47,10 +47,9 @@ const serverMessageOr =
 
 const alwaysText = (text: string) => (): string => text;
 
-function* loadAddressesOnce() {
-  const asked = yield* askedNow(answerKeys.session);
+function* loadAddresses() {
   const { addresses } = yield* call(api.getAddresses);
-  return { addresses, asked };
+  return addresses;
 }
 
 /** The device position, or nothing when it cannot be had (no permission, no fix, time-out). */
@@ -62,22 +61,16 @@ function* devicePosition() {
   }
 }
 
-/**
- * A load whose session ended while it was on its way (a sign-in or a sign-out) would put the
- * previous shopper's book in place, and the new session's own load was dropped by the leading
- * binding meanwhile: the book is asked for again, for the session now in place.
- */
-const MAX_LIST_LOADS = 3;
+// A load whose session ended while it was on its way (a sign-in or a sign-out) would put the
+// previous shopper's book in place, and the new session's own load was dropped by the leading
+// binding meanwhile: the book is asked for again, for the session now in place.
 
 export function* getAddressList(action: PayloadAction) {
   yield* put(startJob({ name: action.type }));
   try {
-    let { addresses, asked } = yield* call(loadAddressesOnce);
-    for (let load = 1; load < MAX_LIST_LOADS && !(yield* asked.holds()); load++) {
-      ({ addresses, asked } = yield* call(loadAddressesOnce));
-    }
+    const { answer, asked } = yield* loadForCurrent(answerKeys.session, loadAddresses);
     // A session that kept changing: no book rather than another shopper's.
-    yield* asked.answer(addressListSuccess(addresses), addressListFailure());
+    yield* asked.answer(addressListSuccess(answer), addressListFailure());
   } catch (error) {
     yield* failWorker(error, { report: 'getAddressListError', action: addressListFailure() });
   } finally {

@@ -59,3 +59,23 @@ export function askedFor<K>(key: AnswerKey<K>, asked: K): AskedFor {
 export function* askedNow<K>(key: AnswerKey<K>): Generator<SelectEffect, AskedFor> {
   return askedFor(key, yield* select(key));
 }
+
+/**
+ * Loads for what the app holds under `key` now; when that changed while the answer was on its
+ * way (a sign-in or a sign-out, whose own load a leading binding dropped meanwhile), loads
+ * again for what it holds then, up to `loads` loads in all. Gives the last answer with what it
+ * was asked for: `asked.holds()` is still false when it kept changing.
+ */
+export function* loadForCurrent<K, T>(
+  key: AnswerKey<K>,
+  load: () => Generator<unknown, T>,
+  loads = 3,
+): Generator<unknown, { answer: T; asked: AskedFor }> {
+  let asked = yield* askedNow(key);
+  let answer = yield* load();
+  for (let made = 1; made < loads && !(yield* asked.holds()); made++) {
+    asked = yield* askedNow(key);
+    answer = yield* load();
+  }
+  return { answer, asked };
+}
