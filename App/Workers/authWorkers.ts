@@ -280,10 +280,12 @@ export function* logoutSaga(action: PayloadAction<LogoutPayload | undefined>) {
 export function* update(action: PayloadAction<UpdatePayload>) {
   const { data, onSuccess, onError } = action.payload ?? ({} as UpdatePayload);
   yield* put(startJob({ name: action.type }));
+  // A profile saved for a session that ended while it was on its way (a sign-out) would bring
+  // that shopper back into the user part.
+  const asked = yield* askedNow(answerKeys.session);
   try {
     const user = yield* call(api.updateProfile, data);
-    yield* put(authSuccess({ data: user }));
-    called(onSuccess);
+    if (yield* asked.answer(authSuccess({ data: user }))) called(onSuccess);
   } catch (error) {
     yield* failWorker(error, { onError, tell: statusMessageOrText });
   } finally {

@@ -14,7 +14,7 @@ type Held = {
  * requests go straight through. `reached` settles once the held request has arrived.
  */
 export function holdFirstAnswer(
-  method: 'get' | 'post',
+  method: 'get' | 'post' | 'patch',
   route: string,
   { matches = () => true, answer }: Held = {},
 ) {
