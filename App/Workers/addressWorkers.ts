@@ -12,6 +12,7 @@ import {
   addressCreateSuccess,
   addressDeleteFailure,
   addressDeleteSuccess,
+  addressDropped,
   addressFailure,
   addressListFailure,
   addressListRequest,
@@ -29,7 +30,7 @@ import {
   type VerifyAddressPayload,
 } from '../State/addressSlice';
 import { finishJob, startJob } from '../State/loadingSlice';
-import { answerKeys, loadForCurrent } from './askedFor';
+import { answerKeys, askedNow, loadForCurrent } from './askedFor';
 import { called, failWorker } from './workerHelpers';
 
 // The address book's workers: the list and single loads, create, update, save (either of
@@ -80,12 +81,17 @@ export function* getAddressList(action: PayloadAction) {
 
 export function* getAddress(action: PayloadAction<AddressRequestPayload>) {
   const { addressId, onSucc } = action.payload ?? ({} as AddressRequestPayload);
+  // An address of a session that ended while it was on its way does not join the next book.
+  const asked = yield* askedNow(answerKeys.session);
   try {
     const answer = yield* call(api.getAddress, addressId);
-    yield* put(addressSuccess([transformAddress(answer)]));
-    called(onSucc, transformAddress(answer));
+    const address = transformAddress(answer);
+    if (yield* asked.answer(addressSuccess([address]), addressDropped())) called(onSucc, address);
   } catch (error) {
-    yield* failWorker(error, { report: 'getAddressError', action: addressFailure() });
+    yield* failWorker(error, {
+      report: 'getAddressError',
+      action: yield* asked.orDropped(addressFailure(), addressDropped()),
+    });
   }
 }
 
