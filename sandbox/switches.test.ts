@@ -40,7 +40,23 @@ describe('sandbox switches', () => {
     expect((await globalSettings()).belowVersion).toBe('1.0.0');
   });
 
+  it('holds the answers of the paths it names until it is set again', async () => {
+    const path = `/ocapi-controller/${remote.appId}/Preferences-List`;
+    setSandboxSwitches({ holdAnswers: 'Preferences-List' });
+    let answered = false;
+    const held = fetch(`${domain}${path}`).then(answer => {
+      answered = true;
+      return answer.status;
+    });
+    expect((await fetch(`${domain}/remote-config?key=${remote.key}`)).status).toBe(200);
+    expect(answered).toBe(false);
+    setSandboxSwitches({ holdAnswers: '' });
+    expect(await held).toBe(200);
+    expect((await fetch(`${domain}${path}`)).status).toBe(200);
+  });
+
   it.each([
+    ['{"holdAnswers":"/payment_instruments"}', { holdAnswers: '/payment_instruments' }],
     ['{"maintenance":true}', { maintenance: true }],
     ['{"belowVersion":"2.0.0","maintenance":"yes"}', { belowVersion: '2.0.0' }],
     [

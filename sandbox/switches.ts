@@ -16,6 +16,11 @@ export type SandboxSwitches = {
   belowVersion?: string;
   /** The basket's marketplace switch (off at the seed). */
   isMiraklEnabledForMobileApp?: boolean;
+  /**
+   * The answers to the requests whose path holds this text wait, as on a slow network, until
+   * the switch is set again (the empty text holds nothing).
+   */
+  holdAnswers?: string;
 } & Partial<CheckoutVerdictSwitches>;
 
 /** The basket's checkout verdicts a switch sets (all on at the seed). */
@@ -28,6 +33,21 @@ const VERDICTS: (keyof CheckoutVerdictSwitches)[] = [
 
 const maintenance = table(() => false);
 
+type Hold = { path: string; released: Promise<void>; release: () => void };
+const NO_HOLD: Hold = { path: '', released: Promise.resolve(), release: () => {} };
+const hold = table<Hold>(() => NO_HOLD);
+
+function holdAnswersOf(path: string): void {
+  hold.get().release();
+  if (path === '') {
+    hold.set(NO_HOLD);
+    return;
+  }
+  let release!: () => void;
+  const released = new Promise<void>(resolve => (release = resolve));
+  hold.set({ path, released, release });
+}
+
 // The commerce paths, the site's controllers, the content service and the preview banners:
 // everything the app's proxy serves, which answers for all of them while it is down.
 const BACK_END_PATH = /\/(ocapi-[a-z]+|remote-[a-z]+|appetizeio-banners_v1_1)(\/|$)/;
@@ -37,8 +57,18 @@ function maintenanceStatus(): number {
   return Number.isInteger(status) && status >= 400 && status <= 599 ? status : 503;
 }
 
-/** Answers every back-end request with the maintenance answer while maintenance is on. */
+/**
+ * Holds the answers the hold switch names until it is set again, then answers every back-end
+ * request with the maintenance answer while maintenance is on.
+ */
 export const switchRoutes = [
+  http.all('*', async ({ request }) => {
+    const held = hold.get();
+    if (held.path !== '' && new URL(request.url).pathname.includes(held.path)) {
+      await held.released;
+    }
+    return undefined;
+  }),
   http.all('*', ({ request }) => {
     if (!maintenance.get() || !BACK_END_PATH.test(new URL(request.url).pathname)) {
       return undefined;
@@ -67,6 +97,7 @@ export function setSandboxSwitches(switches: SandboxSwitches): void {
   if (typeof switches.isMiraklEnabledForMobileApp === 'boolean') {
     marketplaceBuying.set(switches.isMiraklEnabledForMobileApp);
   }
+  if (typeof switches.holdAnswers === 'string') holdAnswersOf(switches.holdAnswers);
   const verdicts = VERDICTS.filter(name => typeof switches[name] === 'boolean');
   if (verdicts.length > 0) {
     const next = { ...checkoutVerdicts.get() };
@@ -82,7 +113,12 @@ export function parseSandboxSwitches(text: string | null | undefined): SandboxSw
     const parsed: unknown = JSON.parse(text);
     if (!isRecord(parsed)) return {};
     const given = parsed;
-    const { maintenance: down, belowVersion, isMiraklEnabledForMobileApp: marketplace } = given;
+    const {
+      maintenance: down,
+      belowVersion,
+      isMiraklEnabledForMobileApp: marketplace,
+      holdAnswers,
+    } = given;
     const verdicts = Object.fromEntries(
       VERDICTS.filter(name => typeof given[name] === 'boolean').map(name => [name, given[name]]),
     );
@@ -90,6 +126,7 @@ export function parseSandboxSwitches(text: string | null | undefined): SandboxSw
       ...(typeof down === 'boolean' ? { maintenance: down } : {}),
       ...(typeof belowVersion === 'string' ? { belowVersion } : {}),
       ...(typeof marketplace === 'boolean' ? { isMiraklEnabledForMobileApp: marketplace } : {}),
+      ...(typeof holdAnswers === 'string' ? { holdAnswers } : {}),
       ...verdicts,
     };
   } catch {

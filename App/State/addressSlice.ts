@@ -126,6 +126,10 @@ const addressSlice = createSlice({
       state.fetching = false;
       delete state.fetchError;
     },
+    /** One address of a session that has ended: it only ends its own loading. */
+    addressDropped(state) {
+      state.fetching = false;
+    },
     addressFailure(state) {
       state.fetching = false;
       state.fetchError = true;
@@ -200,6 +204,7 @@ export const {
   addressRequest,
   addressSuccess,
   addressFailure,
+  addressDropped,
   addressCreateRequest,
   addressCreateSuccess,
   addressCreateFailure,

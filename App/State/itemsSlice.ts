@@ -10,7 +10,8 @@ import { recordsOf } from '../Lib/records';
 // The items of the one registry the item list shows, page by page, with the owner's pending
 // changes marked on each item until they are sent; the registry's gift counts as the list
 // shows them; and the public details of the registry for a guest. Nothing of it is persisted
-// and the sign-out leaves it: every new load of the list replaces what it holds.
+// and the sign-out leaves it: every new load of the list replaces what it holds. Pages and
+// refreshes are taken only for the registry asked for last (`requestedRegistryId`).
 
 /** A held item: the owner's quantity or priority change (`edit`) and removal (`remove`). */
 export type HeldRegistryItem = RegistryListItem & { edit?: boolean; remove?: boolean };
@@ -176,6 +177,10 @@ const itemsSlice = createSlice({
       state.fetchingMore = false;
       state.fetchMoreError = true;
     },
+    /** A next page of a registry no longer on show: it only ends its own loading. */
+    fetchMoreRegistryItemsDropped(state) {
+      state.fetchingMore = false;
+    },
     refreshRegistryItemsRequest(state, { payload }: PayloadAction<RegistryItemsRequest>) {
       state.refreshing = true;
       state.requestedRegistryId = orNull(payload?.registryId);
@@ -187,6 +192,10 @@ const itemsSlice = createSlice({
     refreshRegistryItemsFailure(state) {
       state.refreshing = false;
       state.refreshError = true;
+    },
+    /** A refresh of a registry no longer on show: it only ends its own loading. */
+    refreshRegistryItemsDropped(state) {
+      state.refreshing = false;
     },
     updateRegistryItem(state, { payload }: PayloadAction<UpdateRegistryItemPayload>) {
       const item = heldItem(state, payload?.id);
@@ -269,9 +278,11 @@ export const {
   fetchMoreRegistryItemsRequest,
   fetchMoreRegistryItemsSuccess,
   fetchMoreRegistryItemsFailure,
+  fetchMoreRegistryItemsDropped,
   refreshRegistryItemsRequest,
   refreshRegistryItemsSuccess,
   refreshRegistryItemsFailure,
+  refreshRegistryItemsDropped,
   updateRegistryItem,
   removeRegistryItem,
   updateRegistryItemsRequest,

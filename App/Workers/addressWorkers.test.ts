@@ -20,6 +20,7 @@ import {
   verifyAddress,
 } from '../State/addressSlice';
 import { geolocationFake } from '../testing/fakes/geolocationFake';
+import { holdFirstAnswer } from '../testing/heldAnswer';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../testing/testStore';
 import { dispatchAndAwait, until, untilSandboxQuiet, untilSettled } from '../testing/waiting';
@@ -137,6 +138,18 @@ describe('the list load', () => {
     await untilSettled(made);
     expect(names(made)).toEqual([]);
     expect(sandboxServer.requests('/addresses').at(-1)!.url.pathname).toContain(customerId);
+  });
+
+  it('keeps one address of a session that ended meanwhile out of the next book', async () => {
+    const made = await annsStore();
+    const held = holdFirstAnswer('get', `${ADDRESSES}/:addressId`);
+    made.store.dispatch(addressRequest({ addressId: 'Home' }));
+    await held.reached;
+    await api.guest();
+    held.release();
+    await until(() => made.actions.some(a => a.type === 'address/addressDropped'));
+    expect(names(made)).toEqual([]);
+    expect(made.store.getState().address.fetching).toBe(false);
   });
 
   it('gives an empty book for an answer without data', async () => {

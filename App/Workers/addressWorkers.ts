@@ -4,7 +4,6 @@ import { getCurrentPosition } from '../Lib/locationUtils';
 import { api } from '../Services/api';
 import { readFailure } from '../Services/failures';
 import { transformAddress, type Address } from '../Services/Formats/addressFormats';
-import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
 import {
   addressAutocompleteSearchFailure,
   addressAutocompleteSearchSuccess,
@@ -13,6 +12,7 @@ import {
   addressCreateSuccess,
   addressDeleteFailure,
   addressDeleteSuccess,
+  addressDropped,
   addressFailure,
   addressListFailure,
   addressListRequest,
@@ -30,6 +30,7 @@ import {
   type VerifyAddressPayload,
 } from '../State/addressSlice';
 import { finishJob, startJob } from '../State/loadingSlice';
+import { answerKeys, askedNow, loadForCurrent } from './askedFor';
 import { called, failWorker } from './workerHelpers';
 
 // The address book's workers: the list and single loads, create, update, save (either of
@@ -47,10 +48,9 @@ const serverMessageOr =
 
 const alwaysText = (text: string) => (): string => text;
 
-function* loadAddressesOnce() {
-  const sentFor = getDefaultHeaderCustomerId();
+function* loadAddresses() {
   const { addresses } = yield* call(api.getAddresses);
-  return { addresses, sentFor };
+  return addresses;
 }
 
 /** The device position, or nothing when it cannot be had (no permission, no fix, time-out). */
@@ -62,23 +62,16 @@ function* devicePosition() {
   }
 }
 
-/**
- * A load whose session ended while it was on its way (a sign-in or a sign-out) would put the
- * previous shopper's book in place, and the new session's own load was dropped by the leading
- * binding meanwhile: the book is asked for again, for the session now in place.
- */
-const MAX_LIST_LOADS = 3;
+// A load whose session ended while it was on its way (a sign-in or a sign-out) would put the
+// previous shopper's book in place, and the new session's own load was dropped by the leading
+// binding meanwhile: the book is asked for again, for the session now in place.
 
 export function* getAddressList(action: PayloadAction) {
   yield* put(startJob({ name: action.type }));
   try {
-    let { addresses, sentFor } = yield* call(loadAddressesOnce);
-    for (let load = 1; load < MAX_LIST_LOADS && sentFor !== getDefaultHeaderCustomerId(); load++) {
-      ({ addresses, sentFor } = yield* call(loadAddressesOnce));
-    }
+    const { answer, asked } = yield* loadForCurrent(answerKeys.session, loadAddresses);
     // A session that kept changing: no book rather than another shopper's.
-    if (sentFor !== getDefaultHeaderCustomerId()) yield* put(addressListFailure());
-    else yield* put(addressListSuccess(addresses));
+    yield* asked.answer(addressListSuccess(answer), addressListFailure());
   } catch (error) {
     yield* failWorker(error, { report: 'getAddressListError', action: addressListFailure() });
   } finally {
@@ -88,12 +81,17 @@ export function* getAddressList(action: PayloadAction) {
 
 export function* getAddress(action: PayloadAction<AddressRequestPayload>) {
   const { addressId, onSucc } = action.payload ?? ({} as AddressRequestPayload);
+  // An address of a session that ended while it was on its way does not join the next book.
+  const asked = yield* askedNow(answerKeys.session);
   try {
     const answer = yield* call(api.getAddress, addressId);
-    yield* put(addressSuccess([transformAddress(answer)]));
-    called(onSucc, transformAddress(answer));
+    const address = transformAddress(answer);
+    if (yield* asked.answer(addressSuccess([address]), addressDropped())) called(onSucc, address);
   } catch (error) {
-    yield* failWorker(error, { report: 'getAddressError', action: addressFailure() });
+    yield* failWorker(error, {
+      report: 'getAddressError',
+      action: yield* asked.orDropped(addressFailure(), addressDropped()),
+    });
   }
 }
 

@@ -36,6 +36,7 @@ import {
   update,
 } from '../State/userSlice';
 import { echo, echoRoute } from '../testing/echoRoute';
+import { holdFirstAnswer } from '../testing/heldAnswer';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, settleLatestStore, persistedEntry } from '../testing/testStore';
 import {
@@ -498,6 +499,20 @@ describe('profile, e-mail sign-up and session cookies', () => {
     expect(store.getState().user.firstname).toBe('Anna');
     expect(during.some(jobs => jobs.includes('user/update'))).toBe(true);
     expect(store.getState().loading).toEqual([]);
+  });
+
+  it('does not bring a signed-out shopper back with a profile change that answers late', async () => {
+    const { store } = await signedIn();
+    const held = holdFirstAnswer('patch', '*/ocapi-account/:appId/customers/:id');
+    store.dispatch(update({ data: { firstName: 'Anna' } }));
+    await held.reached;
+    store.dispatch(logout());
+    await until(() => store.getState().user.customerId?.startsWith('guest-') === true);
+    held.release();
+    await until(() => store.getState().loading.length === 0);
+    await untilSandboxQuiet();
+    expect(store.getState().user).toMatchObject({ authType: 'guest' });
+    expect(store.getState().user.firstname).not.toBe('Anna');
   });
 
   it.each([

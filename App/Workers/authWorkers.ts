@@ -9,7 +9,6 @@ import { api } from '../Services/api';
 import { failureText, readFailure, statusMessageOrText } from '../Services/failures';
 import type { ProfileChange, User } from '../Services/Formats/userFormats';
 import { authenticationRuns } from '../Services/runTracker';
-import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
 import { TokenRefreshingHandler } from '../Services/TokenRefreshingHandler';
 import { bcIdentify } from '../Services/Tracking/bcTracking';
 import { clearUserData, saveUserData } from '../Services/userDataStorage';
@@ -32,6 +31,7 @@ import {
   type RequestSessionPayload,
 } from '../State/userSlice';
 import { getBag } from './bagFetchWorkers';
+import { answerKeys, askedNow } from './askedFor';
 import { called, failWorker, theError } from './workerHelpers';
 import { isFilledText } from '../Lib/records';
 
@@ -280,10 +280,12 @@ export function* logoutSaga(action: PayloadAction<LogoutPayload | undefined>) {
 export function* update(action: PayloadAction<UpdatePayload>) {
   const { data, onSuccess, onError } = action.payload ?? ({} as UpdatePayload);
   yield* put(startJob({ name: action.type }));
+  // A profile saved for a session that ended while it was on its way (a sign-out) would bring
+  // that shopper back into the user part.
+  const asked = yield* askedNow(answerKeys.session);
   try {
     const user = yield* call(api.updateProfile, data);
-    yield* put(authSuccess({ data: user }));
-    called(onSuccess);
+    if (yield* asked.answer(authSuccess({ data: user }))) called(onSuccess);
   } catch (error) {
     yield* failWorker(error, { onError, tell: statusMessageOrText });
   } finally {
@@ -295,12 +297,11 @@ export function* fetch() {
   // The start-up and every new session run it too, so its job has the binding's one name.
   yield* put(startJob({ name: fetchProfile.type }));
   try {
-    const sentFor = getDefaultHeaderCustomerId();
+    const asked = yield* askedNow(answerKeys.session);
     const user = yield* call(api.getProfile);
     // The profile of a session that ended while it was on its way (a sign-out) must not
     // bring that shopper back into the user part.
-    if (getDefaultHeaderCustomerId() !== sentFor) return;
-    yield* put(authSuccess({ data: user }));
+    yield* asked.answer(authSuccess({ data: user }));
   } catch {
     // The user part keeps the record of the session.
   } finally {

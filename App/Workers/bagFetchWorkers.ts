@@ -7,7 +7,6 @@ import { locationUtils } from '../Lib/locationUtils';
 import { failureText } from '../Services/failures';
 import type { BagItemInput, BagLineItem, ShoppingBag } from '../Services/Formats/bagFormats';
 import { bagIdRuns } from '../Services/runTracker';
-import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
 import {
   bagApplyTip,
   bagCreateSuccess,
@@ -30,6 +29,7 @@ import {
   persistentDataOf,
   type Doc,
 } from './bagWorkerFrame';
+import { answerKeys, askedNow } from './askedFor';
 import { called, failWorker } from './workerHelpers';
 
 // The bag fetch, with the carry-over of a stored bag into the shopper's basket, and the
@@ -311,13 +311,12 @@ export function* getBag(action?: PayloadAction<BagFetchRequestPayload | undefine
   const forgoQueue = payload?.isOnAuth === true;
   // A basket found for a session that has since been replaced (a sign-out while the answer
   // was on its way) belongs to nobody now: it is not stored over the new session's bag.
-  const sessionOfRun = getDefaultHeaderCustomerId();
-  const stillCurrent = () => getDefaultHeaderCustomerId() === sessionOfRun;
+  const asked = yield* askedNow(answerKeys.session);
   try {
     const snapshot = yield* select(persistentDataOf);
     const signedIn = yield* select(UserSelectors.loggedin);
     const list = docOf(yield* call(api.getMyBags, shouldPatch === true));
-    if (!stillCurrent()) {
+    if (!(yield* asked.holds())) {
       yield* put(bagFetchFailure());
       return;
     }
@@ -375,7 +374,7 @@ export function* getBag(action?: PayloadAction<BagFetchRequestPayload | undefine
       });
       bag = yield* call(api.getBag, basketId, true);
     }
-    if (!stillCurrent()) {
+    if (!(yield* asked.holds())) {
       yield* put(bagFetchFailure());
       return;
     }

@@ -1,7 +1,8 @@
+import { HttpResponse } from 'msw';
 import * as Keychain from 'react-native-keychain';
 import { FLYBUY_ERROR } from '../Lib/flybuyEnums';
 import { dynatraceLayer } from '../Platform/Dynatrace';
-import { flybuyLayer, type FlybuyOrder } from '../Platform/Flybuy';
+import { FlybuyCore, flybuyLayer, type FlybuyOrder } from '../Platform/Flybuy';
 import { ClientController } from '../Services/ClientController';
 import {
   claimOrder,
@@ -10,7 +11,9 @@ import {
   fetchOrderSucces,
   updateOrderCustomerState,
 } from '../State/flybuySlice';
+import { holdFirstAnswer } from '../testing/heldAnswer';
 import { makeTestStore, waitForState, type TestStore } from '../testing/testStore';
+import { flushPromises, untilSandboxQuiet } from '../testing/waiting';
 import { FLYBUY_TOKEN_KEY, readFlybuyToken } from './flybuyWorkers';
 
 beforeAll(() => ClientController.instance().setupClient());
@@ -252,5 +255,51 @@ describe('claimFlybuyOrder', () => {
     const state = await run(made, claim);
     expect(state.error).toEqual({ error: 'Error while claiming flybuy order' });
     expect(reports()).toContainEqual(['fetchFlybuyOrderAndStore', 409]);
+  });
+});
+
+describe('a pickup left while it loads', () => {
+  const LEFT = 'FB-0001';
+  const STORE_INFO = '*/ocapi-controller/:appId/BOPIS-GetStoreInfo';
+
+  it.each([
+    ['its order and store', undefined],
+    ['its failure', () => HttpResponse.json({ fault: { message: 'Down' } }, { status: 500 })],
+  ])('never shows %s on the pickup opened after it', async (_what, answer) => {
+    flybuyLayer.answer({ orders: [readyOrder({ id: 1, redemptionCode: LEFT }), readyOrder()] });
+    const made = await makeTestStore();
+    const left = holdFirstAnswer('post', STORE_INFO, { answer });
+    made.store.dispatch(fetchOrderAndStore({ redemptionCode: LEFT }));
+    await left.reached;
+    const opened = await run(made, fetchOrderAndStore({ redemptionCode: CODE }));
+    expect(opened.order).toMatchObject({ id: 2, redemptionCode: CODE });
+    left.release();
+    await untilSandboxQuiet();
+    await flushPromises();
+    const state = made.store.getState().flybuy;
+    expect(state.order).toMatchObject({ id: 2, redemptionCode: CODE });
+    expect(state.error).toBeNull();
+    expect(state.fetching).toBe(false);
+  });
+
+  it('never lands a re-read of the order left on the pickup opened after it', async () => {
+    flybuyLayer.answer({ orders: [readyOrder({ id: 1, redemptionCode: LEFT }), readyOrder()] });
+    const made = await makeTestStore();
+    await run(made, fetchOrderAndStore({ redemptionCode: LEFT }));
+    let release!: () => void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    const lookup = FlybuyCore.Orders.fetchOrderByRedemptionCode;
+    jest
+      .spyOn(FlybuyCore.Orders, 'fetchOrderByRedemptionCode')
+      .mockImplementationOnce(async code => {
+        await held;
+        return lookup(code);
+      });
+    made.store.dispatch(fetchOrder({ redemptionCode: LEFT }));
+    await run(made, fetchOrderAndStore({ redemptionCode: CODE }));
+    release();
+    await flushPromises();
+    expect(made.store.getState().flybuy.order).toMatchObject({ id: 2, redemptionCode: CODE });
+    jest.restoreAllMocks();
   });
 });

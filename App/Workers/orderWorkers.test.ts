@@ -7,6 +7,7 @@ import { ClientController } from '../Services/ClientController';
 import { getDefaultHeaderCustomerId } from '../Services/SessionHeaders';
 import { fetchOrderDetailsRequest, fetchOrdersRequest } from '../State/orderSlice';
 import { OrderSelectors } from '../State/selectors';
+import { holdFirstAnswer } from '../testing/heldAnswer';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, type TestStore } from '../testing/testStore';
 import { dispatchAndAwait, outcomeOf, until, untilSandboxQuiet } from '../testing/waiting';
@@ -178,6 +179,23 @@ describe('getMyOrders', () => {
     expect(numbers(made)).toHaveLength(20);
     expect(numbers(made)[0]).toBe('V0025');
     expect(made.store.getState().order).toMatchObject({ nextPage: 2, fetching: false });
+  });
+});
+
+describe('a history asked for before the session changed', () => {
+  it('is not put in place: the session now in place is asked instead', async () => {
+    const made = await session();
+    seedHistory(3);
+    const held = holdFirstAnswer('get', '*/OrderApi-History');
+    made.store.dispatch(fetchOrdersRequest({ isStart: true }));
+    await held.reached;
+    // A sign-out opens a guest session meanwhile; its own request would be dropped.
+    await api.guest();
+    held.release();
+    await until(() => made.actions.some(a => ENDS.includes(a.type)));
+    expect(numbers(made)).toEqual([]);
+    expect(historyPages()).toEqual([1, 1]);
+    expect(made.store.getState().order.fetching).toBe(false);
   });
 });
 

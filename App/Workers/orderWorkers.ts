@@ -28,6 +28,7 @@ import {
   PaymentMethodsSelectors,
   UserSelectors,
 } from '../State/selectors';
+import { answerKeys, loadForCurrent } from './askedFor';
 import { called, failWorker } from './workerHelpers';
 
 export const ORDER_NOT_FOUND = 'Not Found';
@@ -67,18 +68,27 @@ export function* fetchOrderDetails(action: PayloadAction<FetchOrderDetailsPayloa
  * is read is dropped by the binding after its reducer emptied the list and went back to page
  * 1: the page read meanwhile is then stale, and page 1 is read in its place.
  */
+/** The page of the history the part asks for next, read again until it asks for no other. */
+function* loadHistoryPage() {
+  let page = yield* select(nextPageOf);
+  let history = yield* call(api.OrderApiHistory, page);
+  let wanted = yield* select(nextPageOf);
+  while (wanted !== page) {
+    page = wanted;
+    history = yield* call(api.OrderApiHistory, page);
+    wanted = yield* select(nextPageOf);
+  }
+  return history;
+}
+
 export function* getMyOrders() {
   yield* put(startJob({ name: fetchOrdersRequest.type }));
   try {
-    let page = yield* select(nextPageOf);
-    let history = yield* call(api.OrderApiHistory, page);
-    let wanted = yield* select(nextPageOf);
-    while (wanted !== page) {
-      page = wanted;
-      history = yield* call(api.OrderApiHistory, page);
-      wanted = yield* select(nextPageOf);
-    }
-    yield* put(
+    // The history of a session that ended while it was on its way (a sign-out, a sign-in) is
+    // not put into the part the sign-out emptied; the session now in place is asked instead,
+    // as its own request was dropped by the leading binding meanwhile.
+    const { answer: history, asked } = yield* loadForCurrent(answerKeys.session, loadHistoryPage);
+    yield* asked.answer(
       fetchOrdersSuccess({
         data: {
           orders: history.orders,
@@ -87,6 +97,7 @@ export function* getMyOrders() {
           ordersCount: history.count,
         },
       }),
+      fetchOrdersFailure(),
     );
   } catch (error) {
     yield* failWorker(error, { report: 'fetchMyOrdersError', action: fetchOrdersFailure() });

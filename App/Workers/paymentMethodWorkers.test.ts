@@ -12,6 +12,8 @@ import {
   PaymentMethodsSelectors,
   setDefault,
 } from '../State/paymentMethodsSlice';
+import { logout } from '../State/userSlice';
+import { holdFirstAnswer } from '../testing/heldAnswer';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, persistedEntry, type TestStore } from '../testing/testStore';
 import { dispatchAndAwait, until, untilSettled } from '../testing/waiting';
@@ -353,5 +355,24 @@ describe('saved payment methods against the sandbox', () => {
     expect(saved(made).getByToken('aci-9')).toEqual(card);
     expect(saved(made).getGiftCard()).toEqual({ balance: 5 });
     expect(sandboxServer.requests('/payment_instruments')).toEqual([]);
+  });
+});
+
+describe('a list asked for before a sign-out', () => {
+  it('does not bring the signed-out shopper’s cards back, and ends its job', async () => {
+    const made = await annsStore();
+    const list = holdFirstAnswer('get', INSTRUMENTS);
+    made.store.dispatch(fetchPaymentMethodList());
+    await list.reached;
+    made.store.dispatch(logout());
+    await until(() => made.store.getState().user.customerId?.startsWith('guest-') === true);
+    list.release();
+    await untilSettled(made);
+    expect(ids(made)).toEqual([]);
+    expect(made.store.getState().loading).toEqual([]);
+    // The guest's own list is refused: nothing of hers is shown either way.
+    expect(made.actions.map(a => a.type)).not.toContain(
+      'paymentMethods/fetchPaymentMethodListSucc',
+    );
   });
 });

@@ -18,6 +18,7 @@ import {
   type CreatePaymentMethodPayload,
   type PaymentMethodIdPayload,
 } from '../State/paymentMethodsSlice';
+import { answerKeys, askedNow } from './askedFor';
 import { called, failWorker } from './workerHelpers';
 
 // The saved cards' workers: the list, create, delete, the default (through the site's own
@@ -34,17 +35,22 @@ const NO_CARD = 'Card not provided';
 const NO_PAYMENT_METHOD = 'Payment Method not provided';
 const NO_GIFT_CARD = 'Gift card not provided';
 
-/** The list worker; other workers run it inline, and its job is always the list's. */
+/**
+ * The list worker; other workers run it inline, and its job is always the list's. The cards of
+ * a session that ended while the list was on its way (a sign-out) are not put back into the
+ * part the sign-out emptied: they would be stored and shown to the next shopper.
+ */
 export function* getPaymentMethods() {
   const job = fetchPaymentMethodList.type;
   yield* put(startJob({ name: job }));
+  const asked = yield* askedNow(answerKeys.session);
   try {
     const { data, count } = yield* call(api.fetchMyPaymentMethods);
-    yield* put(fetchPaymentMethodListSucc({ data, count }));
+    yield* asked.answer(fetchPaymentMethodListSucc({ data, count }));
   } catch (error) {
     yield* failWorker(error, {
       report: 'fetchPaymentMethodsError',
-      action: fetchPaymentMethodListFail(),
+      action: yield* asked.orDropped(fetchPaymentMethodListFail()),
     });
   } finally {
     yield* put(finishJob({ name: job }));

@@ -22,10 +22,11 @@ import {
 } from '../State/itemsSlice';
 import { registryFetchRequest, registryListRequest } from '../State/registrySlice';
 import { RegItemsSelectors } from '../State/selectors';
+import { holdFirstAnswer } from '../testing/heldAnswer';
 import { sandboxServer } from '../testing/sandboxServer';
 import { forgetTimedRequests, requestDepths, timedRequests } from '../testing/sandboxTraffic';
 import { makeTestStore, untilSettled, waitForState, type TestStore } from '../testing/testStore';
-import { dispatchAndAwait, until } from '../testing/waiting';
+import { dispatchAndAwait, flushPromises, until, untilSandboxQuiet } from '../testing/waiting';
 
 beforeAll(() => ClientController.instance().setupClient());
 
@@ -162,6 +163,9 @@ describe('loading the items', () => {
 
   it('hands the failure itself to onError after a failed next page', async () => {
     const made = await annStore();
+    await dispatchAndAwait(made, fetchRegistryItemsRequest(page(0)), [
+      'items/fetchRegistryItemsSuccess',
+    ]);
     sandboxServer.use(http.get(OWN_ITEMS, () => fault(502, 'BadGateway')));
     const { onError, outcome } = failure();
     made.store.dispatch(fetchMoreRegistryItemsRequest({ ...page(200), onError }));
@@ -189,6 +193,40 @@ describe('loading the items', () => {
     expect(items.data.some(i => i.remove)).toBe(false);
     await untilSettled(made);
     expect(viewEvents()).toHaveLength(1);
+  });
+});
+
+describe('a registry left while its items load', () => {
+  const MAYA = 'pl-maya-wedding';
+  const annsPage = (request: Request) => request.url.includes(`/${REGISTRY}/items`);
+
+  it.each([
+    ['a next page', () => fetchMoreRegistryItemsRequest(page(200)), { fetchingMore: false }],
+    ['a pulled refresh', () => refreshRegistryItemsRequest(page(0)), { refreshing: false }],
+    ['a first page with its record', () => fetchItemsAndRegistryRequest(page(0)), {}],
+  ])('never lands %s in the list of the registry opened after it', async (_c, late, flags) => {
+    const made = await annStore();
+    await dispatchAndAwait(made, fetchRegistryItemsRequest(page(0)), [
+      'items/fetchRegistryItemsSuccess',
+    ]);
+    const held = holdFirstAnswer('get', OWN_ITEMS, { matches: annsPage });
+    made.store.dispatch(late());
+    await held.reached;
+    await dispatchAndAwait(
+      made,
+      fetchRegistryItemsRequest({ ...page(0), registryId: MAYA, ownRegistry: false }),
+      ['items/fetchRegistryItemsSuccess'],
+    );
+    held.release();
+    await untilSandboxQuiet();
+    await flushPromises();
+    const { items } = made.store.getState();
+    expect(items.data.map(i => i.productId)).toEqual([
+      'H203-SGE',
+      'H101-WHT-Queen',
+      'H104-WHT-Bath',
+    ]);
+    expect(items).toMatchObject({ total: 3, requestedRegistryId: MAYA, fetching: false, ...flags });
   });
 });
 

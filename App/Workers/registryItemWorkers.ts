@@ -7,6 +7,7 @@ import { bagCreateSuccess, updateBagSuccess } from '../State/bagSlice';
 import {
   addRegistryItemToBagFailure,
   addRegistryItemToBagSuccess,
+  fetchMoreRegistryItemsDropped,
   fetchMoreRegistryItemsFailure,
   fetchMoreRegistryItemsSuccess,
   fetchRegistryDetailsFailure,
@@ -15,6 +16,7 @@ import {
   fetchItemsAndRegistrySuccess,
   fetchRegistryItemsFailure,
   fetchRegistryItemsSuccess,
+  refreshRegistryItemsDropped,
   refreshRegistryItemsFailure,
   refreshRegistryItemsSuccess,
   updateRegistryItemsSuccess,
@@ -27,13 +29,20 @@ import {
 import { registryFetchRequest, registryFetchSuccess } from '../State/registrySlice';
 import type { RootState } from '../State/rootReducer';
 import { BagSelectors, RegItemsSelectors, RegistrySelectors } from '../State/selectors';
+import { answerKeys, askedFor } from './askedFor';
 import { called, failWorker, theError } from './workerHelpers';
 
 // The items of the registry the item list shows: the first page, the next ones and a fresh
 // first page, the owner's marked changes, the registry's public details, and a registry item
-// put into the shopping bag under the registry's number.
+// put into the shopping bag under the registry's number. A page or a refresh lands only while
+// its registry is the one the item list asked for last: a registry left while it loaded never
+// adds to or replaces the list of the one opened after it.
 
 const idOf = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
+
+/** The registry a load was asked for, as the slice holds the one asked for last. */
+const askedForRegistry = (payload: Partial<RegistryItemsRequest>) =>
+  askedFor(answerKeys.registry, payload.registryId ?? null);
 
 /** A first page with what the registry record held at its arrival says of the registry. */
 function* firstPage(payload: RegistryItemsRequest) {
@@ -55,14 +64,14 @@ function* firstPage(payload: RegistryItemsRequest) {
 
 export function* getRegItems(action: PayloadAction<RegistryItemsRequest>) {
   const payload = action.payload ?? ({} as RegistryItemsRequest);
+  const asked = askedForRegistry(payload);
   try {
     const loaded = yield* firstPage(payload);
-    yield* put(fetchRegistryItemsSuccess(loaded));
-    uaTrackViewRegistryItem();
+    if (yield* asked.answer(fetchRegistryItemsSuccess(loaded))) uaTrackViewRegistryItem();
   } catch (error) {
     yield* failWorker(error, {
       report: 'fetchRegistryItemError',
-      action: fetchRegistryItemsFailure(),
+      action: yield* asked.orDropped(fetchRegistryItemsFailure()),
       onError: payload.onError,
       tell: failureText,
     });
@@ -75,6 +84,7 @@ export function* getRegItems(action: PayloadAction<RegistryItemsRequest>) {
  */
 export function* getRegItemsAndRegistry(action: PayloadAction<RegistryItemsRequest>) {
   const payload = action.payload ?? ({} as RegistryItemsRequest);
+  const asked = askedForRegistry(payload);
   try {
     const registry = yield* call(
       api.getMyProductList,
@@ -83,10 +93,10 @@ export function* getRegItemsAndRegistry(action: PayloadAction<RegistryItemsReque
     );
     yield* put(registryFetchSuccess(registry));
     const loaded = yield* firstPage(payload);
-    yield* put(fetchItemsAndRegistrySuccess(loaded));
+    yield* asked.answer(fetchItemsAndRegistrySuccess(loaded));
   } catch (error) {
     yield* failWorker(error, {
-      action: fetchItemsAndRegistryFailure(),
+      action: yield* asked.orDropped(fetchItemsAndRegistryFailure()),
       onError: payload.onError,
       tell: failureText,
     });
@@ -95,6 +105,8 @@ export function* getRegItemsAndRegistry(action: PayloadAction<RegistryItemsReque
 
 export function* getMoreRegItems(action: PayloadAction<RegistryItemsRequest>) {
   const { registryId, ownRegistry, start, count, onError } = action.payload ?? {};
+  const asked = askedForRegistry(action.payload ?? {});
+  const dropped = fetchMoreRegistryItemsDropped();
   try {
     const page = yield* call(
       api.getProductListItems,
@@ -103,13 +115,14 @@ export function* getMoreRegItems(action: PayloadAction<RegistryItemsRequest>) {
       start,
       count,
     );
-    yield* put(
+    yield* asked.answer(
       fetchMoreRegistryItemsSuccess({ data: page.items, start: page.start, total: page.total }),
+      dropped,
     );
   } catch (error) {
     yield* failWorker(error, {
       report: 'fetchMoreRegistryItemError',
-      action: fetchMoreRegistryItemsFailure(),
+      action: yield* asked.orDropped(fetchMoreRegistryItemsFailure(), dropped),
       onError,
       tell: theError,
     });
@@ -118,13 +131,15 @@ export function* getMoreRegItems(action: PayloadAction<RegistryItemsRequest>) {
 
 export function* refreshRegItems(action: PayloadAction<RegistryItemsRequest>) {
   const payload = action.payload ?? ({} as RegistryItemsRequest);
+  const asked = askedForRegistry(payload);
+  const dropped = refreshRegistryItemsDropped();
   try {
     const loaded = yield* firstPage(payload);
-    yield* put(refreshRegistryItemsSuccess(loaded));
+    yield* asked.answer(refreshRegistryItemsSuccess(loaded), dropped);
   } catch (error) {
     yield* failWorker(error, {
       report: 'refreshRegistryItemError',
-      action: refreshRegistryItemsFailure(),
+      action: yield* asked.orDropped(refreshRegistryItemsFailure(), dropped),
       onError: payload.onError,
       tell: failureText,
     });

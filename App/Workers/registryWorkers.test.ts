@@ -20,6 +20,7 @@ import {
   registryUpdateRequest,
 } from '../State/registrySlice';
 import { ProductDetailSelectors, RegistrySelectors } from '../State/selectors';
+import { holdFirstAnswer } from '../testing/heldAnswer';
 import { sandboxServer } from '../testing/sandboxServer';
 import { makeTestStore, untilSettled, waitForState, type TestStore } from '../testing/testStore';
 import { dispatchAndAwait, until } from '../testing/waiting';
@@ -70,6 +71,18 @@ describe('getRegistryList', () => {
     expect(Object.keys(state.registry.payload)).toEqual(['pl-ann-wedding', 'pl-ann-wishes']);
     expect(RegistrySelectors.getList(state)?.map(r => r.name)).toEqual(['Ann & Erik']);
     expect(state.registry).toMatchObject({ fetchingList: false, fetchListError: null });
+  });
+
+  it('asks again for the session now in place when the lists answer after a sign-out', async () => {
+    const made = await annStore();
+    const held = holdFirstAnswer('get', OWN);
+    const { handlers, outcome } = callbacks('onSucc', 'onFail');
+    made.store.dispatch(registryListRequest(handlers));
+    await held.reached;
+    await api.guest();
+    held.release();
+    expect(await outcome).toEqual({ ok: [[]] });
+    expect(made.store.getState().registry).toMatchObject({ listIds: [], payload: {} });
   });
 
   it('gives an empty list to a shopper without lists', async () => {

@@ -30,6 +30,7 @@ import {
   type RegistryUpdatePayload,
 } from '../State/registrySlice';
 import { patchProductChannel } from './bagFetchWorkers';
+import { answerKeys, loadForCurrent } from './askedFor';
 import { called, failWorker, theError } from './workerHelpers';
 
 // The gift registries: the search, the shopper's lists, one registry, its creation and the
@@ -82,6 +83,12 @@ export function registryListCallers(): RegistryListPayload[] {
   return [];
 }
 
+const SESSION_CHANGED = 'The session changed while the lists were loading';
+
+function* loadProductLists() {
+  return yield* call(api.getMyProductLists);
+}
+
 /**
  * The shopper's product lists. Only one request runs at a time: a list request made while one
  * runs is not sent again but waits for that one, and every caller gets its outcome.
@@ -93,7 +100,11 @@ export function* getRegistryList(
   waiting.push(action.payload ?? {});
   if (waiting.length > 1) return;
   try {
-    const { data } = yield* call(api.getMyProductLists);
+    // The lists of a session that ended while they were on their way (a sign-out) are not put
+    // into the part the sign-out emptied: the session now in place is asked instead.
+    const { answer, asked } = yield* loadForCurrent(answerKeys.session, loadProductLists);
+    if (!(yield* asked.holds())) throw new Error(SESSION_CHANGED);
+    const { data } = answer;
     yield* put(registryListSuccess({ data }));
     for (const { onSucc } of waiting.splice(0)) called(onSucc, data);
   } catch (error) {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { makeTestStore } from '../testing/testStore';
-import { until, waitForState } from '../testing/waiting';
+import { flushPromises, until, untilSandboxQuiet, waitForState } from '../testing/waiting';
 import { sandboxServer } from '../testing/sandboxServer';
 import { ApiClient } from '../Services/ApiClient';
 import { AppEnvironments, getEnvironmentValues } from '../Config/environmentConfig';
@@ -393,16 +393,39 @@ describe('getContent', () => {
     expect(remote(store).errors.content).toBe('Request failed with status code 404');
   });
 
-  it('starts no second request while one runs; its answer is what every screen shows', async () => {
-    sandboxServer.use(
-      http.get('*/remote-content', () => HttpResponse.json({ name: 'First', code: '<p>1</p>' })),
-    );
-    const store = await start();
-    store.dispatch(getContentRequest('first'));
-    store.dispatch(getContentRequest('second'));
-    expect(remote(store).content).toEqual({});
-    await settled(store, s => !s.remote.contentFetching);
-    expect(sandboxServer.requests('/remote-content')).toHaveLength(1);
-    expect(remote(store).content).toEqual({ name: 'First', code: '<p>1</p>' });
-  });
+  it.each([
+    ['answers', () => HttpResponse.json({ name: 'First', code: '<p>1</p>' })],
+    ['fails', () => HttpResponse.json({}, { status: 500 })],
+  ])(
+    'ends as the page asked for last when the one asked for before %s late',
+    async (_case, firstAnswer) => {
+      let release!: () => void;
+      const held = new Promise<void>(resolve => (release = resolve));
+      sandboxServer.use(
+        http.get('*/remote-content', async ({ request }) => {
+          if (new URL(request.url).searchParams.get('slug') !== 'first') {
+            return HttpResponse.json({ name: 'Second', code: '<p>2</p>' });
+          }
+          await held;
+          return firstAnswer();
+        }),
+      );
+      const store = await start();
+      store.dispatch(getContentRequest('first'));
+      await until(() => sandboxServer.requests('/remote-content').length === 1);
+      store.dispatch(getContentRequest('second'));
+      expect(remote(store).content).toEqual({});
+      await settled(store, s => !s.remote.contentFetching);
+      expect(remote(store).content).toEqual({ name: 'Second', code: '<p>2</p>' });
+      release();
+      await untilSandboxQuiet();
+      await flushPromises();
+      expect(sandboxServer.requests('/remote-content')).toHaveLength(2);
+      expect(remote(store)).toMatchObject({
+        content: { name: 'Second', code: '<p>2</p>' },
+        contentFetching: false,
+        errors: { content: null },
+      });
+    },
+  );
 });

@@ -275,7 +275,8 @@ export default function* root() {
     takeLeading(getComponentRequest.type, remoteWorkers.getComponent),
     takeEvery(getScreenRequest.type, remoteWorkers.getScreen),
     takeEvery(getBannersRequest.type, remoteWorkers.getBanners),
-    takeLeading(getContentRequest.type, remoteWorkers.getContent),
+    // Latest: the content page shows the page asked for last, never one left while it loaded.
+    takeLatest(getContentRequest.type, remoteWorkers.getContent),
     // Bag workers: the fetch runs at start-up (and from the session workers), the edits only
     // once the shopper changes the bag.
     takeLeading(refreshBagId.type, bagFetchWorkers.refreshBagId),
