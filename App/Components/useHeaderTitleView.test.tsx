@@ -16,8 +16,9 @@ describe('useHeaderTitleView', () => {
     expect(title.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
     expect(title.props.testID).toBe('title');
     expect(StyleSheet.flatten(title.props.style)).toEqual({
+      // The medium face named alone, as every face of the theme.
+      fontFamily: 'Inter-Medium',
       fontSize: 18,
-      fontWeight: '500',
       color: 'red',
     });
   });
