@@ -615,7 +615,8 @@ const masked = (number: string) =>
 
 const GIFT_CARDS = controllerSeed.giftCards as Record<string, { pin: string; balance: number }>;
 
-function addPayment(basket: Basket, body: Json): Basket | Response {
+/** The basket with the payment the body describes, or the refusal the checkout gives. */
+export function addPayment(basket: Basket, body: Json): Basket | Response {
   const method = body.payment_method_id;
   if (typeof method !== 'string' || method === '') {
     return fault(400, 'InvalidPaymentMethodException', 'A payment method id is required');

@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { BuildConfig } from '../../App/Platform/buildConfig';
+import { firstBasketOf, saveBasket } from '../basketState';
 import { table } from '../db';
-import { customerOfSiteSession, sessionOf, type Customer } from './customers';
+import { addPayment } from './baskets';
+import { customerById, customerOfSiteSession, sessionOf, type Customer } from './customers';
 import { orderOf } from './orders';
-import { paymentInstrumentTables } from './paymentInstruments';
+import { luhnValid, paymentInstrumentTables } from './paymentInstruments';
 
 // Pages of the retailer's web site, as the app's web views load them: the customer-service
 // page and the password reset, on every environment's web host. A page knows the shopper by
@@ -23,6 +25,11 @@ export const webPageTables = {
       '/dresses-sale': `https://www.${BuildConfig.LINK_WEB_DOMAIN}/search?q=dress`,
     }),
   ),
+  /**
+   * Site sessions opened for a shopper the session pair named, by their "dwsid" value: the
+   * page's later requests (a form's post, a link) carry the site's cookie, not the pair.
+   */
+  shopperSessions: table((): Record<string, string> => ({})),
   /** Every page request answered, with the shopper it was answered for. */
   visits: table((): { path: string; customerId?: string; clientCookie: boolean }[] => []),
 };
@@ -98,7 +105,9 @@ const escape = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt
 function shopperOf(request: Request): Customer | undefined {
   const paired = sessionOf(request);
   if (paired && request.headers.get('customerId') === paired.customer_id) return paired;
-  return customerOfSiteSession(cookiesOf(request).dwsid);
+  const sid = cookiesOf(request).dwsid;
+  const opened = sid ? webPageTables.shopperSessions.get()[sid] : undefined;
+  return customerOfSiteSession(sid) ?? (opened ? customerById(opened) : undefined);
 }
 
 function greeting(customer: Customer | undefined): string {
@@ -123,6 +132,15 @@ function answerPage(request: Request, path: string, { title, body }: PageParts) 
     const sid = `web-${webPageTables.visitorSessions.get().length + 1}`;
     webPageTables.visitorSessions.set([...webPageTables.visitorSessions.get(), sid]);
     headers.append('set-cookie', `dwsid=${sid}; Path=/; Secure; HttpOnly`);
+  } else if (customer && customerOfSiteSession(cookies.dwsid) === undefined) {
+    // Known by the session pair alone: the site keeps her in a session of its own.
+    const opened = webPageTables.shopperSessions.get();
+    const held = cookies.dwsid && opened[cookies.dwsid] === customer.customer_id;
+    if (!held) {
+      const sid = `web-shopper-${Object.keys(opened).length + 1}`;
+      webPageTables.shopperSessions.set({ ...opened, [sid]: customer.customer_id });
+      headers.append('set-cookie', `dwsid=${sid}; Path=/; Secure; HttpOnly`);
+    }
   }
   const html = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>${escape(title)} | Vorn</title>
@@ -196,6 +214,96 @@ const paymentAddBody = `<form method="post" action="${SITE}/PaymentInstruments-P
 <label for="holder">Name on card</label><input id="holder" name="holder" type="text">
 <button type="submit">Save</button></form>
 <p><a href="${PAYMENT_LIST}">Back to your cards</a></p>`;
+
+const PAYMENT_ADD_GUEST = `${SITE}/PaymentInstruments-AppAddGuest`;
+/** Where the guest page leads once the card is on the basket: away from the page's own path. */
+const GUEST_CARD_ADDED = `${SITE}/PaymentInstruments-AppCardAdded`;
+
+type GuestCard = { holder: string; number: string; month: string; year: string };
+
+const guestCardField = (id: keyof GuestCard, label: string, value: string, mode = 'text') =>
+  `<label for="${id}">${label}</label><input id="${id}" name="${id}" type="text" inputmode="${mode}" autocomplete="off" value="${escape(value)}">`;
+
+/**
+ * The guest's card form, with the reason it was refused, if it was, and what was typed but the
+ * card number, which is never sent back.
+ */
+const guestCardBody = (typed: GuestCard, refusal?: string) => `${
+  refusal ? `<p class="error" role="alert">${escape(refusal)}</p>` : ''
+}<form method="post" action="${PAYMENT_ADD_GUEST}">
+${guestCardField('holder', 'Name on card', typed.holder)}
+${guestCardField('number', 'Card number', '', 'numeric')}
+${guestCardField('month', 'Expiration month (MM)', typed.month, 'numeric')}
+${guestCardField('year', 'Expiration year (YYYY)', typed.year, 'numeric')}
+<button type="submit">Save</button></form>`;
+
+// The brands the card gateway tells apart by the number's first digits, as payment records
+// spell them.
+const CARD_BRANDS: [RegExp, string][] = [
+  [/^4/, 'Visa'],
+  [/^(5[1-5]|2[2-7])/, 'Mastercard'],
+  [/^3[47]/, 'Amex'],
+  [/^6(011|5)/, 'Discover'],
+];
+
+/** Why the typed card can't be taken, or nothing when it can. */
+function guestCardRefusal({ holder, number, month, year }: GuestCard, today: Date) {
+  const digits = number.replace(/[\s-]/g, '');
+  if (!/^\d+$/.test(digits) || !luhnValid(digits)) return 'Please enter a valid card number.';
+  if (!CARD_BRANDS.some(([start]) => start.test(digits))) return 'This card type is not accepted.';
+  if (holder.trim() === '') return 'Please enter the name on the card.';
+  const m = Number(month);
+  const y = Number(year);
+  if (!/^\d{1,2}$/.test(month) || m < 1 || m > 12 || !/^\d{4}$/.test(year)) {
+    return 'Please enter a valid expiration date.';
+  }
+  const thisMonth = today.getUTCFullYear() * 12 + today.getUTCMonth();
+  if (y * 12 + m - 1 < thisMonth) return 'This card has expired.';
+  return undefined;
+}
+
+/**
+ * A guest's card from the add-card page: it goes onto the guest's basket with a gateway token
+ * in place of its number, and the page then leads away from its own path. A guest keeps no
+ * saved cards, and a shopper without a basket has nothing to pay.
+ */
+async function addGuestCard(request: Request): Promise<Response> {
+  const form = await formOf(request);
+  const typed: GuestCard = {
+    holder: form.get('holder') ?? '',
+    number: form.get('number') ?? '',
+    month: (form.get('month') ?? '').trim(),
+    year: (form.get('year') ?? '').trim(),
+  };
+  const customer = shopperOf(request);
+  const basket = customer ? firstBasketOf(customer.customer_id) : undefined;
+  const page = (refusal: string) =>
+    answerPage(request, PAYMENT_ADD_GUEST, {
+      title: 'Add a Card',
+      body: guestCardBody(typed, refusal),
+    });
+  if (!basket) return page('Your bag is empty.');
+  const refusal = guestCardRefusal(typed, new Date());
+  if (refusal) return page(refusal);
+  const digits = typed.number.replace(/[\s-]/g, '');
+  const changed = addPayment(basket, {
+    payment_method_id: 'CREDIT_CARD',
+    payment_card: {
+      card_type: CARD_BRANDS.find(([start]) => start.test(digits))?.[1],
+      number: digits,
+      holder: typed.holder.trim(),
+      expiration_month: Number(typed.month),
+      expiration_year: Number(typed.year),
+      credit_card_token: `aci-guest-${basket.basket_id}-${digits.slice(-4)}`,
+    },
+  });
+  if (changed instanceof Response) return page('Your card could not be added.');
+  saveBasket(changed);
+  return new HttpResponse(null, {
+    status: 303,
+    headers: { Location: new URL(GUEST_CARD_ADDED, request.url).href },
+  });
+}
 
 const ORDER_DETAILS = '/Order-AppOrderHistoryDetail';
 
@@ -302,6 +410,25 @@ export const webPageRoutes = [
   http.get(`*${PAYMENT_ADD}`, ({ request }) =>
     onWebHost(request, () =>
       answerPage(request, PAYMENT_ADD, { title: 'Add a Card', body: paymentAddBody }),
+    ),
+  ),
+  http.get(`*${PAYMENT_ADD_GUEST}`, ({ request }) =>
+    onWebHost(request, () =>
+      answerPage(request, PAYMENT_ADD_GUEST, {
+        title: 'Add a Card',
+        body: guestCardBody({ holder: '', number: '', month: '', year: '' }),
+      }),
+    ),
+  ),
+  http.post(`*${PAYMENT_ADD_GUEST}`, ({ request }) =>
+    onWebHost(request, () => addGuestCard(request)),
+  ),
+  http.get(`*${GUEST_CARD_ADDED}`, ({ request }) =>
+    onWebHost(request, () =>
+      answerPage(request, GUEST_CARD_ADDED, {
+        title: 'Add a Card',
+        body: '<p class="sent">Your card was added.</p>',
+      }),
     ),
   ),
   http.get(`*${CUSTOMER_SERVICE}`, ({ request }) =>
