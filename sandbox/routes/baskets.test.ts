@@ -6,6 +6,7 @@ import { orderTables, seedOrder } from './orders';
 
 const { domain, remote } = getEnvironmentValues();
 const CHECKOUT = `${domain}/ocapi-checkout/${remote.appId}`;
+const BAG = `${domain}/ocapi-bag/${remote.appId}`;
 const HOME = checkoutSeed.customerAddresses['reg-ann'].Home;
 
 /** Posts JSON text as written, so that a test can send what `JSON.stringify` never writes. */
@@ -84,5 +85,50 @@ describe('a sandbox payment’s amount', () => {
     const before = Object.keys(orderTables.orders.get());
     await expectRefused(await post('/orders', JSON.stringify({ basket_id: basket.basket_id })));
     expect(Object.keys(orderTables.orders.get())).toEqual(before);
+  });
+});
+
+describe('a pickup line’s shipment', () => {
+  const send = (method: string, path: string, body: unknown) =>
+    fetch(`${BAG}${path}`, {
+      method,
+      headers: { authorization: issueToken('reg-ann'), 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    [
+      'a line added for pickup',
+      (basketId: string) =>
+        send('POST', `/baskets/${basketId}/items`, [
+          { product_id: 'PICK-1', quantity: 1, c_fromStoreId: '0101' },
+        ]),
+      'bopis-0101',
+      { first_name: 'Vorn Riverside', address1: '100 River Rd', address2: 'Suite 2' },
+    ],
+    [
+      'a line moved to a store',
+      (basketId: string, itemId: string) =>
+        send('PATCH', `/baskets/${basketId}/items/${itemId}`, { c_fromStoreId: '0102' }),
+      'bopis-0102',
+      { first_name: 'Vorn Northgate', address1: '2 Gate Blvd' },
+    ],
+  ])('carries the store’s address under its name: %s', async (_, change, id, named) => {
+    const basket = seedBasket('reg-ann', [{ product_id: 'P100-M', quantity: 1 }]);
+    const answer = await change(basket.basket_id, basket.product_items[0].item_id);
+    expect(answer.status).toBe(200);
+    const shipment = (await answer.json()).shipments.find(
+      (s: { shipment_id: string }) => s.shipment_id === id,
+    );
+    expect(shipment.shipping_address).toEqual({
+      last_name: '',
+      full_name: named.first_name,
+      city: 'Austin',
+      state_code: 'TX',
+      country_code: 'US',
+      postal_code: expect.stringMatching(/^787\d\d$/),
+      phone: expect.any(String),
+      ...named,
+    });
   });
 });

@@ -133,6 +133,28 @@ const unitsIn = (basket: Basket, productId: string, except?: BasketLine): number
 const PICKUP_STORES = storeSeed.stores.filter(store => store.c_bopisEligible);
 const pickupShipmentId = (storeId: string) => `bopis-${storeId}`;
 
+/**
+ * A pickup shipment's address: the store's own, with the store's name where a shopper's first
+ * name would stand.
+ */
+function pickupAddressOf(storeId: string): Record<string, unknown> | undefined {
+  const store = PICKUP_STORES.find(s => s.id === storeId);
+  if (!store) return undefined;
+  const { name, address1, city, state_code, postal_code, country_code, phone } = store;
+  return {
+    first_name: name,
+    last_name: '',
+    full_name: name,
+    address1,
+    ...('address2' in store && store.address2 ? { address2: store.address2 } : {}),
+    city,
+    state_code,
+    postal_code,
+    country_code,
+    phone,
+  };
+}
+
 /** The pickup shipment of a store, made when the basket has none yet. */
 function withPickupShipment(basket: Basket, storeId: string): Basket {
   const id = pickupShipmentId(storeId);
@@ -142,6 +164,7 @@ function withPickupShipment(basket: Basket, storeId: string): Basket {
     c_shipmentType: 'BOPIS',
     c_fromStoreId: storeId,
     shipping_method_id: 'BOPIS',
+    shipping_address: pickupAddressOf(storeId),
   };
   return { ...basket, shipments: [...(basket.shipments ?? []), shipment] };
 }
