@@ -132,3 +132,30 @@ describe('a pickup line’s shipment', () => {
     });
   });
 });
+
+describe('changes to one basket at once', () => {
+  const send = (method: string, path: string, body?: unknown) =>
+    fetch(`${BAG}${path}`, {
+      method,
+      headers: { authorization: issueToken('reg-ann'), 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it('each keep what the others saved: a gift box added beside a recomputing patch', async () => {
+    const basket = seedBasket('reg-ann', [{ product_id: 'W201-SND-4', quantity: 2 }]);
+    const id = basket.basket_id;
+    const [added, patched] = await Promise.all([
+      send('POST', `/baskets/${id}/items`, [{ product_id: 'GIFTBOX-1', quantity: 1 }]),
+      send('PATCH', `/baskets/${id}?_emptyPatchWorkaround_=true`, {}),
+      send('PATCH', `/baskets/${id}/items/${basket.product_items[0].item_id}`, { gift: true }),
+    ]);
+    expect([added.status, patched.status]).toEqual([200, 200]);
+    const lines = (await (await send('GET', `/baskets/${id}`)).json()).product_items;
+    expect(
+      lines.map((l: { product_id: string; gift?: boolean }) => [l.product_id, l.gift]),
+    ).toEqual([
+      ['W201-SND-4', true],
+      ['GIFTBOX-1', undefined],
+    ]);
+  });
+});

@@ -83,6 +83,15 @@ function ownBasket(request: Request, basketId: unknown): Found {
   return { basket, customer };
 }
 
+/**
+ * The request's body, then the shopper's basket as it stands once the body is in: a change is
+ * made to the basket the changes before it left, never to one read before another was saved.
+ */
+async function ownBasketWith(request: Request, basketId: unknown): Promise<[Found, unknown]> {
+  const body = await bodyOf(request);
+  return [ownBasket(request, basketId), body];
+}
+
 /** Stores the changed basket and answers with its document. */
 const answer = (basket: Basket, extras?: DocumentExtras, status = 200) =>
   HttpResponse.json(basketBody(saveBasket(basket), extras), { status });
@@ -786,9 +795,8 @@ export const basketRoutes = [
   }),
 
   http.patch(`${BAG}/baskets/:basketId`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const body = await bodyOf(request);
     const query = queryOf(request);
     const changed = patchWhole(found.basket, query, isRecord(body) ? body : {});
     if (changed instanceof Response) return changed;
@@ -801,17 +809,16 @@ export const basketRoutes = [
   }),
 
   http.post(`${BAG}/baskets/:basketId/items`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const changed = addLines(found.basket, await bodyOf(request));
+    const changed = addLines(found.basket, body);
     if (changed instanceof Response) return changed;
     return answer(changed);
   }),
 
   http.patch(`${BAG}/baskets/:basketId/items/:itemId`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const body = await bodyOf(request);
     const changed = changeLine(found.basket, String(params.itemId), isRecord(body) ? body : {});
     if (changed instanceof Response) return changed;
     return answer(changed);
@@ -827,10 +834,9 @@ export const basketRoutes = [
 
   // A known code not yet in the basket is applied; an unknown or repeated one is refused.
   http.post(`${BAG}/baskets/:basketId/coupons`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
     const { basket } = found;
-    const body = await bodyOf(request);
     const code = isRecord(body) && typeof body.code === 'string' ? body.code.toUpperCase() : '';
     if (!KNOWN_COUPON_CODES.includes(code)) {
       // The shopper's text names the code where the "{0}" stands.
@@ -873,9 +879,8 @@ export const basketRoutes = [
   }),
 
   http.post(`${BAG}/baskets/:basketId/shipments`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const body = await bodyOf(request);
     const given = isRecord(body) ? body : {};
     const shipment: BasketShipment = {
       shipment_id: `shp-${nextNumber()}`,
@@ -909,9 +914,8 @@ export const basketRoutes = [
   }),
 
   http.put(`${BAG}/baskets/:basketId/customer`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const body = await bodyOf(request);
     const email = isRecord(body) ? body.email : undefined;
     if (typeof email !== 'string' || !EMAIL.test(email)) {
       return refused('InvalidEmailException', 'Please enter a valid email address.');
@@ -942,11 +946,10 @@ export const basketRoutes = [
   http.put(
     `${CHECKOUT}/baskets/:basketId/shipments/:shipmentId/shipping_method`,
     async ({ request, params }) => {
-      const found = ownBasket(request, params.basketId);
+      const [found, body] = await ownBasketWith(request, params.basketId);
       if ('response' in found) return found.response;
       const shipment = shipmentIn(found.basket, params.shipmentId);
       if (!shipment) return noShipment();
-      const body = await bodyOf(request);
       const id = isRecord(body) ? body.id : undefined;
       if (typeof id !== 'string' || !methodsFor(shipment).includes(id)) {
         return refused('InvalidShippingMethodIdException', 'This shipping method is not offered.');
@@ -959,13 +962,12 @@ export const basketRoutes = [
   http.put(
     `${CHECKOUT}/baskets/:basketId/shipments/:shipmentId/shipping_address`,
     async ({ request, params }) => {
-      const found = ownBasket(request, params.basketId);
+      const [found, raw] = await ownBasketWith(request, params.basketId);
       if ('response' in found) return found.response;
       const { basket, customer } = found;
       const shipment = shipmentIn(basket, params.shipmentId);
       if (!shipment) return noShipment();
       const query = queryOf(request);
-      const raw = await bodyOf(request);
       const body = isRecord(raw) ? raw : {};
       const address = addressOf(query, body, customer.customer_id);
       if (address instanceof Response) return address;
@@ -984,11 +986,10 @@ export const basketRoutes = [
   ),
 
   http.put(`${CHECKOUT}/baskets/:basketId/billing_address`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, raw] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
     const { basket, customer } = found;
     const query = queryOf(request);
-    const raw = await bodyOf(request);
     const body = isRecord(raw) ? raw : {};
     const address = addressOf(query, body, customer.customer_id);
     if (address instanceof Response) return address;
@@ -1003,9 +1004,8 @@ export const basketRoutes = [
   }),
 
   http.post(`${CHECKOUT}/baskets/:basketId/payment_instruments`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const body = await bodyOf(request);
     const changed = addPayment(found.basket, isRecord(body) ? body : {});
     if (changed instanceof Response) return changed;
     return answer(changed);
