@@ -1005,7 +1005,8 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
       TaxTotal: priced.taxTotal,
       VornEmployeeDiscount: 0,
       TotalDealDiscount: priced.dealTotal,
-      OrderItemTotal: priced.merchandise,
+      // The items alone: the summary shows the gift boxes in a row of their own.
+      OrderItemTotal: cents(priced.merchandise - priced.giftBoxTotal),
       MerchandiseTotal: priced.merchandise,
       AdjustedSurchargeTotal: 0,
       GiftBoxTotal: priced.giftBoxTotal,
