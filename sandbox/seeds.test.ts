@@ -9,6 +9,7 @@ import orderSeed from './data/orders.json';
 import productListSeed from './data/productLists.json';
 import suggestionSeed from './data/suggestions.json';
 import storeSeed from './data/stores.json';
+import { seedBanners } from './data/remoteContent';
 import { COUPON_RULES, promotionOf } from './offerRules';
 import { catalogUpc, variantsOf, type SeedProduct } from './routes/catalogRoutes';
 import { customerTables, SEED_EMAIL } from './routes/customers';
@@ -97,6 +98,27 @@ const STORE_CARD_TYPE = 'VORN_PRIVATE_LABEL';
 const word = (text: string) => new RegExp(`\\b${text}\\b`);
 
 describe('the sandbox seeds', () => {
+  it('link each banner a shopper sees to a catalogue category that holds products', () => {
+    type Node = { id: string; categories?: Node[] };
+    const below = (node: Node): string[] => [node.id, ...(node.categories ?? []).flatMap(below)];
+    const held = (id: string): string[] => {
+      const find = (nodes: Node[]): Node | undefined =>
+        nodes.map(n => (n.id === id ? n : find(n.categories ?? []))).find(Boolean);
+      const node = find(catalogSeed.categories as Node[]);
+      if (!node) return [];
+      const ids = below(node);
+      return catalogSeed.products
+        .filter(p => (p.categories as string[]).some(c => ids.includes(c)))
+        .map(p => p.id);
+    };
+    const shown = seedBanners().filter(b => b.published && !b.archived);
+    const categories = shown.flatMap(
+      b => /^com\.vorn:\/\/shop\/([^/?]+)/.exec(b.url ?? '')?.[1] ?? [],
+    );
+    expect(categories.length).toBeGreaterThan(0);
+    for (const id of categories) expect([id, held(id).length > 0]).toEqual([id, true]);
+  });
+
   it('give the seeded shopper a card tier the app names, and her baskets the same tier', () => {
     const tier = seededShopper().c_customerType;
     expect(Object.values<unknown>(CustomerType)).toContain(tier);
