@@ -119,6 +119,21 @@ describe("the web site's pages", () => {
     expect(webPageTables.messages.get()).toEqual([{ email: '<b>ann@vorn.example', order: 'V100' }]);
   });
 
+  it('lists the signed-in shopper’s saved cards by their names', async () => {
+    const html = await (
+      await fetch(
+        `${baseUrl}/on/demandware.store/Sites-Vorn-Site/default/PaymentInstruments-AppList`,
+        {
+          headers: { Authorization: issueToken('reg-ann'), customerId: 'reg-ann' },
+        },
+      )
+    ).text();
+    expect([...html.matchAll(/<li class="card">([^<]*)<\/li>/g)].map(m => m[1])).toEqual([
+      'Visa ************1111',
+      'Vorn Rewards Credit Card ************1234',
+    ]);
+  });
+
   describe("a guest's add-card page", () => {
     const GUEST_PAGE = `${baseUrl}/on/demandware.store/Sites-Vorn-Site/default/PaymentInstruments-AppAddGuest`;
     const CARD = { holder: 'Gia Guest', number: '4111 1111 1111 1111', month: '04', year: '2031' };

@@ -194,6 +194,10 @@ const SITE = '/on/demandware.store/Sites-Vorn-Site/default';
 const PAYMENT_LIST = `${SITE}/PaymentInstruments-AppList`;
 const PAYMENT_ADD = `${SITE}/PaymentInstruments-AppAdd`;
 
+/** A card type as the site names it to shoppers: the store card by its name. */
+const cardName = (cardType: string | undefined) =>
+  cardType === 'VORN_PRIVATE_LABEL' ? 'Vorn Rewards Credit Card' : (cardType ?? '');
+
 /** The shopper's saved cards, each by its masked number, with the links between the pages. */
 function paymentListBody(customer: Customer | undefined): string {
   if (!customer || customer.auth_type !== 'registered') {
@@ -203,7 +207,7 @@ function paymentListBody(customer: Customer | undefined): string {
   const rows = wallet
     .map(
       i =>
-        `<li class="card">${escape(i.payment_card.card_type ?? '')} ${escape(i.payment_card.masked_number)}</li>`,
+        `<li class="card">${escape(cardName(i.payment_card.card_type))} ${escape(i.payment_card.masked_number)}</li>`,
     )
     .join('');
   return `<ul class="cards">${rows || '<li>No saved cards</li>'}</ul>
