@@ -2,6 +2,7 @@ import { CustomerType } from '../App/Lib/customerType';
 import { PromotionEnum } from '../App/Lib/enums';
 import { basketBody, priceBasket, productOf, SHIPPING_METHODS, seedBasket } from './basketState';
 import addressSeed from './data/addresses.json';
+import bagProductSeed from './data/bagProducts.json';
 import catalogSeed from './data/catalog.json';
 import checkoutSeed from './data/checkout.json';
 import controllerSeed from './data/controllers.json';
@@ -283,6 +284,40 @@ describe('the sandbox seeds', () => {
         price: offer?.price,
         lines: lines.map(() => [offer?.price, offer?.price, true, offer?.shopName, vendorNumber]),
       });
+    }
+  });
+
+  it('sell a same-day product on a catalogue page, under the name and price its bag line has', () => {
+    type BagSeed = {
+      product_name: string;
+      c_brand?: string;
+      price: number;
+      c_isSDDEligible?: boolean;
+    };
+    const bagTable = bagProductSeed.products as Record<string, BagSeed>;
+    // The catalogue's orderable ids (a variant, or a product without variants) the bag table names.
+    const inBoth = (catalogSeed.products as SeedProduct[]).flatMap(product => {
+      const variants = variantsOf(product);
+      const ids =
+        variants.length > 0 ? variants.map(v => [v.id, v.price]) : [[product.id, product.price]];
+      return ids.flatMap(([id, price]) =>
+        String(id) in bagTable ? [{ id: String(id), product, price }] : [],
+      );
+    });
+    for (const { id, product, price } of inBoth) {
+      const line = bagTable[id];
+      expect([id, product.name, product.brand, price]).toEqual([
+        id,
+        line.product_name,
+        line.c_brand,
+        line.price,
+      ]);
+    }
+    const sameDay = inBoth.filter(({ id }) => bagTable[id].c_isSDDEligible === true);
+    expect(sameDay).not.toEqual([]);
+    for (const { id } of sameDay) {
+      const basket = basketBody(seedBasket('guest-1', [{ product_id: id, quantity: 1 }]));
+      expect([id, basket.c_isSameDayDeliveryEnabledBag]).toEqual([id, true]);
     }
   });
 
