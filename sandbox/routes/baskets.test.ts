@@ -1,6 +1,7 @@
 import { getEnvironmentValues } from '../../App/Config/environmentConfig';
 import { saveBasket, seedBasket, type BasketPayment } from '../basketState';
 import checkoutSeed from '../data/checkout.json';
+import { lookUp, variantsOf } from './catalogRoutes';
 import { issueToken } from './customers';
 import { orderTables, seedOrder } from './orders';
 
@@ -24,6 +25,14 @@ const readyBasket = (payments: BasketPayment[] = []) =>
     billing_address: HOME,
     shipments: [{ shipment_id: 'me', shipping_address: HOME }],
     payment_instruments: payments,
+  });
+
+/** Sends a bag request as the seeded shopper, with a JSON body when one is given. */
+const send = (method: string, path: string, body?: unknown) =>
+  fetch(`${BAG}${path}`, {
+    method,
+    headers: { authorization: issueToken('reg-ann'), 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
 
 const card = (amount: string) =>
@@ -89,13 +98,6 @@ describe('a sandbox payment’s amount', () => {
 });
 
 describe('a pickup line’s shipment', () => {
-  const send = (method: string, path: string, body: unknown) =>
-    fetch(`${BAG}${path}`, {
-      method,
-      headers: { authorization: issueToken('reg-ann'), 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-
   it.each([
     [
       'a line added for pickup',
@@ -134,13 +136,6 @@ describe('a pickup line’s shipment', () => {
 });
 
 describe('changes to one basket at once', () => {
-  const send = (method: string, path: string, body?: unknown) =>
-    fetch(`${BAG}${path}`, {
-      method,
-      headers: { authorization: issueToken('reg-ann'), 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-
   it('each keep what the others saved: a gift box added beside a recomputing patch', async () => {
     const basket = seedBasket('reg-ann', [{ product_id: 'W201-SND-4', quantity: 2 }]);
     const id = basket.basket_id;
@@ -157,5 +152,37 @@ describe('changes to one basket at once', () => {
       ['W201-SND-4', true],
       ['GIFTBOX-1', undefined],
     ]);
+  });
+});
+
+describe('a marketplace seller’s line', () => {
+  type Doc = Record<string, unknown> & { shipment_id?: string; item_id?: string };
+
+  it('ships from the seller under its name and delivery time, and leaves with its last line', async () => {
+    const board = variantsOf(lookUp('H205')!.product)[0].id;
+    const basket = seedBasket('reg-ann', [{ product_id: 'P100-M', quantity: 1 }]);
+    const id = basket.basket_id;
+    const added = await (
+      await send('POST', `/baskets/${id}/items`, [{ product_id: board, quantity: 1 }])
+    ).json();
+    const line = (added.product_items as Doc[]).find(l => l.product_id === board)!;
+    expect(line).toMatchObject({ shipment_id: '2003', c_vendorName: 'Cedar Supply' });
+    expect((added.shipments as Doc[]).find(s => s.shipment_id === '2003')).toMatchObject({
+      c_shipmentType: 'mirakl',
+      c_vendorName: 'Cedar Supply',
+    });
+    expect(added.c_productGroups).toEqual([
+      { type: 'ship_to_home', title: 'Ship to Home', products: ['P100-M'] },
+      {
+        type: 'marketplace',
+        title: 'Cedar Supply',
+        subtitle: 'Ships in 3-5 days',
+        products: [board],
+      },
+    ]);
+    const removed = await (
+      await send('DELETE', `/baskets/${id}/items/${String(line.item_id)}`)
+    ).json();
+    expect((removed.shipments as Doc[]).map(s => s.shipment_id)).toEqual(['me']);
   });
 });

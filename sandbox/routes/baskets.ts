@@ -8,6 +8,7 @@ import {
   COUPON_RULES,
   DEFAULT_SHIPMENT,
   isPaymentAmount,
+  isSellerShipment,
   KNOWN_COUPON_CODES,
   maxBuyOf,
   methodsFor,
@@ -17,6 +18,7 @@ import {
   SAME_DAY_ZIP_CODES,
   saveBasket,
   SDD_SHIPMENT,
+  SELLER_SHIPMENT_TYPE,
   SHIPPING_METHODS,
   shipmentIdOf,
   shipmentsOf,
@@ -178,13 +180,24 @@ function withPickupShipment(basket: Basket, storeId: string): Basket {
   return { ...basket, shipments: [...(basket.shipments ?? []), shipment] };
 }
 
-/** Pickup and same-day shipments go when their last line has gone. */
+/** A marketplace seller's shipment, made when the basket has none yet. */
+function withSellerShipment(basket: Basket, sellerId: string): Basket {
+  if (shipmentsOf(basket).some(s => s.shipment_id === sellerId)) return basket;
+  const shipment: BasketShipment = {
+    shipment_id: sellerId,
+    c_shipmentType: SELLER_SHIPMENT_TYPE,
+    shipping_method_id: 'GRND',
+  };
+  return { ...basket, shipments: [...(basket.shipments ?? []), shipment] };
+}
+
+/** Pickup, same-day and sellers' shipments go when their last line has gone. */
 function withoutEmptyShipments(basket: Basket): Basket {
   const used = new Set(basket.product_items.map(shipmentIdOf));
   const shipments = (basket.shipments ?? []).filter(
     s =>
       used.has(s.shipment_id) ||
-      !(s.c_fromStoreId || s.shipment_id === SDD_SHIPMENT) ||
+      !(s.c_fromStoreId || s.shipment_id === SDD_SHIPMENT || isSellerShipment(s)) ||
       (s.shipment_id === SDD_SHIPMENT && basket.sdd?.selected),
   );
   return { ...basket, shipments };
@@ -227,9 +240,13 @@ function addLines(basket: Basket, body: unknown): Basket | Response {
       );
     }
     let shipmentId = typeof item.shipment_id === 'string' ? item.shipment_id : DEFAULT_SHIPMENT;
+    const seller = productOf(productId).seller;
     if (storeId !== undefined) {
       changed = withPickupShipment(changed, storeId);
       shipmentId = pickupShipmentId(storeId);
+    } else if (seller && item.shipment_id === undefined) {
+      changed = withSellerShipment(changed, seller.id);
+      shipmentId = seller.id;
     }
     if (!shipmentsOf(changed).some(s => s.shipment_id === shipmentId)) {
       return refused('ShipmentNotFoundException', 'The shipment was not found.');
