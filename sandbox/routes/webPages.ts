@@ -110,11 +110,48 @@ function shopperOf(request: Request): Customer | undefined {
   return customerOfSiteSession(sid) ?? (opened ? customerById(opened) : undefined);
 }
 
+/**
+ * Whether the app opened the page: it marks its pages with its client cookie, and its signed-in
+ * pages with the session pair, whose site session then carries the page's later requests.
+ */
+function openedByApp(request: Request, cookies: Record<string, string>): boolean {
+  if (cookies.SourceClient === 'MobileApp') return true;
+  const paired = sessionOf(request);
+  if (paired && request.headers.get('customerId') === paired.customer_id) return true;
+  return !!cookies.dwsid && Object.hasOwn(webPageTables.shopperSessions.get(), cookies.dwsid);
+}
+
 function greeting(customer: Customer | undefined): string {
   if (customer?.auth_type !== 'registered') return 'You are browsing as a guest.';
   const name = [customer.first_name, customer.last_name].filter(Boolean).join(' ');
   return `Signed in as ${escape(name || customer.email || customer.customer_id)}`;
 }
+
+/**
+ * The site's one stylesheet, in the app's face and colours: black text on white, blue links
+ * without underline, light gray rules, blue buttons.
+ */
+const SITE_STYLE = `<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+body { font-family: Inter, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif;
+  margin: 0; padding: 16px; color: #000000; background: #FFFFFF; font-size: 15px; line-height: 1.45; }
+h1 { font-size: 20px; font-weight: 600; margin: 8px 0 12px; }
+h2, h3 { font-size: 16px; font-weight: 600; margin: 16px 0 8px; }
+a { color: #0076BE; text-decoration: none; }
+p.cancel { background: #F7F7F7; color: #5F6062; padding: 8px 12px; margin: -16px -16px 16px; }
+p.shopper { color: #5F6062; font-size: 13px; }
+ul { list-style: none; padding: 0; margin: 0 0 16px; }
+li { padding: 12px 0; border-bottom: 1px solid #E4E4E4; }
+label { display: block; margin: 12px 0 4px; font-size: 13px; color: #5F6062; }
+input { font: inherit; font-size: 16px; padding: 10px; width: 100%; box-sizing: border-box;
+  border: 1px solid #CFCED3; border-radius: 4px; }
+input:focus { outline: none; border-color: #0076BE; }
+button { font: inherit; font-weight: 600; margin-top: 16px; padding: 12px 16px; width: 100%;
+  color: #FFFFFF; background: #0076BE; border: 0; border-radius: 4px; }
+.error { color: #CC0000; }
+table { border-collapse: collapse; width: 100%; }
+th, td { text-align: left; padding: 8px; border-bottom: 1px solid #E4E4E4; }
+</style>`;
 
 type PageParts = { title: string; body: string };
 
@@ -122,6 +159,9 @@ type PageParts = { title: string; body: string };
 function answerPage(request: Request, path: string, { title, body }: PageParts) {
   const cookies = cookiesOf(request);
   const customer = shopperOf(request);
+  // The pages the app opens show no banner inviting the shopper into the app she is in, nor
+  // the mobile site's way back.
+  const inApp = openedByApp(request, cookies);
   webPageTables.visits.set([
     ...webPageTables.visits.get(),
     { path, customerId: customer?.customer_id, clientCookie: cookies.SourceClient === 'MobileApp' },
@@ -144,20 +184,12 @@ function answerPage(request: Request, path: string, { title, body }: PageParts) 
   }
   const html = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>${escape(title)} | Vorn</title>
-<style>
-body { font-family: sans-serif; margin: 0; padding: 16px; color: #222; }
-h1 { font-size: 22px; } p.cancel { background: #fde7e7; padding: 8px; }
-label { display: block; margin: 12px 0 4px; }
-input { font-size: 16px; padding: 6px; width: 100%; box-sizing: border-box; }
-button { margin-top: 16px; padding: 10px 16px; font-size: 16px; }
-</style></head>
+${SITE_STYLE}</head>
 <body>
-<p class="cancel">Open the Vorn app for the best experience. <a class="cancel" href="/">Cancel</a></p>
-<h1>${escape(title)}</h1>
+${inApp ? '' : '<p class="cancel">Open the Vorn app for the best experience. <a class="cancel" href="/">Cancel</a></p>\n'}<h1>${escape(title)}</h1>
 <p class="shopper">${greeting(customer)}</p>
 ${body}
-<p class="cancel">Back to vorn.example</p>
-</body></html>`;
+${inApp ? '' : '<p class="cancel">Back to vorn.example</p>\n'}</body></html>`;
   return new HttpResponse(html, { status: 200, headers });
 }
 
@@ -363,7 +395,8 @@ export const pageRedirectRoutes = [
 /** A stand-in for another company's page: its title and a few lines of our own. */
 const standInPage = (title: string, body: string) =>
   new HttpResponse(
-    `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escape(title)}</title></head>
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escape(title)}</title>
+${SITE_STYLE}</head>
 <body>${body}</body></html>`,
     { headers: { 'content-type': 'text/html; charset=utf-8' } },
   );
