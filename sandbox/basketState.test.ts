@@ -30,3 +30,20 @@ describe('the tax of a sandbox basket', () => {
     expect(basketBody(basket).tax_total).toBe(tax);
   });
 });
+
+describe('the totals of a sandbox basket with a gift box', () => {
+  it.each([
+    ['a dress alone', [], 69, 0, 69],
+    ['a dress and its gift box', [{ product_id: 'GIFTBOX-1', quantity: 1 }], 69, 4.95, 73.95],
+    ['a dress and two boxes', [{ product_id: 'GIFTBOX-1', quantity: 2 }], 69, 9.9, 78.9],
+  ])('%s: the items count no box, which is counted once', (_, boxes, items, box, charged) => {
+    const basket = seedBasket('guest-1', [{ product_id: 'W201-SND-4', quantity: 1 }, ...boxes]);
+    const { c_totalData: totals, product_sub_total } = basketBody(basket);
+    expect(totals.OrderItemTotal).toBe(items);
+    expect(totals.GiftBoxTotal).toBe(box);
+    // The summary's subtotal takes the boxes off the product subtotal and shows them apart.
+    expect(product_sub_total - totals.GiftBoxTotal).toBe(items);
+    expect(totals.OrderItemTotal + totals.GiftBoxTotal).toBe(charged);
+    expect(totals.OrderTotal).toBe(charged);
+  });
+});

@@ -232,8 +232,16 @@ export function seedBasket(customerId: string, lines: Omit<BasketLine, 'item_id'
 // ---------------------------------------------------------------------------------------------
 // Products
 
-/** The marketplace seller of a product: its shop id, its name and the price it offers at. */
-type Seller = { id: string; name: string; price: number };
+/**
+ * The marketplace seller of a product: its shop id, its name, the price it offers at and when
+ * it ships.
+ */
+type Seller = { id: string; name: string; price: number; shipMsg: string };
+
+/** A seller's lines ship together from the seller, in a shipment named by its shop id. */
+export const SELLER_SHIPMENT_TYPE = 'mirakl';
+export const isSellerShipment = (shipment: BasketShipment): boolean =>
+  shipment.c_shipmentType === SELLER_SHIPMENT_TYPE && !shipment.shipment_id.startsWith('shp-');
 
 export type ProductFacts = SeedProduct & {
   known: boolean;
@@ -747,6 +755,7 @@ export function shipmentDocument(priced: PricedShipment) {
       shipment.c_shipmentType ??
       (shipment.c_fromStoreId ? 'BOPIS' : shipment.shipment_id === SDD_SHIPMENT ? 'SDD' : 'STH'),
     c_fromStoreId: shipment.c_fromStoreId,
+    c_vendorName: isSellerShipment(shipment) ? lines[0]?.product.seller?.name : undefined,
     shipping_address: shipment.shipping_address,
     shipping_method: {
       _type: 'shipping_method',
@@ -800,14 +809,35 @@ function productGroups(priced: PricedBasket) {
     lines.filter(l => !l.line.c_isTip).map(l => l.line.product_id);
   const preOrder = (l: PricedLine) => l.line.c_isPreOrderItem === true;
   const shipToHome = priced.shipments
-    .filter(s => !s.shipment.c_fromStoreId && s.shipment.shipment_id !== SDD_SHIPMENT)
+    .filter(
+      s =>
+        !s.shipment.c_fromStoreId &&
+        s.shipment.shipment_id !== SDD_SHIPMENT &&
+        !isSellerShipment(s.shipment),
+    )
     .flatMap(s => s.lines.filter(l => !preOrder(l)));
+  // A seller's lines, under the seller's name and when it ships.
+  const sellers = priced.shipments.flatMap(s => {
+    const lines = s.lines.filter(l => !preOrder(l));
+    const seller = lines[0]?.product.seller;
+    return isSellerShipment(s.shipment) && seller && lines.length > 0
+      ? [
+          {
+            type: 'marketplace',
+            title: seller.name,
+            subtitle: seller.shipMsg,
+            products: ids(lines),
+          },
+        ]
+      : [];
+  });
   const pickup = priced.shipments.filter(s => s.shipment.c_fromStoreId);
   const sameDay = priced.shipments.filter(s => s.shipment.shipment_id === SDD_SHIPMENT);
   const preOrders = priced.lines.filter(preOrder);
   if (shipToHome.length > 0) {
     groups.push({ type: 'ship_to_home', title: 'Ship to Home', products: ids(shipToHome) });
   }
+  groups.push(...sellers);
   const pickupLines = pickup.flatMap(s => s.lines);
   if (pickupLines.length > 0) {
     groups.push({
@@ -1005,7 +1035,8 @@ function basketDocument(basket: Basket, extras: DocumentExtras) {
       TaxTotal: priced.taxTotal,
       VornEmployeeDiscount: 0,
       TotalDealDiscount: priced.dealTotal,
-      OrderItemTotal: priced.merchandise,
+      // The items alone: the summary shows the gift boxes in a row of their own.
+      OrderItemTotal: cents(priced.merchandise - priced.giftBoxTotal),
       MerchandiseTotal: priced.merchandise,
       AdjustedSurchargeTotal: 0,
       GiftBoxTotal: priced.giftBoxTotal,

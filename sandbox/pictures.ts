@@ -147,7 +147,7 @@ const BY_NAME: [RegExp, Kind][] = [
   [/pan\b|skillet/i, 'pan'],
   [/plate|bowl|dinner/i, 'plates'],
   [/mug|cup/i, 'mug'],
-  [/vase/i, 'vase'],
+  [/vase|flowers/i, 'vase'],
   [/pour-over|kettle|coffee/i, 'pourOver'],
   [/bistro|chair|table/i, 'bistro'],
   [/parfum|perfume|cologne/i, 'perfume'],

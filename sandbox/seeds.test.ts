@@ -2,6 +2,7 @@ import { CustomerType } from '../App/Lib/customerType';
 import { PromotionEnum } from '../App/Lib/enums';
 import { basketBody, priceBasket, productOf, SHIPPING_METHODS, seedBasket } from './basketState';
 import addressSeed from './data/addresses.json';
+import bagProductSeed from './data/bagProducts.json';
 import catalogSeed from './data/catalog.json';
 import checkoutSeed from './data/checkout.json';
 import controllerSeed from './data/controllers.json';
@@ -9,6 +10,7 @@ import orderSeed from './data/orders.json';
 import productListSeed from './data/productLists.json';
 import suggestionSeed from './data/suggestions.json';
 import storeSeed from './data/stores.json';
+import { seedBanners } from './data/remoteContent';
 import { COUPON_RULES, promotionOf } from './offerRules';
 import { catalogUpc, variantsOf, type SeedProduct } from './routes/catalogRoutes';
 import { customerTables, SEED_EMAIL } from './routes/customers';
@@ -97,6 +99,27 @@ const STORE_CARD_TYPE = 'VORN_PRIVATE_LABEL';
 const word = (text: string) => new RegExp(`\\b${text}\\b`);
 
 describe('the sandbox seeds', () => {
+  it('link each banner a shopper sees to a catalogue category that holds products', () => {
+    type Node = { id: string; categories?: Node[] };
+    const below = (node: Node): string[] => [node.id, ...(node.categories ?? []).flatMap(below)];
+    const held = (id: string): string[] => {
+      const find = (nodes: Node[]): Node | undefined =>
+        nodes.map(n => (n.id === id ? n : find(n.categories ?? []))).find(Boolean);
+      const node = find(catalogSeed.categories as Node[]);
+      if (!node) return [];
+      const ids = below(node);
+      return catalogSeed.products
+        .filter(p => (p.categories as string[]).some(c => ids.includes(c)))
+        .map(p => p.id);
+    };
+    const shown = seedBanners().filter(b => b.published && !b.archived);
+    const categories = shown.flatMap(
+      b => /^com\.vorn:\/\/shop\/([^/?]+)/.exec(b.url ?? '')?.[1] ?? [],
+    );
+    expect(categories.length).toBeGreaterThan(0);
+    for (const id of categories) expect([id, held(id).length > 0]).toEqual([id, true]);
+  });
+
   it('give the seeded shopper a card tier the app names, and her baskets the same tier', () => {
     const tier = seededShopper().c_customerType;
     expect(Object.values<unknown>(CustomerType)).toContain(tier);
@@ -261,6 +284,40 @@ describe('the sandbox seeds', () => {
         price: offer?.price,
         lines: lines.map(() => [offer?.price, offer?.price, true, offer?.shopName, vendorNumber]),
       });
+    }
+  });
+
+  it('sell a same-day product on a catalogue page, under the name and price its bag line has', () => {
+    type BagSeed = {
+      product_name: string;
+      c_brand?: string;
+      price: number;
+      c_isSDDEligible?: boolean;
+    };
+    const bagTable = bagProductSeed.products as Record<string, BagSeed>;
+    // The catalogue's orderable ids (a variant, or a product without variants) the bag table names.
+    const inBoth = (catalogSeed.products as SeedProduct[]).flatMap(product => {
+      const variants = variantsOf(product);
+      const ids =
+        variants.length > 0 ? variants.map(v => [v.id, v.price]) : [[product.id, product.price]];
+      return ids.flatMap(([id, price]) =>
+        String(id) in bagTable ? [{ id: String(id), product, price }] : [],
+      );
+    });
+    for (const { id, product, price } of inBoth) {
+      const line = bagTable[id];
+      expect([id, product.name, product.brand, price]).toEqual([
+        id,
+        line.product_name,
+        line.c_brand,
+        line.price,
+      ]);
+    }
+    const sameDay = inBoth.filter(({ id }) => bagTable[id].c_isSDDEligible === true);
+    expect(sameDay).not.toEqual([]);
+    for (const { id } of sameDay) {
+      const basket = basketBody(seedBasket('guest-1', [{ product_id: id, quantity: 1 }]));
+      expect([id, basket.c_isSameDayDeliveryEnabledBag]).toEqual([id, true]);
     }
   });
 

@@ -30,6 +30,11 @@ test("a marketplace product goes into the bag from its cheapest seller's offer",
     await visible(page.getByRole('button', { name: 'View Bag', exact: true })).click();
     await expect(visible(page.getByText('1 Items', { exact: true }))).toBeVisible();
     await expect(visible(page.getByText(/Teak Serving Board/))).toBeVisible();
+    // The seller's section names the seller, and the line's delivery box says when it ships.
+    await expect(
+      visible(page.getByRole('link', { name: 'Cedar Supply', exact: true })),
+    ).toBeVisible();
+    await expect(visible(page.getByText('Ships in 3-5 days', { exact: true }))).toBeVisible();
     await shot('marketplace-in-bag');
   });
 });

@@ -197,7 +197,7 @@ export const seedBanners = (now = Date.now()): SeedBanner[] => {
       id: 'home-spring',
       name: 'Spring Sale',
       location: 'home',
-      url: 'com.vorn://shop/spring-sale',
+      url: 'com.vorn://shop/home',
       image: `${IMAGES}/home-spring`,
       schedules: running,
       published: true,

@@ -8,6 +8,7 @@ import {
   COUPON_RULES,
   DEFAULT_SHIPMENT,
   isPaymentAmount,
+  isSellerShipment,
   KNOWN_COUPON_CODES,
   maxBuyOf,
   methodsFor,
@@ -17,6 +18,7 @@ import {
   SAME_DAY_ZIP_CODES,
   saveBasket,
   SDD_SHIPMENT,
+  SELLER_SHIPMENT_TYPE,
   SHIPPING_METHODS,
   shipmentIdOf,
   shipmentsOf,
@@ -83,6 +85,15 @@ function ownBasket(request: Request, basketId: unknown): Found {
   return { basket, customer };
 }
 
+/**
+ * The request's body, then the shopper's basket as it stands once the body is in: a change is
+ * made to the basket the changes before it left, never to one read before another was saved.
+ */
+async function ownBasketWith(request: Request, basketId: unknown): Promise<[Found, unknown]> {
+  const body = await bodyOf(request);
+  return [ownBasket(request, basketId), body];
+}
+
 /** Stores the changed basket and answers with its document. */
 const answer = (basket: Basket, extras?: DocumentExtras, status = 200) =>
   HttpResponse.json(basketBody(saveBasket(basket), extras), { status });
@@ -133,6 +144,28 @@ const unitsIn = (basket: Basket, productId: string, except?: BasketLine): number
 const PICKUP_STORES = storeSeed.stores.filter(store => store.c_bopisEligible);
 const pickupShipmentId = (storeId: string) => `bopis-${storeId}`;
 
+/**
+ * A pickup shipment's address: the store's own, with the store's name where a shopper's first
+ * name would stand.
+ */
+function pickupAddressOf(storeId: string): Record<string, unknown> | undefined {
+  const store = PICKUP_STORES.find(s => s.id === storeId);
+  if (!store) return undefined;
+  const { name, address1, city, state_code, postal_code, country_code, phone } = store;
+  return {
+    first_name: name,
+    last_name: '',
+    full_name: name,
+    address1,
+    ...('address2' in store && store.address2 ? { address2: store.address2 } : {}),
+    city,
+    state_code,
+    postal_code,
+    country_code,
+    phone,
+  };
+}
+
 /** The pickup shipment of a store, made when the basket has none yet. */
 function withPickupShipment(basket: Basket, storeId: string): Basket {
   const id = pickupShipmentId(storeId);
@@ -142,17 +175,29 @@ function withPickupShipment(basket: Basket, storeId: string): Basket {
     c_shipmentType: 'BOPIS',
     c_fromStoreId: storeId,
     shipping_method_id: 'BOPIS',
+    shipping_address: pickupAddressOf(storeId),
   };
   return { ...basket, shipments: [...(basket.shipments ?? []), shipment] };
 }
 
-/** Pickup and same-day shipments go when their last line has gone. */
+/** A marketplace seller's shipment, made when the basket has none yet. */
+function withSellerShipment(basket: Basket, sellerId: string): Basket {
+  if (shipmentsOf(basket).some(s => s.shipment_id === sellerId)) return basket;
+  const shipment: BasketShipment = {
+    shipment_id: sellerId,
+    c_shipmentType: SELLER_SHIPMENT_TYPE,
+    shipping_method_id: 'GRND',
+  };
+  return { ...basket, shipments: [...(basket.shipments ?? []), shipment] };
+}
+
+/** Pickup, same-day and sellers' shipments go when their last line has gone. */
 function withoutEmptyShipments(basket: Basket): Basket {
   const used = new Set(basket.product_items.map(shipmentIdOf));
   const shipments = (basket.shipments ?? []).filter(
     s =>
       used.has(s.shipment_id) ||
-      !(s.c_fromStoreId || s.shipment_id === SDD_SHIPMENT) ||
+      !(s.c_fromStoreId || s.shipment_id === SDD_SHIPMENT || isSellerShipment(s)) ||
       (s.shipment_id === SDD_SHIPMENT && basket.sdd?.selected),
   );
   return { ...basket, shipments };
@@ -195,9 +240,13 @@ function addLines(basket: Basket, body: unknown): Basket | Response {
       );
     }
     let shipmentId = typeof item.shipment_id === 'string' ? item.shipment_id : DEFAULT_SHIPMENT;
+    const seller = productOf(productId).seller;
     if (storeId !== undefined) {
       changed = withPickupShipment(changed, storeId);
       shipmentId = pickupShipmentId(storeId);
+    } else if (seller && item.shipment_id === undefined) {
+      changed = withSellerShipment(changed, seller.id);
+      shipmentId = seller.id;
     }
     if (!shipmentsOf(changed).some(s => s.shipment_id === shipmentId)) {
       return refused('ShipmentNotFoundException', 'The shipment was not found.');
@@ -615,7 +664,8 @@ const masked = (number: string) =>
 
 const GIFT_CARDS = controllerSeed.giftCards as Record<string, { pin: string; balance: number }>;
 
-function addPayment(basket: Basket, body: Json): Basket | Response {
+/** The basket with the payment the body describes, or the refusal the checkout gives. */
+export function addPayment(basket: Basket, body: Json): Basket | Response {
   const method = body.payment_method_id;
   if (typeof method !== 'string' || method === '') {
     return fault(400, 'InvalidPaymentMethodException', 'A payment method id is required');
@@ -762,9 +812,8 @@ export const basketRoutes = [
   }),
 
   http.patch(`${BAG}/baskets/:basketId`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const body = await bodyOf(request);
     const query = queryOf(request);
     const changed = patchWhole(found.basket, query, isRecord(body) ? body : {});
     if (changed instanceof Response) return changed;
@@ -777,17 +826,16 @@ export const basketRoutes = [
   }),
 
   http.post(`${BAG}/baskets/:basketId/items`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const changed = addLines(found.basket, await bodyOf(request));
+    const changed = addLines(found.basket, body);
     if (changed instanceof Response) return changed;
     return answer(changed);
   }),
 
   http.patch(`${BAG}/baskets/:basketId/items/:itemId`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const body = await bodyOf(request);
     const changed = changeLine(found.basket, String(params.itemId), isRecord(body) ? body : {});
     if (changed instanceof Response) return changed;
     return answer(changed);
@@ -803,10 +851,9 @@ export const basketRoutes = [
 
   // A known code not yet in the basket is applied; an unknown or repeated one is refused.
   http.post(`${BAG}/baskets/:basketId/coupons`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
     const { basket } = found;
-    const body = await bodyOf(request);
     const code = isRecord(body) && typeof body.code === 'string' ? body.code.toUpperCase() : '';
     if (!KNOWN_COUPON_CODES.includes(code)) {
       // The shopper's text names the code where the "{0}" stands.
@@ -849,9 +896,8 @@ export const basketRoutes = [
   }),
 
   http.post(`${BAG}/baskets/:basketId/shipments`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const body = await bodyOf(request);
     const given = isRecord(body) ? body : {};
     const shipment: BasketShipment = {
       shipment_id: `shp-${nextNumber()}`,
@@ -885,9 +931,8 @@ export const basketRoutes = [
   }),
 
   http.put(`${BAG}/baskets/:basketId/customer`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const body = await bodyOf(request);
     const email = isRecord(body) ? body.email : undefined;
     if (typeof email !== 'string' || !EMAIL.test(email)) {
       return refused('InvalidEmailException', 'Please enter a valid email address.');
@@ -918,11 +963,10 @@ export const basketRoutes = [
   http.put(
     `${CHECKOUT}/baskets/:basketId/shipments/:shipmentId/shipping_method`,
     async ({ request, params }) => {
-      const found = ownBasket(request, params.basketId);
+      const [found, body] = await ownBasketWith(request, params.basketId);
       if ('response' in found) return found.response;
       const shipment = shipmentIn(found.basket, params.shipmentId);
       if (!shipment) return noShipment();
-      const body = await bodyOf(request);
       const id = isRecord(body) ? body.id : undefined;
       if (typeof id !== 'string' || !methodsFor(shipment).includes(id)) {
         return refused('InvalidShippingMethodIdException', 'This shipping method is not offered.');
@@ -935,13 +979,12 @@ export const basketRoutes = [
   http.put(
     `${CHECKOUT}/baskets/:basketId/shipments/:shipmentId/shipping_address`,
     async ({ request, params }) => {
-      const found = ownBasket(request, params.basketId);
+      const [found, raw] = await ownBasketWith(request, params.basketId);
       if ('response' in found) return found.response;
       const { basket, customer } = found;
       const shipment = shipmentIn(basket, params.shipmentId);
       if (!shipment) return noShipment();
       const query = queryOf(request);
-      const raw = await bodyOf(request);
       const body = isRecord(raw) ? raw : {};
       const address = addressOf(query, body, customer.customer_id);
       if (address instanceof Response) return address;
@@ -960,11 +1003,10 @@ export const basketRoutes = [
   ),
 
   http.put(`${CHECKOUT}/baskets/:basketId/billing_address`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, raw] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
     const { basket, customer } = found;
     const query = queryOf(request);
-    const raw = await bodyOf(request);
     const body = isRecord(raw) ? raw : {};
     const address = addressOf(query, body, customer.customer_id);
     if (address instanceof Response) return address;
@@ -979,9 +1021,8 @@ export const basketRoutes = [
   }),
 
   http.post(`${CHECKOUT}/baskets/:basketId/payment_instruments`, async ({ request, params }) => {
-    const found = ownBasket(request, params.basketId);
+    const [found, body] = await ownBasketWith(request, params.basketId);
     if ('response' in found) return found.response;
-    const body = await bodyOf(request);
     const changed = addPayment(found.basket, isRecord(body) ? body : {});
     if (changed instanceof Response) return changed;
     return answer(changed);

@@ -40,3 +40,38 @@ describe('the sandbox catalogue', () => {
     expect(new Set(messages)).toEqual(new Set([excluded]));
   });
 });
+
+describe('the product answer’s shipping and returns', () => {
+  it.each([
+    [
+      'a dress',
+      'W201',
+      ['Standard: 5-7 business days, free', '2-Day', 'Free store pickup'],
+      '30 days',
+    ],
+    ['a pickup-only set', 'H301', ['for free store pickup only'], '30 days'],
+    ['a gift card', 'GC100', ['Standard: 5-7 business days'], 'Gift cards cannot be returned'],
+    [
+      'a seller’s board',
+      'H205',
+      ['Sold and shipped by Cedar Supply. Ships in 3-5 days.'],
+      'Cedar Supply',
+    ],
+    [
+      'another seller’s bowl',
+      'H204',
+      ['Sold and shipped by North Goods.'],
+      'Returns within 30 days.',
+    ],
+  ])('tells of %s how it ships and goes back', async (_, id, shipping, returns) => {
+    const { domain, remote } = getEnvironmentValues();
+    const answer = await fetch(`${domain}/ocapi-catalog/${remote.appId}/products/${id}`);
+    const { c_shippingAndReturns: text } = (await answer.json()) as {
+      c_shippingAndReturns: string;
+    };
+    const [shipped, returned] = text.split('<h3>Returns</h3>');
+    expect(shipped.startsWith('<h3>Shipping</h3>')).toBe(true);
+    for (const part of shipping) expect(shipped).toContain(part);
+    expect(returned).toContain(returns);
+  });
+});

@@ -3,6 +3,8 @@ import { BuildConfig } from '../../App/Platform/buildConfig';
 import { table } from '../db';
 import { fault } from '../faults';
 import catalogSeed from '../data/catalog.json';
+import checkoutSeed from '../data/checkout.json';
+import controllerSeed from '../data/controllers.json';
 import {
   namedPicture,
   namedSize,
@@ -195,10 +197,12 @@ const isMarketplace = (product: SeedProduct) => product.marketplace !== undefine
 /** The marketplace seller a product is sold by, with its offer's price; none for our own. */
 export function sellerOf(
   product: SeedProduct,
-): { id: string; name: string; price: number } | undefined {
+): { id: string; name: string; price: number; shipMsg: string } | undefined {
   const id = product.marketplace?.vendorNumber;
   const shop = id === undefined ? undefined : product.marketplace?.shops[id];
-  return id !== undefined && shop ? { id, name: shop.shopName, price: shop.price } : undefined;
+  return id !== undefined && shop
+    ? { id, name: shop.shopName, price: shop.price, shipMsg: shop.shipMsg }
+    : undefined;
 }
 
 function setMembers(product: SeedProduct): SeedProduct[] {
@@ -379,6 +383,33 @@ function commonFields(product: SeedProduct, variants: SeedVariant[]): Doc {
   };
 }
 
+const HOME_DELIVERY = ['GRND', '2DAY', 'OVNT'] as const;
+const SELLERS = controllerSeed.sellers as Record<string, { shippingAndReturns?: string }>;
+
+/**
+ * The product's shipping and returns text, as its page's Shipping & Returns row shows it: the
+ * delivery methods the bag offers (or the seller's shipping), then how it goes back.
+ */
+export function shippingAndReturnsOf(product: SeedProduct): string {
+  const seller = sellerOf(product);
+  const methods = HOME_DELIVERY.map(id => {
+    const { name, description, price } = checkoutSeed.shippingMethods[id];
+    return `<li>${name}: ${description}, ${price > 0 ? `$${price.toFixed(2)}` : 'free'}</li>`;
+  }).join('');
+  let shipping = `<ul>${methods}</ul>`;
+  if (seller) shipping = `<p>Sold and shipped by ${seller.name}. ${seller.shipMsg}.</p>`;
+  else if (product.pickupOnly) shipping = '<p>This item is for free store pickup only.</p>';
+  else if (!product.giftCardOnly) shipping += '<p>Free store pickup at stores with stock.</p>';
+  const sellerReturns = seller ? SELLERS[seller.id]?.shippingAndReturns : undefined;
+  let returns =
+    '<p>Return it unused within 30 days, at any Vorn store or by mail, for a refund to the original payment.</p>';
+  if (product.giftCardOnly) returns = '<p>Gift cards cannot be returned or exchanged for cash.</p>';
+  else if (seller) {
+    returns = `<p>${sellerReturns || `Returns go back to ${seller.name}, as its page says.`}</p>`;
+  }
+  return `<h3>Shipping</h3>${shipping}<h3>Returns</h3>${returns}`;
+}
+
 /** The commerce catalog's answer for a product (a master, an item or a set). */
 export function productDocument(product: SeedProduct): Doc {
   const variants = variantsOf(product);
@@ -410,7 +441,7 @@ export function productDocument(product: SeedProduct): Doc {
     c_showSizeChart: product.sizeChart !== undefined,
     c_sizeChart: product.sizeChart,
     c_showShippingAndReturns: true,
-    c_shippingAndReturns: 'shipping-and-returns',
+    c_shippingAndReturns: shippingAndReturnsOf(product),
     c_freeShippingPromotion: product.freeShipping
       ? { callout_message: 'Free shipping on this item' }
       : undefined,

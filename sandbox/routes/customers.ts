@@ -140,7 +140,8 @@ export function sessionOf(request: Request): Customer | undefined {
   return customerById(session.customerId);
 }
 
-function customerById(customerId: string): Customer | undefined {
+/** A guest or registered customer by id. */
+export function customerById(customerId: string): Customer | undefined {
   const guest = customerTables.guests.get()[customerId];
   if (guest) return guest;
   return Object.values(customerTables.accounts.get()).find(

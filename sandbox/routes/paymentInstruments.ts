@@ -71,7 +71,7 @@ const digitsOnly = (value: unknown): string =>
   typeof value === 'string' ? value.replace(/\D/g, '') : '';
 
 /** Luhn's check, as the card gateway makes it. */
-function luhnValid(digits: string): boolean {
+export function luhnValid(digits: string): boolean {
   if (digits.length < 12) return false;
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {

@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { BuildConfig } from '../../App/Platform/buildConfig';
+import { firstBasketOf, saveBasket } from '../basketState';
 import { table } from '../db';
-import { customerOfSiteSession, sessionOf, type Customer } from './customers';
+import { addPayment } from './baskets';
+import { customerById, customerOfSiteSession, sessionOf, type Customer } from './customers';
 import { orderOf } from './orders';
-import { paymentInstrumentTables } from './paymentInstruments';
+import { luhnValid, paymentInstrumentTables } from './paymentInstruments';
 
 // Pages of the retailer's web site, as the app's web views load them: the customer-service
 // page and the password reset, on every environment's web host. A page knows the shopper by
@@ -23,6 +25,11 @@ export const webPageTables = {
       '/dresses-sale': `https://www.${BuildConfig.LINK_WEB_DOMAIN}/search?q=dress`,
     }),
   ),
+  /**
+   * Site sessions opened for a shopper the session pair named, by their "dwsid" value: the
+   * page's later requests (a form's post, a link) carry the site's cookie, not the pair.
+   */
+  shopperSessions: table((): Record<string, string> => ({})),
   /** Every page request answered, with the shopper it was answered for. */
   visits: table((): { path: string; customerId?: string; clientCookie: boolean }[] => []),
 };
@@ -98,7 +105,20 @@ const escape = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt
 function shopperOf(request: Request): Customer | undefined {
   const paired = sessionOf(request);
   if (paired && request.headers.get('customerId') === paired.customer_id) return paired;
-  return customerOfSiteSession(cookiesOf(request).dwsid);
+  const sid = cookiesOf(request).dwsid;
+  const opened = sid ? webPageTables.shopperSessions.get()[sid] : undefined;
+  return customerOfSiteSession(sid) ?? (opened ? customerById(opened) : undefined);
+}
+
+/**
+ * Whether the app opened the page: it marks its pages with its client cookie, and its signed-in
+ * pages with the session pair, whose site session then carries the page's later requests.
+ */
+function openedByApp(request: Request, cookies: Record<string, string>): boolean {
+  if (cookies.SourceClient === 'MobileApp') return true;
+  const paired = sessionOf(request);
+  if (paired && request.headers.get('customerId') === paired.customer_id) return true;
+  return !!cookies.dwsid && Object.hasOwn(webPageTables.shopperSessions.get(), cookies.dwsid);
 }
 
 function greeting(customer: Customer | undefined): string {
@@ -107,12 +127,41 @@ function greeting(customer: Customer | undefined): string {
   return `Signed in as ${escape(name || customer.email || customer.customer_id)}`;
 }
 
+/**
+ * The site's one stylesheet, in the app's face and colours: black text on white, blue links
+ * without underline, light gray rules, blue buttons.
+ */
+const SITE_STYLE = `<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+body { font-family: Inter, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif;
+  margin: 0; padding: 16px; color: #000000; background: #FFFFFF; font-size: 15px; line-height: 1.45; }
+h1 { font-size: 20px; font-weight: 600; margin: 8px 0 12px; }
+h2, h3 { font-size: 16px; font-weight: 600; margin: 16px 0 8px; }
+a { color: #0076BE; text-decoration: none; }
+p.cancel { background: #F7F7F7; color: #5F6062; padding: 8px 12px; margin: -16px -16px 16px; }
+p.shopper { color: #5F6062; font-size: 13px; }
+ul { list-style: none; padding: 0; margin: 0 0 16px; }
+li { padding: 12px 0; border-bottom: 1px solid #E4E4E4; }
+label { display: block; margin: 12px 0 4px; font-size: 13px; color: #5F6062; }
+input { font: inherit; font-size: 16px; padding: 10px; width: 100%; box-sizing: border-box;
+  border: 1px solid #CFCED3; border-radius: 4px; }
+input:focus { outline: none; border-color: #0076BE; }
+button { font: inherit; font-weight: 600; margin-top: 16px; padding: 12px 16px; width: 100%;
+  color: #FFFFFF; background: #0076BE; border: 0; border-radius: 4px; }
+.error { color: #CC0000; }
+table { border-collapse: collapse; width: 100%; }
+th, td { text-align: left; padding: 8px; border-bottom: 1px solid #E4E4E4; }
+</style>`;
+
 type PageParts = { title: string; body: string };
 
 /** The page, with a site session of its own for a visitor that brought none. */
 function answerPage(request: Request, path: string, { title, body }: PageParts) {
   const cookies = cookiesOf(request);
   const customer = shopperOf(request);
+  // The pages the app opens show no banner inviting the shopper into the app she is in, nor
+  // the mobile site's way back.
+  const inApp = openedByApp(request, cookies);
   webPageTables.visits.set([
     ...webPageTables.visits.get(),
     { path, customerId: customer?.customer_id, clientCookie: cookies.SourceClient === 'MobileApp' },
@@ -123,23 +172,24 @@ function answerPage(request: Request, path: string, { title, body }: PageParts) 
     const sid = `web-${webPageTables.visitorSessions.get().length + 1}`;
     webPageTables.visitorSessions.set([...webPageTables.visitorSessions.get(), sid]);
     headers.append('set-cookie', `dwsid=${sid}; Path=/; Secure; HttpOnly`);
+  } else if (customer && customerOfSiteSession(cookies.dwsid) === undefined) {
+    // Known by the session pair alone: the site keeps her in a session of its own.
+    const opened = webPageTables.shopperSessions.get();
+    const held = cookies.dwsid && opened[cookies.dwsid] === customer.customer_id;
+    if (!held) {
+      const sid = `web-shopper-${Object.keys(opened).length + 1}`;
+      webPageTables.shopperSessions.set({ ...opened, [sid]: customer.customer_id });
+      headers.append('set-cookie', `dwsid=${sid}; Path=/; Secure; HttpOnly`);
+    }
   }
   const html = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>${escape(title)} | Vorn</title>
-<style>
-body { font-family: sans-serif; margin: 0; padding: 16px; color: #222; }
-h1 { font-size: 22px; } p.cancel { background: #fde7e7; padding: 8px; }
-label { display: block; margin: 12px 0 4px; }
-input { font-size: 16px; padding: 6px; width: 100%; box-sizing: border-box; }
-button { margin-top: 16px; padding: 10px 16px; font-size: 16px; }
-</style></head>
+${SITE_STYLE}</head>
 <body>
-<p class="cancel">Open the Vorn app for the best experience. <a class="cancel" href="/">Cancel</a></p>
-<h1>${escape(title)}</h1>
+${inApp ? '' : '<p class="cancel">Open the Vorn app for the best experience. <a class="cancel" href="/">Cancel</a></p>\n'}<h1>${escape(title)}</h1>
 <p class="shopper">${greeting(customer)}</p>
 ${body}
-<p class="cancel">Back to vorn.example</p>
-</body></html>`;
+${inApp ? '' : '<p class="cancel">Back to vorn.example</p>\n'}</body></html>`;
   return new HttpResponse(html, { status: 200, headers });
 }
 
@@ -176,6 +226,10 @@ const SITE = '/on/demandware.store/Sites-Vorn-Site/default';
 const PAYMENT_LIST = `${SITE}/PaymentInstruments-AppList`;
 const PAYMENT_ADD = `${SITE}/PaymentInstruments-AppAdd`;
 
+/** A card type as the site names it to shoppers: the store card by its name. */
+const cardName = (cardType: string | undefined) =>
+  cardType === 'VORN_PRIVATE_LABEL' ? 'Vorn Rewards Credit Card' : (cardType ?? '');
+
 /** The shopper's saved cards, each by its masked number, with the links between the pages. */
 function paymentListBody(customer: Customer | undefined): string {
   if (!customer || customer.auth_type !== 'registered') {
@@ -185,7 +239,7 @@ function paymentListBody(customer: Customer | undefined): string {
   const rows = wallet
     .map(
       i =>
-        `<li class="card">${escape(i.payment_card.card_type ?? '')} ${escape(i.payment_card.masked_number)}</li>`,
+        `<li class="card">${escape(cardName(i.payment_card.card_type))} ${escape(i.payment_card.masked_number)}</li>`,
     )
     .join('');
   return `<ul class="cards">${rows || '<li>No saved cards</li>'}</ul>
@@ -196,6 +250,96 @@ const paymentAddBody = `<form method="post" action="${SITE}/PaymentInstruments-P
 <label for="holder">Name on card</label><input id="holder" name="holder" type="text">
 <button type="submit">Save</button></form>
 <p><a href="${PAYMENT_LIST}">Back to your cards</a></p>`;
+
+const PAYMENT_ADD_GUEST = `${SITE}/PaymentInstruments-AppAddGuest`;
+/** Where the guest page leads once the card is on the basket: away from the page's own path. */
+const GUEST_CARD_ADDED = `${SITE}/PaymentInstruments-AppCardAdded`;
+
+type GuestCard = { holder: string; number: string; month: string; year: string };
+
+const guestCardField = (id: keyof GuestCard, label: string, value: string, mode = 'text') =>
+  `<label for="${id}">${label}</label><input id="${id}" name="${id}" type="text" inputmode="${mode}" autocomplete="off" value="${escape(value)}">`;
+
+/**
+ * The guest's card form, with the reason it was refused, if it was, and what was typed but the
+ * card number, which is never sent back.
+ */
+const guestCardBody = (typed: GuestCard, refusal?: string) => `${
+  refusal ? `<p class="error" role="alert">${escape(refusal)}</p>` : ''
+}<form method="post" action="${PAYMENT_ADD_GUEST}">
+${guestCardField('holder', 'Name on card', typed.holder)}
+${guestCardField('number', 'Card number', '', 'numeric')}
+${guestCardField('month', 'Expiration month (MM)', typed.month, 'numeric')}
+${guestCardField('year', 'Expiration year (YYYY)', typed.year, 'numeric')}
+<button type="submit">Save</button></form>`;
+
+// The brands the card gateway tells apart by the number's first digits, as payment records
+// spell them.
+const CARD_BRANDS: [RegExp, string][] = [
+  [/^4/, 'Visa'],
+  [/^(5[1-5]|2[2-7])/, 'Mastercard'],
+  [/^3[47]/, 'Amex'],
+  [/^6(011|5)/, 'Discover'],
+];
+
+/** Why the typed card can't be taken, or nothing when it can. */
+function guestCardRefusal({ holder, number, month, year }: GuestCard, today: Date) {
+  const digits = number.replace(/[\s-]/g, '');
+  if (!/^\d+$/.test(digits) || !luhnValid(digits)) return 'Please enter a valid card number.';
+  if (!CARD_BRANDS.some(([start]) => start.test(digits))) return 'This card type is not accepted.';
+  if (holder.trim() === '') return 'Please enter the name on the card.';
+  const m = Number(month);
+  const y = Number(year);
+  if (!/^\d{1,2}$/.test(month) || m < 1 || m > 12 || !/^\d{4}$/.test(year)) {
+    return 'Please enter a valid expiration date.';
+  }
+  const thisMonth = today.getUTCFullYear() * 12 + today.getUTCMonth();
+  if (y * 12 + m - 1 < thisMonth) return 'This card has expired.';
+  return undefined;
+}
+
+/**
+ * A guest's card from the add-card page: it goes onto the guest's basket with a gateway token
+ * in place of its number, and the page then leads away from its own path. A guest keeps no
+ * saved cards, and a shopper without a basket has nothing to pay.
+ */
+async function addGuestCard(request: Request): Promise<Response> {
+  const form = await formOf(request);
+  const typed: GuestCard = {
+    holder: form.get('holder') ?? '',
+    number: form.get('number') ?? '',
+    month: (form.get('month') ?? '').trim(),
+    year: (form.get('year') ?? '').trim(),
+  };
+  const customer = shopperOf(request);
+  const basket = customer ? firstBasketOf(customer.customer_id) : undefined;
+  const page = (refusal: string) =>
+    answerPage(request, PAYMENT_ADD_GUEST, {
+      title: 'Add a Card',
+      body: guestCardBody(typed, refusal),
+    });
+  if (!basket) return page('Your bag is empty.');
+  const refusal = guestCardRefusal(typed, new Date());
+  if (refusal) return page(refusal);
+  const digits = typed.number.replace(/[\s-]/g, '');
+  const changed = addPayment(basket, {
+    payment_method_id: 'CREDIT_CARD',
+    payment_card: {
+      card_type: CARD_BRANDS.find(([start]) => start.test(digits))?.[1],
+      number: digits,
+      holder: typed.holder.trim(),
+      expiration_month: Number(typed.month),
+      expiration_year: Number(typed.year),
+      credit_card_token: `aci-guest-${basket.basket_id}-${digits.slice(-4)}`,
+    },
+  });
+  if (changed instanceof Response) return page('Your card could not be added.');
+  saveBasket(changed);
+  return new HttpResponse(null, {
+    status: 303,
+    headers: { Location: new URL(GUEST_CARD_ADDED, request.url).href },
+  });
+}
 
 const ORDER_DETAILS = '/Order-AppOrderHistoryDetail';
 
@@ -251,7 +395,8 @@ export const pageRedirectRoutes = [
 /** A stand-in for another company's page: its title and a few lines of our own. */
 const standInPage = (title: string, body: string) =>
   new HttpResponse(
-    `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escape(title)}</title></head>
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escape(title)}</title>
+${SITE_STYLE}</head>
 <body>${body}</body></html>`,
     { headers: { 'content-type': 'text/html; charset=utf-8' } },
   );
@@ -302,6 +447,25 @@ export const webPageRoutes = [
   http.get(`*${PAYMENT_ADD}`, ({ request }) =>
     onWebHost(request, () =>
       answerPage(request, PAYMENT_ADD, { title: 'Add a Card', body: paymentAddBody }),
+    ),
+  ),
+  http.get(`*${PAYMENT_ADD_GUEST}`, ({ request }) =>
+    onWebHost(request, () =>
+      answerPage(request, PAYMENT_ADD_GUEST, {
+        title: 'Add a Card',
+        body: guestCardBody({ holder: '', number: '', month: '', year: '' }),
+      }),
+    ),
+  ),
+  http.post(`*${PAYMENT_ADD_GUEST}`, ({ request }) =>
+    onWebHost(request, () => addGuestCard(request)),
+  ),
+  http.get(`*${GUEST_CARD_ADDED}`, ({ request }) =>
+    onWebHost(request, () =>
+      answerPage(request, GUEST_CARD_ADDED, {
+        title: 'Add a Card',
+        body: '<p class="sent">Your card was added.</p>',
+      }),
     ),
   ),
   http.get(`*${CUSTOMER_SERVICE}`, ({ request }) =>

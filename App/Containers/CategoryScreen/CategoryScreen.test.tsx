@@ -40,6 +40,7 @@ const tree: Category[] = [
       cat('women-secret', { name: 'Archive', c_hide: true }),
     ],
   }),
+  cat('gift-ideas', { name: 'Gift Ideas', image: 'gifts.png', categories: [] }),
   cat('shop-by-brand', {
     name: 'Shop By Brand',
     categories: ['Coach', 'Adidas', 'Calvin', 'elan'].map(name =>
@@ -140,6 +141,16 @@ describe('CategoryScreen', () => {
     });
     await untilScreen(() => screen.queryByTestId('CategoryScreen.rootBanner') === null);
     expect(screen.getByText('Maxi')).toBeTruthy();
+    await untilSettled(made);
+  });
+
+  it.each([
+    ['a category the catalogue lacks', { rootCatId: 'spring-sale' }],
+    ['a category with nothing under it', { rootCatId: 'gift-ideas' }],
+  ])('says no results were found for %s, as an empty search does', async (_, params) => {
+    const made = await openCategory(params);
+    expect(screen.getByText("We're sorry, but no results were found.")).toBeTruthy();
+    expect(screen.queryByText('Clear All Filters')).toBeNull();
     await untilSettled(made);
   });
 

@@ -18,6 +18,7 @@ import VerticalSeparator from '../../Components/VerticalSeparator';
 import { useNavigateToCategory } from '../../Hooks/useNavigateToCategory';
 import { useRemoteBannersByLocation } from '../../Hooks/useRemoteBannersByLocation';
 import { AlphabetList, selectAlphabetEntry } from '../../Lib/alphabetList';
+import { TAB_ID_SHOP } from '../../Lib/tabIds';
 import type { ShopStackParamList } from '../../Navigation/routeTypes';
 import { Certona } from '../../Platform/Certona';
 import { enterActionEvent } from '../../Services/reporting';
@@ -25,6 +26,7 @@ import { CatSelector } from '../../State/selectors';
 import { useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics, Styles } from '../../Themes';
 import RemoteTopBanner from '../Remote/RemoteTopBanner';
+import { SearchResultEmptyState } from '../SearchResultScreen/SearchResultList';
 import {
   categoryRows,
   CATEGORY_ROW_HEIGHT,
@@ -80,6 +82,7 @@ function LetterBar({ onLetter }: { onLetter: (id: string, value: string) => void
 /** One level of the category tree: its banner and a row per child category. */
 export default function CategoryScreen({ navigation, route }: Props): React.JSX.Element {
   const tree = useAppSelector(state => CatSelector(state).getCategories());
+  const fetchingTree = useAppSelector(state => state.category.fetching);
   const params = route.params;
   const resolved = useMemo(() => resolveCategoryParams(params, tree), [params, tree]);
   const rows = useMemo(() => categoryRows(resolved.categories), [resolved.categories]);
@@ -127,40 +130,46 @@ export default function CategoryScreen({ navigation, route }: Props): React.JSX.
           <VerticalSeparator />
         </>
       ) : null}
-      <ScrollView ref={scroll} testID="CategoryScreen.list">
-        {banners.length > 0 ? (
-          banners.map((banner, index) => (
-            <RemoteTopBanner key={banner.id ?? String(index)} data={banner} />
-          ))
-        ) : rootBanner ? (
-          <View style={[styles.banner, banner]} testID="CategoryScreen.rootBanner">
-            <FastFadeImage
-              source={{ uri: rootBanner }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-            />
-            <Text style={styles.bannerText}>{rootName ?? ''}</Text>
-          </View>
-        ) : null}
-        {rows.map(category => (
-          <TouchableOpacity
-            key={String(category.id ?? category.name)}
-            accessibilityRole="button"
-            onPress={() =>
-              navigateToCategory(category, {
-                rootName,
-                rootBanner,
-                rootCatId,
-                subCatIds: [...subCatIds, String(category.id ?? '')],
-              })
-            }
-            style={styles.row}
-          >
-            <Text style={styles.rowText}>{String(category.name ?? '')}</Text>
-            <ForwardIcon />
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
+      {rows.length === 0 && !fetchingTree ? (
+        // A level with nothing under it (or a link to a category the catalogue lacks) says so
+        // as an empty search does, rather than leaving the page blank.
+        <SearchResultEmptyState tab={TAB_ID_SHOP} hasFilter={false} />
+      ) : (
+        <ScrollView ref={scroll} testID="CategoryScreen.list">
+          {banners.length > 0 ? (
+            banners.map((banner, index) => (
+              <RemoteTopBanner key={banner.id ?? String(index)} data={banner} />
+            ))
+          ) : rootBanner ? (
+            <View style={[styles.banner, banner]} testID="CategoryScreen.rootBanner">
+              <FastFadeImage
+                source={{ uri: rootBanner }}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+              />
+              <Text style={styles.bannerText}>{rootName ?? ''}</Text>
+            </View>
+          ) : null}
+          {rows.map(category => (
+            <TouchableOpacity
+              key={String(category.id ?? category.name)}
+              accessibilityRole="button"
+              onPress={() =>
+                navigateToCategory(category, {
+                  rootName,
+                  rootBanner,
+                  rootCatId,
+                  subCatIds: [...subCatIds, String(category.id ?? '')],
+                })
+              }
+              style={styles.row}
+            >
+              <Text style={styles.rowText}>{String(category.name ?? '')}</Text>
+              <ForwardIcon />
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }
