@@ -26,7 +26,7 @@ import { CatSelector } from '../../State/selectors';
 import { useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics, Styles } from '../../Themes';
 import RemoteTopBanner from '../Remote/RemoteTopBanner';
-import { SearchResultEmptyState } from '../SearchResultScreen/SearchResultList';
+import SearchResultEmptyState from '../Catalog/SearchResultEmptyState';
 import {
   categoryRows,
   CATEGORY_ROW_HEIGHT,

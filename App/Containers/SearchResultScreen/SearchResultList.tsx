@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,9 +18,7 @@ import { formatInteger } from '../../Lib/appUtils';
 import { FilterGroup } from '../../Lib/enums';
 import type { TabId } from '../../Lib/tabIds';
 import { toStr } from '../../Lib/values';
-import { Certona } from '../../Platform/Certona';
 import type { FilterValue } from '../../Services/Formats/productSearchFormats';
-import { recommendedProductIds } from '../../Services/Formats/recommendationFormats';
 import { RemotePreferencesController } from '../../Services/RemotePreferencesController';
 import { enterActionEvent } from '../../Services/reporting';
 import {
@@ -28,7 +26,6 @@ import {
   trackProductClickEvent,
 } from '../../Services/Tracking/adobeCommerceTracking';
 import {
-  clearFilterAndPrice,
   searchMore,
   updateFilter,
   updateStore,
@@ -37,14 +34,12 @@ import {
 import { setFreeStorePickupStatus, StoreSelectors } from '../../State/storeSlice';
 import { useAppDispatch, useAppSelector } from '../../State/store';
 import { Colors, Fonts, Metrics } from '../../Themes';
-import ProductHistory from '../Catalog/ProductHistory';
 import ProductItem from '../Catalog/ProductItem';
-import ProductRecommendations from '../Catalog/ProductRecommendations';
 import RemoteTopBanner from '../Remote/RemoteTopBanner';
 
 // The parts the search result screen shows under its bar: the placeholder grid, the result
 // grid with its header (banners, the store pickup switch, sub-category chips, the count), the
-// grid cell, the banners and the empty state with its suggestions.
+// grid cell and the banners. Its empty state is the catalogue's (Catalog/SearchResultEmptyState).
 
 /** Visible lengths of rows kept rendered when the remote preferences name none. */
 export const DEFAULT_WINDOW_SIZE = 13;
@@ -290,67 +285,6 @@ export function SearchResultProductList({
 
 const keyOf = (id: string): string => id;
 
-type EmptyProps = { tab: TabId; query?: string; hasFilter: boolean };
-
-/** No results: the message, "Clear All Filters" when refined, suggestions and the history. */
-export const SearchResultEmptyState = memo(function SearchResultEmptyState({
-  tab,
-  query,
-  hasFilter,
-}: EmptyProps) {
-  const dispatch = useAppDispatch();
-  const viewedHistory = useAppSelector(state => state.product.viewedHistory);
-  const [suggested, setSuggested] = useState<string[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    Certona.onSearchRecommendations(query ?? '').then(
-      answer => {
-        const ids = recommendedProductIds(answer);
-        if (live && ids && ids.length > 0) setSuggested(ids);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [query]);
-
-  return (
-    <ScrollView
-      showsVerticalScrollIndicator={false}
-      style={styles.emptyScreen}
-      contentContainerStyle={readableColumn}
-    >
-      {query ? (
-        <Text style={styles.message}>
-          {"We're sorry, but no results were found for "}
-          <Text style={styles.bold}>{`"${query}"`}</Text>
-          {
-            '. Try a more general search term, check spelling, or contact us to let us know what you are trying to find.'
-          }
-        </Text>
-      ) : (
-        <Text style={styles.message}>{"We're sorry, but no results were found."}</Text>
-      )}
-      {hasFilter ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => dispatch(clearFilterAndPrice({ tab }))}
-        >
-          <Text style={[styles.clearAll, styles.blue]}>Clear All Filters</Text>
-        </TouchableOpacity>
-      ) : null}
-      {suggested.length > 0 ? (
-        <ProductRecommendations title="May We Suggest" productIds={suggested} />
-      ) : null}
-      {viewedHistory.length > 0 ? (
-        <ProductHistory title="Recently Viewed" history={viewedHistory} />
-      ) : null}
-    </ScrollView>
-  );
-});
-
 const styles = StyleSheet.create({
   loading: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Colors.white },
   loadingCard: {
@@ -396,19 +330,4 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.smallMargin,
   },
   more: { marginVertical: Metrics.margin },
-  emptyScreen: { flex: 1, backgroundColor: Colors.white },
-  message: {
-    color: Colors.black,
-    fontFamily: Fonts.family.regular,
-    fontSize: Fonts.size.medium,
-    textAlign: 'center',
-    padding: Metrics.margin,
-  },
-  bold: { fontFamily: Fonts.family.bold },
-  clearAll: {
-    textAlign: 'center',
-    fontFamily: Fonts.family.semiBold,
-    fontSize: Fonts.size.medium,
-    paddingBottom: Metrics.margin,
-  },
 });

@@ -1,3 +1,4 @@
+import SearchResultEmptyState from '../Catalog/SearchResultEmptyState';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -23,11 +24,7 @@ import { CatSelector } from '../../State/selectors';
 import { useAppDispatch, useAppSelector, useReduxStore } from '../../State/store';
 import { Colors, Fonts, Metrics, Styles } from '../../Themes';
 import { hasActiveRefinement } from '../Catalog/hasActiveRefinement';
-import {
-  SearchResultEmptyState,
-  SearchResultLoading,
-  SearchResultProductList,
-} from './SearchResultList';
+import { SearchResultLoading, SearchResultProductList } from './SearchResultList';
 import {
   formatFilter,
   menuState,
