@@ -16,13 +16,18 @@ jest.mock('redux-saga/effects', () => {
   });
   return {
     ...actual,
+    // A latest-per-key binding is a run of its own, handed its action type.
+    fork: (worker: { name?: string }, ...args: unknown[]) =>
+      worker?.name === 'latestForKey'
+        ? { binding: true, policy: 'latest per key', type: args[0] }
+        : actual.fork(worker, ...args),
     takeEvery: bound('every'),
     takeLatest: bound('latest'),
     takeLeading: bound('leading'),
   };
 });
 
-type Policy = 'every' | 'latest' | 'leading' | 'leading per key';
+type Policy = 'every' | 'latest' | 'leading' | 'leading per key' | 'latest per key';
 type Key = 'session' | 'tab' | 'registry' | 'pickup code' | 'page' | 'nothing to key';
 type Row = [type: string, policy: Policy, keyedBy: Key, why: string];
 
@@ -100,13 +105,13 @@ const ROWS: Row[] = [
   ['bag/getShippingMethodsForShipmentId', 'latest', 'session', BAG],
   ['bag/setBagShippingMethodForShipment', 'latest', 'session', BAG],
   ['bag/setBagAddressRequest', 'latest', 'session', BAG],
-  ['product/newSearch', 'latest', 'tab', SEARCH],
-  ['product/searchMore', 'latest', 'tab', SEARCH],
-  ['product/updateStore', 'latest', 'tab', SEARCH],
-  ['product/updateSort', 'latest', 'tab', SEARCH],
-  ['product/updateFilter', 'latest', 'tab', SEARCH],
-  ['product/updatePrice', 'latest', 'tab', SEARCH],
-  ['product/clearFilterAndPrice', 'latest', 'tab', SEARCH],
+  ['product/newSearch', 'latest per key', 'tab', SEARCH],
+  ['product/searchMore', 'latest per key', 'tab', SEARCH],
+  ['product/updateStore', 'latest per key', 'tab', SEARCH],
+  ['product/updateSort', 'latest per key', 'tab', SEARCH],
+  ['product/updateFilter', 'latest per key', 'tab', SEARCH],
+  ['product/updatePrice', 'latest per key', 'tab', SEARCH],
+  ['product/clearFilterAndPrice', 'latest per key', 'tab', SEARCH],
   ['product/autocompleteSearch', 'latest', NOTHING, 'latest: replaces the suggestions'],
   ['product/getSingleProductRequest', 'every', NOTHING, BY_ID],
   ['product/getRecommendations', 'every', NOTHING, TELLS],

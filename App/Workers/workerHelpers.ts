@@ -114,10 +114,11 @@ export function takeLatestPerKey<A extends UnknownAction>(
   keyOf: (action: A) => string,
   worker: (action: A) => unknown,
 ) {
-  return fork(function* latestForKey(): Generator<unknown, never, unknown> {
+  // The type goes to the run as its argument, so that the binding names its action.
+  return fork(function* latestForKey(taken: string): Generator<unknown, never, unknown> {
     const running = new Map<string, Task>();
     for (;;) {
-      const action = (yield take(type)) as A;
+      const action = (yield take(taken)) as A;
       const key = keyOf(action);
       const previous = running.get(key);
       if (previous) yield cancel(previous);
@@ -125,5 +126,5 @@ export function takeLatestPerKey<A extends UnknownAction>(
       for (const [held, run] of running) if (!run.isRunning()) running.delete(held);
       if (task.isRunning()) running.set(key, task);
     }
-  });
+  }, type);
 }
