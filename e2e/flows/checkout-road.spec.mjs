@@ -99,7 +99,7 @@ test('a signed-in shopper checks out with a gift card, past a declined code', as
     await field('First Name', 'Ann');
     await field('Last Name', 'Lindqvist');
     await visible(page.getByLabel('Street Address', { exact: true })).click();
-    await typeInto(visible(page.getByPlaceholder('Address Line 1')), '1600 Lar');
+    await typeInto(visible(page.getByLabel('Address Line 1', { exact: true })), '1600 Lar');
     await text('1600 Larimer St').click();
     // The pick fills the town, state and ZIP code of the form.
     await expect(page.locator('input[aria-label="City"]').first()).toHaveValue('Denver');

@@ -1,7 +1,7 @@
 // The web site's pages in the app's frame on a phone 390 points wide: the signed-in shopper's
 // order details and her saved cards. The app marks the pages it opens, so they show no banner
-// inviting her into the app she is in, and they are drawn in the site's face: no browser
-// default face, no underlined links.
+// inviting her into the app she is in, nor their title under the app's header, which shows it,
+// and they are drawn in the site's face: no browser default face, no underlined links.
 import { expect, test } from '../fixtures.mjs';
 import { passAccountPage, signInFromMe } from '../steps.mjs';
 
@@ -36,7 +36,7 @@ test('the framed site pages show no app banner and the site’s face at 390 wide
     expect(await looks()).toEqual({
       face: expect.stringMatching(/^Inter, .*sans-serif$/),
       underlined: 'none',
-      headings: 1,
+      headings: 0,
     });
     await shot('framed-order-details-390');
   });
@@ -51,7 +51,7 @@ test('the framed site pages show no app banner and the site’s face at 390 wide
     expect(await looks()).toEqual({
       face: expect.stringMatching(/^Inter, .*sans-serif$/),
       underlined: 'none',
-      headings: 1,
+      headings: 0,
     });
     await shot('framed-saved-cards-390');
   });

@@ -30,7 +30,7 @@ test('a guest places an order paid by a card typed on the add-card page', async 
     await typeInto(field('First Name'), 'Gia');
     await typeInto(field('Last Name'), 'Guest');
     await field('Street Address').click();
-    await typeInto(visible(page.getByPlaceholder('Address Line 1')), '1600 Lar');
+    await typeInto(visible(page.getByLabel('Address Line 1', { exact: true })), '1600 Lar');
     await text('1600 Larimer St').click();
     await expect(field('Zip Code')).toHaveValue('80202');
     await typeInto(field('Phone Number'), '5550100200');
@@ -70,8 +70,10 @@ test('a guest places an order paid by a card typed on the add-card page', async 
   await test.step('her card on the add-card page', async () => {
     await text('Select Payment').click();
     await text('Add Credit Card').click();
-    await expect(frame.getByRole('heading', { name: 'Add a Card' })).toBeVisible();
     const cardField = label => frame.getByLabel(label, { exact: true });
+    // The page the app opens leaves its title to the sheet's own header.
+    await expect(cardField('Name on card')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Add a Card' })).toHaveCount(0);
     await typeInto(cardField('Name on card'), 'Gia Guest');
     await typeInto(cardField('Card number'), '4111 1111 1111 1111');
     await typeInto(cardField('Expiration month (MM)'), '04');

@@ -83,7 +83,9 @@ test('saved cards that answer after the sign-out are not shown to the guest', as
       await field('First Name', 'Guest');
       await field('Last Name', 'Shopper');
       await visible(page.getByLabel('Street Address', { exact: true })).click();
-      await visible(page.getByPlaceholder('Address Line 1')).pressSequentially('1600 Lar');
+      await visible(page.getByLabel('Address Line 1', { exact: true })).pressSequentially(
+        '1600 Lar',
+      );
       await text('1600 Larimer St').click();
       await expect(page.locator('input[aria-label="Zip Code"]').first()).toHaveValue('80202');
       await field('Phone Number', '5550100200');

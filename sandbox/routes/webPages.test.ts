@@ -58,26 +58,33 @@ describe("the web site's pages", () => {
   });
 
   it.each([
-    ['a plain browser visit', () => ({}), 3],
+    ['a plain browser visit', () => ({}), 3, 1],
     [
       'a page the app opens, marked by its client cookie',
       () => ({ cookie: 'SourceClient=MobileApp' }),
+      0,
       0,
     ],
     [
       'a signed-in page the app opens with the session pair',
       () => ({ Authorization: issueToken('reg-ann'), customerId: 'reg-ann' }),
       0,
+      0,
     ],
-  ])('shows the app banner to %s only, in the site’s one style', async (_, headers, cancels) => {
-    for (const page of [CUSTOMER_SERVICE, PASSWORD_RESET]) {
-      const html = await (await fetch(page, { headers: headers() })).text();
-      expect([page, html.match(/class="cancel"/g)?.length ?? 0]).toEqual([page, cancels]);
-      expect(html.match(/<h1>/g)).toHaveLength(1);
-      expect(html).toMatch(/body \{ font-family: Inter, [^}]*sans-serif/);
-      expect(html).toContain('a { color: #0076BE; text-decoration: none; }');
-    }
-  });
+  ])(
+    'shows the app banner and the title to %s only, in the site’s one style',
+    async (_, headers, cancels, titles) => {
+      for (const page of [CUSTOMER_SERVICE, PASSWORD_RESET]) {
+        const html = await (await fetch(page, { headers: headers() })).text();
+        expect([page, html.match(/class="cancel"/g)?.length ?? 0]).toEqual([page, cancels]);
+        // In the app, its header shows the page's title.
+        expect(html.match(/<h1>/g)?.length ?? 0).toBe(titles);
+        expect(html).toMatch(/<title>[^<]+ \| Vorn<\/title>/);
+        expect(html).toMatch(/body \{ font-family: Inter, [^}]*sans-serif/);
+        expect(html).toContain('a { color: #0076BE; text-decoration: none; }');
+      }
+    },
+  );
 
   it('knows the shopper by the exchanged site cookie or by the session pair', async () => {
     const token = issueToken('reg-ann');

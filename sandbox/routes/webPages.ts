@@ -160,7 +160,7 @@ function answerPage(request: Request, path: string, { title, body }: PageParts) 
   const cookies = cookiesOf(request);
   const customer = shopperOf(request);
   // The pages the app opens show no banner inviting the shopper into the app she is in, nor
-  // the mobile site's way back.
+  // the mobile site's way back, nor their title, which the app's own header shows above them.
   const inApp = openedByApp(request, cookies);
   webPageTables.visits.set([
     ...webPageTables.visits.get(),
@@ -186,7 +186,7 @@ function answerPage(request: Request, path: string, { title, body }: PageParts) 
 <html><head><meta charset="utf-8"><title>${escape(title)} | Vorn</title>
 ${SITE_STYLE}</head>
 <body>
-${inApp ? '' : '<p class="cancel">Open the Vorn app for the best experience. <a class="cancel" href="/">Cancel</a></p>\n'}<h1>${escape(title)}</h1>
+${inApp ? '' : `<p class="cancel">Open the Vorn app for the best experience. <a class="cancel" href="/">Cancel</a></p>\n<h1>${escape(title)}</h1>`}
 <p class="shopper">${greeting(customer)}</p>
 ${body}
 ${inApp ? '' : '<p class="cancel">Back to vorn.example</p>\n'}</body></html>`;
