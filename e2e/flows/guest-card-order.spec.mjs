@@ -2,7 +2,7 @@
 // Guest" to the checkout, where she types her address and e-mail. The footer's payment row
 // opens the site's guest add-card page in the app's frame; she types her card there and saves
 // it, the page leads away and the checkout shows the card. Its security code places the order,
-// and the confirmation shows it paid by that card.
+// and the confirmation shows it paid by that card and sent to her e-mail.
 import { expect, test } from '../fixtures.mjs';
 import { openAppPath, passAccountPage, addToBagInSize, visible } from '../steps.mjs';
 
@@ -30,7 +30,7 @@ test('a guest places an order paid by a card typed on the add-card page', async 
     await typeInto(field('First Name'), 'Gia');
     await typeInto(field('Last Name'), 'Guest');
     await field('Street Address').click();
-    await typeInto(visible(page.getByPlaceholder('Address Line 1')), '1600 Lar');
+    await typeInto(visible(page.getByLabel('Address Line 1', { exact: true })), '1600 Lar');
     await text('1600 Larimer St').click();
     await expect(field('Zip Code')).toHaveValue('80202');
     await typeInto(field('Phone Number'), '5550100200');
@@ -103,7 +103,11 @@ test('a guest places an order paid by a card typed on the add-card page', async 
         payment_card: expect.objectContaining({ card_type: 'Visa', holder: 'Gia Guest' }),
       }),
     ]);
-    await expect(visible(page.getByText(/Name on card: Gia Guest/))).toBeVisible();
+    // The card by its last digits, and the e-mail she typed with her billing address.
+    await expect(visible(page.getByText(/Visa \*{4} 1111\nName on card: Gia Guest/))).toBeVisible();
+    await expect(
+      visible(page.getByText('Order confirmation sent to gia@vorn.example', { exact: true })),
+    ).toBeVisible();
     await expect(
       visible(page.getByText(`Amount charged: $${order.order_total.toFixed(2)}`, { exact: true })),
     ).toBeVisible();

@@ -8,6 +8,7 @@ import { orderTables, seedOrder } from './orders';
 
 const { domain, remote } = getEnvironmentValues();
 const CHECKOUT = `${domain}/ocapi-checkout/${remote.appId}`;
+const BAG = `${domain}/ocapi-bag/${remote.appId}`;
 const order = (orderNo: string) => `${CHECKOUT}/orders/${orderNo}`;
 const history = (page: number, size = 20) =>
   `${domain}/ocapi-controller/${remote.appId}/OrderApi-History?size=${size}&page=${page}`;
@@ -179,6 +180,63 @@ describe('the sandbox’s orders', () => {
         expect(orderTables.orders.get()[NO].document).toEqual(before);
       }
     });
+  });
+
+  it('confirms a guest’s order by card with the card’s masked number and her e-mail', async () => {
+    customerTables.guests.set({ 'gst-7': { customer_id: 'gst-7', auth_type: 'guest' } });
+    const authorization = issueToken('gst-7');
+    const send = async (method: string, path: string, body: unknown) => {
+      const response = await fetch(path.startsWith('http') ? path : `${CHECKOUT}${path}`, {
+        method,
+        headers: { authorization, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBeLessThan(300);
+      return response.json();
+    };
+    const address = { ...HOME, c_emailAddress: 'gia@vorn.example' };
+    const { basket_id: basketId } = saveBasket({
+      ...seedBasket('gst-7', [{ product_id: 'P100-M', quantity: 1 }]),
+      shipments: [{ shipment_id: 'me', shipping_address: HOME }],
+    });
+    // As the checkout sends them: the billing address, then her e-mail on its own; then the
+    // card the add-card page puts on the basket.
+    await send('PUT', `/baskets/${basketId}/billing_address`, address);
+    await send('PUT', `${BAG}/baskets/${basketId}/customer`, { email: 'gia@vorn.example' });
+    const token = `aci-guest-${basketId}-1111`;
+    const card = {
+      card_type: 'Visa',
+      holder: 'Gia Guest',
+      expiration_month: 4,
+      expiration_year: 2031,
+    };
+    await send('POST', `/baskets/${basketId}/payment_instruments`, {
+      payment_method_id: 'CREDIT_CARD',
+      payment_card: { ...card, number: '4111111111111111', credit_card_token: token },
+    });
+    const placed = await send('POST', '/orders', { basket_id: basketId });
+    // Her security code: the card comes off the order and goes on again by its token.
+    const [first] = placed.payment_instruments;
+    await send(
+      'DELETE',
+      `/orders/${placed.order_no}/payment_instruments/${first.payment_instrument_id}`,
+      {},
+    );
+    const paid = await send('POST', `/orders/${placed.order_no}/payment_instruments`, {
+      payment_method_id: 'CREDIT_CARD',
+      amount: placed.order_total,
+      payment_card: { ...card, credit_card_token: token, security_code: '123' },
+    });
+    expect(paid.payment_instruments).toEqual([
+      expect.objectContaining({
+        payment_card: expect.objectContaining({
+          masked_number: '************1111',
+          number_last_digits: '1111',
+        }),
+      }),
+    ]);
+    expect(paid.customer_info.email).toBe('gia@vorn.example');
+    expect(paid.billing_address.c_email).toBe('gia@vorn.example');
   });
 
   // The rebuild after a failed placement: only an order that was not placed goes back.

@@ -140,7 +140,12 @@ function orderDocument(basket: Basket, orderNo: string, status: string, apay: bo
     creation_date: new Date().toISOString(),
     customer_name: [address.first_name, address.last_name].filter(Boolean).join(' '),
     customer_info: { customer_id: basket.customer_id, email: basket.customer_email },
-    billing_address: basket.billing_address,
+    // The confirmation goes to the basket's customer e-mail, which the order's billing address
+    // carries as well.
+    billing_address: basket.billing_address && {
+      ...basket.billing_address,
+      c_email: basket.customer_email ?? basket.billing_address.c_email,
+    },
     shipments: priced.shipments.filter(s => s.lines.length > 0).map(shipmentDocument),
     payment_instruments: priced.payments.map(paymentDocument),
     product_items: priced.lines.map(productItemDocument),
@@ -198,6 +203,12 @@ function leftToPay(order: SandboxOrder, others: Json[]): number {
   return cents(total - paid);
 }
 
+/** The card of the basket the order was placed from that the gateway token stands for. */
+function basketCardOf(order: SandboxOrder, token: string): Json | undefined {
+  const payment = (order.basket.payment_instruments ?? []).find(p => p.c_ACIToken === token);
+  return payment?.payment_card;
+}
+
 /**
  * The payment a card body makes on the order, beside its other payments: a saved card by its
  * instrument id or a card by its token, with its type, for the amount asked (what is left to
@@ -230,9 +241,11 @@ function orderPaymentOf(
   }
   const declined = DECLINED_CODES.includes(String(card.security_code ?? ''));
   // A saved card's payment carries the card's own facts, as the wallet holds them, whatever
-  // the body says of them.
+  // the body says of them; a card by token carries the masked number the gateway gave the
+  // basket's payment of that token.
   const wallet =
     typeof saved === 'string' ? savedCardOf(order.customerId, saved)?.payment_card : undefined;
+  const numbered = wallet ?? (typeof token === 'string' ? basketCardOf(order, token) : undefined);
   const payment = {
     _type: 'order_payment_instrument',
     payment_instrument_id: paymentInstrumentId,
@@ -242,8 +255,8 @@ function orderPaymentOf(
     payment_card: asSent({
       card_type: card.card_type,
       holder: wallet ? wallet.holder : card.holder,
-      masked_number: wallet?.masked_number,
-      number_last_digits: wallet?.number_last_digits,
+      masked_number: numbered?.masked_number,
+      number_last_digits: numbered?.number_last_digits,
       expiration_month: wallet ? wallet.expiration_month : card.expiration_month,
       expiration_year: wallet ? wallet.expiration_year : card.expiration_year,
     }),
