@@ -55,7 +55,12 @@ export {
 
 type Json = Record<string, unknown>;
 
-async function bodyOf(request: Request): Promise<unknown> {
+/**
+ * A request's body, undefined when it is not JSON. A route that changes stored state reads its
+ * body first and only then what it changes, with no wait between that read and the save:
+ * another request answered in such a wait would have its change overwritten.
+ */
+export async function bodyOf(request: Request): Promise<unknown> {
   return request.json().catch(() => undefined);
 }
 

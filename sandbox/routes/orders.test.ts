@@ -19,6 +19,8 @@ const asCustomer = (customerId: string, url: string) =>
 const numbers = async (response: Response) =>
   ((await response.json()).orders as { orderNumber: string }[]).map(row => row.orderNumber);
 
+type Json = Record<string, unknown>;
+
 const HOME = checkoutSeed.customerAddresses['reg-ann'].Home;
 
 type PlacedOrder = {
@@ -237,6 +239,69 @@ describe('the sandbox’s orders', () => {
     ]);
     expect(paid.customer_info.email).toBe('gia@vorn.example');
     expect(paid.billing_address.c_email).toBe('gia@vorn.example');
+  });
+
+  describe('payment changes sent at once each keep what the others saved', () => {
+    const NO = 'V0005002';
+    const FIRST = { payment_instrument_id: 'pi-1', payment_method_id: 'CREDIT_CARD', amount: 100 };
+    type Change = [method: 'POST' | 'PATCH', amount: number, token: string];
+    const send = ([method, amount, token]: Change) =>
+      fetch(`${order(NO)}/payment_instruments${method === 'PATCH' ? '/pi-1' : ''}`, {
+        method,
+        headers: { authorization: issueToken('reg-ann'), 'content-type': 'application/json' },
+        body: JSON.stringify({
+          payment_method_id: 'CREDIT_CARD',
+          amount,
+          payment_card: { card_type: 'Visa', credit_card_token: token, security_code: '123' },
+        }),
+      });
+
+    it.each<[string, Json[], Change[], number[], [string, number][]]>([
+      [
+        'two cards added',
+        [],
+        [
+          ['POST', 50, 'tok-a'],
+          ['POST', 50, 'tok-b'],
+        ],
+        [200, 200],
+        [
+          ['tok-a', 50],
+          ['tok-b', 50],
+        ],
+      ],
+      [
+        'two full cards: the second is refused',
+        [],
+        [
+          ['POST', 149, 'tok-a'],
+          ['POST', 149, 'tok-b'],
+        ],
+        [200, 400],
+        [['tok-a', 149]],
+      ],
+      [
+        'a card changed while another is added',
+        [FIRST],
+        [
+          ['PATCH', 100, 'tok-a'],
+          ['POST', 49, 'tok-b'],
+        ],
+        [200, 200],
+        [
+          ['tok-a', 100],
+          ['tok-b', 49],
+        ],
+      ],
+    ])('%s', async (_case, payments, changes, statuses, after) => {
+      seedOrder(NO, 'reg-ann', [], {
+        document: { order_total: 149, payment_instruments: payments },
+      });
+      const answers = await Promise.all(changes.map(send));
+      expect(answers.map(a => a.status)).toEqual(statuses);
+      const kept = orderTables.orders.get()[NO].document.payment_instruments as Json[];
+      expect(kept.map(p => [p.c_ACIToken, p.amount])).toEqual(after);
+    });
   });
 
   // The rebuild after a failed placement: only an order that was not placed goes back.

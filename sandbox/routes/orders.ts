@@ -23,7 +23,7 @@ import orderSeed from '../data/orders.json';
 import { table } from '../db';
 import { fault } from '../faults';
 import { pagingOf, resultPage } from '../paging';
-import { amountRefusal, notFoundBasket } from './baskets';
+import { amountRefusal, bodyOf, notFoundBasket } from './baskets';
 import { invalidToken, sessionOf } from './customers';
 import { savedCardOf, savedCardToken } from '../savedCards';
 import { isRecord } from '../../App/Lib/records';
@@ -362,10 +362,10 @@ export const orderRoutes = [
   // A card added with a declined security code is not authorised: the order says so in its
   // flash messages and is failed. The code itself is never kept or sent back.
   http.post(`${CHECKOUT}/orders/:orderNo/payment_instruments`, async ({ request, params }) => {
+    const raw = await bodyOf(request);
     const found = ownOrder(request, params.orderNo);
     if ('response' in found) return found.response;
     const { order, orderNo } = found;
-    const raw: unknown = await request.json().catch(() => undefined);
     const payments = paymentsOf(order);
     const change = orderPaymentOf(order, raw, `pi-${nextNumber()}`, payments);
     if (change instanceof Response) return change;
@@ -376,6 +376,7 @@ export const orderRoutes = [
   http.patch(
     `${CHECKOUT}/orders/:orderNo/payment_instruments/:paymentInstrumentId`,
     async ({ request, params }) => {
+      const raw = await bodyOf(request);
       const found = ownOrder(request, params.orderNo);
       if ('response' in found) return found.response;
       const { order, orderNo } = found;
@@ -384,7 +385,6 @@ export const orderRoutes = [
       if (!payments.some(p => p.payment_instrument_id === id)) {
         return refused('PaymentInstrumentNotFoundException', 'The payment was not found.');
       }
-      const raw: unknown = await request.json().catch(() => undefined);
       const others = payments.filter(p => p.payment_instrument_id !== id);
       const change = orderPaymentOf(order, raw, id, others);
       if (change instanceof Response) return change;
