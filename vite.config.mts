@@ -21,7 +21,7 @@ const webExtensions = [
 
 // Some React Native packages publish untranspiled JSX in plain .js files.
 const jsxInJsPackages =
-  /node_modules\/(react-native-root-toast|react-native-root-siblings|react-native-vector-icons|react-native-animatable|@ptomasroos\/react-native-multi-slider)\/.*\.js$/;
+  /node_modules\/(react-native-root-siblings|react-native-vector-icons|react-native-animatable|@ptomasroos\/react-native-multi-slider)\/.*\.js$/;
 function jsxInJs(): Plugin {
   return {
     name: 'rn-jsx-in-js',

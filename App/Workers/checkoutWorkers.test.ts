@@ -23,6 +23,8 @@ import { until, untilSandboxQuiet } from '../testing/waiting';
 import {
   AFTERPAY_DETAILS_MISSING,
   AFTERPAY_FAILED,
+  GIFT_CARD_REMOVED_FOR_AFTERPAY,
+  GIFT_CARD_REMOVED_FOR_APPLE_PAY,
   GIFT_CARD_REMOVED_FOR_PAYPAL,
   PAYPAL_ADDRESS_UNVERIFIED,
 } from './checkoutWorkers';
@@ -330,6 +332,36 @@ describe('setupBagForCheckout', () => {
       expect(alerts.mock.calls).toEqual(told);
     },
   );
+
+  const GIFT_CARD = {
+    payment_instrument_id: 'pi-gift',
+    payment_method_id: 'ACI_GIFTCARD',
+    amount: 5,
+  };
+  const OLD_PAYPAL = { payment_instrument_id: 'pi-old', payment_method_id: 'PayPal' };
+  it.each([
+    [
+      CheckoutMethod.APPLEPAY,
+      'a gift card, told once',
+      [GIFT_CARD],
+      GIFT_CARD_REMOVED_FOR_APPLE_PAY,
+    ],
+    [
+      CheckoutMethod.AFTERPAY,
+      'a gift card, told once',
+      [GIFT_CARD],
+      GIFT_CARD_REMOVED_FOR_AFTERPAY,
+    ],
+    [CheckoutMethod.APPLEPAY, 'a PayPal payment, not told', [OLD_PAYPAL], undefined],
+    [CheckoutMethod.AFTERPAY, 'no payment, nothing told', [], undefined],
+  ])('a %s set-up removes every payment: %s', async (method, _case, payments, notice) => {
+    const { made, basketId } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 1 }], {
+      extra: { payment_instruments: payments },
+    });
+    expect(await setUp(made, method)).toEqual({ ok: true });
+    expect(basketOf(basketId).payment_instruments).toEqual([]);
+    expect(alerts.mock.calls).toEqual(notice ? [[notice, undefined, undefined]] : []);
+  });
 
   it('readies Apple Pay with its sheet totals, showing no server message', async () => {
     const { made } = await shopperWithBasket([{ product_id: 'P100-M', quantity: 2 }], {

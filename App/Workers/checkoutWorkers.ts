@@ -66,6 +66,10 @@ export const PAYPAL_ADDRESS_UNVERIFIED =
 export const INSUFFICIENT_STOCK = 'Insufficient Stock';
 export const GIFT_CARD_REMOVED_FOR_PAYPAL =
   'Your gift card was removed. PayPal pays the whole order.';
+export const GIFT_CARD_REMOVED_FOR_APPLE_PAY =
+  'Your gift card was removed. Apple Pay pays the whole order.';
+export const GIFT_CARD_REMOVED_FOR_AFTERPAY =
+  'Your gift card was removed. Afterpay pays the whole order.';
 const OUT_OF_STOCK_TAIL =
   ' are out of stock or lacks the inventory to meet your order. Please remove the item or adjust the amount ordered to proceed with checkout.';
 
@@ -371,28 +375,27 @@ export function* setupBagForStandardCheckout(action: SetupAction) {
   }
 }
 
-/** The bag's basket id once its payments are off, as a wallet checkout starts. */
-function* bagWithoutPayments() {
+/**
+ * The bag's basket id once its payments are off, as a wallet checkout starts. The wallet pays
+ * the whole order, so an applied gift card comes off with the other payments; the shopper is
+ * told with `giftCardRemoved` rather than finding it gone at checkout.
+ */
+function* bagWithoutPayments(giftCardRemoved: string) {
   const data = yield* select(persistentDataOf);
   const bagId = data.bagId;
   if (!bagId) throw new Error(BAG_ID_NOT_READY);
-  yield* call(removePaymentInstrumentsFromBag, data.paymentInstruments, bagId);
-  return bagId;
-}
-
-const holdsGiftCard = (state: RootState) =>
-  listOf<BagPaymentInstrument>(persistentDataOf(state).paymentInstruments).some(
+  const hadGiftCard = listOf<BagPaymentInstrument>(data.paymentInstruments).some(
     i => i.paymentMethodId === GIFT_CARD_METHOD,
   );
+  yield* call(removePaymentInstrumentsFromBag, data.paymentInstruments, bagId);
+  if (hadGiftCard) alerted(giftCardRemoved);
+  return bagId;
+}
 
 export function* setupBagForPayPalCheckout(action: SetupAction) {
   const { onError } = action.payload ?? ({} as SetupBagForCheckoutPayload);
   try {
-    // PayPal pays the whole order, so an applied gift card comes off with the other payments;
-    // the shopper is told rather than finding it gone at checkout.
-    const hadGiftCard = yield* select(holdsGiftCard);
-    const bagId = yield* call(bagWithoutPayments);
-    if (hadGiftCard) alerted(GIFT_CARD_REMOVED_FOR_PAYPAL);
+    const bagId = yield* call(bagWithoutPayments, GIFT_CARD_REMOVED_FOR_PAYPAL);
     yield* call(storeBasket, bagId);
     return yield* call(validateBagForCheckout, CheckoutMethod.PAYPAL);
   } catch (error) {
@@ -404,7 +407,7 @@ export function* setupBagForPayPalCheckout(action: SetupAction) {
 export function* setupBagForApplePayCheckout(action: SetupAction) {
   const { onError } = action.payload ?? ({} as SetupBagForCheckoutPayload);
   try {
-    const bagId = yield* call(bagWithoutPayments);
+    const bagId = yield* call(bagWithoutPayments, GIFT_CARD_REMOVED_FOR_APPLE_PAY);
     yield* call(revalidateShipmentMethod, DEFAULT_SHIPMENT_ID);
     yield* call(storeBasket, bagId);
     const messages = yield* call(validateBagForCheckout, CheckoutMethod.APPLEPAY);
@@ -423,7 +426,7 @@ export function* setupBagForApplePayCheckout(action: SetupAction) {
 export function* setupBagForAfterpayCheckout(action: SetupAction) {
   const { onError } = action.payload ?? ({} as SetupBagForCheckoutPayload);
   try {
-    const bagId = yield* call(bagWithoutPayments);
+    const bagId = yield* call(bagWithoutPayments, GIFT_CARD_REMOVED_FOR_AFTERPAY);
     yield* call(storeBasket, bagId);
     const messages = yield* call(validateBagForCheckout, CheckoutMethod.AFTERPAY);
     const details = yield* call(api.getBagAfterpayToken, bagId);

@@ -2,7 +2,7 @@
 // Guest" to the checkout, where she types her address and e-mail. The footer's payment row
 // opens the site's guest add-card page in the app's frame; she types her card there and saves
 // it, the page leads away and the checkout shows the card. Its security code places the order,
-// and the confirmation shows it paid by that card.
+// and the confirmation shows it paid by that card and sent to her e-mail.
 import { expect, test } from '../fixtures.mjs';
 import { openAppPath, passAccountPage, addToBagInSize, visible } from '../steps.mjs';
 
@@ -105,7 +105,11 @@ test('a guest places an order paid by a card typed on the add-card page', async 
         payment_card: expect.objectContaining({ card_type: 'Visa', holder: 'Gia Guest' }),
       }),
     ]);
-    await expect(visible(page.getByText(/Name on card: Gia Guest/))).toBeVisible();
+    // The card by its last digits, and the e-mail she typed with her billing address.
+    await expect(visible(page.getByText(/Visa \*{4} 1111\nName on card: Gia Guest/))).toBeVisible();
+    await expect(
+      visible(page.getByText('Order confirmation sent to gia@vorn.example', { exact: true })),
+    ).toBeVisible();
     await expect(
       visible(page.getByText(`Amount charged: $${order.order_total.toFixed(2)}`, { exact: true })),
     ).toBeVisible();

@@ -153,6 +153,18 @@ describe('changes to one basket at once', () => {
       ['GIFTBOX-1', undefined],
     ]);
   });
+
+  it('each keep what the others saved: two lines added together', async () => {
+    const id = seedBasket('reg-ann', []).basket_id;
+    const answers = await Promise.all(
+      ['P100-M', 'P200-32'].map(product =>
+        send('POST', `/baskets/${id}/items`, [{ product_id: product, quantity: 1 }]),
+      ),
+    );
+    expect(answers.map(a => a.status)).toEqual([200, 200]);
+    const lines = (await (await send('GET', `/baskets/${id}`)).json()).product_items;
+    expect(lines.map((l: { product_id: string }) => l.product_id)).toEqual(['P100-M', 'P200-32']);
+  });
 });
 
 describe('a marketplace seller’s line', () => {

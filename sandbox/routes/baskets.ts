@@ -55,7 +55,12 @@ export {
 
 type Json = Record<string, unknown>;
 
-async function bodyOf(request: Request): Promise<unknown> {
+/**
+ * A request's body, undefined when it is not JSON. A route that changes stored state reads its
+ * body first and only then what it changes, with no wait between that read and the save:
+ * another request answered in such a wait would have its change overwritten.
+ */
+export async function bodyOf(request: Request): Promise<unknown> {
   return request.json().catch(() => undefined);
 }
 
@@ -83,15 +88,6 @@ function ownBasket(request: Request, basketId: unknown): Found {
     return { response: fault(403, 'CustomerAccessForbiddenException', 'Not your basket') };
   }
   return { basket, customer };
-}
-
-/**
- * The request's body, then the shopper's basket as it stands once the body is in: a change is
- * made to the basket the changes before it left, never to one read before another was saved.
- */
-async function ownBasketWith(request: Request, basketId: unknown): Promise<[Found, unknown]> {
-  const body = await bodyOf(request);
-  return [ownBasket(request, basketId), body];
 }
 
 /** Stores the changed basket and answers with its document. */
@@ -812,7 +808,8 @@ export const basketRoutes = [
   }),
 
   http.patch(`${BAG}/baskets/:basketId`, async ({ request, params }) => {
-    const [found, body] = await ownBasketWith(request, params.basketId);
+    const body = await bodyOf(request);
+    const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const query = queryOf(request);
     const changed = patchWhole(found.basket, query, isRecord(body) ? body : {});
@@ -826,7 +823,8 @@ export const basketRoutes = [
   }),
 
   http.post(`${BAG}/baskets/:basketId/items`, async ({ request, params }) => {
-    const [found, body] = await ownBasketWith(request, params.basketId);
+    const body = await bodyOf(request);
+    const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const changed = addLines(found.basket, body);
     if (changed instanceof Response) return changed;
@@ -834,7 +832,8 @@ export const basketRoutes = [
   }),
 
   http.patch(`${BAG}/baskets/:basketId/items/:itemId`, async ({ request, params }) => {
-    const [found, body] = await ownBasketWith(request, params.basketId);
+    const body = await bodyOf(request);
+    const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const changed = changeLine(found.basket, String(params.itemId), isRecord(body) ? body : {});
     if (changed instanceof Response) return changed;
@@ -851,7 +850,8 @@ export const basketRoutes = [
 
   // A known code not yet in the basket is applied; an unknown or repeated one is refused.
   http.post(`${BAG}/baskets/:basketId/coupons`, async ({ request, params }) => {
-    const [found, body] = await ownBasketWith(request, params.basketId);
+    const body = await bodyOf(request);
+    const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const { basket } = found;
     const code = isRecord(body) && typeof body.code === 'string' ? body.code.toUpperCase() : '';
@@ -896,7 +896,8 @@ export const basketRoutes = [
   }),
 
   http.post(`${BAG}/baskets/:basketId/shipments`, async ({ request, params }) => {
-    const [found, body] = await ownBasketWith(request, params.basketId);
+    const body = await bodyOf(request);
+    const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const given = isRecord(body) ? body : {};
     const shipment: BasketShipment = {
@@ -931,7 +932,8 @@ export const basketRoutes = [
   }),
 
   http.put(`${BAG}/baskets/:basketId/customer`, async ({ request, params }) => {
-    const [found, body] = await ownBasketWith(request, params.basketId);
+    const body = await bodyOf(request);
+    const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const email = isRecord(body) ? body.email : undefined;
     if (typeof email !== 'string' || !EMAIL.test(email)) {
@@ -963,7 +965,8 @@ export const basketRoutes = [
   http.put(
     `${CHECKOUT}/baskets/:basketId/shipments/:shipmentId/shipping_method`,
     async ({ request, params }) => {
-      const [found, body] = await ownBasketWith(request, params.basketId);
+      const body = await bodyOf(request);
+      const found = ownBasket(request, params.basketId);
       if ('response' in found) return found.response;
       const shipment = shipmentIn(found.basket, params.shipmentId);
       if (!shipment) return noShipment();
@@ -979,7 +982,8 @@ export const basketRoutes = [
   http.put(
     `${CHECKOUT}/baskets/:basketId/shipments/:shipmentId/shipping_address`,
     async ({ request, params }) => {
-      const [found, raw] = await ownBasketWith(request, params.basketId);
+      const raw = await bodyOf(request);
+      const found = ownBasket(request, params.basketId);
       if ('response' in found) return found.response;
       const { basket, customer } = found;
       const shipment = shipmentIn(basket, params.shipmentId);
@@ -1003,7 +1007,8 @@ export const basketRoutes = [
   ),
 
   http.put(`${CHECKOUT}/baskets/:basketId/billing_address`, async ({ request, params }) => {
-    const [found, raw] = await ownBasketWith(request, params.basketId);
+    const raw = await bodyOf(request);
+    const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const { basket, customer } = found;
     const query = queryOf(request);
@@ -1021,7 +1026,8 @@ export const basketRoutes = [
   }),
 
   http.post(`${CHECKOUT}/baskets/:basketId/payment_instruments`, async ({ request, params }) => {
-    const [found, body] = await ownBasketWith(request, params.basketId);
+    const body = await bodyOf(request);
+    const found = ownBasket(request, params.basketId);
     if ('response' in found) return found.response;
     const changed = addPayment(found.basket, isRecord(body) ? body : {});
     if (changed instanceof Response) return changed;

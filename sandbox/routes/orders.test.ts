@@ -8,6 +8,7 @@ import { orderTables, seedOrder } from './orders';
 
 const { domain, remote } = getEnvironmentValues();
 const CHECKOUT = `${domain}/ocapi-checkout/${remote.appId}`;
+const BAG = `${domain}/ocapi-bag/${remote.appId}`;
 const order = (orderNo: string) => `${CHECKOUT}/orders/${orderNo}`;
 const history = (page: number, size = 20) =>
   `${domain}/ocapi-controller/${remote.appId}/OrderApi-History?size=${size}&page=${page}`;
@@ -17,6 +18,8 @@ const asCustomer = (customerId: string, url: string) =>
 
 const numbers = async (response: Response) =>
   ((await response.json()).orders as { orderNumber: string }[]).map(row => row.orderNumber);
+
+type Json = Record<string, unknown>;
 
 const HOME = checkoutSeed.customerAddresses['reg-ann'].Home;
 
@@ -178,6 +181,126 @@ describe('the sandbox’s orders', () => {
         });
         expect(orderTables.orders.get()[NO].document).toEqual(before);
       }
+    });
+  });
+
+  it('confirms a guest’s order by card with the card’s masked number and her e-mail', async () => {
+    customerTables.guests.set({ 'gst-7': { customer_id: 'gst-7', auth_type: 'guest' } });
+    const authorization = issueToken('gst-7');
+    const send = async (method: string, path: string, body: unknown) => {
+      const response = await fetch(path.startsWith('http') ? path : `${CHECKOUT}${path}`, {
+        method,
+        headers: { authorization, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBeLessThan(300);
+      return response.json();
+    };
+    const address = { ...HOME, c_emailAddress: 'gia@vorn.example' };
+    const { basket_id: basketId } = saveBasket({
+      ...seedBasket('gst-7', [{ product_id: 'P100-M', quantity: 1 }]),
+      shipments: [{ shipment_id: 'me', shipping_address: HOME }],
+    });
+    // As the checkout sends them: the billing address, then her e-mail on its own; then the
+    // card the add-card page puts on the basket.
+    await send('PUT', `/baskets/${basketId}/billing_address`, address);
+    await send('PUT', `${BAG}/baskets/${basketId}/customer`, { email: 'gia@vorn.example' });
+    const token = `aci-guest-${basketId}-1111`;
+    const card = {
+      card_type: 'Visa',
+      holder: 'Gia Guest',
+      expiration_month: 4,
+      expiration_year: 2031,
+    };
+    await send('POST', `/baskets/${basketId}/payment_instruments`, {
+      payment_method_id: 'CREDIT_CARD',
+      payment_card: { ...card, number: '4111111111111111', credit_card_token: token },
+    });
+    const placed = await send('POST', '/orders', { basket_id: basketId });
+    // Her security code: the card comes off the order and goes on again by its token.
+    const [first] = placed.payment_instruments;
+    await send(
+      'DELETE',
+      `/orders/${placed.order_no}/payment_instruments/${first.payment_instrument_id}`,
+      {},
+    );
+    const paid = await send('POST', `/orders/${placed.order_no}/payment_instruments`, {
+      payment_method_id: 'CREDIT_CARD',
+      amount: placed.order_total,
+      payment_card: { ...card, credit_card_token: token, security_code: '123' },
+    });
+    expect(paid.payment_instruments).toEqual([
+      expect.objectContaining({
+        payment_card: expect.objectContaining({
+          masked_number: '************1111',
+          number_last_digits: '1111',
+        }),
+      }),
+    ]);
+    expect(paid.customer_info.email).toBe('gia@vorn.example');
+    expect(paid.billing_address.c_email).toBe('gia@vorn.example');
+  });
+
+  describe('payment changes sent at once each keep what the others saved', () => {
+    const NO = 'V0005002';
+    const FIRST = { payment_instrument_id: 'pi-1', payment_method_id: 'CREDIT_CARD', amount: 100 };
+    type Change = [method: 'POST' | 'PATCH', amount: number, token: string];
+    const send = ([method, amount, token]: Change) =>
+      fetch(`${order(NO)}/payment_instruments${method === 'PATCH' ? '/pi-1' : ''}`, {
+        method,
+        headers: { authorization: issueToken('reg-ann'), 'content-type': 'application/json' },
+        body: JSON.stringify({
+          payment_method_id: 'CREDIT_CARD',
+          amount,
+          payment_card: { card_type: 'Visa', credit_card_token: token, security_code: '123' },
+        }),
+      });
+
+    it.each<[string, Json[], Change[], number[], [string, number][]]>([
+      [
+        'two cards added',
+        [],
+        [
+          ['POST', 50, 'tok-a'],
+          ['POST', 50, 'tok-b'],
+        ],
+        [200, 200],
+        [
+          ['tok-a', 50],
+          ['tok-b', 50],
+        ],
+      ],
+      [
+        'two full cards: the second is refused',
+        [],
+        [
+          ['POST', 149, 'tok-a'],
+          ['POST', 149, 'tok-b'],
+        ],
+        [200, 400],
+        [['tok-a', 149]],
+      ],
+      [
+        'a card changed while another is added',
+        [FIRST],
+        [
+          ['PATCH', 100, 'tok-a'],
+          ['POST', 49, 'tok-b'],
+        ],
+        [200, 200],
+        [
+          ['tok-a', 100],
+          ['tok-b', 49],
+        ],
+      ],
+    ])('%s', async (_case, payments, changes, statuses, after) => {
+      seedOrder(NO, 'reg-ann', [], {
+        document: { order_total: 149, payment_instruments: payments },
+      });
+      const answers = await Promise.all(changes.map(send));
+      expect(answers.map(a => a.status)).toEqual(statuses);
+      const kept = orderTables.orders.get()[NO].document.payment_instruments as Json[];
+      expect(kept.map(p => [p.c_ACIToken, p.amount])).toEqual(after);
     });
   });
 

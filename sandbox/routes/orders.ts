@@ -23,7 +23,7 @@ import orderSeed from '../data/orders.json';
 import { table } from '../db';
 import { fault } from '../faults';
 import { pagingOf, resultPage } from '../paging';
-import { amountRefusal, notFoundBasket } from './baskets';
+import { amountRefusal, bodyOf, notFoundBasket } from './baskets';
 import { invalidToken, sessionOf } from './customers';
 import { savedCardOf, savedCardToken } from '../savedCards';
 import { isRecord } from '../../App/Lib/records';
@@ -140,7 +140,12 @@ function orderDocument(basket: Basket, orderNo: string, status: string, apay: bo
     creation_date: new Date().toISOString(),
     customer_name: [address.first_name, address.last_name].filter(Boolean).join(' '),
     customer_info: { customer_id: basket.customer_id, email: basket.customer_email },
-    billing_address: basket.billing_address,
+    // The confirmation goes to the basket's customer e-mail, which the order's billing address
+    // carries as well.
+    billing_address: basket.billing_address && {
+      ...basket.billing_address,
+      c_email: basket.customer_email ?? basket.billing_address.c_email,
+    },
     shipments: priced.shipments.filter(s => s.lines.length > 0).map(shipmentDocument),
     payment_instruments: priced.payments.map(paymentDocument),
     product_items: priced.lines.map(productItemDocument),
@@ -198,6 +203,12 @@ function leftToPay(order: SandboxOrder, others: Json[]): number {
   return cents(total - paid);
 }
 
+/** The card of the basket the order was placed from that the gateway token stands for. */
+function basketCardOf(order: SandboxOrder, token: string): Json | undefined {
+  const payment = (order.basket.payment_instruments ?? []).find(p => p.c_ACIToken === token);
+  return payment?.payment_card;
+}
+
 /**
  * The payment a card body makes on the order, beside its other payments: a saved card by its
  * instrument id or a card by its token, with its type, for the amount asked (what is left to
@@ -230,9 +241,11 @@ function orderPaymentOf(
   }
   const declined = DECLINED_CODES.includes(String(card.security_code ?? ''));
   // A saved card's payment carries the card's own facts, as the wallet holds them, whatever
-  // the body says of them.
+  // the body says of them; a card by token carries the masked number the gateway gave the
+  // basket's payment of that token.
   const wallet =
     typeof saved === 'string' ? savedCardOf(order.customerId, saved)?.payment_card : undefined;
+  const numbered = wallet ?? (typeof token === 'string' ? basketCardOf(order, token) : undefined);
   const payment = {
     _type: 'order_payment_instrument',
     payment_instrument_id: paymentInstrumentId,
@@ -242,8 +255,8 @@ function orderPaymentOf(
     payment_card: asSent({
       card_type: card.card_type,
       holder: wallet ? wallet.holder : card.holder,
-      masked_number: wallet?.masked_number,
-      number_last_digits: wallet?.number_last_digits,
+      masked_number: numbered?.masked_number,
+      number_last_digits: numbered?.number_last_digits,
       expiration_month: wallet ? wallet.expiration_month : card.expiration_month,
       expiration_year: wallet ? wallet.expiration_year : card.expiration_year,
     }),
@@ -349,10 +362,10 @@ export const orderRoutes = [
   // A card added with a declined security code is not authorised: the order says so in its
   // flash messages and is failed. The code itself is never kept or sent back.
   http.post(`${CHECKOUT}/orders/:orderNo/payment_instruments`, async ({ request, params }) => {
+    const raw = await bodyOf(request);
     const found = ownOrder(request, params.orderNo);
     if ('response' in found) return found.response;
     const { order, orderNo } = found;
-    const raw: unknown = await request.json().catch(() => undefined);
     const payments = paymentsOf(order);
     const change = orderPaymentOf(order, raw, `pi-${nextNumber()}`, payments);
     if (change instanceof Response) return change;
@@ -363,6 +376,7 @@ export const orderRoutes = [
   http.patch(
     `${CHECKOUT}/orders/:orderNo/payment_instruments/:paymentInstrumentId`,
     async ({ request, params }) => {
+      const raw = await bodyOf(request);
       const found = ownOrder(request, params.orderNo);
       if ('response' in found) return found.response;
       const { order, orderNo } = found;
@@ -371,7 +385,6 @@ export const orderRoutes = [
       if (!payments.some(p => p.payment_instrument_id === id)) {
         return refused('PaymentInstrumentNotFoundException', 'The payment was not found.');
       }
-      const raw: unknown = await request.json().catch(() => undefined);
       const others = payments.filter(p => p.payment_instrument_id !== id);
       const change = orderPaymentOf(order, raw, id, others);
       if (change instanceof Response) return change;
