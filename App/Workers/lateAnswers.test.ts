@@ -115,7 +115,12 @@ const ROWS: Row[] = [
   ['scannerSearch/scannerSearch', 'latest', NOTHING, 'latest: replaces the scan result'],
   ['marketplace/fetchSellerRequest', 'latest', NOTHING, 'latest: replaces the seller'],
   ['order/fetchOrdersRequest', 'leading', 'session', 'the order history, which sign-out empties'],
-  ['order/fetchOrderDetailsRequest', 'latest', 'session', 'latest: the order opened last'],
+  [
+    'order/fetchOrderDetailsRequest',
+    'latest',
+    'session',
+    'one order into the history sign-out empties',
+  ],
   ['bag/setupBagForCheckoutRequest', 'latest', 'session', BAG],
   ['bag/updateBagPromotionsAcknowledgement', 'leading', 'session', BAG],
   ['bag/updateBagWithApplePayDataRequest', 'latest', 'session', BAG],
