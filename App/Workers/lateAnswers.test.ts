@@ -22,7 +22,13 @@ jest.mock('redux-saga/effects', () => {
   };
 });
 
-type Policy = 'every' | 'latest' | 'leading' | 'leading per key';
+jest.mock('./workerHelpers', () => ({
+  ...jest.requireActual('./workerHelpers'),
+  // Latest per key forks its own loop: it is recorded as its policy and its type too.
+  takeLatestPerKey: (type: string) => ({ binding: true, policy: 'latest per key', type }),
+}));
+
+type Policy = 'every' | 'latest' | 'leading' | 'leading per key' | 'latest per key';
 type Key = 'session' | 'tab' | 'registry' | 'pickup code' | 'page' | 'nothing to key';
 type Row = [type: string, policy: Policy, keyedBy: Key, why: string];
 
@@ -100,13 +106,13 @@ const ROWS: Row[] = [
   ['bag/getShippingMethodsForShipmentId', 'latest', 'session', BAG],
   ['bag/setBagShippingMethodForShipment', 'latest', 'session', BAG],
   ['bag/setBagAddressRequest', 'latest', 'session', BAG],
-  ['product/newSearch', 'latest', 'tab', SEARCH],
-  ['product/searchMore', 'latest', 'tab', SEARCH],
-  ['product/updateStore', 'latest', 'tab', SEARCH],
-  ['product/updateSort', 'latest', 'tab', SEARCH],
-  ['product/updateFilter', 'latest', 'tab', SEARCH],
-  ['product/updatePrice', 'latest', 'tab', SEARCH],
-  ['product/clearFilterAndPrice', 'latest', 'tab', SEARCH],
+  ['product/newSearch', 'latest per key', 'tab', SEARCH],
+  ['product/searchMore', 'latest per key', 'tab', SEARCH],
+  ['product/updateStore', 'latest per key', 'tab', SEARCH],
+  ['product/updateSort', 'latest per key', 'tab', SEARCH],
+  ['product/updateFilter', 'latest per key', 'tab', SEARCH],
+  ['product/updatePrice', 'latest per key', 'tab', SEARCH],
+  ['product/clearFilterAndPrice', 'latest per key', 'tab', SEARCH],
   ['product/autocompleteSearch', 'latest', NOTHING, 'latest: replaces the suggestions'],
   ['product/getSingleProductRequest', 'every', NOTHING, BY_ID],
   ['product/getRecommendations', 'every', NOTHING, TELLS],
