@@ -322,6 +322,10 @@ const bagSlice = createSlice({
       state.fetchError = true;
       state.fetching = false;
     },
+    /** A basket read for a session that has ended: it only ends the fetch's loading. */
+    bagFetchDropped(state) {
+      state.fetching = false;
+    },
     cleanBag() {
       return INITIAL_STATE;
     },
@@ -340,6 +344,12 @@ const bagSlice = createSlice({
     updateBagFailure(state) {
       state.updating = false;
       state.updateError = true;
+      state.loadingAddCoupon = false;
+      state.updatingTip = false;
+    },
+    /** A changed basket of a session that has ended: it only ends the change's busy flags. */
+    updateBagDropped(state) {
+      state.updating = false;
       state.loadingAddCoupon = false;
       state.updatingTip = false;
     },
@@ -589,10 +599,12 @@ export const {
   refreshBagId,
   bagFetchSuccess,
   bagFetchFailure,
+  bagFetchDropped,
   cleanBag,
   updateBagStart,
   updateBagSuccess,
   updateBagFailure,
+  updateBagDropped,
   addBagItemRequest,
   addBagItemSuccess,
   addBagItemError,

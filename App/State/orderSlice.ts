@@ -137,6 +137,10 @@ const orderSlice = createSlice({
       state.fetching = false;
       state.fetchError = String(action.payload?.error ?? '');
     },
+    /** An order read for a session that has ended: it only ends its own loading. */
+    fetchOrderDetailsDropped(state) {
+      state.fetching = false;
+    },
     // The security code and card details of the payload stay with the placement worker.
     createOrderRequest(state, action: PayloadAction<CreateOrderPayload>) {
       placedBy(state, action.payload?.checkoutMethod);
@@ -168,6 +172,7 @@ export const {
   fetchOrderDetailsRequest,
   fetchOrderDetailsSuccess,
   fetchOrderDetailsFailure,
+  fetchOrderDetailsDropped,
   createOrderRequest,
   createOrderWithApplePayRequest,
   createOrderSuccess,

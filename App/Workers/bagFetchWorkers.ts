@@ -27,6 +27,7 @@ import {
   getBagId,
   inBagFrame,
   persistentDataOf,
+  putBasket,
   type Doc,
 } from './bagWorkerFrame';
 import { answerKeys, askedNow } from './askedFor';
@@ -77,7 +78,7 @@ export function* patchRefreshBagHandler(
 ) {
   yield* inBagFrame(
     { job: patchRefreshBag.type, report: 'emptyBagPatchError' },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       const shipments = Object.values(docOf((yield* select(persistentDataOf)).shipmentsDict));
       const counts = new Map<string, number>();
       for (const shipment of shipments) {
@@ -91,7 +92,7 @@ export function* patchRefreshBagHandler(
         resetShipments,
         estimateTax: true,
       });
-      yield* put(updateBagSuccess({ data: bag }));
+      yield* putBasket(run, updateBagSuccess({ data: bag }));
     },
   );
 }

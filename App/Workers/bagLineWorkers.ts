@@ -30,13 +30,17 @@ import {
 import { patchProductChannel } from './bagFetchWorkers';
 import {
   bagPartOf,
+  endsDropped,
   getBagId,
   inBagFrame,
   persistentDataOf,
+  putBasket,
   shopperTextOf,
+  startBagRun,
   storeBagQuietly,
   storeUpdatedBag,
   tradeLinesOf,
+  type BagRun,
   type Told,
 } from './bagWorkerFrame';
 import { called, failWorker } from './workerHelpers';
@@ -97,7 +101,7 @@ export function* addBagItem(action: PayloadAction<AddBagItemPayload>) {
       tell: shopperTextOf,
       afterSuccess: onSuccess ? reportCart : undefined,
     },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       if (typeof productId !== 'string' || productId === '') {
         throw new Error('Product item could not be added to the bag');
       }
@@ -113,7 +117,7 @@ export function* addBagItem(action: PayloadAction<AddBagItemPayload>) {
       if (fromStoreId) yield* call(revalidateShipmentMethod, DEFAULT_SHIPMENT_ID);
       if (channel) yield* call(patchProductChannel, { channel });
       const bag = yield* call(api.getBag, basketId, true);
-      yield* put(bagFetchSuccess({ data: bag }));
+      yield* putBasket(run, bagFetchSuccess({ data: bag }));
       yield* put(addBagItemSuccess());
     },
   );
@@ -136,8 +140,8 @@ export function* addBonusItems(
   const { productIds, promotionId, onSuccess, onError } = action.payload ?? {};
   const held = yield* select(persistentDataOf);
   const lines = yield* select(tradeLinesOf);
-  // The basket, once a line of it was removed or added.
-  let changed: string | undefined;
+  // The basket, once a line of it was removed or added, and the run that changed it.
+  let changed: [string, BagRun] | undefined;
   yield* inBagFrame(
     {
       job: addBonusItemsRequest.type,
@@ -148,10 +152,10 @@ export function* addBonusItems(
       tell: faultMessageOrText,
       afterSuccess: onSuccess ? reportCart : undefined,
       rescue: function* () {
-        if (changed) yield* call(storeBagQuietly, changed, bagFetchSuccess);
+        if (changed) yield* call(storeBagQuietly, changed[1], changed[0], bagFetchSuccess);
       },
     },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       const slot = (held.bonusDiscountLineItems ?? []).find(
         entry => promotionId !== undefined && entry.promotionId === promotionId,
       )?.id;
@@ -159,7 +163,7 @@ export function* addBonusItems(
       for (const line of lines) {
         if (line.bonusDiscountLineItemId !== slot || !line.id) continue;
         yield* call(api.removeBagItem, basketId, line.id);
-        changed = basketId;
+        changed = [basketId, run];
       }
       const entries = (Array.isArray(productIds) ? productIds : []).map(id => ({
         productId: id,
@@ -167,9 +171,9 @@ export function* addBonusItems(
         bonusDiscountLineItemId: slot,
       }));
       yield* call(api.addBagItems, basketId, entries);
-      changed = basketId;
+      changed = [basketId, run];
       const bag = yield* call(api.getBag, basketId, true);
-      yield* put(bagFetchSuccess({ data: bag }));
+      yield* putBasket(run, bagFetchSuccess({ data: bag }));
       yield* put(addBagItemSuccess());
     },
   );
@@ -184,10 +188,10 @@ export function* removeBagItem(action: PayloadAction<Told & { itemId: string }>)
       onError,
       afterSuccess: onSuccess ? reportCart : undefined,
     },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       if (typeof itemId !== 'string' || itemId === '') throw new Error('item id not ready');
       const bag = yield* call(api.removeBagItem, basketId, itemId);
-      yield* put(updateBagSuccess({ data: bag }));
+      yield* putBasket(run, updateBagSuccess({ data: bag }));
     },
   );
 }
@@ -201,6 +205,7 @@ export const BAG_EDITS_NOT_SAVED = 'Your changes could not be saved. Please try 
  */
 export function* applyBagEdits(action: PayloadAction<ApplyBagEditsPayload>) {
   const { edits, onSuccess, onError } = action.payload ?? ({} as Partial<ApplyBagEditsPayload>);
+  const run = yield* startBagRun();
   let told = false;
   try {
     const held = yield* select(persistentDataOf);
@@ -222,13 +227,14 @@ export function* applyBagEdits(action: PayloadAction<ApplyBagEditsPayload>) {
       vrds: Array.isArray(edits?.vrds) ? edits.vrds : [],
     });
     const bag = yield* call(api.emptyBagPatch, basketId, { estimateTax: true });
-    yield* put(updateBagSuccess({ data: bag }));
+    yield* putBasket(run, updateBagSuccess({ data: bag }));
     if (onSuccess) {
       told = true;
       called(onSuccess);
       yield* reportCart();
     }
   } catch (error) {
+    if (yield* endsDropped(run, error, updateBagFailure())) return;
     yield* failWorker(error, { report: 'applyBagEditsError', action: updateBagFailure() });
     // Told of the success already, the screen is not told of the failed report after it.
     if (told) return;
@@ -239,9 +245,10 @@ export function* applyBagEdits(action: PayloadAction<ApplyBagEditsPayload>) {
     try {
       const basketId = yield* call(getBagId);
       const bag = yield* call(api.emptyBagPatch, basketId, { estimateTax: true });
-      yield* put(updateBagSuccess({ data: bag }));
+      yield* putBasket(run, updateBagSuccess({ data: bag }));
       called(onError, BAG_EDITS_NOT_SAVED);
     } catch (retryError) {
+      if (yield* endsDropped(run, retryError)) return;
       called(onError, failureText(retryError));
     }
   }
@@ -256,7 +263,7 @@ export function* updateItemBopis(
   const held = yield* select(persistentDataOf);
   yield* inBagFrame(
     { report: 'updateItemBopisError', onSuccess, onError },
-    function* (basketId, startJob) {
+    function* (basketId, startJob, run) {
       yield* startJob(updateItemBopisAction.type);
       const line = bagItemId
         ? (docOf(held.itemsMap)[bagItemId] as BagLineItem | undefined)
@@ -267,7 +274,7 @@ export function* updateItemBopis(
         fromStoreId: String(store?.id),
       });
       yield* call(revalidateShipmentMethod, DEFAULT_SHIPMENT_ID);
-      yield* call(storeUpdatedBag, basketId);
+      yield* call(storeUpdatedBag, basketId, run);
       if (onSuccess) {
         trackAddToBagBOPIS(line, String(store?.id ?? ''), String(store?.postalCode ?? ''), true);
         void enterActionEvent('Product Store Pickup');
@@ -278,7 +285,7 @@ export function* updateItemBopis(
 
 function* moveLineHome(itemId: string | undefined, preOrder: boolean, report: string) {
   const lines = yield* select(tradeLinesOf);
-  yield* inBagFrame({ report }, function* (basketId) {
+  yield* inBagFrame({ report }, function* (basketId, _startJob, run) {
     const line = lines.find(l => itemId !== undefined && l.id === itemId);
     if (!line || !itemId) throw new Error('item not ready');
     const quantity = Number(line.quantity);
@@ -287,7 +294,7 @@ function* moveLineHome(itemId: string | undefined, preOrder: boolean, report: st
     } else {
       yield* call(api.setItemShipToHome, basketId, itemId, quantity);
     }
-    yield* call(storeUpdatedBag, basketId);
+    yield* call(storeUpdatedBag, basketId, run);
   });
 }
 
@@ -307,7 +314,7 @@ export function* updateBagItemReplenisment(
   const { productId, bagItemId, subscriptionDetails, onSuccess, onError } = action.payload ?? {};
   yield* inBagFrame(
     { report: 'updateBagItemReplenismentError', onSuccess, onError },
-    function* (basketId, startJob) {
+    function* (basketId, startJob, run) {
       if (typeof bagItemId !== 'string' || bagItemId === '') throw new Error('item id not ready');
       const held = yield* select(persistentDataOf);
       const line = docOf(held.itemsMap)[bagItemId] as BagLineItem | undefined;
@@ -323,7 +330,7 @@ export function* updateBagItemReplenisment(
         Number(line.quantity),
         details,
       );
-      yield* call(storeUpdatedBag, basketId);
+      yield* call(storeUpdatedBag, basketId, run);
     },
   );
 }

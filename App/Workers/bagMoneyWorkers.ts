@@ -20,9 +20,13 @@ import {
 } from '../State/bagSlice';
 import {
   bagIdOf,
+  endsDropped,
   getBagId,
   inBagFrame,
   persistentDataOf,
+  putBasket,
+  startBagRun,
+  stillAsked,
   storeUpdatedBag,
   type Told,
 } from './bagWorkerFrame';
@@ -44,9 +48,9 @@ export function* addBagCoupon(action: PayloadAction<Told & { code: string }>) {
       tell: e =>
         readFailure(e).statusMessage?.replace('{0}', () => String(code ?? '')) ?? COUPON_REFUSED,
     },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       yield* call(api.addBagCoupon, basketId, String(code ?? ''));
-      yield* call(storeUpdatedBag, basketId);
+      yield* call(storeUpdatedBag, basketId, run);
     },
   );
 }
@@ -72,6 +76,7 @@ export function* addMultipleBagCoupons(action: PayloadAction<AddMultipleBagCoupo
     (code): code is string => typeof code === 'string' && code.trim() !== '',
   );
   let applied = 0;
+  const run = yield* startBagRun();
   const basketId = (yield* select(bagIdOf)) ?? '';
   if (basketId) {
     for (const code of wanted) {
@@ -83,8 +88,10 @@ export function* addMultipleBagCoupons(action: PayloadAction<AddMultipleBagCoupo
       }
     }
     try {
-      yield* call(storeUpdatedBag, basketId);
+      yield* call(storeUpdatedBag, basketId, run);
     } catch (error) {
+      // The shopper who followed the link has gone: the one now in place is not told of it.
+      if (yield* endsDropped(run, error)) return;
       // The codes are on the basket all the same; the next fetch shows them.
       yield* failWorker(error, {});
     }
@@ -147,6 +154,7 @@ export function* updateBagVRDs(
   >,
 ) {
   const { addedVrdNumbers, deletedVrdNumbers, onSuccess, onError } = action.payload ?? {};
+  const run = yield* startBagRun();
   let told = false;
   try {
     const basketId = yield* call(getBagId);
@@ -170,6 +178,8 @@ export function* updateBagVRDs(
         // A failed application counts as not done and adds no text.
       }
     }
+    // Certificates applied for a shopper who has gone are not told to the one now in place.
+    yield* stillAsked(run);
     if (done === 0) {
       told = true;
       called(onError, messages.length > 0 ? messages.join(' ') : VRDS_NOT_APPLIED);
@@ -180,9 +190,10 @@ export function* updateBagVRDs(
     told = true;
     if (messages.length > 0) called(onSuccess, messages.join(' '));
     else called(onSuccess);
-    yield* call(storeUpdatedBag, basketId);
+    yield* call(storeUpdatedBag, basketId, run);
   } catch (error) {
     // Failed before any outcome (no basket id), the sheet's loading is still up.
+    if (yield* endsDropped(run, error, ...(told ? [] : [updateBagVrdsError()]))) return;
     if (!told) yield* put(updateBagVrdsError());
     yield* failWorker(error, {
       action: updateBagFailure(),
@@ -212,12 +223,12 @@ export function* applyGiftCard(action: PayloadAction<GiftCardPayload>) {
           : text;
       },
     },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       if (typeof number !== 'string' || number === '' || typeof code !== 'string' || code === '') {
         throw new Error(GIFT_CARD_REFUSED);
       }
       yield* call(api.applyGiftCard, basketId, number, code);
-      yield* call(storeUpdatedBag, basketId);
+      yield* call(storeUpdatedBag, basketId, run);
     },
   );
 }
@@ -228,9 +239,9 @@ export function* addBagTip(action: PayloadAction<Told & { tipId: string }>) {
   const { tipId, onSuccess, onError } = action.payload ?? {};
   yield* inBagFrame(
     { report: 'addBagCouponError', onSuccess, onError, tell: () => TIP_NOT_UPDATED },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       yield* call(api.addBagTip, basketId, String(tipId ?? ''));
-      yield* call(storeUpdatedBag, basketId);
+      yield* call(storeUpdatedBag, basketId, run);
     },
   );
 }
@@ -248,7 +259,7 @@ export function* updateBagApplySDD(
   const held = yield* select(persistentDataOf);
   yield* inBagFrame(
     { report: 'updateBagApplySDDError', onSuccess },
-    function* (basketId, startJob) {
+    function* (basketId, startJob, run) {
       yield* startJob(bagApplySDD.type);
       if (apply !== true) {
         const options = held.availableTipOptions ?? [];
@@ -270,15 +281,15 @@ export function* updateBagApplySDD(
         yield* call(api.updateBagApplySDD, basketId, undefined, zipCode);
         bag = yield* call(api.getBag, basketId, true);
       }
-      yield* put(updateBagSuccess({ data: bag }));
+      yield* putBasket(run, updateBagSuccess({ data: bag }));
     },
   );
 }
 
 export function* updateBagApplyPreOrder(action: PayloadAction<{ apply: boolean }>) {
-  yield* inBagFrame({ report: 'updateBagApplyPreOrderError' }, function* (basketId, startJob) {
+  yield* inBagFrame({ report: 'updateBagApplyPreOrderError' }, function* (basketId, startJob, run) {
     yield* startJob(bagApplyPreOrder.type);
     yield* call(api.updateBagApplyPreOrder, basketId, action.payload?.apply === true);
-    yield* call(storeUpdatedBag, basketId);
+    yield* call(storeUpdatedBag, basketId, run);
   });
 }

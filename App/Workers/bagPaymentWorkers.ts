@@ -19,9 +19,13 @@ import type { RootState } from '../State/rootReducer';
 import { BagSelectors, PaymentMethodsSelectors } from '../State/selectors';
 import { getBag } from './bagFetchWorkers';
 import {
+  endsDropped,
   getBagId,
   inBagFrame,
   persistentDataOf,
+  putBasket,
+  startBagRun,
+  stillAsked,
   storeBagQuietly,
   storeUpdatedBagWithoutTax,
   type Told,
@@ -108,10 +112,14 @@ export function* applyPaymentMethodToBag(
   >,
 ) {
   const { paymentMethod, paymentMethodId, onSuccess, onError } = action?.payload ?? {};
+  const run = yield* startBagRun();
   let basketId: string | undefined;
   let changed = false;
   try {
     yield* call(getBag);
+    // A bag fetch that found the session ended stored nothing: the card is not put on the bag
+    // of the shopper now in place.
+    yield* stillAsked(run);
     const held = yield* select(persistentDataOf);
     basketId = yield* call(getBagId);
     const replaced = (held.paymentInstruments ?? []).filter(
@@ -143,10 +151,11 @@ export function* applyPaymentMethodToBag(
     const auth = record.c_dollarAuth;
     if (auth?.status === 'Failure' && auth.errorMessage) throw new Error(auth.errorMessage);
     const bag = yield* call(api.getBag, basketId, false);
-    yield* put(updateBagSuccess({ data: bag }));
+    yield* putBasket(run, updateBagSuccess({ data: bag }));
     called(onSuccess);
   } catch (error) {
-    if (changed && basketId) yield* call(storeBagQuietly, basketId, updateBagSuccess);
+    if (yield* endsDropped(run, error)) return;
+    if (changed && basketId) yield* call(storeBagQuietly, run, basketId, updateBagSuccess);
     yield* failWorker(error, {
       report: 'applyPaymentMethodError',
       action: updateBagFailure(),
@@ -175,7 +184,7 @@ export function* removePaymentMethodFromBag(
         yield* put(removePaymentMethodSuccess());
       },
     },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       const isGiftCard = (held.paymentInstruments ?? []).some(
         i =>
           i.paymentInstrumentId === paymentInstrumentId && i.paymentMethodId === GIFT_CARD_METHOD,
@@ -194,7 +203,7 @@ export function* removePaymentMethodFromBag(
           }),
         );
       } else {
-        yield* call(storeUpdatedBagWithoutTax, basketId);
+        yield* call(storeUpdatedBagWithoutTax, basketId, run);
       }
     },
   );
@@ -217,7 +226,7 @@ export function* addPaymentInstrumentForGuestUsers(
       onError,
       tell: e => withoutSecret(failureText(e), data?.number),
     },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       const instruments = held.paymentInstruments ?? [];
       if (instruments.some(i => i.paymentMethodId === CARD_METHOD)) {
         yield* call(removePaymentInstrumentsFromBag, instruments, basketId);
@@ -227,7 +236,7 @@ export function* addPaymentInstrumentForGuestUsers(
         paymentMethodId: data?.paymentMethodId,
         paymentCard: { cardType: data?.cardType, holder: data?.holder, number: data?.number },
       });
-      yield* put(updateBagSuccess({ data: bag }));
+      yield* putBasket(run, updateBagSuccess({ data: bag }));
     },
   );
 }
@@ -239,13 +248,13 @@ export function* toggleAppleWalletDiscounts(
   const held = yield* select(persistentDataOf);
   yield* inBagFrame(
     { report: 'toggleBagAppleDiscountError', onSuccess, onError },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       const useWallet = held.isVornCCEnabledForApayInMobApp === true;
       if (!paymentMethod) {
         for (const certificate of held.appliedVRDs ?? []) {
           if (certificate.VRDNum) yield* call(api.removeVRDFromBag, String(certificate.VRDNum));
         }
-        yield* call(storeUpdatedBagWithoutTax, basketId);
+        yield* call(storeUpdatedBagWithoutTax, basketId, run);
       }
       const reply = yield* call(
         api.toggleBagAppleDiscounts,
@@ -254,7 +263,7 @@ export function* toggleAppleWalletDiscounts(
         useWallet,
         !!paymentMethod?.paymentPass,
       );
-      yield* put(setApplePayTotals({ data: applePayTotalsOf(reply) }));
+      yield* putBasket(run, setApplePayTotals({ data: applePayTotalsOf(reply) }));
     },
   );
 }

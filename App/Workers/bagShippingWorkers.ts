@@ -22,6 +22,7 @@ import {
   bagPartOf,
   inBagFrame,
   persistentDataOf,
+  putBasket,
   storeUpdatedBagWithoutTax,
   type Told,
 } from './bagWorkerFrame';
@@ -34,10 +35,11 @@ export function* getShippingMethodsForShipmentId(
   const { shipmentId, onSuccess, onError } = action.payload ?? {};
   yield* inBagFrame(
     { report: 'getShippingMethodError', failure: null, onSuccess, onError },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       const id = String(shipmentId ?? '');
       const methods = yield* call(api.getShippingMethodsForShipment, basketId, id);
-      yield* put(
+      yield* putBasket(
+        run,
         setShippingMethodsForShipmentId({
           shipmentId: id,
           shippingMethods: methods.applicableShippingMethods ?? [],
@@ -60,15 +62,15 @@ export function* setBagShippingMethodForShipment(
       onSuccess,
       onError,
     },
-    function* (basketId) {
+    function* (basketId, _startJob, run) {
       const reply = yield* call(
         api.setShippingMethodForShipment,
         basketId,
         String(shipmentId ?? ''),
         String(shippingMethodId ?? ''),
       );
-      if (isApplePay) yield* put(setApplePayTotals({ data: applePayTotalsOf(reply) }));
-      yield* call(storeUpdatedBagWithoutTax, basketId);
+      if (isApplePay) yield* putBasket(run, setApplePayTotals({ data: applePayTotalsOf(reply) }));
+      yield* call(storeUpdatedBagWithoutTax, basketId, run);
     },
   );
 }
@@ -233,7 +235,7 @@ export function* setBagAddress(action: PayloadAction<SetBagAddressPayload>) {
       onSuccess,
       onError,
     },
-    function* (basketId): Generator<unknown, [string[]]> {
+    function* (basketId, _startJob, run): Generator<unknown, [string[]]> {
       if (payload.isShippingAddress) {
         const shipments = Object.values(docOf(held.shipmentsDict)) as Shipment[];
         const targets = shipmentId
@@ -264,7 +266,7 @@ export function* setBagAddress(action: PayloadAction<SetBagAddressPayload>) {
       let restrictions: string[] = [];
       if (!isApplePay) {
         const bag = yield* call(api.getBag, basketId, false);
-        yield* put(updateBagSuccess({ data: bag }));
+        yield* putBasket(run, updateBagSuccess({ data: bag }));
         const found = bag.c_shippingRestrictionMessagesForShippingAddress;
         const texts = (Array.isArray(found) ? found : Object.values(docOf(found))).filter(
           (t): t is string => typeof t === 'string' && t !== '',

@@ -48,7 +48,15 @@ import {
   removePaymentInstrumentsFromBag,
 } from './bagPaymentWorkers';
 import { setBagBillingAddress, setBagShippingAddress } from './bagShippingWorkers';
-import { failureTextForm } from './bagWorkerFrame';
+import {
+  endsDropped,
+  failureTextForm,
+  putBasket,
+  startBagRun,
+  stillAsked,
+  storeBasket,
+  type BagRun,
+} from './bagWorkerFrame';
 import { getPaymentMethods } from './paymentMethodWorkers';
 import { called, failWorker } from './workerHelpers';
 
@@ -129,16 +137,20 @@ export function* handleError(report: string, error: unknown, onError?: (message:
   });
 }
 
-/** The failure path of the wallet set-ups: the unavailable screen already tells of maintenance. */
-function* walletSetupFailed(report: string, error: unknown, onError?: (message: string) => void) {
+/**
+ * The failure path of the wallet set-ups: the unavailable screen already tells of maintenance.
+ * A set-up whose session ended meanwhile only ends its loading.
+ */
+function* walletSetupFailed(
+  run: BagRun,
+  report: string,
+  error: unknown,
+  onError?: (message: string) => void,
+) {
+  if (yield* endsDropped(run, error, clearLoadingCheckout())) return;
   yield* failWorker(error, { report });
   yield* put(clearLoadingCheckout());
   if (!isMaintenance(readFailure(error).status)) called(onError, failureTextForm(error));
-}
-
-function* storeBasket(bagId: string, estimateTax?: boolean) {
-  const bag = yield* call(api.getBag, bagId, estimateTax);
-  yield* put(updateBagSuccess({ data: bag }));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -200,12 +212,14 @@ export function* validateBagAndDisplayMessages(messages: CheckoutMessage[]) {
 
 /** Records on the basket that the shopper has acknowledged its promotions. */
 export function* updateBagPromotionsAcknowledgement() {
+  const run = yield* startBagRun();
   try {
     const bagId = yield* select(bagIdOf);
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
     yield* call(api.patchBagWithPromotionsAcknowledgement, bagId);
-    yield* call(storeBasket, bagId);
+    yield* call(storeBasket, run, bagId);
   } catch (error) {
+    if (yield* endsDropped(run, error, updateBagFailure())) return;
     yield* failWorker(error, {
       report: 'updateBagPromotionsAcknowledgement',
       action: updateBagFailure(),
@@ -217,13 +231,15 @@ export function* updateBagPromotionsAcknowledgement() {
 export function* resetUnqualifiedPreOrder() {
   const lines = yield* select(productLinesOf);
   if (!lines.some(line => line.isPreOrderItem === true)) return true;
+  const run = yield* startBagRun();
   try {
     const bagId = yield* select(bagIdOf);
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
     const bag = yield* call(api.resetUnqualifiedPreOrderPatch, bagId);
-    yield* put(updateBagSuccess({ data: bag }));
+    yield* putBasket(run, updateBagSuccess({ data: bag }));
     return true;
   } catch (error) {
+    if (yield* endsDropped(run, error, clearLoadingCheckout())) return false;
     yield* failWorker(error, {
       report: 'resetUnqualifiedPreOrderPatch',
       action: updateBagFailure(),
@@ -343,10 +359,12 @@ export function* setPIForStandardCheckout(
 
 export function* setupBagForStandardCheckout(action: SetupAction) {
   const { onError } = action.payload ?? ({} as SetupBagForCheckoutPayload);
+  const run = yield* startBagRun();
   try {
     const softLogin =
       RemotePreferencesController.instance().getPreferences()?.isMobileSoftLoginEnabled === true;
     if (softLogin && (yield* select(UserSelectors.loggedin))) yield* call(getBag);
+    yield* stillAsked(run);
     const data = yield* select(persistentDataOf);
     const bagId = data.bagId;
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
@@ -360,15 +378,16 @@ export function* setupBagForStandardCheckout(action: SetupAction) {
     );
     if (emailSet || addressesSet || paymentSet) {
       const bag = yield* call(api.emptyBagPatch, bagId);
-      yield* put(updateBagSuccess({ data: bag }));
+      yield* putBasket(run, updateBagSuccess({ data: bag }));
     }
     const messages = yield* call(validateBagForCheckout, CheckoutMethod.STANDARD);
     if (messages.length > 0 && messages.every(message => message.canProceed)) {
       const methodSet = yield* call(revalidateShipmentMethod, DEFAULT_SHIPMENT_ID);
-      if (methodSet) yield* call(storeBasket, bagId, false);
+      if (methodSet) yield* call(storeBasket, run, bagId, false);
     }
     return messages;
   } catch (error) {
+    if (yield* endsDropped(run, error, clearLoadingCheckout())) return undefined;
     yield* call(handleError, 'setupBagForStandardCheckoutError', error, onError);
     yield* put(clearLoadingCheckout());
     return undefined;
@@ -394,46 +413,49 @@ function* bagWithoutPayments(giftCardRemoved: string) {
 
 export function* setupBagForPayPalCheckout(action: SetupAction) {
   const { onError } = action.payload ?? ({} as SetupBagForCheckoutPayload);
+  const run = yield* startBagRun();
   try {
     const bagId = yield* call(bagWithoutPayments, GIFT_CARD_REMOVED_FOR_PAYPAL);
-    yield* call(storeBasket, bagId);
+    yield* call(storeBasket, run, bagId);
     return yield* call(validateBagForCheckout, CheckoutMethod.PAYPAL);
   } catch (error) {
-    yield* call(walletSetupFailed, 'setupBagForPayPalCheckoutError', error, onError);
+    yield* call(walletSetupFailed, run, 'setupBagForPayPalCheckoutError', error, onError);
     return undefined;
   }
 }
 
 export function* setupBagForApplePayCheckout(action: SetupAction) {
   const { onError } = action.payload ?? ({} as SetupBagForCheckoutPayload);
+  const run = yield* startBagRun();
   try {
     const bagId = yield* call(bagWithoutPayments, GIFT_CARD_REMOVED_FOR_APPLE_PAY);
     yield* call(revalidateShipmentMethod, DEFAULT_SHIPMENT_ID);
-    yield* call(storeBasket, bagId);
+    yield* call(storeBasket, run, bagId);
     const messages = yield* call(validateBagForCheckout, CheckoutMethod.APPLEPAY);
     if (messages.every(message => message.canProceed)) {
       const reply = yield* call(api.enableAppleWalletDiscountsToggling, bagId);
-      yield* call(storeBasket, bagId);
-      yield* put(setApplePayTotals({ data: applePayTotalsOf(reply) }));
+      yield* call(storeBasket, run, bagId);
+      yield* putBasket(run, setApplePayTotals({ data: applePayTotalsOf(reply) }));
     }
     return messages;
   } catch (error) {
-    yield* call(walletSetupFailed, 'setupBagForApplePayCheckoutError', error, onError);
+    yield* call(walletSetupFailed, run, 'setupBagForApplePayCheckoutError', error, onError);
     return undefined;
   }
 }
 
 export function* setupBagForAfterpayCheckout(action: SetupAction) {
   const { onError } = action.payload ?? ({} as SetupBagForCheckoutPayload);
+  const run = yield* startBagRun();
   try {
     const bagId = yield* call(bagWithoutPayments, GIFT_CARD_REMOVED_FOR_AFTERPAY);
-    yield* call(storeBasket, bagId);
+    yield* call(storeBasket, run, bagId);
     const messages = yield* call(validateBagForCheckout, CheckoutMethod.AFTERPAY);
     const details = yield* call(api.getBagAfterpayToken, bagId);
-    yield* put(setAfterpayDetails({ data: details ?? {} }));
+    yield* putBasket(run, setAfterpayDetails({ data: details ?? {} }));
     return messages;
   } catch (error) {
-    yield* call(walletSetupFailed, 'setupBagForAfterpayCheckoutError', error, onError);
+    yield* call(walletSetupFailed, run, 'setupBagForAfterpayCheckoutError', error, onError);
     return undefined;
   }
 }
@@ -445,9 +467,15 @@ const SET_UPS = {
   [CheckoutMethod.AFTERPAY]: setupBagForAfterpayCheckout,
 } as const;
 
+/** True, with the checkout's loading ended, when the session the set-up began in has ended. */
+function* checkoutLeft(run: BagRun) {
+  return yield* endsDropped(run, undefined, clearLoadingCheckout());
+}
+
 /** The whole set-up of a checkout; `onSuccess` once the basket is ready and messages accepted. */
 export function* setupBagForCheckout(action: SetupAction) {
   const { checkoutMethod, onSuccess } = action.payload ?? ({} as SetupBagForCheckoutPayload);
+  const run = yield* startBagRun();
   const kept = yield* select(bagPartOf);
   const setUp = Object.prototype.hasOwnProperty.call(SET_UPS, checkoutMethod)
     ? SET_UPS[checkoutMethod]
@@ -461,6 +489,8 @@ export function* setupBagForCheckout(action: SetupAction) {
   }
   const messages = yield* call(setUp, action);
   if (!messages) return;
+  // The checkout of a shopper who signed out meanwhile is not opened for the one now in place.
+  if (yield* checkoutLeft(run)) return;
   const errors = yield* select(checkoutErrorsOf);
   if (errors.some(error => isMaintenance(error.statusCode))) {
     yield* put(clearLoadingCheckout());
@@ -468,6 +498,7 @@ export function* setupBagForCheckout(action: SetupAction) {
   }
   if (!(yield* call(validateBagAndDisplayMessages, messages))) return;
   if (!(yield* call(resetUnqualifiedPreOrder))) return;
+  if (yield* checkoutLeft(run)) return;
   if (checkoutMethod !== CheckoutMethod.PAYPAL) yield* put(clearLoadingCheckout());
   if (!isAppClip()) {
     const data = kept.persistentData;
@@ -522,6 +553,7 @@ export function* updateBagWithApplePayData(
   action: PayloadAction<WalletPayload<'paymentDetails', Record<string, unknown>>>,
 ) {
   const { paymentDetails, onSuccess, onError } = action.payload ?? ({} as never);
+  const run = yield* startBagRun();
   try {
     const bagId = yield* select(bagIdOf);
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
@@ -550,9 +582,10 @@ export function* updateBagWithApplePayData(
       true,
     );
     yield* call(api.setBagCustomerEmailAddress, bagId, String(shipping.emailAddress ?? ''), true);
-    yield* call(storeBasket, bagId, false);
+    yield* call(storeBasket, run, bagId, false);
     called(onSuccess);
   } catch (error) {
+    if (yield* endsDropped(run, error, clearLoadingCheckout())) return;
     yield* failWorker(error, { report: 'updateApplePayDataError', onError, tell: failureText });
     yield* put(clearLoadingCheckout());
   }
@@ -595,6 +628,7 @@ export function* updateBagWithPayPalData(
   action: PayloadAction<WalletPayload<'paypalDetails', Record<string, unknown>>>,
 ) {
   const { paypalDetails, onSuccess, onError } = action.payload ?? ({} as never);
+  const run = yield* startBagRun();
   try {
     const data = yield* select(persistentDataOf);
     const bagId = data.bagId;
@@ -637,9 +671,10 @@ export function* updateBagWithPayPalData(
       );
     }
     yield* call(api.setBagCustomerEmailAddress, bagId, String(details.email ?? ''));
-    yield* call(storeBasket, bagId);
+    yield* call(storeBasket, run, bagId);
     called(onSuccess);
   } catch (error) {
+    if (yield* endsDropped(run, error)) return;
     yield* failWorker(error, { report: 'updateBagWithPaypalError', onError, tell: failureText });
   } finally {
     yield* put(clearLoadingCheckout());
@@ -649,12 +684,13 @@ export function* updateBagWithPayPalData(
 /** The confirmed Afterpay checkout and its address into the basket. */
 export function* updateBagWithAfterpayData(action: PayloadAction<WalletPayload<'token', string>>) {
   const { token, onSuccess, onError } = action.payload ?? ({} as never);
+  const run = yield* startBagRun();
   try {
     const bagId = yield* select(bagIdOf);
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
     const details = yield* call(api.sendAfterpayToken, bagId, String(token ?? ''));
     if (!filledText(details?.token)) throw new Error(AFTERPAY_DETAILS_MISSING);
-    yield* put(setAfterpayCheckoutDetails({ data: details }));
+    yield* putBasket(run, setAfterpayCheckoutDetails({ data: details }));
     called(onSuccess);
     const shipping = docOf(details.shipping);
     const words = wordsOf(shipping.fullName);
@@ -668,7 +704,7 @@ export function* updateBagWithAfterpayData(action: PayloadAction<WalletPayload<'
     const email = filledText(details.consumer?.email);
     yield* call(setBagBillingAddress, bagId, address, undefined, false, false, true, email);
     yield* call(api.setBagCustomerEmailAddress, bagId, email ?? '');
-    yield* call(storeBasket, bagId);
+    yield* call(storeBasket, run, bagId);
     yield* put(setAfterpayCheckoutProgress({ billingInProgress: false }));
     const methodId = yield* select(meMethodOf);
     yield* call(
@@ -681,9 +717,10 @@ export function* updateBagWithAfterpayData(action: PayloadAction<WalletPayload<'
       methodId,
       false,
     );
-    yield* call(storeBasket, bagId);
+    yield* call(storeBasket, run, bagId);
     yield* put(setAfterpayCheckoutProgress({ shippingInProgress: false }));
   } catch (error) {
+    if (yield* endsDropped(run, error)) return;
     alerted('Error', AFTERPAY_FAILED);
     yield* failWorker(error, { report: 'updateBagWithPaypalError', onError, tell: failureText });
   } finally {

@@ -199,6 +199,12 @@ describe('a history asked for before the session changed', () => {
   });
 });
 
+const DETAIL_ENDS = [
+  'order/fetchOrderDetailsSuccess',
+  'order/fetchOrderDetailsFailure',
+  'order/fetchOrderDetailsDropped',
+];
+
 describe('fetchOrderDetails', () => {
   it('reads a full order and keeps it with its lines', async () => {
     const made = await session();
@@ -261,6 +267,28 @@ describe('fetchOrderDetails', () => {
       fetchOrderDetailsRequest({ itemId: 'V0045', ...callbacks }),
     );
     expect(made.store.getState().order.fetchError).toBe(text);
+  });
+
+  it.each([
+    ['an order', 'V0045'],
+    ['a failed read', 'V0404'],
+  ])('drops %s that answers after a sign-out: it only ends its loading', async (_what, itemId) => {
+    const made = await session();
+    serveOrders();
+    const held = holdFirstAnswer('get', '*/ocapi-checkout/:appId/orders/:orderNo');
+    const told = jest.fn();
+    made.store.dispatch(fetchOrderDetailsRequest({ itemId, onSuccess: told, onError: told }));
+    await held.reached;
+    await api.guest();
+    held.release();
+    await until(() => made.actions.some(a => DETAIL_ENDS.includes(a.type)));
+    expect(made.actions.filter(a => DETAIL_ENDS.includes(a.type)).map(a => a.type)).toEqual([
+      'order/fetchOrderDetailsDropped',
+    ]);
+    expect(numbers(made)).toEqual([]);
+    expect(made.store.getState().order.fetching).toBe(false);
+    expect(made.store.getState().order.fetchError).toBeFalsy();
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('lets a new read cancel the one still running', async () => {

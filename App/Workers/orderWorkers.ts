@@ -14,6 +14,7 @@ import { finishJob, startJob } from '../State/loadingSlice';
 import {
   createOrderFail,
   createOrderSuccess,
+  fetchOrderDetailsDropped,
   fetchOrderDetailsFailure,
   fetchOrderDetailsSuccess,
   fetchOrdersFailure,
@@ -28,7 +29,7 @@ import {
   PaymentMethodsSelectors,
   UserSelectors,
 } from '../State/selectors';
-import { answerKeys, loadForCurrent } from './askedFor';
+import { answerKeys, askedNow, loadForCurrent } from './askedFor';
 import { called, failWorker } from './workerHelpers';
 
 export const ORDER_NOT_FOUND = 'Not Found';
@@ -41,21 +42,27 @@ const orderReadText = (error: unknown): string => {
 
 const nextPageOf = (state: RootState) => OrderSelectors(state).getNextPage();
 
-/** Reads one full order and keeps it in place of an earlier copy of the same number. */
+/**
+ * Reads one full order and keeps it in place of an earlier copy of the same number. An order,
+ * or its failure, that answers after the session it was asked in ended (a sign-out) is
+ * dropped: the shopper now in place is neither shown it nor told of it.
+ */
 export function* fetchOrderDetails(action: PayloadAction<FetchOrderDetailsPayload>) {
   const { itemId, onSuccess, onError } = action.payload ?? ({} as FetchOrderDetailsPayload);
   yield* put(startJob({ name: action.type }));
+  const asked = yield* askedNow(answerKeys.session);
   try {
     if (typeof itemId !== 'string' || itemId === '') throw new Error(ORDER_NOT_FOUND);
     const order = yield* call(api.getOrder, itemId);
-    yield* put(fetchOrderDetailsSuccess({ data: order }));
-    called(onSuccess);
+    const stored = fetchOrderDetailsSuccess({ data: order });
+    if (yield* asked.answer(stored, fetchOrderDetailsDropped())) called(onSuccess);
   } catch (error) {
     const text = orderReadText(error);
+    const held = yield* asked.holds();
     yield* failWorker(error, {
       report: 'fetchOrderDetailsError',
-      action: fetchOrderDetailsFailure({ error: text }),
-      onError,
+      action: held ? fetchOrderDetailsFailure({ error: text }) : fetchOrderDetailsDropped(),
+      onError: held ? onError : undefined,
       tell: () => text,
     });
   } finally {

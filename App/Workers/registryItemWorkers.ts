@@ -30,6 +30,7 @@ import { registryFetchRequest, registryFetchSuccess } from '../State/registrySli
 import type { RootState } from '../State/rootReducer';
 import { BagSelectors, RegItemsSelectors, RegistrySelectors } from '../State/selectors';
 import { answerKeys, askedFor } from './askedFor';
+import { endsDropped, putBasket, startBagRun } from './bagWorkerFrame';
 import { called, failWorker, theError } from './workerHelpers';
 
 // The items of the registry the item list shows: the first page, the next ones and a fresh
@@ -193,9 +194,13 @@ export function* getRegistryDetails(action: PayloadAction<RegistryDetailsRequest
 
 const bagIdOf = (state: RootState) => BagSelectors(state).getBagId();
 
-/** A registry item into the bag under the registry's number; the bag is stored before `onSuccess`. */
+/**
+ * A registry item into the bag under the registry's number; the bag is stored before
+ * `onSuccess`. A basket that answers after a sign-out only ends the item's loader.
+ */
 export function* addRegistryItemsToBag(action: PayloadAction<AddRegistryItemToBagRequest>) {
   const { registryNumber, productId, quantity, onSuccess, onError } = action.payload ?? {};
+  const run = yield* startBagRun();
   try {
     let bagId = yield* select(bagIdOf);
     if (!bagId) {
@@ -205,10 +210,11 @@ export function* addRegistryItemsToBag(action: PayloadAction<AddRegistryItemToBa
     }
     yield* call(api.addRegistryItemsToBag, bagId, productId, quantity, registryNumber);
     const bag = yield* call(api.getBag, bagId, true);
-    yield* put(updateBagSuccess({ data: bag }));
+    yield* putBasket(run, updateBagSuccess({ data: bag }));
     yield* put(addRegistryItemToBagSuccess());
     called(onSuccess);
   } catch (error) {
+    if (yield* endsDropped(run, error, addRegistryItemToBagSuccess())) return;
     yield* failWorker(error, {
       report: 'addRegistryItemToBagError',
       action: addRegistryItemToBagFailure(),

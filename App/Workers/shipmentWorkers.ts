@@ -23,7 +23,13 @@ import type { RootState } from '../State/rootReducer';
 import { BagSelectors, UserSelectors } from '../State/selectors';
 import { createAddressRequest } from './addressWorkers';
 import { setBagBillingAddress, setBagShippingAddress } from './bagShippingWorkers';
-import { failureTextForm } from './bagWorkerFrame';
+import {
+  endsDropped,
+  failureTextForm,
+  putBasket,
+  startBagRun,
+  storeBasket,
+} from './bagWorkerFrame';
 import { called, failWorker, theError } from './workerHelpers';
 
 // The shipments of a multi-ship checkout: giving one its address (creating it when needed),
@@ -47,11 +53,6 @@ function alerted(title: string, message?: string) {
   } catch {
     // Nothing is left to tell the shopper with.
   }
-}
-
-function* storeBasket(bagId: string, estimateTax?: boolean) {
-  const bag = yield* call(api.getBag, bagId, estimateTax);
-  yield* put(updateBagSuccess({ data: bag }));
 }
 
 /** Creates a shipment and gives the id the server chose for it, if it can be found. */
@@ -86,6 +87,7 @@ export function* setShipmentAddressHandler(action: PayloadAction<SetShipmentAddr
   const payload = action.payload ?? ({} as SetShipmentAddressPayload);
   const { addressForm, setBilling, newsletter, isMiraklShipment, onSuccess, onError } = payload;
   yield* put(startJob({ name: setShipmentAddressAction.type }));
+  const run = yield* startBagRun();
   try {
     const bagId = yield* select(bagIdOf);
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
@@ -120,9 +122,10 @@ export function* setShipmentAddressHandler(action: PayloadAction<SetShipmentAddr
         newsletter,
       );
     }
-    yield* call(storeBasket, bagId);
+    yield* call(storeBasket, run, bagId);
     called(onSuccess as (() => void) | undefined);
   } catch (error) {
+    if (yield* endsDropped(run, error)) return;
     alerted('Error', SHIPMENT_NOT_CREATED);
     yield* failWorker(error, { report: 'createShipmentError', onError, tell: failureTextForm });
   } finally {
@@ -132,13 +135,15 @@ export function* setShipmentAddressHandler(action: PayloadAction<SetShipmentAddr
 
 export function* removeShipment(action: PayloadAction<{ shipmentId: string }>) {
   const shipmentId = String(action.payload?.shipmentId ?? '');
+  const run = yield* startBagRun();
   try {
     const bagId = yield* select(bagIdOf);
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
     yield* put(setUpdatingShipment({ shipmentId, inProgress: true }));
     yield* call(api.removeShipment, bagId, shipmentId);
-    yield* call(storeBasket, bagId);
+    yield* call(storeBasket, run, bagId);
   } catch (error) {
+    if (yield* endsDropped(run, error)) return;
     yield* failWorker(error, { report: 'removeShipmentError' });
     alerted('Error', SHIPMENT_NOT_REMOVED);
   } finally {
@@ -155,6 +160,7 @@ export function* updateItemsShipment(action: PayloadAction<ShipmentItemsPayload>
   const payload = action.payload ?? ({} as ShipmentItemsPayload);
   const { onSuccess, onError } = payload as ToldTheFailure;
   const job = updateItemsShipmentAction.type;
+  const run = yield* startBagRun();
   let started = false;
   try {
     const bagId = yield* select(bagIdOf);
@@ -170,9 +176,10 @@ export function* updateItemsShipment(action: PayloadAction<ShipmentItemsPayload>
         item.quantity,
       );
     }
-    yield* call(storeBasket, bagId);
+    yield* call(storeBasket, run, bagId);
     called(onSuccess);
   } catch (error) {
+    if (yield* endsDropped(run, error, updateBagFailure())) return;
     yield* failWorker(error, {
       report: 'updateItemsShipmentError',
       action: updateBagFailure(),
@@ -197,6 +204,7 @@ export function* moveItemsToShipment(action: PayloadAction<MoveItemsPayload>) {
   const target = String(payload.shipmentId ?? '');
   const job = moveItemsToShipmentAction.type;
   yield* put(startJob({ name: job }));
+  const run = yield* startBagRun();
   try {
     const bagId = yield* select(bagIdOf);
     if (!bagId) throw new Error(BAG_ID_NOT_READY);
@@ -235,9 +243,10 @@ export function* moveItemsToShipment(action: PayloadAction<MoveItemsPayload>) {
       }
     }
     const bag = yield* call(api.emptyBagPatch, bagId, { dontConsolidateShipments: true });
-    yield* put(updateBagSuccess({ data: bag }));
+    yield* putBasket(run, updateBagSuccess({ data: bag }));
     called(onSuccess);
   } catch (error) {
+    if (yield* endsDropped(run, error, updateBagFailure())) return;
     yield* failWorker(error, {
       report: 'moveItemsToShipmentError',
       action: updateBagFailure(),
