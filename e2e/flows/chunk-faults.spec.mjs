@@ -69,8 +69,15 @@ test('a fetch of the shared file that never answers is given up at the time limi
   // The sheet's press is taken once its short wait for a second press is over.
   await page.clock.runFor(2000);
   await test.step('the add waits for the hung file until the time limit, then says so', async () => {
-    await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
-    await expect.poll(() => alerts).toContain(CANNOT_CONNECT);
+    // Nothing on screen tells when the add has joined the hung fetch, so the clock runs to the
+    // limit in steps, each after a real pause of the poll, not in one jump the add could miss.
+    const step = REQUEST_TIME_LIMIT_MS / 12;
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(step);
+        return alerts;
+      })
+      .toContain(CANNOT_CONNECT);
   });
   await expect(page.getByText(IN_BAG, { exact: true })).toHaveCount(0);
 
