@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
-import { cancel, fork, take, takeEvery } from 'redux-saga/effects';
-import { call, put } from 'typed-redux-saga';
+import { fork, takeEvery } from 'redux-saga/effects';
+// The binding itself is a plain effect for the root table's `all`; the runs inside it are typed.
+import { call, cancel, fork as forkRun, put, take } from 'typed-redux-saga';
 import { isThenable } from '../Lib/isThenable';
 import { readFailure } from '../Services/failures';
 import { reportFailedCallback, reportIfNetworkError } from '../Services/reporting';
@@ -115,14 +116,14 @@ export function takeLatestPerKey<A extends UnknownAction>(
   worker: (action: A) => unknown,
 ) {
   // The type goes to the run as its argument, so that the binding names its action.
-  return fork(function* latestForKey(taken: string): Generator<unknown, never, unknown> {
+  return fork(function* latestForKey(taken: string) {
     const running = new Map<string, Task>();
     for (;;) {
-      const action = (yield take(taken)) as A;
+      const action = yield* take<A>(taken);
       const key = keyOf(action);
       const previous = running.get(key);
-      if (previous) yield cancel(previous);
-      const task = (yield fork(worker, action)) as Task;
+      if (previous) yield* cancel(previous);
+      const task = yield* forkRun(worker, action);
       for (const [held, run] of running) if (!run.isRunning()) running.delete(held);
       if (task.isRunning()) running.set(key, task);
     }
